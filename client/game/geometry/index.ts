@@ -1,0 +1,5 @@
+export * from "./layout.js";
+export * from "./tableLayout.js";
+export * from "./tablePlacement.js";
+export * from "./racetrack.js";
+export * from "./wheel.js";

@@ -1,0 +1,33 @@
+/**
+ * The layout entries the drawn pictures depend on (design pixels, relative to their parent
+ * view); the served layout.json carries the same values.
+ */
+export const LAYOUT = {
+  scene: { width: 1920, height: 1080 },
+  top_panel: { x: 0, y: 0 },
+  top_panel_ball_end_position: { x: 110, y: 122 },
+  main_screen: { x: 0, y: 20 },
+  main_screen_history: { x: 1610, y: 340 },
+  main_screen_top_window: { x: 1245, y: 82 },
+  main_screen_video: { x: 1511, y: 97, video_width: 281, video_height: 219 },
+  win_scroll_frame: { x: 203, y: 55 },
+  main_screen_playfield: { x: 113, y: 323 },
+  main_screen_orphans: { x: 195, y: 72 },
+  main_screen_playing_state: { x: 17, y: 770 },
+  secondary_screen: { x: 0, y: 20 },
+  secondary_screen_history: { x: 778, y: 78 },
+  secondary_screen_top_window: { x: 781, y: 666 },
+  secondary_screen_video: { x: 1086, y: 97, video_width: 675, video_height: 536 },
+  secondary_screen_playfield: { x: 684, y: 70 },
+  secondary_screen_playing_state: { x: 17, y: 770 },
+  secondary_screen_number_stats: { x: 1070, y: 670 },
+  video_screen: { x: 0, y: 20 },
+  video_screen_video: { x: 509, y: 182, video_width: 894, video_height: 713 },
+  menu_panel: { x: 10, y: 949 },
+  main_screen_button: { x: 100, y: 80 },
+  secondary_screen_button: { x: 100, y: 165 },
+  video_screen_button: { x: 100, y: 250 },
+} as const;
+
+/** The number statistics block is made 700 by 220 by the game view. */
+export const NUMBER_STATS_SIZE = { w: 700, h: 220 } as const;
