@@ -1,0 +1,73 @@
+// What the game loads before it starts, in the order it is queued: the configuration's
+// resources, the language file, the three text fonts of the language, the sound effects
+// (handed to the sound player, not the loader) and the help pictures.
+
+/** Languages that have their own text fonts; any other language is drawn with en_US's. */
+export const FONT_LANGUAGES = ["en_US", "es_ES", "pt_BR", "pt_PT", "ru_RU"] as const;
+export type FontLanguage = (typeof FONT_LANGUAGES)[number];
+
+export const DEFAULT_LANGUAGE = "en_US";
+
+/** The text fonts of the game, each shipped once per font language. */
+export const TEXT_FONTS = ["PTSansNarrow126", "PTSansNarrow45", "PTSansNarrow35"] as const;
+
+/** The six effects, played through the sound player. */
+export const SOUND_EFFECTS = [
+  "bet_click",
+  "error_click",
+  "menu_click",
+  "spin_start",
+  "spin_end",
+  "win_sound",
+] as const;
+
+/** The two music tracks, loaded once the batch is complete. */
+export const MUSIC_TRACKS = ["betting", "playing"] as const;
+
+/** Formats every sound ships in, in the order the player tries them. */
+export const SOUND_FORMATS = ["mp3", "ogg"] as const;
+
+export const HELP_PICTURES = 7;
+
+export interface BatchEntry {
+  key: string;
+  src: string;
+}
+
+export interface MainBatch {
+  /** Files for the loader, keys in queue order. */
+  files: BatchEntry[];
+  /** Effect names and their folder, for the sound player. */
+  sounds: { base: string; names: readonly string[] };
+}
+
+/** The game language of the launch parameter, "en_US" when it is missing or empty. */
+export function gameLanguage(language: unknown): string {
+  return typeof language === "string" && language !== "" ? language : DEFAULT_LANGUAGE;
+}
+
+export function fontLanguageOf(language: string): FontLanguage {
+  return (FONT_LANGUAGES as readonly string[]).includes(language)
+    ? (language as FontLanguage)
+    : DEFAULT_LANGUAGE;
+}
+
+/** Path of a text font's description, e.g. "assets/fonts/PTSansNarrow45_ru_RU.fnt". */
+export function textFontPath(font: string, fontLanguage: FontLanguage): string {
+  return `assets/fonts/${font}_${fontLanguage}.fnt`;
+}
+
+/**
+ * The main batch for `resources` (the configuration's resource table after the device
+ * rules) and the launch parameter `language`; paths are relative to the base path.
+ */
+export function mainBatch(resources: Record<string, string>, language: unknown): MainBatch {
+  const lang = gameLanguage(language);
+  const fontLanguage = fontLanguageOf(lang);
+  const files: BatchEntry[] = Object.entries(resources).map(([key, src]) => ({ key, src }));
+  files.push({ key: "lang", src: `assets/lang/${lang}.json` });
+  for (const font of TEXT_FONTS) files.push({ key: font, src: textFontPath(font, fontLanguage) });
+  for (let i = 0; i < HELP_PICTURES; i++)
+    files.push({ key: `help_${i}`, src: `assets/help/help_${i}.png` });
+  return { files, sounds: { base: "assets/sounds/", names: SOUND_EFFECTS } };
+}

@@ -1,0 +1,95 @@
+import { loadImage, createCanvas } from "@napi-rs/canvas";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import {
+  FONT_LANGUAGES,
+  TEXT_FONTS,
+} from "../../../client/kalto-games-engine/lib/sys/mainBatch.js";
+import { parseFnt, type Fnt } from "./parseFnt.js";
+
+const assets = fileURLToPath(new URL("../../../client/public/assets/", import.meta.url));
+
+/** The game languages whose texts each font language's files draw. */
+const DRAWN_WITH: Record<string, string[]> = {
+  en_US: ["en_US", "fr_FR"],
+  es_ES: ["es_ES"],
+  pt_BR: ["pt_BR"],
+  pt_PT: ["pt_PT"],
+  ru_RU: ["ru_RU"],
+};
+
+function neededBy(fontLanguage: string): Set<string> {
+  const out = new Set("0123456789.,-:%");
+  for (const code of DRAWN_WITH[fontLanguage]) {
+    const texts = Object.values(
+      JSON.parse(readFileSync(join(assets, "lang", `${code}.json`), "utf8")) as Record<
+        string,
+        string
+      >,
+    );
+    for (const ch of texts.join("").replace(/\n/g, ""))
+      for (const variant of [ch, ch.toUpperCase(), ch.toLowerCase()])
+        if ([...variant].length === 1) out.add(variant);
+  }
+  return out;
+}
+
+/** Loads a font and checks the description against its page picture. */
+async function loadFont(fileBase: string): Promise<Fnt & { inked: (ch: string) => number }> {
+  const fnt = parseFnt(readFileSync(join(assets, "fonts", `${fileBase}.fnt`), "utf8"));
+  expect(fnt.pages).toEqual([`${fileBase}_0.png`]);
+  const pagePath = join(assets, "fonts", fnt.pages[0]);
+  expect(existsSync(pagePath), pagePath).toBe(true);
+  const page = await loadImage(readFileSync(pagePath));
+  expect([page.width, page.height]).toEqual([fnt.scaleW, fnt.scaleH]);
+  const ctx = createCanvas(page.width, page.height).getContext("2d");
+  ctx.drawImage(page, 0, 0);
+  const pixels = ctx.getImageData(0, 0, page.width, page.height).data;
+  for (const [ch, c] of fnt.chars) {
+    expect(c.x >= 0 && c.y >= 0, ch).toBe(true);
+    expect(c.x + c.width <= page.width && c.y + c.height <= page.height, ch).toBe(true);
+  }
+  /** Share of a glyph's rectangle that carries ink. */
+  const inked = (ch: string): number => {
+    const c = fnt.chars.get(ch)!;
+    let ink = 0;
+    for (let y = c.y; y < c.y + c.height; y++)
+      for (let x = c.x; x < c.x + c.width; x++)
+        if (pixels[(y * page.width + x) * 4 + 3] > 128) ink++;
+    return ink / Math.max(1, c.width * c.height);
+  };
+  return { ...fnt, inked };
+}
+
+describe("bitmap fonts", () => {
+  const textFonts = FONT_LANGUAGES.flatMap((lang) => TEXT_FONTS.map((face) => [face, lang]));
+
+  it.each(textFonts)("%s for %s has every glyph its texts need, with ink", async (face, lang) => {
+    const font = await loadFont(`${face}_${lang}`);
+    expect(font.face).toBe(face);
+    expect(font.size).toBe(Number(face.replace(/\D+/g, "")));
+    expect(font.lineHeight).toBeGreaterThanOrEqual(font.size);
+    const missing = [...neededBy(lang)].filter((ch) => !font.chars.has(ch));
+    expect(missing).toEqual([]);
+    for (const ch of neededBy(lang))
+      if (ch !== " ") expect(font.inked(ch), `"${ch}" is blank`).toBeGreaterThan(0.02);
+    expect(font.chars.get(" ")!.xadvance).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["Digital45", 45, "0123456789.,-"],
+    ["Trebuchet90", 90, "0123456789%"],
+  ])("%s has its digits and signs", async (face, size, characters) => {
+    const font = await loadFont(face as string);
+    expect([font.face, font.size]).toEqual([face, size]);
+    for (const ch of characters as string) {
+      expect(font.chars.has(ch), ch).toBe(true);
+      expect(font.inked(ch), ch).toBeGreaterThan(0.02);
+    }
+    // Digits share one advance, so amounts do not jitter as they count.
+    const advances = new Set([..."0123456789"].map((d) => font.chars.get(d)!.xadvance));
+    expect(advances.size).toBe(1);
+  });
+});

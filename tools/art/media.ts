@@ -1,0 +1,22 @@
+// Regenerates the game's texts, fonts, sounds and draw clips (`npm run assets:media`).
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { generateFonts } from "./fonts-gen/generateFonts.js";
+import { writeLanguages } from "./lang/writeLanguages.js";
+
+const root = fileURLToPath(new URL("../../", import.meta.url));
+const assets = join(root, "client/public/assets");
+
+async function main(): Promise<void> {
+  const step = process.argv[2];
+  if (!step || step === "lang") {
+    await writeLanguages(join(assets, "lang"));
+    console.log("language files written");
+  }
+  if (!step || step === "fonts") {
+    await generateFonts(join(assets, "fonts"));
+    console.log("bitmap fonts written");
+  }
+}
+
+await main();
