@@ -1,0 +1,26 @@
+import { Group, Tween } from "@tweenjs/tween.js";
+import { describe, expect, it } from "vitest";
+import { Ticker } from "./Ticker.js";
+import { TweenClock } from "./TweenClock.js";
+
+describe("TweenClock", () => {
+  it("moves tweens in whole 60 fps steps driven by the frames", () => {
+    const group = new Group();
+    let now = 0;
+    const clock = new TweenClock(group, { now: () => now }, 60);
+    const ticker = new Ticker();
+    clock.attach(ticker);
+    const target = { x: 0 };
+    group.add(new Tween(target).to({ x: 100 }, 1000).start(0));
+    now = 10; // before the first step ends: nothing moves
+    ticker.update(now);
+    expect(target.x).toBe(0);
+    now = 505;
+    ticker.update(now);
+    expect(clock.time).toBeCloseTo(500, 6);
+    expect(target.x).toBeCloseTo(50, 6);
+    now = 2000;
+    ticker.update(now);
+    expect(target.x).toBe(100);
+  });
+});

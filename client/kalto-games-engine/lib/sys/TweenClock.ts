@@ -1,0 +1,33 @@
+// Steps a tween group on a fixed frame rate, whatever the display's refresh: each frame
+// of the scene's ticker moves the tweens to the last whole step of 1000/fps ms, so every
+// tween advances in the same 60 fps increments on a fast desktop and on a slow phone.
+import type { Group } from "@tweenjs/tween.js";
+import type { Clock } from "./platform/Platform.js";
+import type { Ticker } from "./Ticker.js";
+
+export class TweenClock {
+  /** The time (ms of the platform clock) the tweens were last moved to. */
+  time = 0;
+  private readonly step: number;
+  private readonly onFrame = () => this.update(this.clock.now());
+
+  constructor(
+    readonly group: Group,
+    private readonly clock: Clock,
+    readonly fps = 60,
+  ) {
+    this.step = 1000 / fps;
+  }
+
+  /** Drives the clock from the scene's frames. */
+  attach(ticker: Ticker): void {
+    ticker.add(this.onFrame);
+  }
+
+  update(now: number): void {
+    const stepped = Math.floor(now / this.step) * this.step;
+    if (stepped <= this.time) return;
+    this.time = stepped;
+    this.group.update(stepped);
+  }
+}
