@@ -1,0 +1,91 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { Request } from "../../proto/wire.js";
+import { createKalto } from "../kalto-games-engine/lib/kalto.js";
+import {
+  createManualPlatform,
+  flushMicrotasks,
+} from "../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
+import { Game, type Flashvars } from "./Game.js";
+import { HeadlessGameView, keyPhrases } from "./HeadlessGameView.js";
+import { createLime } from "./initializeLime.js";
+import { createCatalogue, events } from "./sys/events.js";
+
+const configFiles = Object.fromEntries(
+  ["resources", "layout", "settings"].map((name) => [
+    `./assets/config/${name}.json`,
+    readFileSync(new URL(`../public/assets/config/${name}.json`, import.meta.url), "utf8"),
+  ]),
+);
+
+function start(flashvars: Flashvars | undefined) {
+  const platform = createManualPlatform(configFiles);
+  const kalto = createKalto(platform);
+  const seen: string[] = [];
+  const game = new Game(kalto, {
+    readFlashvars: () => flashvars,
+    findContainer: () => null,
+    createView: (g, options) => {
+      // A view's start-up listeners are in before the core's.
+      g.state.on(events.ACTION.GAME_START, () =>
+        seen.push(`scene built, polling ${g.network?.connected}`),
+      );
+      return new HeadlessGameView(g, options);
+    },
+    createAssets: () => keyPhrases,
+    catalogue: createCatalogue(),
+  });
+  return { platform, kalto, game, seen, lime: createLime(kalto, game) };
+}
+
+describe("start-up", () => {
+  it("runs from embed to the first query: device, empty hash, kind 1204, no bets", async () => {
+    const t = start({
+      device_type: 2,
+      url: "http://127.0.0.1:9",
+      customer_id: "MAIN0001",
+      device_id: "tok",
+    });
+    await t.lime.embed("game-container", 0, 0, "#000000", "./");
+    expect(t.game.state).toBe(t.kalto.state);
+    expect(t.game.config).toBe(t.kalto.config);
+    // The launcher's zero size does not shrink the scene; phone rules apply.
+    expect(t.kalto.config.layout.scene).toEqual({ width: 1280, height: 720 });
+    expect(t.game.global_multiplier).toBeCloseTo(2 / 3, 10);
+    expect(t.game.release_type).toBe("mobile");
+    t.platform.clock.advance(1);
+    expect(t.seen).toEqual(["scene built, polling false"]);
+    expect(t.game.network?.connected).toBe(true);
+    expect(t.platform.http.calls).toHaveLength(0);
+    t.platform.clock.advance(100);
+    await flushMicrotasks();
+    const [call] = t.platform.http.calls;
+    expect(call.request.url).toBe("http://127.0.0.1:9/MAIN0001/api/3/bets/1204");
+    const sent = Request.decode(call.request.body as Uint8Array);
+    expect(sent.source).toBe(1204);
+    expect(sent.hash).toHaveLength(0);
+    expect(sent.bets).toEqual([]);
+    expect(new TextDecoder().decode(sent.device.uuid)).toBe("tok");
+    expect(new TextDecoder().decode(sent.device.billing!)).toBe("MAIN0001");
+  });
+
+  it("keeps an empty parameter record without launch parameters and logs nothing after the build line", async () => {
+    const t = start(undefined);
+    await t.lime.embed("game-container", 0, 0, "#000000", "./");
+    expect(t.game.flashvars).toEqual({});
+    expect(t.game.is_desktop).toBe(false);
+    t.platform.clock.advance(1000);
+    await flushMicrotasks();
+    expect(t.game.debug_log.silent).toBe(true);
+    const lines = t.platform.logged.map((l) => l.join(" "));
+    expect(lines.at(-1)).toMatch(/^build /);
+  });
+
+  it("follows desktop rules when the device type is 1", async () => {
+    const t = start({ device_type: 1, url: "http://127.0.0.1:9", customer_id: "C" });
+    await t.lime.embed("game-container", 0, 0, "#000000", "./");
+    expect(t.game.is_desktop).toBe(true);
+    expect(t.kalto.config.layout.scene).toEqual({ width: 1920, height: 1080 });
+    expect(t.game.global_multiplier).toBe(1);
+  });
+});

@@ -1,0 +1,143 @@
+// The one game object: it adopts the launch parameters, applies the device rules and
+// builds, in order, the view, the model, the transport and the handler tables, all of
+// which live as long as the page.
+import { Group } from "@tweenjs/tween.js";
+import * as proto from "../../proto/wire.js";
+import type { KaltoConfig } from "../kalto-games-engine/lib/config.js";
+import { createDebugLog, type DebugLog } from "../kalto-games-engine/lib/debugLog.js";
+import type { EmbedOptions, Kalto } from "../kalto-games-engine/lib/kalto.js";
+import type { GameState } from "../kalto-games-engine/lib/sys/GameState.js";
+import { Network } from "../kalto-games-engine/lib/sys/Network.js";
+import { TweenClock } from "../kalto-games-engine/lib/sys/TweenClock.js";
+import type { Platform } from "../kalto-games-engine/lib/sys/platform/Platform.js";
+import type { CreateGameView, GameViewPort } from "./GameViewPort.js";
+import { keyPhrases } from "./HeadlessGameView.js";
+import { adjustConfigToDevice, isDesktopFor } from "./initializeDevice.js";
+import { actions } from "./sys/actions.js";
+import { events, type Catalogue } from "./sys/events.js";
+import { PERIOD, type GameContext, type PhraseSource } from "./sys/GameContext.js";
+import { GameModel } from "./sys/GameModel.js";
+import { requests } from "./sys/requests.js";
+import * as util from "./sys/util.js";
+
+/** The launch parameters the launcher writes; the game reads the documented ones. */
+export interface Flashvars {
+  device_type?: number;
+  url?: string;
+  customer_id?: string;
+  device_id?: string;
+  curr?: string;
+  language?: string;
+  preloader_logo?: unknown;
+  login?: string;
+  home_page?: string;
+  [other: string]: unknown;
+}
+
+export interface GameHost {
+  /** The page's launch parameters when it has any (read at `initialize`). */
+  readFlashvars(): Flashvars | undefined;
+  /** The page element with this id, or the page body; null without a page. */
+  findContainer(id: string): unknown;
+  createView: CreateGameView;
+  /** The game's asset manager (textures and phrases). */
+  createAssets(game: Game): PhraseSource;
+  /** The build line's date. */
+  buildDate?: string;
+  /** The message catalogue to wire (default: the game's `events`); tools give each game its own. */
+  catalogue?: Catalogue;
+}
+
+export const SOURCE = 1204;
+
+export class Game implements GameContext {
+  flashvars: Flashvars = {};
+  readonly config: KaltoConfig;
+  readonly PERIOD = PERIOD;
+  is_desktop = false;
+  global_multiplier = 1;
+  release_type = "";
+  state: GameState;
+  source = 0;
+  proto: typeof proto | undefined;
+  assets: PhraseSource = keyPhrases;
+  game_view: GameViewPort | undefined;
+  game_model: GameModel | undefined;
+  util: typeof util | undefined;
+  network: Network | undefined;
+  resources: Record<string, unknown> = {};
+  readonly platform: Platform;
+  /** The tween group every view animates in, stepped at 60 fps by `tween_clock`. */
+  readonly tweens = new Group();
+  tween_clock: TweenClock | undefined;
+  readonly debug_log: DebugLog;
+  readonly log: (...args: unknown[]) => void;
+
+  constructor(
+    readonly kalto: Kalto,
+    private readonly host: GameHost,
+  ) {
+    this.config = kalto.config;
+    this.state = kalto.state;
+    this.platform = kalto.platform;
+    this.debug_log = createDebugLog(this.platform.console, "[Roulette]", () => this.is_desktop);
+    this.log = this.debug_log;
+  }
+
+  initialize(options: EmbedOptions): void {
+    const page = this.host.readFlashvars();
+    if (page) this.flashvars = page;
+    this.is_desktop = isDesktopFor(page);
+    this.adjustToDevice();
+    this.tween_clock = new TweenClock(this.tweens, this.platform.clock, 60);
+    this.release_type = "mobile";
+    const container = this.host.findContainer(options.id);
+    this.state = this.kalto.state;
+    this.tween_clock.attach(this.state.ticker);
+    this.source = SOURCE;
+    this.proto = proto;
+    this.assets = this.host.createAssets(this);
+    this.game_view = this.host.createView(this, {
+      container,
+      width: options.width,
+      height: options.height,
+      bgcolor: options.bgcolor,
+      basepath: options.basepath,
+    });
+    this.game_model = new GameModel(this.source, this);
+    this.util = util;
+    this.network = new Network(
+      util.getServerUrl("release", this.release_type, this.source, this.flashvars),
+      this.platform,
+      networkOptions(this.config),
+    );
+    this.game_model.network_model.attachNetwork(this.network);
+    const catalogue = this.host.catalogue ?? events;
+    catalogue.init(this.state);
+    requests.init(this.state, this.game_model, catalogue);
+    actions.init(this.state, this.game_model, catalogue);
+  }
+
+  adjustToDevice(): void {
+    this.global_multiplier = adjustConfigToDevice(this.config, this.is_desktop);
+  }
+
+  /** Called by the view once every asset is in: stores them and silences the log. */
+  onAssetsLoaded(resources: Record<string, unknown>, style?: KaltoConfig["style"]): void {
+    this.resources = resources;
+    if (style) this.config.style = style;
+    this.debug_log.finish(`build ${this.host.buildDate ?? "development"}`);
+  }
+}
+
+function networkOptions(config: KaltoConfig): ConstructorParameters<typeof Network>[2] {
+  const network = config.settings.network ?? {};
+  const options: ConstructorParameters<typeof Network>[2] = {};
+  if (isPositive(network.timeout_interval)) options.timeout_interval = network.timeout_interval;
+  if (isPositive(network.retry_interval)) options.retry_interval = network.retry_interval;
+  return options;
+}
+
+function isPositive(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value) && value > 0;
+}

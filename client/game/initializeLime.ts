@@ -1,0 +1,37 @@
+// The loader entry the launcher calls: `embed` starts the engine, which hands over to the
+// game once the configuration is in.
+import type { Kalto } from "../kalto-games-engine/lib/kalto.js";
+import type { Game } from "./Game.js";
+
+export interface Lime {
+  embed(
+    id: string,
+    width: number,
+    height: number,
+    bgcolor: string,
+    basepath: string,
+  ): Promise<void>;
+}
+
+export function createLime(kalto: Kalto, game: Game): Lime {
+  return {
+    async embed(id, width, height, bgcolor, basepath) {
+      try {
+        await kalto.initialize((options) => game.initialize(options), {
+          id,
+          width,
+          height,
+          bgcolor,
+          basepath,
+        });
+      } catch (error) {
+        // There is no message screen yet at this point; the console says what failed.
+        kalto.platform.console.log(
+          "[Roulette] the game could not start:",
+          (error as Error).message,
+        );
+        throw error;
+      }
+    },
+  };
+}

@@ -1,0 +1,23 @@
+// The game bundle's entry in the page: creates the globals `kalto`, `game` and `lime` on
+// the browser platform. The launcher then fills `flashvars` and calls `lime.embed`.
+import { createKalto } from "../kalto-games-engine/lib/kalto.js";
+import { createBrowserPlatform } from "../kalto-games-engine/lib/sys/platform/browserPlatform.js";
+import { Game, type Flashvars } from "./Game.js";
+import { HeadlessGameView, keyPhrases } from "./HeadlessGameView.js";
+import { createLime } from "./initializeLime.js";
+
+declare const __BUILD_DATE__: string | undefined;
+
+const page = globalThis as typeof globalThis & { flashvars?: Flashvars };
+const kalto = createKalto(createBrowserPlatform(window));
+const game = new Game(kalto, {
+  readFlashvars: () => page.flashvars,
+  findContainer: (id) => document.getElementById(id) ?? document.body,
+  // The drawn GameView and the AssetsManager plug in here once they exist.
+  createView: (g, options) => new HeadlessGameView(g, options),
+  createAssets: () => keyPhrases,
+  buildDate: typeof __BUILD_DATE__ === "string" ? __BUILD_DATE__ : undefined,
+});
+const lime = createLime(kalto, game);
+
+Object.assign(globalThis, { kalto, game, lime });
