@@ -1,0 +1,11 @@
+import type { SimpleBet } from "../../kalto-games-engine/lib/sys/SimpleBet.js";
+
+/** One undoable step of the player: the bets it placed, in order. */
+export interface ActionRecord {
+  name: "single" | "orphan" | "double" | "rebet";
+  bets: SimpleBet[];
+}
+
+export function newActionRecord(name: ActionRecord["name"]): ActionRecord {
+  return { name, bets: [] };
+}

@@ -1,0 +1,209 @@
+// The client's one record of the game: round and phase, timers, balance and limits, chip
+// values, and the bet book of the current round with its undo stack. It also holds the
+// placement rules (`isValidBet`). Only the request and action handlers and the server
+// interpreter change it.
+import type { RouletteMaxBets } from "../../../proto/wire.js";
+import { SimpleStatus, isLive } from "../../kalto-games-engine/lib/sys/bet_tools.js";
+import type { SimpleBet } from "../../kalto-games-engine/lib/sys/SimpleBet.js";
+import type { GameState } from "../../kalto-games-engine/lib/sys/GameState.js";
+import type { TimerHandle } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
+import { newActionRecord, type ActionRecord } from "./ActionRecord.js";
+import { events } from "./events.js";
+import { PERIOD, type GameContext } from "./GameContext.js";
+import { NetworkModel } from "./NetworkModel.js";
+import type { HistoryItem } from "./readResponse.js";
+
+/** Per-kind limits by limit key ("N1" … "N6", alias names, "all_round"). */
+export type MaxBets = Partial<Record<keyof RouletteMaxBets.$Properties, number>>;
+
+export interface PhaseTimers {
+  current: number;
+  phase_begin: number;
+  phase_end: number;
+}
+
+/** One line of the previous-round report, in units. */
+export interface PrevBetSums {
+  win: number;
+  bet: number;
+}
+
+/** Seconds before the end of betting during which bets are refused, as told to the player. */
+const PREBLOCK_SECONDS = 7;
+const MESSAGE_CLOSE_MS = 3000;
+
+export class GameModel {
+  readonly source: number;
+  readonly state: GameState;
+  readonly network_model: NetworkModel;
+
+  round_number = 0;
+  current_phase = -1;
+  timers: PhaseTimers = { current: 0, phase_begin: 0, phase_end: 0 };
+  playing_length = 50000;
+  /** Units; -1 until known. */
+  balance = -1;
+  /** Minor; undefined until the server has reported a balance. */
+  remote_balance: number | undefined = undefined;
+  total_bet = 0;
+  remote_total_bet = 0;
+  win_amount = 0;
+  /** Minor; -1 until known. */
+  max_bet = -1;
+  max_bets: MaxBets = {};
+  slider: number[] = [1, 10, 100, 200, 500, 1000];
+  slider_position = 0;
+  current_bet = 1;
+  preblocked = false;
+  win_announced = false;
+  win_interval: TimerHandle | undefined = undefined;
+  /** The newest won number, as received (37 stands for zero). */
+  win_number: number | undefined = undefined;
+  local_bets: SimpleBet[] = [];
+  playfield_bets: Record<string, number> = {};
+  history: HistoryItem[] = [];
+  actions: ActionRecord[] = [];
+  previous_bets: SimpleBet[] = [];
+  previous_total_bet = 0;
+  round_start_date = new Date().toUTCString();
+  initial_round_change = true;
+  got_video = true;
+  current_bgm: string | undefined = undefined;
+  /** The music tracks have loaded (set on `on_bgm_load`). */
+  bgm_loaded = false;
+  page_active = true;
+  ignore_next_network_error = false;
+  last_error_msg = "";
+
+  constructor(
+    source: number,
+    readonly game: GameContext,
+  ) {
+    this.source = source;
+    this.state = game.state;
+    this.network_model = new NetworkModel(source, game, this);
+  }
+
+  /** The smallest chip value: the unit of the per-kind limits. */
+  minChip(): number {
+    return this.slider.length ? Math.min(...this.slider) : 0;
+  }
+
+  /** The placement rules; on refusal shows why and may place a smaller bet instead. */
+  isValidBet(amount: number, spotId: string, count: number, numbers: readonly number[]): boolean {
+    const key = this.getPacketId(spotId, count);
+    const remains = this.getNumberRemains(spotId, key);
+    const room = this.max_bet - this.total_bet;
+
+    if (this.preblocked && this.current_phase === PERIOD.BETTING) {
+      this.showRefusal(this.phrase("info_betting_blocked", PREBLOCK_SECONDS));
+      return false;
+    }
+    if (this.balance <= 0 || amount > Math.round(this.balance * 100)) {
+      this.showRefusal(this.phrase("info_insufficient_balance"));
+      return false;
+    }
+    const staked = this.playfield_bets[spotId] ?? 0;
+    if (this.exceedsNumberMaxBet(staked + amount, key)) {
+      if (remains > 0) {
+        if (this.placeInstead(numbers, remains, spotId)) {
+          this.state.emit(events.REQUEST.UNDO_TOGGLE, true);
+        }
+      } else {
+        this.showRefusal(this.phrase("info_max_bet_reached", units(this.kindLimit(key))));
+      }
+      return false;
+    }
+    if (this.total_bet + amount > this.max_bet) {
+      if (room > 0) this.placeInstead(numbers, room, spotId);
+      else this.showRefusal(this.phrase("info_max_bet_reached", units(this.max_bet)));
+      return false;
+    }
+    return true;
+  }
+
+  /** "N" and the count for bets on up to six numbers, else the spot id (an alias name). */
+  getPacketId(spotId: string, count: number): string {
+    return count <= 6 ? `N${count}` : spotId;
+  }
+
+  /** Minor room left on the spot under its per-kind limit. */
+  getNumberRemains(spotId: string, key: string): number {
+    return this.kindLimit(key) - (this.playfield_bets[spotId] ?? 0);
+  }
+
+  exceedsNumberMaxBet(amount: number, key: string): boolean {
+    // Without a limit for the key the comparison with NaN is false: nothing applies.
+    return amount > this.kindLimit(key);
+  }
+
+  getWonBets(): SimpleBet[] {
+    return this.local_bets.filter((b) => b.win > 0);
+  }
+
+  savePreviousBets(bets: readonly SimpleBet[]): SimpleBet[] {
+    return bets.filter((b) => b.status === SimpleStatus.accepted);
+  }
+
+  canPrevBet(): boolean {
+    if (this.previous_bets.length === 0) return false;
+    return sumOf(this.previous_bets) <= Math.round(this.balance * 100);
+  }
+
+  canDouble(): boolean {
+    if (this.local_bets.length === 0) return false;
+    return sumOf(this.local_bets.filter(isLive)) <= Math.round(this.balance * 100);
+  }
+
+  /** The accepted bets of a round by label ("17", "4, 5, 7, 8", "red"), sums in units. */
+  preparePrevBets(bets: readonly SimpleBet[]): Map<string, PrevBetSums> {
+    const minor = new Map<string, PrevBetSums>();
+    for (const b of bets) {
+      if (b.status !== SimpleStatus.accepted) continue;
+      const label = b.balls.length === 0 || b.balls.length > 6 ? b.custom_id : b.balls.join(", ");
+      const sums = minor.get(label) ?? { win: 0, bet: 0 };
+      sums.win += b.win;
+      sums.bet += b.bet;
+      minor.set(label, sums);
+    }
+    const report = new Map<string, PrevBetSums>();
+    for (const [label, s] of minor) report.set(label, { win: s.win / 100, bet: s.bet / 100 });
+    return report;
+  }
+
+  /** The phrase of the game's language for the key. */
+  phrase(key: string, ...args: unknown[]): string {
+    return this.game.assets.getPhrase(key, ...args);
+  }
+
+  /** Shows a refusal or rule message: closable, closing after 3 s, with its sound. */
+  showRefusal(text: string): void {
+    this.state.emit(events.REQUEST.SHOW_ERROR_TEXT, text, true, MESSAGE_CLOSE_MS, true);
+  }
+
+  /** The per-kind limit of the key in minor; NaN when the server has set none. */
+  private kindLimit(key: string): number {
+    const limit = this.max_bets[key as keyof MaxBets];
+    return limit === undefined ? NaN : limit * this.minChip();
+  }
+
+  /** Places a reduced bet on the same spot as its own undoable step; true if placed. */
+  private placeInstead(numbers: readonly number[], amount: number, spotId: string): boolean {
+    const record = newActionRecord("single");
+    this.state.emit(events.ACTION.MAKE_BET, [...numbers], amount, spotId, false, record);
+    if (record.bets.length === 0) return false;
+    this.actions.push(record);
+    return true;
+  }
+}
+
+function sumOf(bets: readonly SimpleBet[]): number {
+  let sum = 0;
+  for (const b of bets) sum += b.bet;
+  return sum;
+}
+
+/** Minor to units, for texts: 5000 gives 50, 1250 gives 12.5. */
+export function units(minor: number): number {
+  return minor / 100;
+}

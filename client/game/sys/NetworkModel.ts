@@ -1,0 +1,251 @@
+// The roulette's server link. Session side: identity, state hash and the queue of bets
+// the server has not yet reported; it builds each request, decodes each answer, counts
+// transport failures and turns them and session errors into messages. Interpreting side:
+// every decoded answer becomes, in a fixed order, the catalogue requests that update the
+// model (`processGameState`, then `processGenericData`).
+import {
+  Device,
+  Request,
+  SessionError,
+  toSafeNumber,
+  type Response,
+  type WireUint64,
+} from "../../../proto/wire.js";
+import type { WireBet } from "../../kalto-games-engine/lib/sys/SimpleBet.js";
+import { guid } from "../../kalto-games-engine/lib/sys/util.js";
+import { events } from "./events.js";
+import type { GameContext } from "./GameContext.js";
+import type { GameModel } from "./GameModel.js";
+import { asciiBytes, bytesToHex, hexToBytes } from "./hex.js";
+import { readResponse, type HistoryItem } from "./readResponse.js";
+
+/** What the session side needs of the polling transport. */
+export interface Transport {
+  getData: () => Uint8Array;
+  on(event: "load", listener: (body: Uint8Array) => void): unknown;
+  on(
+    event: "timeout" | "http_error" | "network_error",
+    listener: (status: number) => void,
+  ): unknown;
+  connect(): void;
+  forceQuery(): void;
+  delayQuery(ms: number): void;
+  retry(): void;
+  disconnect(): void;
+}
+
+const DEFAULT_HTTP_ERROR_TIMES = 5;
+const FATAL_SESSION_ERROR = 1000;
+const SESSION_ERROR_PHRASES: Record<number, string> = {
+  [SessionError.SE_inconsistent_balance]: "api_error_2",
+  [SessionError.SE_balance_not_available]: "api_error_3",
+  [SessionError.SE_broken_session]: "api_error_1000",
+  [SessionError.SE_wrong_auth]: "api_error_1001",
+};
+
+const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+const utf8 = new TextDecoder();
+const num = (value: unknown) => toSafeNumber(value as WireUint64);
+
+export class NetworkModel {
+  network: Transport | undefined;
+  timeout_count = 0;
+  http_error_times: number;
+  /** Counts over the whole life of the game; never reset. */
+  http_error_count = 0;
+  proto_hash: Uint8Array = new Uint8Array(0);
+  readonly session_id = guid();
+  bets_queue: WireBet[] = [];
+  readonly proto_device: Device.$Properties;
+  was_disconnected = false;
+  /** Answers that did not decode (or held an unsafe 64-bit value) and were dropped. */
+  undecodable_count = 0;
+
+  constructor(
+    readonly source: number,
+    private readonly game: GameContext,
+    private readonly model: GameModel,
+  ) {
+    this.http_error_times = game.config?.settings?.network?.retry_times ?? DEFAULT_HTTP_ERROR_TIMES;
+    this.proto_device = {
+      uuid: asciiBytes(game.flashvars.device_id ?? ""),
+      billing: asciiBytes(game.flashvars.customer_id ?? ""),
+      session_id: hexToBytes(this.session_id),
+      type: Device.Type.DT_mobcas,
+    };
+  }
+
+  attachNetwork(network: Transport): void {
+    this.network = network;
+    network.getData = () => this.sendData();
+    network.on("load", (body) => this.receiveData(body));
+    network.on("timeout", (status) => this.networkTimeout(status));
+    network.on("http_error", (status) => this.httpError(status));
+    network.on("network_error", (status) => this.networkError(status));
+  }
+
+  queue(bet: WireBet): void {
+    this.bets_queue.push(bet);
+  }
+
+  forceQuery(): void {
+    this.network?.forceQuery();
+  }
+
+  /** Sends at the latest after `ms`; only the first delay after a query counts. */
+  delayQuery(ms: number): void {
+    this.network?.delayQuery(ms);
+  }
+
+  /** Takes out of the queue every bet the answer reports, matched by id. */
+  clearBetsQueue(bets: readonly WireBet[]): void {
+    const answered = new Set<string>();
+    for (const b of bets) if (b.bet_id && b.bet_id.length) answered.add(bytesToHex(b.bet_id));
+    if (answered.size === 0) return;
+    let kept = 0;
+    for (const b of this.bets_queue)
+      if (!answered.has(bytesToHex(b.bet_id))) this.bets_queue[kept++] = b;
+    this.bets_queue.length = kept;
+  }
+
+  /** The body of the next query: the whole queue, which sending leaves as it is. */
+  sendData(): Uint8Array {
+    const request = {
+      device: this.proto_device,
+      bets: this.bets_queue,
+      hash: this.proto_hash,
+      source: this.source,
+      generic_bets: false,
+    };
+    // The device record carries the sign-in token: only counts are logged.
+    this.log("request", { bets: this.bets_queue.length });
+    return Request.encode(request).finish();
+  }
+
+  receiveData(body: Uint8Array | null | undefined): void {
+    if (!body) return;
+    let answer: Response;
+    try {
+      answer = readResponse(body);
+    } catch (err) {
+      this.undecodable_count++;
+      this.log("Couldn't decode the response", err instanceof Error ? err.message : String(err));
+      return;
+    }
+    this.log("response", {
+      round: answer.gamestate1204 ? num(answer.gamestate1204.round) : undefined,
+      period: answer.gamestate1204?.period,
+      bets: answer.bets.length,
+      error: own(answer, "error") ? answer.error : undefined,
+    });
+    this.timeout_count = 0;
+    this.model.ignore_next_network_error = false;
+    this.processGameState(answer);
+    this.proto_hash = answer.hash;
+    if (own(answer, "error") && answer.error > SessionError.SE_undefined) {
+      this.handleError(answer.error);
+      return;
+    }
+    this.processGenericData(answer);
+    // The server's bets are merged only once round, phase, limits and balance are in.
+    this.request(events.REQUEST.UPDATE_LOCAL_BETS, answer.bets);
+  }
+
+  /** Timers, pre-block, round, phase, video, picture, statistics and history. */
+  processGameState(answer: Response): void {
+    const state = answer.gamestate1204;
+    if (!state) return;
+    const preblocked = answer.betting_pre_blocked === true;
+    const t = state.timers;
+    this.request(events.REQUEST.UPDATE_TIMERS, num(t.current), num(t.begin), num(t.end));
+    this.request(events.REQUEST.UPDATE_PREBLOCK, preblocked);
+    this.request(events.REQUEST.UPDATE_ROUND, num(state.round));
+    this.request(events.REQUEST.UPDATE_PHASE, state.period, preblocked);
+    const noLogo = hasNoLogo(this.game.flashvars.preloader_logo);
+    if (own(state, "link") && state.link) {
+      let link = utf8.decode(state.link);
+      if (noLogo) link = link.replace("video_roulette", "video_roulette/nologo");
+      this.request(events.REQUEST.SET_VIDEO, `https:${link}`);
+    }
+    if (own(state, "start_link") && state.start_link) {
+      let link = utf8.decode(state.start_link);
+      if (noLogo) link = link.replace("img_roulette", "img_roulette/nologo");
+      this.request(events.REQUEST.SET_PICTURE, `https:${link}.jpg`);
+    }
+    this.request(events.REQUEST.SET_STATS, state.stats ?? []);
+    const history: HistoryItem[] = (state.history ?? []).map((h) => ({
+      round: num(h.round),
+      wincombo: h.wincombo,
+    }));
+    this.request(events.REQUEST.UPDATE_HISTORY, history);
+  }
+
+  /** Hides messages, clears the answered bets, then chip values, limits and balance. */
+  processGenericData(answer: Response): void {
+    this.model.last_error_msg = "";
+    this.request(events.REQUEST.HIDE_ERROR_TEXT);
+    this.clearBetsQueue(answer.bets);
+    this.request(events.REQUEST.UPDATE_SLIDER, answer.slider.map(num));
+    if (own(answer, "max_bet")) this.request(events.REQUEST.UPDATE_MAX_BET, num(answer.max_bet));
+    if (answer.gamestate1204) {
+      this.request(events.REQUEST.UPDATE_MAX_BETS, answer.gamestate1204.maxbets);
+    }
+    const device = answer.device;
+    if (device && own(device, "balance")) {
+      this.request(events.REQUEST.UPDATE_REMOTE_BALANCE, num(device.balance));
+    }
+  }
+
+  handleError(code: number): void {
+    this.showMessage(SESSION_ERROR_PHRASES[code] ?? "api_error_default");
+    if (code >= FATAL_SESSION_ERROR) {
+      this.log("Fatal error, disconnecting");
+      this.network?.disconnect();
+      this.was_disconnected = true;
+    } else {
+      this.log("Non-fatal error, retrying");
+      this.network?.retry();
+    }
+  }
+
+  networkError(_status: number): void {
+    this.proto_hash = new Uint8Array(0);
+    if (this.model.ignore_next_network_error) return;
+    this.showMessage("network_error");
+    this.was_disconnected = true;
+  }
+
+  networkTimeout(_status: number): void {
+    this.proto_hash = new Uint8Array(0);
+    this.timeout_count++;
+    if (this.timeout_count > 2) {
+      this.showMessage("network_timeout");
+      this.was_disconnected = true;
+    }
+  }
+
+  httpError(_status: number): void {
+    if (this.http_error_count < this.http_error_times) {
+      this.http_error_count++;
+      return;
+    }
+    this.showMessage("network_lost");
+    this.was_disconnected = true;
+  }
+
+  private showMessage(key: string): void {
+    this.request(events.REQUEST.SHOW_ERROR_TEXT, this.game.assets.getPhrase(key));
+  }
+
+  private request(event: string, ...args: unknown[]): void {
+    this.game.state.emit(event, ...args);
+  }
+
+  private log(...args: unknown[]): void {
+    this.game.log?.(...args);
+  }
+}
+
+function hasNoLogo(flag: unknown): boolean {
+  return flag === true || flag === "true" || flag === 1 || flag === "1";
+}

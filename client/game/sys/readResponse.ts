@@ -1,0 +1,50 @@
+// Decodes a server answer and turns every uint64 in it into a plain number up front, so
+// that an answer holding a value beyond 2^53 is refused as a whole, like any answer that
+// does not decode, before any part of it has been applied.
+import { Response, toSafeNumber, type WireUint64 } from "../../../proto/wire.js";
+
+/** A past round with its won number (37 stands for zero). */
+export interface HistoryItem {
+  round: number;
+  wincombo: number;
+}
+
+type Uint64Holder = Record<string, unknown>;
+
+const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+function toNumberField(holder: Uint64Holder, key: string, path: string): void {
+  if (own(holder, key)) holder[key] = toSafeNumber(holder[key] as WireUint64, path);
+}
+
+function toNumberList(list: unknown[], path: string): void {
+  for (let i = 0; i < list.length; i++) list[i] = toSafeNumber(list[i] as WireUint64, path);
+}
+
+/** Decodes the bytes as a `Response`; throws on bad bytes or an unsafe 64-bit value. */
+export function readResponse(bytes: Uint8Array): Response {
+  const answer = Response.decode(bytes);
+  const top = answer as unknown as Uint64Holder;
+  for (const key of ["max_bet", "max_win", "win_left", "default_bet", "min_bet"]) {
+    toNumberField(top, key, key);
+  }
+  toNumberList(answer.slider, "slider");
+  if (answer.device) toNumberField(answer.device as unknown as Uint64Holder, "balance", "balance");
+  for (const bet of answer.bets) {
+    const b = bet as unknown as Uint64Holder;
+    toNumberField(b, "bet_amount", "bet_amount");
+    toNumberField(b, "pay_amount", "pay_amount");
+    toNumberField(b, "created_at", "created_at");
+    if (bet.bet1204) toNumberField(bet.bet1204 as unknown as Uint64Holder, "round", "bet round");
+  }
+  const state = answer.gamestate1204;
+  if (state) {
+    const timers = state.timers as unknown as Uint64Holder;
+    for (const key of ["begin", "current", "end"]) toNumberField(timers, key, `timers.${key}`);
+    toNumberField(state as unknown as Uint64Holder, "round", "round");
+    for (const item of state.history ?? []) {
+      toNumberField(item as unknown as Uint64Holder, "round", "history round");
+    }
+  }
+  return answer;
+}

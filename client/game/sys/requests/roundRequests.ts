@@ -1,0 +1,173 @@
+// The round cycle: start of the game, round change, what each phase locks, shows and
+// plays, the video of the draw, and the announcement of the win.
+import { calculateTotalWin } from "../../../kalto-games-engine/lib/sys/bet_tools.js";
+import { events } from "../events.js";
+import { PERIOD } from "../GameContext.js";
+import type { GameModel } from "../GameModel.js";
+import type { HandlerTable } from "../handlerTable.js";
+
+const { ACTION, REQUEST } = events;
+
+const WIN_WATCH_MS = 1000;
+/** Lets the history of the same answer, handled after the phase, arrive first. */
+const SPIN_TO_NUMBER_DELAY_MS = 200;
+
+export function roundRequests(model: GameModel): HandlerTable {
+  const state = model.state;
+  const emit = (event: string, ...args: unknown[]) => void state.emit(event, ...args);
+  const timers = model.game.platform.timers;
+
+  const stopWinWatch = () => {
+    if (model.win_interval !== undefined) timers.clearInterval(model.win_interval);
+    model.win_interval = undefined;
+  };
+
+  // Pay-outs reach the client with later answers: check every second and announce a
+  // total that has grown.
+  const watchWin = () => {
+    const win = calculateTotalWin(model.local_bets);
+    if (win <= 0 || win === model.win_amount) return;
+    model.win_amount = win;
+    emit(REQUEST.SHOW_WIN_TEXT, win / 100, true);
+    emit(REQUEST.UPDATE_BALANCE);
+    emit(REQUEST.UPDATE_TOTAL_WIN, win / 100);
+    if (model.page_active) emit(REQUEST.PLAY_SOUND, "win_sound");
+    emit(REQUEST.ADD_WIN_SLIDES);
+    emit(REQUEST.START_SCROLLING);
+  };
+
+  const playMusic = (name: "betting" | "playing"): boolean => {
+    if (model.current_bgm === name) return false;
+    emit(ACTION.PLAY_BGM, name);
+    model.current_bgm = name;
+    return true;
+  };
+
+  const enterBetting = (preblocked: boolean) => {
+    const network = model.network_model;
+    model.initial_round_change = network.was_disconnected;
+    network.was_disconnected = false;
+    const t = model.timers;
+    emit(REQUEST.START_COUNTDOWN, t.phase_end - t.phase_begin, t.phase_end - t.current);
+    emit(REQUEST.HIDE_WIN_TEXT, true);
+    emit(ACTION.HIDE_VIDEO);
+    emit(ACTION.SHOW_PICTURE);
+    model.preblocked = preblocked;
+    if (preblocked) {
+      emit(ACTION.LOCK_MENU);
+      emit(ACTION.PLAYFIELD_TOGGLE, true);
+    } else {
+      emit(ACTION.UNLOCK_MENU);
+      emit(ACTION.PLAYFIELD_TOGGLE, false);
+    }
+    if (!model.canPrevBet()) emit(ACTION.REBET_TOGGLE, false);
+    if (!model.canDouble()) emit(ACTION.DOUBLE_TOGGLE, false);
+    playMusic("betting");
+  };
+
+  const enterSpinning = () => {
+    emit(REQUEST.START_WIGGLING);
+    emit(ACTION.PLAYFIELD_TOGGLE, true);
+    emit(ACTION.LOCK_MENU);
+    emit(ACTION.SHOW_VIDEO);
+    emit(ACTION.HIDE_PICTURE);
+    emit(ACTION.SPIN_WHEEL);
+    if (model.playing_length !== 0 && playMusic("playing") && model.page_active) {
+      emit(REQUEST.PLAY_SOUND, "spin_start");
+    }
+  };
+
+  const enterWinning = () => {
+    emit(REQUEST.REVEAL_WIN);
+    emit(ACTION.PLAYFIELD_TOGGLE, true);
+    emit(ACTION.LOCK_MENU);
+    emit(ACTION.HIDE_VIDEO);
+    emit(ACTION.SHOW_PICTURE);
+    // A client that has just joined shows the number without the spin.
+    const immediate = model.current_phase === -1;
+    timers.setTimeout(() => {
+      const newest = model.history[0];
+      if (newest) emit(ACTION.SPIN_TO_NUMBER, newest.wincombo, immediate);
+    }, SPIN_TO_NUMBER_DELAY_MS);
+    if (model.playing_length !== 0) playMusic("playing");
+  };
+
+  return {
+    game_start: () => {
+      emit(ACTION.GAME_START);
+      // The sound player starts muted on phones; the menu shows it so.
+      if (!model.game.is_desktop) {
+        emit(ACTION.ON_SOUND_MUTE);
+        emit(ACTION.ON_BGM_MUTE);
+      }
+    },
+
+    update_round: (round: number) => {
+      if (round === model.round_number) return;
+      if (!model.initial_round_change) {
+        const balanceMinor = Math.round(model.balance * 100);
+        emit(REQUEST.UPDATE_PREV_STATS, {
+          prev_round: model.round_number,
+          prev_date: model.round_start_date,
+          prev_balance_start: (balanceMinor - model.win_amount + model.total_bet) / 100,
+          prev_balance_end: model.balance,
+          prev_total_bet: model.total_bet / 100,
+          prev_total_win: model.win_amount / 100,
+          prev_won_number: model.win_number,
+          prev_bets: model.preparePrevBets([...model.local_bets]),
+        });
+      }
+      model.round_number = round;
+      model.round_start_date = new Date().toUTCString();
+      model.got_video = false;
+      model.previous_bets = model.savePreviousBets([...model.local_bets]);
+      model.previous_total_bet = model.total_bet;
+      model.local_bets = [];
+      model.network_model.bets_queue.length = 0;
+      model.total_bet = 0;
+      model.remote_total_bet = 0;
+      model.win_announced = false;
+      model.win_amount = 0;
+      model.preblocked = false;
+      model.actions = [];
+      stopWinWatch();
+      emit(ACTION.UPDATE_ROUND, round);
+      emit(REQUEST.UPDATE_TOTAL_BET);
+      emit(REQUEST.UPDATE_TOTAL_WIN, 0);
+      emit(REQUEST.CLEAR_BETS);
+    },
+
+    // Every answer repeats its phase: each branch must be harmless to repeat.
+    update_phase: (phase: number, preblocked: boolean) => {
+      if (phase === PERIOD.BETTING) enterBetting(preblocked === true);
+      else if (phase === PERIOD.SPINNING) enterSpinning();
+      else if (phase === PERIOD.WINNING) enterWinning();
+      emit(ACTION.UPDATE_PHASE, phase);
+    },
+
+    set_video: (address: string) => {
+      if (!model.got_video && model.current_phase !== PERIOD.WINNING) {
+        model.got_video = true;
+        let start = 0;
+        if (model.initial_round_change && model.current_phase === PERIOD.SPINNING) {
+          // Joined in the middle of a spin: start the video where the spin has got to.
+          const { current, phase_begin, phase_end } = model.timers;
+          const length = phase_end - phase_begin;
+          if (length > 0) start = Math.min(1, Math.max(0, 1 - (phase_end - current) / length));
+        }
+        emit(ACTION.SET_VIDEO, address, start);
+      }
+      emit(ACTION.SET_PICTURE, address.replace("video_", "img_").replace(".mp4", ".jpg"));
+    },
+
+    reveal_win: () => {
+      if (model.win_announced) return;
+      model.win_announced = true;
+      emit(ACTION.REVEAL_WIN);
+      if (model.page_active) emit(REQUEST.PLAY_SOUND, "spin_end");
+      if (model.win_interval === undefined) {
+        model.win_interval = timers.setInterval(watchWin, WIN_WATCH_MS);
+      }
+    },
+  };
+}
