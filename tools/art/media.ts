@@ -3,6 +3,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { generateFonts } from "./fonts-gen/generateFonts.js";
 import { writeLanguages } from "./lang/writeLanguages.js";
+import { ensureFfmpeg } from "./sounds/ensureFfmpeg.js";
+import { generateSounds } from "./sounds/generateSounds.js";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const assets = join(root, "client/public/assets");
@@ -16,6 +18,11 @@ async function main(): Promise<void> {
   if (!step || step === "fonts") {
     await generateFonts(join(assets, "fonts"));
     console.log("bitmap fonts written");
+  }
+  if (!step || step === "sounds") {
+    ensureFfmpeg();
+    await generateSounds(join(assets, "sounds"));
+    console.log("sounds written");
   }
 }
 
