@@ -1,0 +1,29 @@
+import type { Settings } from "../settings/Settings.js";
+import type { Db } from "../store/openDatabase.js";
+import type { ChangeFeed } from "../changes/ChangeFeed.js";
+import type { Wallet } from "../wallet/Wallet.js";
+import type { Accounts } from "../auth/Accounts.js";
+import type { Tokens } from "../auth/Tokens.js";
+import type { Dealer, DealerClock } from "../dealer/Dealer.js";
+import type { BetDesk } from "../bets/BetDesk.js";
+import type { Sessions } from "../game/Sessions.js";
+
+/** The shared services, decorated once on the app as `app.services`. */
+export interface Services {
+  settings: Settings;
+  db: Db;
+  clock: DealerClock;
+  feed: ChangeFeed;
+  wallet: Wallet;
+  accounts: Accounts;
+  tokens: Tokens;
+  dealer: Dealer;
+  desk: BetDesk;
+  sessions: Sessions;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    services: Services;
+  }
+}

@@ -1,0 +1,81 @@
+import { fileURLToPath } from "node:url";
+import { resolve } from "node:path";
+import Fastify, { LogController, type FastifyInstance } from "fastify";
+import type { Settings } from "../settings/Settings.js";
+import { openDatabase } from "../store/openDatabase.js";
+import { ChangeFeed } from "../changes/ChangeFeed.js";
+import { Wallet } from "../wallet/Wallet.js";
+import { Accounts } from "../auth/Accounts.js";
+import { Tokens } from "../auth/Tokens.js";
+import { Dealer, type DealerClock } from "../dealer/Dealer.js";
+import { BetDesk } from "../bets/BetDesk.js";
+import { Sessions } from "../game/Sessions.js";
+import { authApi } from "../auth/authApi.js";
+import { gameApi } from "../game/gameApi.js";
+import { mediaApi } from "../media/mediaApi.js";
+import { staticFiles } from "../static/staticFiles.js";
+import { errorHandler } from "./errorHandler.js";
+import type { Services } from "./Services.js";
+
+/** The repository's root: the app's own folders (dist, media) are found from here. */
+export const projectRoot = fileURLToPath(new URL("../../", import.meta.url));
+
+export const systemClock: DealerClock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
+};
+
+export interface AppOptions {
+  clock?: DealerClock;
+  /** Draws the winning number; crypto.randomInt(0, 37) by default. */
+  draw?: () => number;
+}
+
+/** Builds the server with its services and plugins; the dealer starts with it and stops on close. */
+export async function buildApp(
+  settings: Settings,
+  options: AppOptions = {},
+): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  const now = () => clock.now();
+  const db = openDatabase(settings.databasePath);
+  const feed = new ChangeFeed();
+  const wallet = new Wallet(db, feed);
+  const dealer = new Dealer({ db, wallet, feed, lengths: settings, clock, draw: options.draw });
+  const services: Services = {
+    settings,
+    db,
+    clock,
+    feed,
+    wallet,
+    accounts: new Accounts(db, wallet),
+    tokens: new Tokens(db, settings.tokenTtlMs, now),
+    dealer,
+    desk: new BetDesk(db, wallet, settings),
+    sessions: new Sessions(db, feed, now),
+  };
+  dealer.start();
+
+  const app = Fastify({
+    logger: {
+      level: settings.logLevel,
+      redact: ["req.headers.authorization", "req.headers.cookie"],
+    },
+    // Polls come every few hundred ms per player: only refusals and failures are logged.
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: false,
+    bodyLimit: settings.maxRequestBytes,
+  });
+  app.decorate("services", services);
+  app.setErrorHandler(errorHandler);
+  app.addHook("onClose", async () => {
+    dealer.stop();
+    db.close();
+  });
+  await app.register(authApi);
+  await app.register(gameApi);
+  await app.register(mediaApi, { root: resolve(projectRoot, settings.mediaDir) });
+  await app.register(staticFiles, { root: resolve(projectRoot, settings.distDir) });
+  return app;
+}

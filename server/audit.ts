@@ -1,0 +1,20 @@
+// `npm run audit`: recomputes every balance of ROULETTE_DB from its ledger.
+import { existsSync } from "node:fs";
+import { loadSettings } from "./settings/loadSettings.js";
+import { openDatabase } from "./store/openDatabase.js";
+import { auditLedger } from "./audit/auditLedger.js";
+
+const settings = loadSettings();
+if (settings.databasePath !== ":memory:" && !existsSync(settings.databasePath)) {
+  console.error(`no database at ${settings.databasePath}`);
+  process.exit(2);
+}
+const db = openDatabase(settings.databasePath);
+const result = auditLedger(db);
+db.close();
+for (const m of result.mismatches)
+  console.log(`account ${m.accountId}: balance ${m.balance}, ledger says ${m.ledger}`);
+console.log(
+  `accounts: ${result.accounts}  ledger rows: ${result.ledgerRows}  mismatches: ${result.mismatches.length}`,
+);
+process.exit(result.mismatches.length > 0 ? 1 : 0);

@@ -1,0 +1,183 @@
+// The authentication service the launcher calls: operator and main sign-in, free play,
+// the currency list and registration.
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { errors } from "../errors/errors.js";
+import { decoyHash, hashPassword, verifyPassword } from "./passwords.js";
+import { FailureLimiter } from "./FailureLimiter.js";
+
+const BODY_LIMIT = 4096;
+const LOGIN = "^[A-Za-z0-9_.@-]{1,40}$";
+const PASSWORD = "^[A-Za-z0-9_.@-]{1,30}$";
+const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z0-9_.-]+$/;
+
+const signInSchema = {
+  body: {
+    type: "object",
+    required: ["login", "password"],
+    properties: {
+      login: { type: "string", pattern: LOGIN },
+      password: { type: "string", pattern: PASSWORD },
+      source: { type: "integer" },
+    },
+  },
+};
+
+const registerSchema = {
+  body: {
+    type: "object",
+    required: ["username", "currency", "password"],
+    properties: {
+      username: { type: "string", maxLength: 80 },
+      currency: { anyOf: [{ type: "string", maxLength: 8 }, { type: "boolean" }] },
+      password: { type: "string", maxLength: 60 },
+      type: { type: "integer" },
+      language: { type: "string", maxLength: 16 },
+      source: { type: "integer" },
+    },
+  },
+};
+
+function parseJson(text: string, refusal = errors.badRequest): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw refusal("the body is not JSON");
+  }
+}
+
+function parseForm(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(text)) out[key] = value;
+  return out;
+}
+
+/** Turns the raw text body into the route's format (each route knows its own). */
+function bodyAs(format: "form" | "json", refusal = errors.badRequest) {
+  return async (request: FastifyRequest) => {
+    const text = typeof request.body === "string" ? request.body : "";
+    request.body = format === "form" ? parseForm(text) : parseJson(text, refusal);
+  };
+}
+
+interface SignInBody {
+  login: string;
+  password: string;
+}
+
+interface RegisterBody {
+  username: string;
+  currency: string | boolean;
+  password: string;
+}
+
+export async function authApi(app: FastifyInstance): Promise<void> {
+  const { accounts, tokens, settings, clock } = app.services;
+  const perLogin = new FailureLimiter(settings.loginFailuresPerLogin, settings.loginWindowMs, () =>
+    clock.now(),
+  );
+  const perAddress = new FailureLimiter(
+    settings.loginFailuresPerAddress,
+    settings.loginWindowMs,
+    () => clock.now(),
+  );
+
+  // The launcher labels every body as a form, whatever it holds: take the text as it is.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("*", { parseAs: "string", bodyLimit: BODY_LIMIT }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  async function signIn(request: FastifyRequest, customerId: string) {
+    const body = request.body as SignInBody;
+    const login = body.login.toLowerCase();
+    const address = request.ip;
+    if (perLogin.blocked(login) || perAddress.blocked(address)) {
+      request.log.warn("sign-in refused: too many failures");
+      throw errors.tooManyAttempts();
+    }
+    const account = accounts.byLogin(login);
+    if (!account || !account.password_hash) {
+      await verifyPassword(body.password, await decoyHash);
+      perAddress.fail(address);
+      request.log.info("sign-in refused: unknown login");
+      throw errors.unknownLogin();
+    }
+    if (!(await verifyPassword(body.password, account.password_hash))) {
+      perLogin.fail(login);
+      perAddress.fail(address);
+      request.log.info({ account: account.id }, "sign-in refused: wrong password");
+      throw errors.wrongPassword();
+    }
+    perLogin.clear(login);
+    request.log.info({ account: account.id, customer: customerId }, "signed in");
+    return { token: tokens.issue(account.id, customerId), currency: account.currency };
+  }
+
+  const limits = { bodyLimit: BODY_LIMIT };
+
+  app.post(
+    "/mobile-api/auth",
+    { ...limits, schema: signInSchema, preValidation: bodyAs("form") },
+    (request) => signIn(request, settings.operatorCustomerId),
+  );
+
+  app.post(
+    "/mobile/api/auth",
+    { ...limits, schema: signInSchema, preValidation: bodyAs("json") },
+    (request) => signIn(request, settings.mainCustomerId),
+  );
+
+  app.post("/mobile/api/auth/fun", limits, async (request) => {
+    const text = typeof request.body === "string" ? request.body.trim() : "";
+    if (text !== "") {
+      const body = parseJson(text);
+      if (typeof body !== "object" || body === null)
+        throw errors.badRequest("expected a JSON object");
+    }
+    const id = accounts.create(
+      { login: null, passwordHash: null, kind: "guest", currency: "FUN" },
+      settings.funBalance,
+      clock.now(),
+    );
+    request.log.info({ account: id }, "free play opened");
+    return { token: tokens.issue(id, settings.mainCustomerId), currency: "FUN" };
+  });
+
+  app.get("/mobile/api/currency/list", async () => settings.currencies);
+
+  app.post(
+    "/mobile/api/register/user",
+    {
+      ...limits,
+      schema: registerSchema,
+      attachValidation: true,
+      preValidation: bodyAs("json", errors.badParameters),
+    },
+    async (request) => {
+      if (request.validationError) throw errors.badParameters(request.validationError.message);
+      const body = request.body as RegisterBody;
+      const login = body.username.toLowerCase();
+      if (login.length > 40 || !EMAIL.test(login)) throw errors.badEmail();
+      if (!new RegExp(PASSWORD).test(body.password)) throw errors.badParameters("password");
+      const currency = body.currency;
+      if (typeof currency !== "string" || !Object.hasOwn(settings.currencies, currency))
+        throw errors.unknownCurrency();
+      if (accounts.byLogin(login)) throw errors.userExists();
+      const passwordHash = await hashPassword(body.password);
+      let id: number;
+      try {
+        id = accounts.create(
+          { login, passwordHash, kind: "user", currency },
+          settings.signupBalance,
+          clock.now(),
+        );
+      } catch (err) {
+        if ((err as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE")
+          throw errors.userExists();
+        throw err;
+      }
+      request.log.info({ account: id }, "registered");
+      return { token: tokens.issue(id, settings.mainCustomerId) };
+    },
+  );
+}

@@ -1,0 +1,96 @@
+// The game route: POST /{customer_id}/api/3/bets/1204 with an encoded Request, answered
+// with an encoded Response. Polls without bets whose hash is current are held until
+// something changes (or the hold ends), so idle players cost little.
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { Request, SessionError, type Device } from "../../proto/wire.js";
+import { errors } from "../errors/errors.js";
+import type { BetReport } from "../bets/BetDesk.js";
+import { buildResponse, errorResponse } from "./buildResponse.js";
+import { holdPoll } from "./holdPoll.js";
+import { requestHost } from "./requestHost.js";
+
+const CONTENT_TYPE = "application/x-protobuf";
+
+function decodeRequest(body: unknown): Request {
+  if (!Buffer.isBuffer(body) || body.length === 0) throw errors.undecodable("empty body");
+  try {
+    return Request.decode(body);
+  } catch (err) {
+    throw errors.undecodable((err as Error).message);
+  }
+}
+
+export async function gameApi(app: FastifyInstance): Promise<void> {
+  const services = app.services;
+  const { settings, tokens, sessions, desk, dealer, feed, clock, accounts } = services;
+  const customers = new Set([settings.mainCustomerId, settings.operatorCustomerId]);
+  // Hashes of an earlier run never match this one's.
+  const boot = randomBytes(4).toString("hex");
+  const hashOf = (accountId: number) =>
+    Buffer.from(`${boot}.${feed.table()}.${feed.account(accountId)}`);
+  const fallbackHost = `${settings.host === "0.0.0.0" ? "127.0.0.1" : settings.host}:${settings.port}`;
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    "*",
+    { parseAs: "buffer", bodyLimit: settings.maxRequestBytes },
+    (_req, body, done) => done(null, body),
+  );
+
+  const send = (reply: FastifyReply, bytes: Uint8Array) =>
+    reply
+      .code(200)
+      .header("content-type", CONTENT_TYPE)
+      .header("cache-control", "no-store")
+      .send(Buffer.from(bytes));
+
+  app.post<{ Params: { customerId: string } }>(
+    "/:customerId/api/3/bets/1204",
+    { bodyLimit: settings.maxRequestBytes },
+    async (request: FastifyRequest<{ Params: { customerId: string } }>, reply: FastifyReply) => {
+      const customerId = request.params.customerId;
+      if (!customers.has(customerId)) throw errors.unknownCustomer();
+      const message = decodeRequest(request.body);
+      if (message.bets.length > settings.maxBetsPerRequest)
+        throw errors.tooManyBets(settings.maxBetsPerRequest);
+      const device: Device.$Properties = message.device;
+      const owner = tokens.resolve(Buffer.from(device.uuid).toString("latin1"));
+      const account =
+        owner && owner.customerId === customerId ? accounts.byId(owner.accountId) : undefined;
+      const emptyHash = new Uint8Array();
+      if (!owner || !account)
+        return send(reply, errorResponse(SessionError.SE_wrong_auth, emptyHash));
+      const sessionId = device.session_id ?? new Uint8Array();
+      if (!sessions.admit(account.id, sessionId))
+        return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
+
+      let round = dealer.current();
+      let reports: BetReport[] = [];
+      if (message.bets.length > 0)
+        reports = desk.handle(account.id, message.bets, round, clock.now());
+      let hash = hashOf(account.id);
+      if (message.bets.length === 0 && settings.holdMs > 0 && hash.equals(message.hash)) {
+        const end = await holdPoll(feed, clock, account.id, settings.holdMs, reply.raw);
+        if (end === "aborted") return reply.hijack();
+        if (!sessions.admit(account.id, sessionId))
+          return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
+        round = dealer.current();
+        hash = hashOf(account.id);
+      }
+      const host = requestHost(request.headers.host, fallbackHost);
+      return send(
+        reply,
+        buildResponse(services, {
+          accountId: account.id,
+          currency: account.currency,
+          device,
+          host,
+          round,
+          reports,
+          hash,
+        }),
+      );
+    },
+  );
+}

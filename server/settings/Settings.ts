@@ -1,0 +1,114 @@
+// Everything the server can be told at start. Money is in hundredths of the currency unit.
+
+/** Per-kind limits of one spot's total, counted in smallest chips (the wire's RouletteMaxBets). */
+export interface SpotLimits {
+  N1: number;
+  N2: number;
+  N3: number;
+  N4: number;
+  N6: number;
+  red: number;
+  black: number;
+  big: number;
+  small: number;
+  odd: number;
+  even: number;
+  col1: number;
+  col2: number;
+  col3: number;
+  row1: number;
+  row2: number;
+  row3: number;
+  /** The total of one player's bets in a round, in smallest chips. */
+  all_round: number;
+}
+
+export interface Settings {
+  /** TCP port; 0 picks any free port. Default 8080. */
+  port: number;
+  /** Address to listen on. Default 127.0.0.1; 0.0.0.0 lets phones on the LAN in. */
+  host: string;
+  /** SQLite file, or ":memory:". Default data/roulette.db. */
+  databasePath: string;
+  bettingMs: number;
+  spinningMs: number;
+  winningMs: number;
+  /** The last part of betting in which bets are refused. */
+  preblockMs: number;
+  /** How long an idle poll is held before it is answered unchanged. */
+  holdMs: number;
+  mainCustomerId: string;
+  operatorCustomerId: string;
+  /** Chip values offered, ascending, in hundredths. */
+  slider: number[];
+  /** The most one player may stake in one round, in hundredths. */
+  maxBet: number;
+  spotLimits: SpotLimits;
+  /** Currency codes offered at sign-up, with their names. */
+  currencies: Record<string, string>;
+  /** Opening balance of a free-play guest, in hundredths of FUN. */
+  funBalance: number;
+  /** Opening balance of a newly registered player, in hundredths of the chosen currency. */
+  signupBalance: number;
+  tokenTtlMs: number;
+  /** Failed sign-ins allowed per login, and per address, within loginWindowMs. */
+  loginFailuresPerLogin: number;
+  loginFailuresPerAddress: number;
+  loginWindowMs: number;
+  /** Largest game request body, in bytes. */
+  maxRequestBytes: number;
+  /** Most bets one request may carry. */
+  maxBetsPerRequest: number;
+  /** The built app (index.html and its assets). */
+  distDir: string;
+  /** Clips and stills of the draw: video/<n>.mp4, img/table.jpg, img/<n>.jpg. */
+  mediaDir: string;
+  logLevel: "fatal" | "error" | "warn" | "info" | "debug" | "silent";
+}
+
+export const defaultSettings: Settings = {
+  port: 8080,
+  host: "127.0.0.1",
+  databasePath: "data/roulette.db",
+  bettingMs: 20000,
+  spinningMs: 15000,
+  winningMs: 8000,
+  preblockMs: 7000,
+  holdMs: 10000,
+  mainCustomerId: "MAIN0001",
+  operatorCustomerId: "OPER0001",
+  slider: [10, 50, 100, 500, 1000, 5000],
+  maxBet: 500000,
+  spotLimits: {
+    N1: 1000,
+    N2: 2000,
+    N3: 3000,
+    N4: 4000,
+    N6: 6000,
+    red: 20000,
+    black: 20000,
+    big: 20000,
+    small: 20000,
+    odd: 20000,
+    even: 20000,
+    col1: 15000,
+    col2: 15000,
+    col3: 15000,
+    row1: 15000,
+    row2: 15000,
+    row3: 15000,
+    all_round: 50000,
+  },
+  currencies: { EUR: "Euro", USD: "US dollar", GBP: "Pound sterling" },
+  funBalance: 100000,
+  signupBalance: 100000,
+  tokenTtlMs: 7 * 24 * 3600 * 1000,
+  loginFailuresPerLogin: 5,
+  loginFailuresPerAddress: 30,
+  loginWindowMs: 15 * 60 * 1000,
+  maxRequestBytes: 65536,
+  maxBetsPerRequest: 200,
+  distDir: "dist",
+  mediaDir: "server/media",
+  logLevel: "info",
+};

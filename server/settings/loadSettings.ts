@@ -1,0 +1,59 @@
+import { existsSync, readFileSync } from "node:fs";
+import { defaultSettings, type Settings } from "./Settings.js";
+import { SettingsError, validateSettings } from "./validateSettings.js";
+
+/** The settings file read when ROULETTE_SETTINGS names none. */
+export const defaultSettingsFile = "server/settings.json";
+
+type Env = Record<string, string | undefined>;
+
+function wholeNumber(name: string, text: string): number {
+  if (!/^\d+$/.test(text.trim()))
+    throw new SettingsError(`${name}=${text}: expected a whole number`);
+  return Number(text.trim());
+}
+
+/** The settings that environment variables override. */
+export function settingsFromEnv(env: Env): Partial<Settings> {
+  const out: Partial<Settings> = {};
+  if (env.PORT !== undefined) out.port = wholeNumber("PORT", env.PORT);
+  if (env.HOST !== undefined) out.host = env.HOST;
+  if (env.ROULETTE_DB !== undefined) out.databasePath = env.ROULETTE_DB;
+  if (env.ROULETTE_ROUND_MS !== undefined) {
+    const parts = env.ROULETTE_ROUND_MS.split(",");
+    if (parts.length !== 3)
+      throw new SettingsError(
+        `ROULETTE_ROUND_MS=${env.ROULETTE_ROUND_MS}: expected betting,spinning,winning in ms`,
+      );
+    [out.bettingMs, out.spinningMs, out.winningMs] = parts.map((p) =>
+      wholeNumber("ROULETTE_ROUND_MS", p),
+    );
+  }
+  if (env.ROULETTE_PREBLOCK_MS !== undefined)
+    out.preblockMs = wholeNumber("ROULETTE_PREBLOCK_MS", env.ROULETTE_PREBLOCK_MS);
+  if (env.ROULETTE_HOLD_MS !== undefined)
+    out.holdMs = wholeNumber("ROULETTE_HOLD_MS", env.ROULETTE_HOLD_MS);
+  if (env.ROULETTE_MAIN_CUSTOMER !== undefined) out.mainCustomerId = env.ROULETTE_MAIN_CUSTOMER;
+  if (env.ROULETTE_OPERATOR_CUSTOMER !== undefined)
+    out.operatorCustomerId = env.ROULETTE_OPERATOR_CUSTOMER;
+  if (env.LOG_LEVEL !== undefined) out.logLevel = env.LOG_LEVEL as Settings["logLevel"];
+  return out;
+}
+
+/** Defaults, then the settings file (if it exists), then the environment; validated. */
+export function loadSettings(env: Env = process.env): Settings {
+  const file = env.ROULETTE_SETTINGS ?? defaultSettingsFile;
+  let fromFile: Partial<Settings> = {};
+  if (existsSync(file)) {
+    try {
+      fromFile = JSON.parse(readFileSync(file, "utf8")) as Partial<Settings>;
+    } catch (err) {
+      throw new SettingsError(`settings file ${file}: ${(err as Error).message}`);
+    }
+    if (typeof fromFile !== "object" || fromFile === null || Array.isArray(fromFile))
+      throw new SettingsError(`settings file ${file}: expected a JSON object`);
+  } else if (env.ROULETTE_SETTINGS !== undefined) {
+    throw new SettingsError(`settings file ${file} does not exist`);
+  }
+  return validateSettings({ ...defaultSettings, ...fromFile, ...settingsFromEnv(env) });
+}

@@ -1,0 +1,85 @@
+import { defaultSettings, type Settings } from "./Settings.js";
+
+/** A setting that cannot be used; its message names the setting and what is wrong. */
+export class SettingsError extends Error {
+  override name = "SettingsError";
+}
+
+const CUSTOMER_ID = /^[A-Za-z0-9]{8}$/;
+const CURRENCY_CODE = /^[A-Z]{3}$/;
+
+function fail(name: string, problem: string): never {
+  throw new SettingsError(`setting ${name}: ${problem}`);
+}
+
+function integer(name: string, value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): void {
+  if (typeof value !== "number" || !Number.isSafeInteger(value))
+    fail(name, `expected a whole number, got ${JSON.stringify(value)}`);
+  if (value < min || value > max) fail(name, `${value} is outside ${min}..${max}`);
+}
+
+/** Checks every setting and returns them; the first bad value throws a SettingsError. */
+export function validateSettings(settings: Settings): Settings {
+  const s = settings;
+  for (const key of Object.keys(s)) {
+    if (!(key in defaultSettings)) fail(key, "unknown setting");
+  }
+  integer("port", s.port, 0, 65535);
+  if (typeof s.host !== "string" || s.host === "") fail("host", "expected an address");
+  if (typeof s.databasePath !== "string" || s.databasePath === "")
+    fail("databasePath", "expected a file path or :memory:");
+  integer("bettingMs", s.bettingMs, 100);
+  integer("spinningMs", s.spinningMs, 100);
+  integer("winningMs", s.winningMs, 100);
+  integer("preblockMs", s.preblockMs, 0);
+  if (s.preblockMs >= s.bettingMs)
+    fail("preblockMs", `${s.preblockMs} must be shorter than betting (${s.bettingMs})`);
+  integer("holdMs", s.holdMs, 0, 25000);
+  for (const name of ["mainCustomerId", "operatorCustomerId"] as const) {
+    if (typeof s[name] !== "string" || !CUSTOMER_ID.test(s[name]))
+      fail(name, "expected 8 letters or digits");
+  }
+  if (s.mainCustomerId === s.operatorCustomerId)
+    fail("operatorCustomerId", "must differ from mainCustomerId");
+  if (!Array.isArray(s.slider) || s.slider.length === 0) fail("slider", "expected chip values");
+  s.slider.forEach((v, i) => {
+    integer(`slider[${i}]`, v, 1);
+    if (i > 0 && v <= s.slider[i - 1]) fail("slider", "chip values must be ascending");
+  });
+  integer("maxBet", s.maxBet, 1);
+  if (typeof s.spotLimits !== "object" || s.spotLimits === null)
+    fail("spotLimits", "expected limits");
+  for (const key of Object.keys(defaultSettings.spotLimits)) {
+    integer(
+      `spotLimits.${key}`,
+      (s.spotLimits as unknown as Record<string, unknown>)[key],
+      1,
+      0xffffffff,
+    );
+  }
+  if (
+    typeof s.currencies !== "object" ||
+    s.currencies === null ||
+    Object.keys(s.currencies).length === 0
+  )
+    fail("currencies", "expected at least one currency");
+  for (const [code, label] of Object.entries(s.currencies)) {
+    if (!CURRENCY_CODE.test(code) || code === "FUN")
+      fail("currencies", `bad currency code ${code}`);
+    if (typeof label !== "string") fail("currencies", `name of ${code} must be a text`);
+  }
+  integer("funBalance", s.funBalance, 0);
+  integer("signupBalance", s.signupBalance, 0);
+  integer("tokenTtlMs", s.tokenTtlMs, 1000);
+  integer("loginFailuresPerLogin", s.loginFailuresPerLogin, 1);
+  integer("loginFailuresPerAddress", s.loginFailuresPerAddress, 1);
+  integer("loginWindowMs", s.loginWindowMs, 1000);
+  integer("maxRequestBytes", s.maxRequestBytes, 256, 16 * 1024 * 1024);
+  integer("maxBetsPerRequest", s.maxBetsPerRequest, 1, 10000);
+  for (const name of ["distDir", "mediaDir"] as const) {
+    if (typeof s[name] !== "string" || s[name] === "") fail(name, "expected a folder path");
+  }
+  if (!["fatal", "error", "warn", "info", "debug", "silent"].includes(s.logLevel))
+    fail("logLevel", `unknown level ${JSON.stringify(s.logLevel)}`);
+  return s;
+}

@@ -1,0 +1,60 @@
+// The tables of the server. Money columns are integers of hundredths; CHECKs keep
+// balances and stakes from ever going negative, whatever the code above does.
+export const schema = `
+CREATE TABLE IF NOT EXISTS accounts (
+  id INTEGER PRIMARY KEY,
+  login TEXT UNIQUE,
+  password_hash TEXT,
+  kind TEXT NOT NULL CHECK (kind IN ('user', 'guest')),
+  currency TEXT NOT NULL,
+  balance INTEGER NOT NULL CHECK (balance >= 0),
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  customer_id TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  session_hash TEXT NOT NULL,
+  retired INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (account_id, session_hash)
+);
+CREATE TABLE IF NOT EXISTS rounds (
+  round INTEGER PRIMARY KEY,
+  started_at INTEGER NOT NULL,
+  spin_at INTEGER NOT NULL,
+  win_at INTEGER NOT NULL,
+  ends_at INTEGER NOT NULL,
+  media_id TEXT NOT NULL UNIQUE,
+  outcome INTEGER CHECK (outcome BETWEEN 0 AND 36),
+  state TEXT NOT NULL CHECK (state IN ('open', 'drawn', 'settled', 'void'))
+);
+CREATE TABLE IF NOT EXISTS bets (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  bet_id TEXT NOT NULL,
+  round INTEGER NOT NULL,
+  spot TEXT NOT NULL,
+  amount INTEGER NOT NULL CHECK (amount >= 0),
+  status INTEGER NOT NULL,
+  error INTEGER,
+  pay_amount INTEGER,
+  created_at INTEGER NOT NULL,
+  UNIQUE (account_id, bet_id)
+);
+CREATE INDEX IF NOT EXISTS bets_by_round ON bets (round, account_id);
+CREATE TABLE IF NOT EXISTS ledger (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  amount INTEGER NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('opening', 'bet', 'cancel', 'win', 'refund')),
+  bet_row INTEGER REFERENCES bets(id),
+  balance_after INTEGER NOT NULL CHECK (balance_after >= 0),
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS ledger_by_account ON ledger (account_id);
+`;

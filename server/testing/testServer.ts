@@ -1,0 +1,79 @@
+// Builds the server on an in-memory database with a manual clock, for tests.
+import { ManualClock } from "../../client/kalto-games-engine/lib/sys/platform/ManualPlatform.js";
+import { defaultSettings, type Settings } from "../settings/Settings.js";
+import { validateSettings } from "../settings/validateSettings.js";
+import { buildApp } from "../app/buildApp.js";
+import { Device, Request, Response, type Bet } from "../../proto/wire.js";
+import type { FastifyInstance } from "fastify";
+
+export const testLengths = {
+  bettingMs: 10000,
+  spinningMs: 5000,
+  winningMs: 3000,
+  preblockMs: 2000,
+};
+
+export interface TestServer {
+  app: FastifyInstance;
+  clock: ManualClock;
+  /** Sets the number the next draw gives. */
+  nextOutcome(n: number): void;
+  close(): Promise<void>;
+}
+
+export async function testServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+  const clock = new ManualClock();
+  clock.advance(1_000_000);
+  let outcome = 17;
+  const settings = validateSettings({
+    ...defaultSettings,
+    databasePath: ":memory:",
+    logLevel: "silent",
+    ...testLengths,
+    ...overrides,
+  });
+  const app = await buildApp(settings, { clock, draw: () => outcome });
+  return { app, clock, nextOutcome: (n) => (outcome = n), close: () => app.close() };
+}
+
+/** A free-play token from the server. */
+export async function funToken(app: FastifyInstance): Promise<string> {
+  const res = await app.inject({ method: "POST", url: "/mobile/api/auth/fun", payload: "{}" });
+  return res.json().token as string;
+}
+
+export interface PollOptions {
+  token: string;
+  customer?: string;
+  session?: number;
+  hash?: Uint8Array;
+  bets?: Bet.$Properties[];
+}
+
+export function encodePoll(o: PollOptions): Buffer {
+  const request = Request.encode({
+    device: {
+      uuid: Buffer.from(o.token),
+      type: Device.Type.DT_mobcas,
+      billing: Buffer.from(o.customer ?? "MAIN0001"),
+      session_id: Buffer.alloc(16, o.session ?? 1),
+    },
+    bets: o.bets ?? [],
+    hash: o.hash ?? new Uint8Array(),
+    source: 1204,
+    generic_bets: false,
+  }).finish();
+  return Buffer.from(request);
+}
+
+/** Posts one poll through app.inject and decodes the answer. */
+export async function poll(app: FastifyInstance, o: PollOptions): Promise<Response> {
+  const res = await app.inject({
+    method: "POST",
+    url: `/${o.customer ?? "MAIN0001"}/api/3/bets/1204`,
+    headers: { "content-type": "application/octet-stream", host: "table.test:8080" },
+    payload: encodePoll(o),
+  });
+  if (res.statusCode !== 200) throw new Error(`poll answered ${res.statusCode}: ${res.body}`);
+  return Response.decode(res.rawPayload);
+}
