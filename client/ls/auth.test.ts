@@ -14,8 +14,6 @@ const config: LauncherConfig = {
   operator_url: "http://oper.test",
   operator_customer_id: "OPER0001",
   supp_chat_url: "http://chat.test/",
-  game_name: "roulette",
-  game_version: "1",
 };
 
 const OPERATOR = "http://oper.test/mobile-api/auth";

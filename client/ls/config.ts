@@ -10,8 +10,6 @@ export interface LauncherConfig {
   operator_customer_id: string;
   /** Address of the support chat page. */
   supp_chat_url: string;
-  game_name: string;
-  game_version: string;
 }
 
 const CUSTOMER_ID = /^[A-Za-z0-9]{8}$/;
@@ -41,7 +39,5 @@ export function resolveConfig(raw: unknown, origin: string): LauncherConfig {
     operator_url: base("operator_url"),
     operator_customer_id: customer("operator_customer_id"),
     supp_chat_url: new URL(text("supp_chat_url"), origin).href,
-    game_name: text("game_name"),
-    game_version: text("game_version"),
   };
 }

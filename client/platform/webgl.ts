@@ -7,7 +7,7 @@ const WEBGL_NAMES = new Set(["webgl", "webgl2", "experimental-webgl", "experimen
 const FAILING_RENDERERS = ["Mali-4"];
 
 /** True when the device may draw with WebGL: no context, or no renderer name, also passes. */
-export function webglProbePasses(doc: Document): boolean {
+export function probeWebGLPasses(doc: Document): boolean {
   const canvas = doc.createElement("canvas");
   canvas.width = 1;
   canvas.height = 1;

@@ -22,6 +22,8 @@ function harness() {
     log: (l) => h.logs.push(l),
     show_error: (key) => h.errors.push({ key, at: platform.clock.now() }),
     run_auth_request: () => h.pending++,
+  });
+  registration.setHandlers({
     onExists: () => h.exists++,
     onRegistered: (token) => h.tokens.push(token),
   });

@@ -22,6 +22,9 @@ export interface RegistrationOptions {
   log: (line: string) => void;
   show_error: (key: string) => void;
   run_auth_request: () => void;
+}
+
+export interface RegistrationHandlers {
   /** The e-mail address is already registered: sign in with it instead. */
   onExists: () => void;
   onRegistered: (token: string) => void;
@@ -30,7 +33,14 @@ export interface RegistrationOptions {
 const decode = (body: Uint8Array) => new TextDecoder().decode(body);
 
 export class Registration {
+  private handlers: RegistrationHandlers = { onExists: () => {}, onRegistered: () => {} };
+
   constructor(private readonly options: RegistrationOptions) {}
+
+  /** Where the outcomes go; the form sets them each time it draws. */
+  setHandlers(handlers: RegistrationHandlers): void {
+    this.handlers = handlers;
+  }
 
   /** Asks for the currency codes; null when the request failed, "bad" when the answer is no JSON object. */
   async currencies(): Promise<string[] | "bad" | null> {
@@ -75,7 +85,7 @@ export class Registration {
       if (REFUSALS.has(status)) return options.show_error(`error_lumo_login_${status}`);
       if (status === 507) {
         options.log("try to login run_auth_request with error 507");
-        return options.onExists();
+        return this.handlers.onExists();
       }
       if (status !== 200 || outcome.kind !== "answer") {
         if (attempt > LAST_RETRY) return options.show_error("error_server");
@@ -94,7 +104,7 @@ export class Registration {
       // Without a token there is no session to start, whatever else the answer says.
       if (!record || record.error || typeof record.token !== "string" || record.token === "")
         return options.show_error("error_server");
-      options.onRegistered(record.token);
+      this.handlers.onRegistered(record.token);
     });
   }
 }

@@ -1,0 +1,330 @@
+// The launcher's root view: the sign-in form until the game runs, then the game's
+// container; the support chat button and frame on top of both.
+import { memo } from "preact/compat";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { Auth, type GameKind } from "./auth.js";
+import { playAttention } from "./animate.js";
+import { FormLogin } from "./components/form_login.js";
+import { Registration } from "./components/Registration.js";
+import type { LauncherConfig } from "./config.js";
+import type { LauncherEnv } from "./LauncherEnv.js";
+import { lockOrientation } from "./orientation.js";
+import { Spinner } from "./Spinner.js";
+import { chatAddress, chatSessionId } from "./supportChat.js";
+import type { Translations } from "./translations.js";
+import { pageStorage, readWasLogout, writeWasLogout } from "./wasLogout.js";
+import { probeWebGLPasses, switchWebGLOff } from "../platform/webgl.js";
+
+export interface MainProps {
+  env: LauncherEnv;
+  config: LauncherConfig;
+  languages: string[];
+  translate: Translations;
+  translate_reversed: Translations;
+  version: string;
+}
+
+interface Lime {
+  embed(id: string, width: number, height: number, bgcolor: string, basepath: string): unknown;
+}
+
+const CHAT_PERIOD_MS = 1500;
+const CHAT_SLOW_PERIOD_MS = 15000;
+const CHAT_OPEN_DELAY_MS = 200;
+const EMBED_DELAY_MS = 1000;
+
+/** The game's container; drawn once and never touched again, since the game fills it. */
+const GameContainer = memo(
+  () => <div id="game-container" />,
+  () => true,
+);
+
+function currentOrientation(win: Window): "portrait" | "landscape" {
+  return win.matchMedia?.("(orientation: portrait)").matches ? "portrait" : "landscape";
+}
+
+export function Main(props: MainProps) {
+  const { env, config } = props;
+  const { win, bridge, log, platform } = env;
+  const doc = win.document;
+  const line = (text: string) => log.debug(text);
+
+  const [this_lang, setThisLang] = useState(props.languages[0]);
+  const [error_code, setErrorCode] = useState("");
+  const [, setFullScreen] = useState(Boolean(doc.fullscreenElement));
+  const [, setOrientation] = useState(currentOrientation(win));
+  const [game_is_running, setGameRunning] = useState(false);
+  const [component_mounted, setMounted] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const [auth_request_is_pending, setPending] = useState(false);
+  const [supp_chat_enabled, setChatEnabled] = useState(false);
+  const [supp_chat_loaded, setChatLoaded] = useState(false);
+  const [prepare_to_redirect, setPrepareToRedirect] = useState(false);
+  const [sign_up_requests, setSignUpRequests] = useState(0);
+  const [chat_frame_src, setChatFrameSrc] = useState("about:blank");
+  const [chat_lift, setChatLift] = useState(env.chatLift.px);
+
+  const chat = useRef({
+    is_first_load: true,
+    supp_chat_timeout: CHAT_PERIOD_MS,
+    is_second_load: false,
+    loaded: false,
+  });
+  const chatButton = useRef<HTMLButtonElement>(null);
+  const chatFrame = useRef<HTMLIFrameElement>(null);
+  const lang = useRef(this_lang);
+  lang.current = this_lang;
+  const sessionId = useMemo(() => chatSessionId((b) => win.crypto.getRandomValues(b)), []);
+  const chatOrigin = useMemo(() => new URL(config.supp_chat_url).origin, [config.supp_chat_url]);
+
+  const markChatLoaded = (loaded: boolean) => {
+    chat.current.loaded = loaded;
+    setChatLoaded(loaded);
+  };
+
+  const fieldValue = (id: string): string | null => {
+    const element = doc.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
+    return element ? element.value : null;
+  };
+
+  const chatQueryAddress = () =>
+    chatAddress(config.supp_chat_url, {
+      device: bridge.deviceInfo(),
+      login: env.vault.login,
+      sessionId,
+      build: bridge.buildInfo(),
+      greeting: props.translate[lang.current]?.supp_chat_greetings ?? "",
+      now: Date.now(),
+    });
+
+  const restartChat = () => {
+    if (env.entry === "browser") {
+      line("????restart suppp");
+      markChatLoaded(false);
+      setChatFrameSrc("about:blank");
+    } else {
+      markChatLoaded(true);
+    }
+    chat.current.is_first_load = true;
+    chat.current.supp_chat_timeout = CHAT_PERIOD_MS;
+  };
+
+  const ops = useMemo(
+    () => ({
+      set_visible(flag: boolean) {
+        line(`mobile-index-page set visible ${flag}`);
+        setVisible(flag);
+      },
+      set_this_lang(name: unknown) {
+        if (typeof name === "string") setThisLang(name);
+      },
+      show_error(key: unknown) {
+        line(`mobile-index-page showing error ${String(key)}`);
+        if (typeof key !== "string") return;
+        setErrorCode(key);
+        if (key === "error_lumo_login_506") setSignUpRequests((n) => n + 1);
+        if (key !== "" && key !== "error_webgl_compatibility") {
+          setPending(false);
+          setVisible(true);
+        }
+      },
+      run_auth_request() {
+        setPending(true);
+      },
+      run_game(kind: GameKind) {
+        const flashvars = authRef.current!.flashvars;
+        if (kind === "user") {
+          const login = fieldValue("login") ?? "";
+          flashvars.login = login;
+          void env.vault.save({ login, password: fieldValue("password") ?? "" });
+          restartChat();
+        } else {
+          flashvars.login = "";
+        }
+        writeWasLogout(pageStorage(win), false);
+        line(`mobile-index-page run game, kind ${kind}`);
+        setGameRunning(true);
+        setPending(false);
+      },
+      detect_orientation() {
+        setOrientation(currentOrientation(win));
+      },
+    }),
+    [],
+  );
+
+  const authRef = useRef<Auth | null>(null);
+  const registrationRef = useRef<Registration | null>(null);
+
+  useEffect(() => {
+    line("mobile-index-page root component mounted");
+    const auth = new Auth({
+      config,
+      homePage: `${win.location.origin}${win.location.pathname}`,
+      http: platform.http,
+      timers: platform.timers,
+      log: line,
+      query: new URLSearchParams(win.location.search),
+      fields: {
+        login: () => fieldValue("login") ?? "",
+        password: () => fieldValue("password") ?? "",
+        language: () => fieldValue("language"),
+      },
+      show_error: ops.show_error,
+      run_game: ops.run_game,
+      run_auth_request: ops.run_auth_request,
+      webgl: { probePasses: () => probeWebGLPasses(doc), switchOff: () => switchWebGLOff(win) },
+      onFirstTouch: (fn) => {
+        const once = () => {
+          doc.removeEventListener("touchstart", once, true);
+          doc.removeEventListener("pointerdown", once, true);
+          fn();
+        };
+        doc.addEventListener("touchstart", once, { capture: true, passive: true });
+        doc.addEventListener("pointerdown", once, { capture: true, passive: true });
+      },
+      keepAwake: () => bridge.keepAwake(),
+    });
+    authRef.current = auth;
+    registrationRef.current = new Registration({
+      http: platform.http,
+      timers: platform.timers,
+      mainUrl: config.main_url,
+      log: line,
+      show_error: ops.show_error,
+      run_auth_request: ops.run_auth_request,
+    });
+    Object.assign(win, { login_module: auth, flashvars: auth.flashvars });
+
+    const orientationQuery = win.matchMedia?.("(orientation: portrait)");
+    orientationQuery?.addEventListener("change", ops.detect_orientation);
+    if (doc.fullscreenEnabled)
+      doc.addEventListener("fullscreenchange", () => setFullScreen(Boolean(doc.fullscreenElement)));
+    setMounted(true);
+
+    win.addEventListener("message", (event: MessageEvent) => {
+      // Only the chat frame we opened may steer the chat.
+      if (!chatFrame.current || event.source !== chatFrame.current.contentWindow) return;
+      if (event.origin !== chatOrigin) return;
+      if (event.data === "closeSuppChat") setChatEnabled(false);
+      else if (event.data === "loadedSuppChat") markChatLoaded(true);
+    });
+    win.addEventListener("beforeunload", () => setPrepareToRedirect(true));
+    const unsubscribeLift = env.chatLift.subscribe(setChatLift);
+
+    const tick = () => {
+      const state = chat.current;
+      if (env.entry === "release") {
+        playAttention(chatButton.current?.querySelector("img") ?? null, "tada");
+        markChatLoaded(true);
+      } else if (state.is_first_load) {
+        state.is_first_load = false;
+      } else if (state.loaded) {
+        playAttention(chatButton.current?.querySelector("img") ?? null, "tada");
+      } else {
+        setChatFrameSrc(chatQueryAddress());
+        if (state.is_second_load) state.supp_chat_timeout = CHAT_SLOW_PERIOD_MS;
+        state.is_second_load = true;
+      }
+      platform.timers.setTimeout(tick, state.supp_chat_timeout);
+    };
+    platform.timers.setTimeout(tick, chat.current.supp_chat_timeout);
+    return unsubscribeLift;
+  }, []);
+
+  const wasLoaded = useRef(false);
+  useEffect(() => {
+    if (supp_chat_loaded && !wasLoaded.current) playAttention(chatButton.current, "bounce");
+    wasLoaded.current = supp_chat_loaded;
+  }, [supp_chat_loaded]);
+
+  useEffect(() => {
+    if (!game_is_running) return;
+    void lockOrientation(bridge.orientationLocker, "landscape", line).then(() => {
+      platform.timers.setTimeout(() => {
+        const lime = (win as unknown as { lime?: Lime }).lime;
+        if (!lime) return line("mobile-index-page the game bundle is missing");
+        Promise.resolve(lime.embed("game-container", 0, 0, "#000000", "./")).catch(() =>
+          line("mobile-index-page the game did not start"),
+        );
+      }, EMBED_DELAY_MS);
+    });
+  }, [game_is_running]);
+
+  const pressChat = () => {
+    if (env.entry === "release") return bridge.openInSystemBrowser(chatQueryAddress());
+    if (chat.current.loaded) {
+      line("push chat");
+      chatFrame.current?.contentWindow?.postMessage("openSuppChat", chatOrigin);
+      platform.timers.setTimeout(() => setChatEnabled(true), CHAT_OPEN_DELAY_MS);
+    } else {
+      playAttention(chatButton.current, "shake");
+    }
+  };
+
+  const texts = props.translate[this_lang] ?? {};
+  const chatButtonView = (inGame: boolean) => (
+    <button
+      type="button"
+      ref={chatButton}
+      id="supp-chat-button"
+      class={`supp-chat-button${inGame ? " in-game" : ""}${supp_chat_loaded ? "" : " inactive"}`}
+      aria-label="support chat"
+      onClick={pressChat}
+    >
+      <img src="./img/supp.svg" alt="" />
+    </button>
+  );
+
+  return (
+    <>
+      <iframe
+        id="supp-chat"
+        ref={chatFrame}
+        title="support chat"
+        class={supp_chat_enabled && supp_chat_loaded ? "" : "hidden"}
+        style={{ bottom: `${chat_lift}px` }}
+        src={chat_frame_src}
+      />
+      {component_mounted &&
+        (game_is_running ? (
+          <>
+            <GameContainer />
+            {prepare_to_redirect && <Spinner text={texts.game_is_loading ?? ""} log={line} />}
+            {chatButtonView(true)}
+          </>
+        ) : (
+          <>
+            <FormLogin
+              this_lang={this_lang}
+              languages={props.languages}
+              translate={props.translate}
+              translate_reversed={props.translate_reversed}
+              error_code={error_code}
+              visible={visible}
+              auth_request_is_pending={auth_request_is_pending}
+              sign_up_requests={sign_up_requests}
+              show_error={ops.show_error}
+              set_this_lang={ops.set_this_lang}
+              set_visible={ops.set_visible}
+              run_game={ops.run_game}
+              run_auth_request={ops.run_auth_request}
+              login_module={authRef.current!}
+              flashvars={authRef.current!.flashvars}
+              registration={registrationRef.current!}
+              stored_login={env.vault.login}
+              stored_password={env.vault.password}
+              was_logout={() => readWasLogout(pageStorage(win))}
+              hide_status_bar={() => void bridge.statusBar?.hide()}
+              timers={platform.timers}
+              log={line}
+            />
+            {chatButtonView(false)}
+            {auth_request_is_pending && (
+              <Spinner text={texts.game_is_connecting ?? ""} log={line} />
+            )}
+          </>
+        ))}
+    </>
+  );
+}

@@ -1,0 +1,78 @@
+// Bundles the page: the launcher (client/ls, the entry of client/index.html) and the game
+// (client/game/main.ts, an entry of its own), with client/public copied as it stands.
+// Output in dist/. The page keeps its order: style sheet, launcher bundle, the inline start
+// script, then the game bundle.
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { defineConfig, type Plugin } from "vite";
+
+const clientRoot = fileURLToPath(new URL("./client", import.meta.url));
+const gameMain = `${clientRoot}/game/main.ts`;
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  name: string;
+  version: string;
+};
+
+const SLOT = {
+  css: "<!-- launcher style sheet -->",
+  launcher: "<!-- launcher bundle -->",
+  game: "<!-- game bundle -->",
+};
+
+/** Places the built tags into the page's slots, and the game bundle once its entry exists. */
+function pageOrder(): Plugin {
+  return {
+    name: "page-order",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const gameChunk = Object.values(ctx.bundle ?? {}).find(
+          (chunk) => chunk.type === "chunk" && chunk.isEntry && chunk.name === "game",
+        );
+        const gameSrc = ctx.bundle ? gameChunk && `./${gameChunk.fileName}` : "/game/main.ts";
+        let page = html.replace(
+          SLOT.game,
+          gameSrc && existsSync(gameMain)
+            ? `<script type="module" crossorigin src="${gameSrc}"></script>`
+            : "",
+        );
+        const move = (pattern: RegExp, slot: string) => {
+          const tags = page.match(pattern) ?? [];
+          for (const tag of tags) page = page.replace(tag, "");
+          page = page.replace(slot, tags.join("\n    "));
+        };
+        move(/<link rel="stylesheet" crossorigin href="[^"]+">/g, SLOT.css);
+        move(
+          /<script type="module" crossorigin src="\.\/assets\/index-[^"]+"><\/script>/g,
+          SLOT.launcher,
+        );
+        return page.replace(/\n\s*\n/g, "\n");
+      },
+    },
+  };
+}
+
+export default defineConfig({
+  root: clientRoot,
+  base: "./",
+  publicDir: "public",
+  plugins: [pageOrder()],
+  define: {
+    __BUILD_DATE__: JSON.stringify(new Date().toISOString()),
+    __APP_NAME__: JSON.stringify(pkg.name),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+  build: {
+    outDir: fileURLToPath(new URL("./dist", import.meta.url)),
+    emptyOutDir: true,
+    target: "es2020",
+    sourcemap: true,
+    rollupOptions: {
+      input: {
+        index: `${clientRoot}/index.html`,
+        ...(existsSync(gameMain) ? { game: gameMain } : {}),
+      },
+    },
+  },
+});
