@@ -1,0 +1,236 @@
+// A player without a scene: it builds the real core (hub, catalogue, model, handlers,
+// network model, transport) on the Node platform, taps the table through requests as the
+// views would, and at the end compares the model's balance with the server's.
+import { fileURLToPath } from "node:url";
+import { Game } from "../../client/game/Game.js";
+import { HeadlessGameView, keyPhrases } from "../../client/game/HeadlessGameView.js";
+import { createLime } from "../../client/game/initializeLime.js";
+import { PERIOD } from "../../client/game/sys/GameContext.js";
+import type { GameModel } from "../../client/game/sys/GameModel.js";
+import { createCatalogue, events } from "../../client/game/sys/events.js";
+import { createKalto } from "../../client/kalto-games-engine/lib/kalto.js";
+import {
+  SimpleStatus,
+  calculateTotalWin,
+} from "../../client/kalto-games-engine/lib/sys/bet_tools.js";
+import { createNodePlatform } from "../../client/kalto-games-engine/lib/sys/platform/nodePlatform.js";
+import type { Platform } from "../../client/kalto-games-engine/lib/sys/platform/Platform.js";
+import { pick, seededRandom, type Random } from "./random.js";
+import { ORPHANS, tableSpots } from "./tableSpots.js";
+
+export interface BotPlayerOptions {
+  server: string;
+  customer: string;
+  token: string;
+  currency?: string;
+  rounds: number;
+  seed: number;
+  /** Gives up when no answer has been handled for this long (ms, default 30000). */
+  stallMs?: number;
+  /** Where the game's debug log and the bot's notes go (default: nowhere). */
+  log?: (...args: unknown[]) => void;
+  platform?: Platform;
+}
+
+export interface BotResult {
+  rounds: number;
+  /** Bets the server accepted over the rounds played. */
+  bets: number;
+  /** Pay-outs over the rounds played, minor. */
+  won: number;
+  /** The model's balance, minor. */
+  clientBalance: number;
+  /** The last balance the server sent, minor; undefined if it sent none. */
+  serverBalance: number | undefined;
+  undecodable: number;
+  /** Why the bot stopped early, if it did. */
+  error?: string;
+}
+
+/** Most steps the bot takes in one round, and the chance of a step per answer. */
+const STEPS_PER_ROUND = 6;
+const STEP_CHANCE = 0.5;
+const PUBLIC_ROOT = fileURLToPath(new URL("../../client/public/", import.meta.url));
+
+type Step =
+  | "make_bet"
+  | "make_orphan_bet"
+  | "double"
+  | "rebet"
+  | "undo"
+  | "clear_bets"
+  | "update_current_bet";
+const STEPS: readonly Step[] = [
+  "make_bet",
+  "make_bet",
+  "make_bet",
+  "make_bet",
+  "make_orphan_bet",
+  "double",
+  "rebet",
+  "undo",
+  "clear_bets",
+  "update_current_bet",
+];
+
+export class BotPlayer {
+  private readonly random: Random;
+  private readonly spots = tableSpots();
+  private model!: GameModel;
+  private game!: Game;
+  private round = 0;
+  /** The current round had an open betting phase while the bot watched. */
+  private playing = false;
+  private stepsThisRound = 0;
+  private roundBets = 0;
+  private roundWin = 0;
+  private rounds = 0;
+  private bets = 0;
+  private won = 0;
+  private serverBalance: number | undefined;
+  private settling = false;
+  private stopped = false;
+  private lastAnswerAt = 0;
+  private finish!: (result: BotResult) => void;
+
+  constructor(private readonly options: BotPlayerOptions) {
+    this.random = seededRandom(options.seed);
+  }
+
+  async run(): Promise<BotResult> {
+    const platform =
+      this.options.platform ??
+      createNodePlatform({ root: PUBLIC_ROOT, console: { log: this.options.log ?? (() => {}) } });
+    const kalto = createKalto(platform);
+    this.game = new Game(kalto, {
+      readFlashvars: () => ({
+        device_type: 2,
+        url: this.options.server,
+        customer_id: this.options.customer,
+        device_id: this.options.token,
+        curr: this.options.currency,
+        language: "en_US",
+      }),
+      findContainer: () => null,
+      createView: (game, viewOptions) => new HeadlessGameView(game, viewOptions),
+      createAssets: () => keyPhrases,
+      catalogue: createCatalogue(),
+    });
+    const done = new Promise<BotResult>((resolve) => (this.finish = resolve));
+    await createLime(kalto, this.game).embed("game-container", 0, 0, "#000000", "./");
+    this.model = this.game.game_model!;
+    this.listen(platform);
+    return done;
+  }
+
+  private listen(platform: Platform): void {
+    const { state } = this.game;
+    const { ACTION } = events;
+    this.lastAnswerAt = platform.clock.now();
+    state.on(ACTION.UPDATE_REMOTE_BALANCE, (balance: number) => (this.serverBalance = balance));
+    state.on(ACTION.SHOW_ERROR_TEXT, (text: string) => this.note("message:", text));
+    state.on(ACTION.UPDATE_ROUND, (round: number) => this.roundChanged(round));
+    // The last message of every handled answer: the book has been reconciled.
+    state.on(ACTION.UPDATE_LOCAL_BETS, () => this.answerHandled(platform));
+    const stallMs = this.options.stallMs ?? 30000;
+    const watch = platform.timers.setInterval(() => {
+      if (!this.game.network?.connected) this.stop("the session ended (fatal session error)");
+      else if (platform.clock.now() - this.lastAnswerAt > stallMs) {
+        this.stop(`no answer handled for ${stallMs} ms`);
+      }
+    }, 500);
+    this.stopWatch = () => platform.timers.clearInterval(watch);
+  }
+
+  private stopWatch = () => {};
+
+  private roundChanged(round: number): void {
+    if (this.round !== 0 && this.playing) {
+      this.rounds++;
+      this.bets += this.roundBets;
+      this.won += this.roundWin;
+      this.note(`round ${this.round} closed: ${this.roundBets} bets, won ${this.roundWin}`);
+      if (this.rounds >= this.options.rounds) this.settling = true;
+    }
+    this.round = round;
+    this.playing = false;
+    this.stepsThisRound = 0;
+    this.roundBets = 0;
+    this.roundWin = 0;
+  }
+
+  private answerHandled(platform: Platform): void {
+    this.lastAnswerAt = platform.clock.now();
+    const book = this.model.local_bets;
+    this.roundBets = book.filter((b) => b.status === SimpleStatus.accepted).length;
+    this.roundWin = calculateTotalWin(book);
+    if (this.settling) {
+      // The first answer of the round after the last one played: its settlement is in.
+      this.stop();
+      return;
+    }
+    if (this.model.current_phase !== PERIOD.BETTING || this.model.preblocked) return;
+    if (this.round === 0) return;
+    this.playing = true;
+    if (this.stepsThisRound >= STEPS_PER_ROUND || this.random() >= STEP_CHANCE) return;
+    this.stepsThisRound++;
+    // Like a tap: it arrives after the answer has been handled, not inside it.
+    const step = pick(this.random, STEPS);
+    platform.timers.setTimeout(() => this.take(step), 0);
+  }
+
+  private take(step: Step): void {
+    const { state } = this.game;
+    const { REQUEST } = events;
+    this.note("step", step);
+    switch (step) {
+      case "make_bet": {
+        const spot = pick(this.random, this.spots);
+        state.emit(REQUEST.MAKE_BET, [...spot.numbers], spot.id, false);
+        break;
+      }
+      case "make_orphan_bet":
+        state.emit(REQUEST.MAKE_ORPHAN_BET, [...ORPHANS]);
+        break;
+      case "update_current_bet": {
+        const positions = this.model.slider.length;
+        // Mostly the two smallest chips, so that a small wallet lasts.
+        const position = 1 + Math.floor(this.random() * Math.min(2, Math.max(1, positions)));
+        state.emit(REQUEST.UPDATE_CURRENT_BET, position);
+        break;
+      }
+      case "double":
+        state.emit(REQUEST.DOUBLE);
+        break;
+      case "rebet":
+        state.emit(REQUEST.REBET);
+        break;
+      case "undo":
+        state.emit(REQUEST.UNDO);
+        break;
+      case "clear_bets":
+        state.emit(REQUEST.CLEAR_BETS);
+        break;
+    }
+  }
+
+  private stop(error?: string): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.stopWatch();
+    this.game.network?.disconnect();
+    this.finish({
+      rounds: this.rounds,
+      bets: this.bets,
+      won: this.won,
+      clientBalance: Math.round(this.model.balance * 100),
+      serverBalance: this.serverBalance,
+      undecodable: this.model.network_model.undecodable_count,
+      error,
+    });
+  }
+
+  private note(...args: unknown[]): void {
+    this.options.log?.("[bot]", ...args);
+  }
+}
