@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BetStatus } from "../../../proto/wire.js";
-import { createCore, openBetting, reported, type Core } from "./testing/coreFixture.js";
+import { allLimits, createCore, openBetting, reported, type Core } from "./testing/coreFixture.js";
 
 const names = (core: Core, prefix: string) =>
   core.take(prefix).map((e) => e.event.slice(prefix.length));
@@ -215,7 +215,7 @@ describe("bet requests", () => {
 describe("gates and converters", () => {
   it("lowers the general limit only", () => {
     const core = createCore();
-    core.receive({ max_bet: 5000, maxbets: { ...core.model.max_bets, ...allRound(1000) } });
+    core.receive({ max_bet: 5000, maxbets: allRound(1000) });
     expect(core.model.max_bet).toBe(5000);
     core.receive({ max_bet: 8000 });
     expect(core.model.max_bet).toBe(5000);
@@ -336,24 +336,5 @@ describe("win watch", () => {
 });
 
 function allRound(n: number) {
-  return {
-    N1: 1000,
-    N2: 1000,
-    N3: 1000,
-    N4: 1000,
-    N6: 1000,
-    red: 1000,
-    black: 1000,
-    big: 1000,
-    small: 1000,
-    odd: 1000,
-    even: 1000,
-    col1: 1000,
-    col2: 1000,
-    col3: 1000,
-    row1: 1000,
-    row2: 1000,
-    row3: 1000,
-    all_round: n,
-  };
+  return { ...allLimits(1000), all_round: n };
 }
