@@ -163,7 +163,9 @@ function toSafeNumberOr(value: Parameters<typeof toSafeNumber>[0], fallback: num
 function spotOf(bet: Bet.$Properties): Spot | null {
   const body = bet.bet1204?.body;
   if (!body) return null;
-  if (body.type === RouletteBet.Type.ALIAS) return body.alias ? aliasSpot(body.alias) : null;
+  // Decoded messages read absent fields as their defaults: an alias must really be there.
+  if (body.type === RouletteBet.Type.ALIAS)
+    return Object.hasOwn(body, "alias") && body.alias ? aliasSpot(body.alias) : null;
   if (body.type !== RouletteBet.Type.SECTOR_LIST) return null;
   const numbers = body.sector_list ?? [];
   if (numbers.length === 0 || new Set(numbers).size !== numbers.length) return null;
