@@ -41,7 +41,7 @@ export function onBundleLoaded(env: LauncherEnv): void {
 export async function startLauncher(env: LauncherEnv, app: HTMLElement): Promise<void> {
   const { bridge, log } = env;
   const line = (text: string) => log.debug(text);
-  log.setLevel("debug");
+  log.setLevel("debug", false); // not persisted: plain storage holds only "was_logout"
   if (env.entry === "release") {
     bridge.hideKeyboardAccessoryBar();
     bridge.autoHideNavigationBar();
