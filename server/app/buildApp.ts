@@ -65,6 +65,8 @@ export async function buildApp(
     // Polls come every few hundred ms per player: only refusals and failures are logged.
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: false,
+    // Held polls would otherwise keep a closing server waiting for their hold to end.
+    forceCloseConnections: true,
     bodyLimit: settings.maxRequestBytes,
   });
   app.decorate("services", services);

@@ -208,12 +208,12 @@ describe("settlement", () => {
         [BetStatus.BS_calculated, 100 * multiplier],
       ]);
       expect(balanceOf(won)).toBe(100000 - 100 + 100 * multiplier);
-      const last = won.gamestate1204!.history.at(-1)!;
+      const last = won.gamestate1204!.history!.at(-1)!;
       expect([toSafeNumber(last.round), last.wincombo]).toEqual([
         round,
         outcome === 0 ? 37 : outcome,
       ]);
-      expect(won.gamestate1204!.stats[outcome === 0 ? 36 : outcome - 1]).toBe(1);
+      expect(won.gamestate1204!.stats![outcome === 0 ? 36 : outcome - 1]).toBe(1);
     },
   );
 
