@@ -114,6 +114,15 @@ describe("launcher in the browser", () => {
     expect(later.console).toContain("mobile-index-page try to sign in USER");
     expect(await flashvarsOf(later.page)).toMatchObject({ login: email, customer_id: "OPER0001" });
     await screenshot(later.page, "signed-in-again");
+    await later.page.close();
+
+    // Playing for free from a signed-in game forgets the credentials and starts as a guest.
+    const guest = await launcher.newPage();
+    const guestPoll = guest.gamePoll();
+    await guest.page.goto(`${server.url}/?cmd=play4fun`);
+    expect((await guestPoll).url()).toBe(`${server.url}/MAIN0001/api/3/bets/1204`);
+    expect(launcher.passwords.silentAccessPrevented).toBe(true);
+    expect(await flashvarsOf(guest.page)).toMatchObject({ login: "", curr: "FUN" });
     await launcher.context.close();
   });
 
