@@ -49,7 +49,7 @@ export interface BotResult {
 
 /** Most steps the bot takes in one round, and the chance of a step per answer. */
 const STEPS_PER_ROUND = 6;
-const STEP_CHANCE = 0.5;
+const STEP_CHANCE = 0.7;
 const PUBLIC_ROOT = fileURLToPath(new URL("../../client/public/", import.meta.url));
 
 type Step =
@@ -175,7 +175,8 @@ export class BotPlayer {
     if (this.stepsThisRound >= STEPS_PER_ROUND || this.random() >= STEP_CHANCE) return;
     this.stepsThisRound++;
     // Like a tap: it arrives after the answer has been handled, not inside it.
-    const step = pick(this.random, STEPS);
+    // A round opens with a chip on the table, so that the other steps have bets to act on.
+    const step = this.stepsThisRound === 1 ? "make_bet" : pick(this.random, STEPS);
     platform.timers.setTimeout(() => this.take(step), 0);
   }
 
