@@ -99,6 +99,7 @@ export class NetworkModel {
 
   /** Takes out of the queue every bet the answer reports, matched by id. */
   clearBetsQueue(bets: readonly WireBet[]): void {
+    if (this.bets_queue.length === 0) return;
     const answered = new Set<string>();
     for (const b of bets) if (b.bet_id && b.bet_id.length) answered.add(bytesToHex(b.bet_id));
     if (answered.size === 0) return;

@@ -1,11 +1,14 @@
 // Bet ids travel as 16 raw bytes and are matched by their upper-case hexadecimal form.
 
-const HEX = "0123456789ABCDEF";
+/** The two upper-case digits of every byte value: one lookup per byte on the hot path. */
+const BYTE_HEX = Array.from({ length: 256 }, (_, b) =>
+  b.toString(16).toUpperCase().padStart(2, "0"),
+);
 
 export function bytesToHex(bytes: Uint8Array | null | undefined): string {
   if (!bytes) return "";
   let hex = "";
-  for (let i = 0; i < bytes.length; i++) hex += HEX[bytes[i] >> 4] + HEX[bytes[i] & 15];
+  for (let i = 0; i < bytes.length; i++) hex += BYTE_HEX[bytes[i]];
   return hex;
 }
 

@@ -45,7 +45,8 @@ export function reconcileActions(model: GameModel): HandlerTable {
     update_local_bets: (reported: readonly WireBet[]) => {
       const book = new Map<string, SimpleBet>();
       for (const bet of model.local_bets) {
-        if (bet.proto_bet.bet_id?.length) book.set(bytesToHex(bet.proto_bet.bet_id), bet);
+        // `betid` is the hexadecimal form of the record's id, kept from its making.
+        if (bet.proto_bet.bet_id?.length) book.set(bet.betid, bet);
       }
       const betting = model.current_phase === PERIOD.BETTING;
       for (const b of reported) {
