@@ -1,14 +1,20 @@
 import { createCanvas, type Canvas, type SKRSContext2D } from "@napi-rs/canvas";
 import {
+  BALL_END_POSITION,
+  BALL_SIZE,
+  DIAL_RADIUS,
   MAIN_TABLE_CELLS,
   racetrackAreas,
+  restRotation,
   tableLayout,
+  WHEEL_CENTRE_IN_DIAL,
 } from "../../../client/game/geometry/index.js";
 import { colors, roundRect } from "../lib/draw.js";
 import { NARROW, SANS } from "../lib/fonts.js";
 import type { SheetFrame } from "../lib/packSheet.js";
 import { compressedButtonFrames } from "./buttons.js";
 import { drawRacetrack } from "./drawRacetrack.js";
+import { drawBall, drawWheel, WHEEL_RADIUS } from "./drawWheel.js";
 import { drawTable } from "./drawTable.js";
 import { iconFrames } from "./icons.js";
 import { countdownFrames, mainMarkFrames } from "./marks.js";
@@ -81,10 +87,19 @@ function payTable(
   });
 }
 
-function chipAt(ctx: SKRSContext2D, chip: Canvas, x: number, y: number, label: string): void {
-  ctx.drawImage(chip, x - chip.width / 2, y - chip.height / 2);
+function chipAt(
+  ctx: SKRSContext2D,
+  chip: Canvas,
+  x: number,
+  y: number,
+  label: string,
+  scale = 1,
+): void {
+  const w = chip.width * scale;
+  const h = chip.height * scale;
+  ctx.drawImage(chip, x - w / 2, y - h / 2, w, h);
   ctx.fillStyle = "#111111";
-  ctx.font = `bold 26px "${SANS}"`;
+  ctx.font = `bold ${Math.round(26 * scale)}px "${SANS}"`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.fillText(label, x + 1, y + 1);
@@ -95,27 +110,28 @@ const frameNamed = (frames: SheetFrame[], name: string) =>
 
 function insideBets(chip: Canvas): Canvas {
   return page(800, "Inside bets", (ctx) => {
-    const scale = 0.62;
+    const scale = 0.8;
+    const top = 120;
     const spots = new Map(tableLayout(MAIN_TABLE_CELLS).map((s) => [s.id, s]));
     ctx.save();
-    ctx.translate(PAD, 120);
+    ctx.translate(PAD, top);
     ctx.scale(scale, scale);
     ctx.beginPath();
-    ctx.rect(0, 0, 700, 430);
+    ctx.rect(0, 0, 650, 430);
     ctx.clip();
     drawTable(ctx, MAIN_TABLE_CELLS);
     ctx.restore();
     const marks: [string, string][] = [
-      ["button_5", "A"],
-      ["button_8_9", "B"],
-      ["button_10_11_12", "C"],
+      ["button_9", "A"],
+      ["button_11_14", "B"],
+      ["button_13_14_15", "C"],
       ["button_1_2_4_5", "D"],
-      ["button_1_2_3_4_5_6", "E"],
-      ["button_0_1_2", "F"],
+      ["button_7_8_9_10_11_12", "E"],
+      ["button_0_2_3", "F"],
     ];
     for (const [id, label] of marks) {
       const s = spots.get(id)!;
-      chipAt(ctx, chip, PAD + s.x * scale, 120 + s.y * scale, label);
+      chipAt(ctx, chip, PAD + s.x * scale, top + s.y * scale, label, scale);
     }
     payTable(
       ctx,
@@ -127,9 +143,9 @@ function insideBets(chip: Canvas): Canvas {
         ["E  Six line", "two rows", "5 to 1"],
         ["F  Trio", "0 with two", "11 to 1"],
       ],
-      PAD + 470,
+      PAD + 600,
       130,
-      1050,
+      940,
     );
     text(ctx, "Place a chip on a number, or on the line or corner between numbers.", PAD, 560, 36);
     text(
@@ -160,7 +176,7 @@ function outsideBets(chip: Canvas): Canvas {
       ["big", "E"],
     ] as const) {
       const s = spots.get(id)!;
-      chipAt(ctx, chip, PAD + s.x * scale, 110 + s.y * scale, label);
+      chipAt(ctx, chip, PAD + s.x * scale, 110 + s.y * scale, label, scale);
     }
     payTable(
       ctx,
@@ -187,7 +203,7 @@ function outsideBets(chip: Canvas): Canvas {
 }
 
 function racetrackPage(title: string, lines: string, focus: (name: string) => boolean): Canvas {
-  return page(760, title, (ctx) => {
+  return page(640, title, (ctx) => {
     const glows = glowFrames();
     const x0 = PAD + 260;
     const y0 = 130;
@@ -203,45 +219,70 @@ function racetrackPage(title: string, lines: string, focus: (name: string) => bo
   });
 }
 
+/** A dial as the game shows it: the wheel's rim seen through a disc, at rest on `won` when given. */
+function dial(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  r: number,
+  rotation: number,
+  won?: number,
+): void {
+  const k = r / DIAL_RADIUS;
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(x + r, y + r, r, 0, Math.PI * 2);
+  ctx.clip();
+  ctx.translate(x, y);
+  ctx.scale(k, k);
+  drawWheel(
+    ctx,
+    WHEEL_CENTRE_IN_DIAL.x,
+    WHEEL_CENTRE_IN_DIAL.y,
+    WHEEL_RADIUS,
+    won === undefined ? rotation : restRotation(won),
+  );
+  if (won !== undefined)
+    drawBall(
+      ctx,
+      BALL_END_POSITION.x + BALL_SIZE / 2,
+      BALL_END_POSITION.y + BALL_SIZE / 2,
+      BALL_SIZE / 2,
+    );
+  ctx.restore();
+}
+
 function phasesPage(): Canvas {
-  return page(760, "A round", (ctx) => {
+  return page(700, "A round", (ctx) => {
     const ring = countdownFrames()[8].canvas;
     const steps: [string, string][] = [
       [
         "1  Betting",
-        "The ring counts down the seconds left\nto bet. Bets close a few seconds\nbefore the end (anti-fraud rule).",
+        "The ring counts down the\nseconds left to bet. Bets close\na few seconds before the end\n(an anti-fraud rule).",
       ],
       [
         "2  Playing",
-        "The ball is launched: the wheel turns\nand the live video shows the draw.\nNo bets are taken.",
+        "The ball is launched: the wheel\nturns and the live video shows\nthe draw. No bets are taken.",
       ],
       [
         "3  Win",
-        "The winning number is shown in the\nhistory and on the table. Wins are\nadded to the balance.",
+        "The wheel stops with the ball in\nthe winning pocket. The number\nis marked on the table and in\nthe history; wins are paid.",
       ],
     ];
     steps.forEach(([head, body], i) => {
       const x = PAD + i * 520;
-      ctx.save();
-      ctx.beginPath();
-      ctx.arc(x + 110, 250, 100, 0, Math.PI * 2);
-      ctx.fillStyle = "#101010";
-      ctx.fill();
-      ctx.restore();
       if (i === 0) {
-        ctx.drawImage(ring, x + 110 - 100, 150, 200, 200);
+        ctx.beginPath();
+        ctx.arc(x + 100, 250, 100, 0, Math.PI * 2);
+        ctx.fillStyle = "#101010";
+        ctx.fill();
+        ctx.drawImage(ring, x, 150, 200, 200);
         ctx.fillStyle = "#ffffff";
         ctx.font = `bold 72px "${NARROW}"`;
         ctx.textAlign = "center";
         ctx.textBaseline = "middle";
-        ctx.fillText("15", x + 110, 252);
-      } else {
-        ctx.fillStyle = i === 1 ? "#ffffff" : colors.red;
-        ctx.font = `bold 72px "${NARROW}"`;
-        ctx.textAlign = "center";
-        ctx.textBaseline = "middle";
-        ctx.fillText(i === 1 ? "..." : "17", x + 110, 252);
-      }
+        ctx.fillText("15", x + 100, 252);
+      } else dial(ctx, x, 150, 100, 1.2, i === 2 ? 17 : undefined);
       text(ctx, head, x, 380, 44, colors.gold, true);
       text(ctx, body, x, 450, 32);
     });
