@@ -32,9 +32,9 @@ describe("round cycle", () => {
     core.receive({ timers: { begin: 0, current: 6500, end: 20000 }, balance: 1000 });
     expect(argsOf(core, "action:start_countdown")).toEqual([[20, 13.5]]);
     expect(argsOf(core, "action:play_bgm")).toEqual([]);
-    const acts = names(core, "action:");
-    expect(acts).toContain("unlock_menu");
-    expect(argsOf(core, "action:playfield_toggle")).toEqual([]);
+    expect(argsOf(core, "action:playfield_toggle")).toEqual([[false]]);
+    expect(argsOf(core, "action:rebet_toggle")).toEqual([[false]]);
+    expect(names(core, "action:")).toContain("unlock_menu");
   });
 
   it.each([
