@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import Long from "long";
 import { BetStatus, Request } from "../../../proto/wire.js";
-import { bytesToHex } from "./hex.js";
+import { bytesToHex } from "../../kalto-games-engine/lib/sys/util.js";
 import { createCore, encodeAnswer, openBetting, reported } from "./testing/coreFixture.js";
 
 const requestNames = (core: ReturnType<typeof createCore>) =>

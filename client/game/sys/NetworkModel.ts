@@ -12,11 +12,10 @@ import {
   type WireUint64,
 } from "../../../proto/wire.js";
 import type { WireBet } from "../../kalto-games-engine/lib/sys/SimpleBet.js";
-import { guid } from "../../kalto-games-engine/lib/sys/util.js";
 import { events } from "./events.js";
 import type { GameContext } from "./GameContext.js";
 import type { GameModel } from "./GameModel.js";
-import { asciiBytes, bytesToHex, hexToBytes } from "./hex.js";
+import { asciiBytes, bytesToHex, guid, hexToBytes } from "../../kalto-games-engine/lib/sys/util.js";
 import { readResponse, type HistoryItem } from "./readResponse.js";
 
 /** What the session side needs of the polling transport. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BetStatus, Request, RouletteBet } from "../../../proto/wire.js";
 import { Network } from "../../kalto-games-engine/lib/sys/Network.js";
 import { flushMicrotasks } from "../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
-import { bytesToHex } from "./hex.js";
+import { bytesToHex } from "../../kalto-games-engine/lib/sys/util.js";
 import {
   createCore,
   encodeAnswer,

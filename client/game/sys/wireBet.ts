@@ -2,7 +2,7 @@
 // numbers), the list of numbers otherwise.
 import { BetStatus, RouletteBet } from "../../../proto/wire.js";
 import type { WireBet } from "../../kalto-games-engine/lib/sys/SimpleBet.js";
-import { hexToBytes } from "./hex.js";
+import { hexToBytes } from "../../kalto-games-engine/lib/sys/util.js";
 
 /** The alias value of an outside spot id ("red" 1 … "row3" 12), or undefined. */
 export function aliasOf(spotId: string): RouletteBet.Alias | undefined {

@@ -6,7 +6,7 @@ import { events } from "../events.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";
 import type { HandlerTable } from "../handlerTable.js";
-import { bytesToHex } from "../hex.js";
+import { bytesToHex } from "../../../kalto-games-engine/lib/sys/util.js";
 import { proto } from "../proto.js";
 import { numbersToId, statusExpected } from "../util.js";
 import { aliasName } from "../wireBet.js";

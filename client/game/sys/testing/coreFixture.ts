@@ -16,7 +16,7 @@ import { init as initActions } from "../actions.js";
 import { createCatalogue } from "../events.js";
 import type { CoreFlashvars, GameContext } from "../GameContext.js";
 import { GameModel } from "../GameModel.js";
-import { hexToBytes } from "../hex.js";
+import { hexToBytes } from "../../../kalto-games-engine/lib/sys/util.js";
 import type { Transport } from "../NetworkModel.js";
 import { init as initRequests } from "../requests.js";
 

@@ -5,7 +5,7 @@
 import { EventEmitter } from "eventemitter3";
 import type { Device, Request, Response, SessionError } from "../../../../proto/wire.js";
 import type { WireBet } from "./SimpleBet.js";
-import { guid } from "./util.js";
+import { asciiBytes, bytesToHex, guid, hexToBytes } from "./util.js";
 
 /** The codec parts this model uses. */
 export interface SessionSchema {
@@ -32,14 +32,6 @@ export interface NetworkModelOptions {
   /** HTTP errors passed over in silence (default 5). */
   http_error_times: number;
 }
-
-const HEX = "0123456789ABCDEF";
-const hexOf = (bytes: Uint8Array | null | undefined) => {
-  let hex = "";
-  if (bytes) for (const b of bytes) hex += HEX[b >> 4] + HEX[b & 15];
-  return hex;
-};
-const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0) & 0xff);
 
 export class NetworkModel extends EventEmitter {
   static defaultOptions: NetworkModelOptions = { http_error_times: 5 };
@@ -78,9 +70,12 @@ export class NetworkModel extends EventEmitter {
         : kind === "terminal"
           ? Type.DT_terminal
           : Type.DT_mobcas;
-    const session = new Uint8Array(16);
-    for (let i = 0; i < 16; i++) session[i] = parseInt(this.session_id.slice(2 * i, 2 * i + 2), 16);
-    this.proto_device = { uuid: ascii(uuid), billing: ascii(billing), session_id: session, type };
+    this.proto_device = {
+      uuid: asciiBytes(uuid),
+      billing: asciiBytes(billing),
+      session_id: hexToBytes(this.session_id),
+      type,
+    };
   }
 
   attachNetwork(network: SessionTransport): void {
@@ -105,8 +100,8 @@ export class NetworkModel extends EventEmitter {
   }
 
   clearBetsQueue(bets: readonly WireBet[]): void {
-    const answered = new Set(bets.filter((b) => b.bet_id?.length).map((b) => hexOf(b.bet_id)));
-    this.bets_queue = this.bets_queue.filter((b) => !answered.has(hexOf(b.bet_id)));
+    const answered = new Set(bets.filter((b) => b.bet_id?.length).map((b) => bytesToHex(b.bet_id)));
+    this.bets_queue = this.bets_queue.filter((b) => !answered.has(bytesToHex(b.bet_id)));
   }
 
   sendData(): Uint8Array {

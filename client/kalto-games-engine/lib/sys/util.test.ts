@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { centerInside, guid, initMessages, objectAssign } from "./util.js";
+import { bytesToHex, centerInside, guid, hexToBytes, initMessages, objectAssign } from "./util.js";
 
 describe("engine util", () => {
   it("makes ids of 32 upper-case hexadecimal digits that differ", () => {
@@ -28,5 +28,18 @@ describe("engine util", () => {
       actions: { MAKE_BET: "action:make_bet" },
       requests: { MAKE_BET: "request:make_bet" },
     });
+  });
+});
+
+describe("id bytes", () => {
+  it("turns bytes into upper-case hexadecimal and back", () => {
+    const bytes = new Uint8Array([0, 15, 16, 171, 255]);
+    expect(bytesToHex(bytes)).toBe("000F10ABFF");
+    expect(hexToBytes("000f10abFF")).toEqual(bytes);
+    expect(bytesToHex(undefined)).toBe("");
+  });
+
+  it.each(["ABC", "0G"])("refuses %s as a byte string", (hex) => {
+    expect(() => hexToBytes(hex)).toThrow(/hexadecimal/);
   });
 });

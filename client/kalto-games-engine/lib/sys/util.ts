@@ -1,16 +1,42 @@
-// The engine's small shared helpers: random ids, guarded record copies, centring and the
-// request/action name maps.
+// The engine's small shared helpers: random ids and their bytes, guarded record copies,
+// centring and the request/action name maps.
 import { actionEvent, requestEvent } from "./wireMessages.js";
 
-const HEX = "0123456789ABCDEF";
+/** The two upper-case digits of every byte value: one lookup per byte on hot paths. */
+const BYTE_HEX = Array.from({ length: 256 }, (_, b) =>
+  b.toString(16).toUpperCase().padStart(2, "0"),
+);
 
 /** 32 upper-case hexadecimal digits drawn at random: the text of a 16-byte id. */
 export function guid(): string {
   const bytes = new Uint8Array(16);
   globalThis.crypto.getRandomValues(bytes);
-  let id = "";
-  for (const b of bytes) id += HEX[b >> 4] + HEX[b & 15];
-  return id;
+  return bytesToHex(bytes);
+}
+
+/** Ids travel as raw bytes and are matched by their upper-case hexadecimal form. */
+export function bytesToHex(bytes: Uint8Array | null | undefined): string {
+  if (!bytes) return "";
+  let hex = "";
+  for (let i = 0; i < bytes.length; i++) hex += BYTE_HEX[bytes[i]];
+  return hex;
+}
+
+/** The bytes of a text of hexadecimal digit pairs (either case). */
+export function hexToBytes(hex: string): Uint8Array {
+  if (hex.length % 2 !== 0 || /[^0-9a-f]/i.test(hex)) {
+    throw new Error("not a hexadecimal byte string");
+  }
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
+  return bytes;
+}
+
+/** One byte per character, for the ASCII texts handed over as identifiers. */
+export function asciiBytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
+  return bytes;
 }
 
 /** Copies the source's own values of the keys the target already has; adds no keys. */
