@@ -24,6 +24,8 @@ import type { SheetJson } from "./lib/packSheet.js";
 import { imagesDir, reviewDir, spritesheetsDir } from "./lib/paths.js";
 import { writePng } from "./lib/writeSheet.js";
 import { SHEETS } from "./pictures/sheets.js";
+import { mockMainScreen } from "./review/mockMainScreen.js";
+import { SheetAtlas } from "./review/SheetAtlas.js";
 
 const CELL_W = 250;
 const CELL_H = 210;
@@ -137,6 +139,8 @@ async function main(): Promise<void> {
     tableHitAreas(ctx, SECONDARY_TABLE_CELLS, SECONDARY_TABLE_PLACEMENT),
   );
   await writePng(join(reviewDir, "hit_background_play.png"), play);
+  const atlas = await SheetAtlas.load(spritesheetsDir, Object.keys(SHEETS));
+  await writePng(join(reviewDir, "mock_main_screen.png"), await mockMainScreen(atlas));
   console.log(`review pictures written to ${reviewDir}`);
 }
 

@@ -24,6 +24,7 @@ export const LAYOUT = {
   video_screen: { x: 0, y: 20 },
   video_screen_video: { x: 509, y: 182, video_width: 894, video_height: 713 },
   menu_panel: { x: 10, y: 949 },
+  slider: { x: 452, y: 0 },
   main_screen_button: { x: 100, y: 80 },
   secondary_screen_button: { x: 100, y: 165 },
   video_screen_button: { x: 100, y: 250 },
@@ -31,3 +32,6 @@ export const LAYOUT = {
 
 /** The number statistics block is made 700 by 220 by the game view. */
 export const NUMBER_STATS_SIZE = { w: 700, h: 220 } as const;
+
+/** The chip value slider's track within the slider: its fill picture's place and size. */
+export const SLIDER_TRACK = { x: 108, y: 37, w: 310, h: 43 } as const;

@@ -7,6 +7,7 @@ import {
   NUMBER_STATS_SIZE,
   SECONDARY_TABLE_CELLS,
   SECONDARY_TABLE_PLACEMENT,
+  SLIDER_TRACK,
   type TablePlacement,
 } from "../../../client/game/geometry/index.js";
 import { colors, feltBackground, roundRect } from "../lib/draw.js";
@@ -38,6 +39,21 @@ function chrome(ctx: SKRSContext2D): void {
   ctx.fillStyle = colors.goldDark;
   ctx.fillRect(0, TOP_BAR, W, 3);
   ctx.fillRect(0, MENU_STRIP - 3, W, 3);
+  // the empty groove the chip value track fills
+  const track = onScreen(onScreen(LAYOUT.menu_panel, LAYOUT.slider), SLIDER_TRACK);
+  roundRect(
+    ctx,
+    track.x,
+    track.y + 4,
+    SLIDER_TRACK.w,
+    SLIDER_TRACK.h - 8,
+    (SLIDER_TRACK.h - 8) / 2,
+  );
+  ctx.fillStyle = "#2b2b2b";
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = "#000000";
+  ctx.stroke();
 }
 
 function panel(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): void {
