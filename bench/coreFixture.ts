@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { Response, type IResponse } from "../proto/wire.js";
 import { Game } from "../client/game/Game.js";
-import { HeadlessGameView, keyPhrases } from "../client/game/HeadlessGameView.js";
+import { HeadlessGameView } from "../client/game/HeadlessGameView.js";
 import { createLime } from "../client/game/initializeLime.js";
 import { createCatalogue, events } from "../client/game/sys/events.js";
 import { createKalto } from "../client/kalto-games-engine/lib/kalto.js";
@@ -80,7 +80,6 @@ export async function startedCore() {
     }),
     findContainer: () => null,
     createView: (g, options) => new HeadlessGameView(g, options),
-    createAssets: () => keyPhrases,
     catalogue: createCatalogue(),
   });
   await createLime(kalto, game).embed("game-container", 0, 0, "#000000", "./");

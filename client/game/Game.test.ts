@@ -7,7 +7,7 @@ import {
   flushMicrotasks,
 } from "../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
 import { Game, type Flashvars } from "./Game.js";
-import { HeadlessGameView, keyPhrases } from "./HeadlessGameView.js";
+import { HeadlessGameView } from "./HeadlessGameView.js";
 import { createLime } from "./initializeLime.js";
 import { createCatalogue, events } from "./sys/events.js";
 
@@ -32,7 +32,6 @@ function start(flashvars: Flashvars | undefined) {
       );
       return new HeadlessGameView(g, options);
     },
-    createAssets: () => keyPhrases,
     catalogue: createCatalogue(),
   });
   return { platform, kalto, game, seen, lime: createLime(kalto, game) };
@@ -87,5 +86,18 @@ describe("start-up", () => {
     expect(t.game.is_desktop).toBe(true);
     expect(t.kalto.config.layout.scene).toEqual({ width: 1920, height: 1080 });
     expect(t.game.global_multiplier).toBe(1);
+  });
+
+  it("stores the loaded assets where the views and the configuration read them", async () => {
+    const t = start({ device_type: 2 });
+    await t.lime.embed("game-container", 0, 0, "#000000", "./");
+    const style = { info_text: { font: "PTSansNarrow126" } };
+    t.game.onAssetsLoaded({
+      lang: { data: { info_win: "Your win is: %0" } },
+      style: { data: style },
+    });
+    expect(t.game.assets.getPhrase("info_win", 12.5)).toBe("Your win is: 12.5");
+    expect(t.kalto.config.style).toEqual(style);
+    expect(Object.keys(t.game.resources)).toEqual(["lang", "style"]);
   });
 });

@@ -6,16 +6,16 @@ import * as proto from "../../proto/wire.js";
 import type { KaltoConfig } from "../kalto-games-engine/lib/config.js";
 import { createDebugLog, type DebugLog } from "../kalto-games-engine/lib/debugLog.js";
 import type { EmbedOptions, Kalto } from "../kalto-games-engine/lib/kalto.js";
+import { AssetsManager, type LoadedResource } from "../kalto-games-engine/lib/sys/AssetsManager.js";
 import type { GameState } from "../kalto-games-engine/lib/sys/GameState.js";
 import { Network } from "../kalto-games-engine/lib/sys/Network.js";
 import { TweenClock } from "../kalto-games-engine/lib/sys/TweenClock.js";
 import type { Platform } from "../kalto-games-engine/lib/sys/platform/Platform.js";
 import type { CreateGameView, GameViewPort } from "./GameViewPort.js";
-import { keyPhrases } from "./HeadlessGameView.js";
 import { adjustConfigToDevice, isDesktopFor } from "./initializeDevice.js";
 import { actions } from "./sys/actions.js";
 import { events, type Catalogue } from "./sys/events.js";
-import { PERIOD, type GameContext, type PhraseSource } from "./sys/GameContext.js";
+import { PERIOD, type GameContext } from "./sys/GameContext.js";
 import { GameModel } from "./sys/GameModel.js";
 import { requests } from "./sys/requests.js";
 import * as util from "./sys/util.js";
@@ -40,8 +40,8 @@ export interface GameHost {
   /** The page element with this id, or the page body; null without a page. */
   findContainer(id: string): unknown;
   createView: CreateGameView;
-  /** The game's asset manager (textures and phrases). */
-  createAssets(game: Game): PhraseSource;
+  /** The game's asset manager (default: a new, empty AssetsManager). */
+  createAssets?(game: Game): AssetsManager;
   /** The build line's date. */
   buildDate?: string;
   /** The message catalogue to wire (default: the game's `events`); tools give each game its own. */
@@ -60,12 +60,12 @@ export class Game implements GameContext {
   state: GameState;
   source = 0;
   proto: typeof proto | undefined;
-  assets: PhraseSource = keyPhrases;
+  assets = new AssetsManager();
   game_view: GameViewPort | undefined;
   game_model: GameModel | undefined;
   util: typeof util | undefined;
   network: Network | undefined;
-  resources: Record<string, unknown> = {};
+  resources: Record<string, LoadedResource> = {};
   readonly platform: Platform;
   /** The tween group every view animates in, stepped at 60 fps by `tween_clock`. */
   readonly tweens = new Group();
@@ -96,7 +96,7 @@ export class Game implements GameContext {
     this.tween_clock.attach(this.state.ticker);
     this.source = SOURCE;
     this.proto = proto;
-    this.assets = this.host.createAssets(this);
+    this.assets = this.host.createAssets?.(this) ?? new AssetsManager();
     this.game_view = this.host.createView(this, {
       container,
       width: options.width,
@@ -122,10 +122,15 @@ export class Game implements GameContext {
     this.global_multiplier = adjustConfigToDevice(this.config, this.is_desktop);
   }
 
-  /** Called by the view once every asset is in: stores them and silences the log. */
-  onAssetsLoaded(resources: Record<string, unknown>, style?: KaltoConfig["style"]): void {
+  /**
+   * Called by the view once every asset is in: stores them (with the style table), prints
+   * the build line and silences the debug log for good.
+   */
+  onAssetsLoaded(resources: Record<string, LoadedResource>): void {
     this.resources = resources;
-    if (style) this.config.style = style;
+    this.assets.resources = resources;
+    const style = resources.style?.data;
+    if (style && typeof style === "object") this.config.style = style as KaltoConfig["style"];
     this.debug_log.finish(`build ${this.host.buildDate ?? "development"}`);
   }
 }

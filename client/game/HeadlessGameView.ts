@@ -25,10 +25,3 @@ export class HeadlessGameView implements GameViewPort {
     this.game.state.emit(events.REQUEST.GAME_START);
   }
 }
-
-/** Phrases without a language file: the key, then the arguments. */
-export const keyPhrases = {
-  getPhrase(key: string, ...args: unknown[]): string {
-    return [key, ...args.map(String)].join(" ");
-  },
-};

@@ -3,7 +3,7 @@
 // views would, and at the end compares the model's balance with the server's.
 import { fileURLToPath } from "node:url";
 import { Game } from "../../client/game/Game.js";
-import { HeadlessGameView, keyPhrases } from "../../client/game/HeadlessGameView.js";
+import { HeadlessGameView } from "../../client/game/HeadlessGameView.js";
 import { createLime } from "../../client/game/initializeLime.js";
 import { PERIOD } from "../../client/game/sys/GameContext.js";
 import type { GameModel } from "../../client/game/sys/GameModel.js";
@@ -113,7 +113,6 @@ export class BotPlayer {
       }),
       findContainer: () => null,
       createView: (game, viewOptions) => new HeadlessGameView(game, viewOptions),
-      createAssets: () => keyPhrases,
       catalogue: createCatalogue(),
     });
     const done = new Promise<BotResult>((resolve) => (this.finish = resolve));

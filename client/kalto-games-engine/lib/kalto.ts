@@ -1,6 +1,7 @@
 // The engine's namespace: start-up (`initialize`), the hub, the configuration and the
 // engine classes. One instance lives for the page; `createKalto` builds it on a platform.
 import { CONFIG_FILES, emptyConfig, type KaltoConfig } from "./config.js";
+import { AssetsManager } from "./sys/AssetsManager.js";
 import { GameState } from "./sys/GameState.js";
 import { MessageManager } from "./sys/MessageManager.js";
 import { Network } from "./sys/Network.js";
@@ -25,8 +26,8 @@ export interface Kalto {
   initialize(callback: (options: EmbedOptions) => void, options: EmbedOptions): Promise<void>;
   state: GameState;
   readonly config: KaltoConfig;
-  /** The engine's own asset manager, once one is plugged in; the game uses its own. */
-  assets: unknown;
+  /** The engine's own asset manager, created by `initialize`; the game uses its own. */
+  assets: AssetsManager | null;
   readonly platform: Platform;
   readonly sys: Record<string, unknown>;
   readonly ui: Record<string, unknown>;
@@ -41,11 +42,22 @@ export function createKalto(platform: Platform): Kalto {
     config,
     assets: null,
     platform,
-    sys: { GameState, MessageManager, Network, SimpleBet, bet_tools, Ticker, TweenClock, util },
+    sys: {
+      AssetsManager,
+      GameState,
+      MessageManager,
+      Network,
+      SimpleBet,
+      bet_tools,
+      Ticker,
+      TweenClock,
+      util,
+    },
     ui: {},
     loaders: {},
     async initialize(callback, options) {
       kalto.state = new GameState();
+      kalto.assets = new AssetsManager();
       const folder = `${options.basepath}assets/config/`;
       const texts = await Promise.all(
         CONFIG_FILES.map((name) => loadJson(platform, `${folder}${name}.json`)),
