@@ -100,4 +100,14 @@ describe("start-up", () => {
     expect(t.kalto.config.style).toEqual(style);
     expect(Object.keys(t.game.resources)).toEqual(["lang", "style"]);
   });
+
+  it("tells the core when the page is left and when it returns", async () => {
+    const t = start({ device_type: 2 });
+    await t.lime.embed("game-container", 0, 0, "#000000", "./");
+    t.platform.clock.advance(1);
+    t.platform.visibility.set(true);
+    expect(t.game.game_model?.page_active).toBe(false);
+    t.platform.visibility.set(false);
+    expect(t.game.game_model?.page_active).toBe(true);
+  });
 });
