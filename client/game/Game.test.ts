@@ -43,7 +43,7 @@ describe("start-up", () => {
       device_type: 2,
       url: "http://127.0.0.1:9",
       customer_id: "MAIN0001",
-      device_id: "tok",
+      device_id: "tok-SECRET",
     });
     await t.lime.embed("game-container", 0, 0, "#000000", "./");
     expect(t.game.state).toBe(t.kalto.state);
@@ -64,8 +64,9 @@ describe("start-up", () => {
     expect(sent.source).toBe(1204);
     expect(sent.hash).toHaveLength(0);
     expect(sent.bets).toEqual([]);
-    expect(new TextDecoder().decode(sent.device.uuid)).toBe("tok");
+    expect(new TextDecoder().decode(sent.device.uuid)).toBe("tok-SECRET");
     expect(new TextDecoder().decode(sent.device.billing!)).toBe("MAIN0001");
+    expect(JSON.stringify(t.platform.logged)).not.toContain("tok-SECRET");
   });
 
   it("keeps an empty parameter record without launch parameters and logs nothing after the build line", async () => {

@@ -1,7 +1,7 @@
 // The Platform of Node 20 (bot, benchmarks, integration tests): global fetch, node timers,
 // performance.now, files read below one root folder; a Node process is never "hidden".
 import { readFile } from "node:fs/promises";
-import { isAbsolute, relative, resolve } from "node:path";
+import { isAbsolute, relative, resolve, sep } from "node:path";
 import { createFetchHttp } from "./fetchHttp.js";
 import type { Platform, Timers } from "./Platform.js";
 
@@ -27,7 +27,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     loadText: async (path) => {
       const file = resolve(root, path);
       const inside = relative(root, file);
-      if (inside.startsWith("..") || isAbsolute(inside)) {
+      if (inside === ".." || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
         throw new Error(`refusing to read ${path}: outside ${root}`);
       }
       return readFile(file, "utf8");
