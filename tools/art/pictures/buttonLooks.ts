@@ -18,10 +18,12 @@ export function faceFor(base: Face, look: Look): Face {
     case "release":
       return base;
     case "over":
+      // warmer and lighter, with a bright rim, so the look under the pointer stands out even on white
       return {
         ...base,
-        top: mix(base.top, "#ffffff", 0.35),
-        bottom: mix(base.bottom, "#ffffff", 0.25),
+        top: mix(base.top, "#fff0a0", 0.45),
+        bottom: mix(base.bottom, "#ffe070", 0.35),
+        rim: "#ffb800",
       };
     case "press":
       return {
