@@ -40,11 +40,17 @@ async function signInForm(): Promise<{ page: Page; close(): Promise<void>; reque
   return { page, requests, close: () => launcher.context.close() };
 }
 
-/** Signs in with an unknown e-mail, so that the form turns to sign-up. */
+/**
+ * Signs in with an unknown e-mail, so that the form turns to sign-up. Both services are
+ * asked; the test goes on once the second has answered too, since its "user not found"
+ * also clears the message box.
+ */
 async function toSignUp(page: Page, email: string, password: string): Promise<void> {
   await page.locator("#login").fill(email);
   await page.locator("#password").fill(password);
+  const mainAnswer = page.waitForResponse((r) => r.url().endsWith("/mobile/api/auth"));
   await page.locator("#submit").click();
+  expect((await mainAnswer).status()).toBe(506);
   await page.locator("#currency").waitFor({ state: "visible" });
 }
 
