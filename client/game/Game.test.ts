@@ -52,6 +52,7 @@ describe("start-up", () => {
     expect(t.kalto.config.layout.scene).toEqual({ width: 1280, height: 720 });
     expect(t.game.global_multiplier).toBeCloseTo(2 / 3, 10);
     expect(t.game.release_type).toBe("mobile");
+    expect(t.game.network).toMatchObject({ timeout_interval: 30000, retry_interval: 3000 });
     t.platform.clock.advance(1);
     expect(t.seen).toEqual(["scene built, polling false"]);
     expect(t.game.network?.connected).toBe(true);

@@ -8,7 +8,7 @@ import { createDebugLog, type DebugLog } from "../kalto-games-engine/lib/debugLo
 import type { EmbedOptions, Kalto } from "../kalto-games-engine/lib/kalto.js";
 import { AssetsManager, type LoadedResource } from "../kalto-games-engine/lib/sys/AssetsManager.js";
 import type { GameState } from "../kalto-games-engine/lib/sys/GameState.js";
-import { Network } from "../kalto-games-engine/lib/sys/Network.js";
+import { Network, type NetworkOptions } from "../kalto-games-engine/lib/sys/Network.js";
 import { TweenClock } from "../kalto-games-engine/lib/sys/TweenClock.js";
 import type { Platform } from "../kalto-games-engine/lib/sys/platform/Platform.js";
 import type { CreateGameView, GameViewPort } from "./GameViewPort.js";
@@ -135,9 +135,10 @@ export class Game implements GameContext {
   }
 }
 
-function networkOptions(config: KaltoConfig): ConstructorParameters<typeof Network>[2] {
+/** The transport's timings from settings.json; a missing or bad value keeps the default. */
+function networkOptions(config: KaltoConfig): Partial<NetworkOptions> {
   const network = config.settings.network ?? {};
-  const options: ConstructorParameters<typeof Network>[2] = {};
+  const options: Partial<NetworkOptions> = {};
   if (isPositive(network.timeout_interval)) options.timeout_interval = network.timeout_interval;
   if (isPositive(network.retry_interval)) options.retry_interval = network.retry_interval;
   return options;
