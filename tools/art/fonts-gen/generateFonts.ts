@@ -16,7 +16,6 @@ const facesDir = fileURLToPath(new URL("./faces/", import.meta.url));
 const FAMILIES = {
   narrow: { file: "PTN77F.ttf", family: "Gen PT Sans Narrow Bold" },
   digital: { file: "DSEG7Classic-Bold.ttf", family: "Gen DSEG7 Classic Bold" },
-  percent: { file: "DejaVuSans-Bold.ttf", family: "Gen DejaVu Sans Bold" },
 };
 
 function registerFaces(): void {
@@ -58,7 +57,8 @@ export function fontJobs(): Array<BitmapFontOptions & { fileBase: string }> {
   });
   jobs.push({
     face: "Trebuchet90",
-    family: FAMILIES.percent.family,
+    // The narrow face keeps "100%" inside the loading ring.
+    family: FAMILIES.narrow.family,
     size: 90,
     characters: PERCENT_CHARACTERS,
     pageFile: "Trebuchet90_0.png",

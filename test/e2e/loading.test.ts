@@ -1,0 +1,221 @@
+// The round loading screen in Chromium with the real files: a page built from
+// test/e2e/loadingPage/ runs the loading as the game view does, served with
+// client/public from a small static server on loopback.
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { tmpdir } from "node:os";
+import { extname, join, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser } from "./browser.js";
+
+const repo = fileURLToPath(new URL("../../", import.meta.url));
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".fnt": "text/plain",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+};
+
+let pageDir: string;
+let server: Server;
+let origin: string;
+let browser: Browser;
+
+/** Serves the built page, then client/public; never a path outside those two folders. */
+function serve(roots: string[]): Promise<Server> {
+  const http = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    for (const root of roots) {
+      const file = resolve(root, "." + (path === "/" ? "/index.html" : path));
+      if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) continue;
+      response.writeHead(200, {
+        "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      });
+      createReadStream(file).pipe(response);
+      return;
+    }
+    response.writeHead(404).end();
+  });
+  return new Promise((done) => http.listen(0, "127.0.0.1", () => done(http)));
+}
+
+beforeAll(async () => {
+  pageDir = mkdtempSync(join(tmpdir(), "loading-page-"));
+  await build({
+    configFile: false,
+    root: join(repo, "test/e2e/loadingPage"),
+    base: "./",
+    publicDir: false,
+    logLevel: "warn",
+    build: { outDir: pageDir, emptyOutDir: true, target: "es2022" },
+  });
+  server = await serve([pageDir, join(repo, "client/public")]);
+  const address = server.address() as { port: number };
+  origin = `http://127.0.0.1:${address.port}`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((done) => server?.close(done));
+  if (pageDir) rmSync(pageDir, { recursive: true, force: true });
+});
+
+interface Mark {
+  what: string;
+  at: number;
+  value?: number;
+}
+
+async function open(query = ""): Promise<{ page: Page; errors: string[]; failed: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const errors: string[] = [];
+  const failed: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("response", (r) => void (r.status() >= 400 && failed.push(r.url())));
+  await page.goto(`${origin}/${query}`);
+  return { page, errors, failed };
+}
+
+const marks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { loading: { marks: Mark[] } }).loading.marks);
+
+async function waitFor(page: Page, what: string, timeout = 20_000): Promise<Mark> {
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { loading?: { marks: Mark[] } }).loading?.marks.some(
+        (m) => m.what === name,
+      ),
+    what,
+    { timeout },
+  );
+  return (await marks(page)).find((m) => m.what === what)!;
+}
+
+describe("loading screen", () => {
+  it("shows 0%, follows the batch, and starts the game no sooner than 2.1 s after completion", async () => {
+    const { page, errors, failed } = await open();
+    await waitFor(page, "preload");
+    await page.screenshot({ path: "test-results/loading-start.png" });
+    const complete = await waitFor(page, "complete");
+    const progress = (await marks(page)).filter((m) => m.what === "progress").map((m) => m.value!);
+    expect(progress.length).toBeGreaterThan(1);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress.at(-1)).toBe(100);
+    // While the batch loads the ring stops at two thirds; completion fills it.
+    expect(complete.value).toBeGreaterThan(0);
+    expect(complete.value).toBeLessThanOrEqual(100 / 150 + 1e-9);
+    await page.screenshot({ path: "test-results/loading-progress.png" });
+    const postload = await waitFor(page, "postload");
+    expect(postload.at - complete.at).toBeGreaterThanOrEqual(2090);
+    const shown = await page.evaluate(() => {
+      const { loader } = (
+        window as unknown as {
+          loading: { loader: { counter: number; children: Array<{ text?: string }> } };
+        }
+      ).loading;
+      return { counter: loader.counter, text: loader.children.find((c) => c.text)?.text };
+    });
+    expect(shown).toEqual({ counter: 1, text: "100%" });
+    await page.waitForFunction(
+      () =>
+        !(window as unknown as { loading: { loader: { visible: boolean } } }).loading.loader
+          .visible,
+    );
+    expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
+    await page.close();
+  });
+
+  it("stores every resource of the batch: textures, fonts, style, texts and help pictures", async () => {
+    const { page } = await open();
+    await waitFor(page, "complete");
+    const found = await page.evaluate(() => {
+      type Assets = {
+        resources: Record<
+          string,
+          { texture?: unknown; textures?: Record<string, unknown>; data?: unknown }
+        >;
+        getTexture(name: string): unknown;
+        getPhrase(key: string, ...args: unknown[]): string;
+      };
+      const { assets, batch } = (
+        window as unknown as {
+          loading: { assets: Assets; batch: { files: Array<{ key: string }> } };
+        }
+      ).loading;
+      const textureOk = (name: string) => {
+        try {
+          return assets.getTexture(name) !== undefined;
+        } catch {
+          return false;
+        }
+      };
+      return {
+        wanted: batch.files.map((f) => f.key),
+        stored: Object.keys(assets.resources),
+        frames: [
+          "wheel.png",
+          "playfield_chip.png",
+          "animation_countdown_24.png",
+          "background_full.png",
+          "help_6",
+        ].map(textureOk),
+        missingTexture: textureOk("no_such_frame.png"),
+        style: Object.keys((assets.resources.style?.data ?? {}) as object).length,
+        phrase: assets.getPhrase("info_win", 12.5),
+        missingPhrase: assets.getPhrase("no_such_key"),
+      };
+    });
+    expect(found.stored.sort()).toEqual(found.wanted.sort());
+    expect(found.frames).toEqual([true, true, true, true, true]);
+    expect(found.missingTexture).toBe(false);
+    expect(found.style).toBeGreaterThan(30);
+    expect(found.phrase).toBe("Your win is: 12.5");
+    expect(found.missingPhrase).toBe("#no_such_key");
+    await page.close();
+  });
+
+  it("in French takes the French texts and the English fonts", async () => {
+    const { page } = await open("?language=fr_FR");
+    await waitFor(page, "complete");
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname),
+    );
+    expect(fetched).toContain("/assets/lang/fr_FR.json");
+    for (const font of ["PTSansNarrow126", "PTSansNarrow45", "PTSansNarrow35"])
+      expect(fetched).toContain(`/assets/fonts/${font}_en_US.fnt`);
+    const phrase = await page.evaluate(() =>
+      (
+        window as unknown as { loading: { assets: { getPhrase(k: string): string } } }
+      ).loading.assets.getPhrase("balance"),
+    );
+    expect(phrase).toBe("Solde");
+    await page.close();
+  });
+
+  it("loads the music once the batch is in, and the loops decode to whole bars", async () => {
+    const { page } = await open();
+    await waitFor(page, "bgm_loaded");
+    const lengths = await page.evaluate(async () => {
+      const out: Record<string, number> = {};
+      for (const file of ["betting.mp3", "playing.ogg", "bet_click.mp3", "win_sound.ogg"]) {
+        const bytes = await (await fetch(`assets/sounds/${file}`)).arrayBuffer();
+        const context = new OfflineAudioContext(1, 1, 44100);
+        out[file] = (await context.decodeAudioData(bytes)).duration;
+      }
+      return out;
+    });
+    expect(lengths["betting.mp3"]).toBeCloseTo(16, 1);
+    expect(lengths["playing.ogg"]).toBeCloseTo(16, 2);
+    expect(lengths["bet_click.mp3"]).toBeLessThan(0.5);
+    expect(lengths["win_sound.ogg"]).toBeGreaterThan(1);
+    await page.close();
+  });
+});

@@ -1,0 +1,82 @@
+// A page that runs the game's loading as the game view does, with the real files: the
+// loading screen loads its own sheet and font, shows, starts the main batch and the sound
+// effects, follows the progress, stores the results, loads the music and starts the game.
+// What happens is recorded on `window.loading` for the browser test to read.
+import { Group } from "@tweenjs/tween.js";
+import { Application, Cache, type Texture } from "pixi.js";
+import { AssetsManager } from "../../../client/kalto-games-engine/lib/sys/AssetsManager.js";
+import { GameState } from "../../../client/kalto-games-engine/lib/sys/GameState.js";
+import {
+  MUSIC_TRACKS,
+  SOUND_FORMATS,
+  mainBatch,
+} from "../../../client/kalto-games-engine/lib/sys/mainBatch.js";
+import type { Timers } from "../../../client/kalto-games-engine/lib/sys/platform/Platform.js";
+import { Audio } from "../../../client/game/sys/Audio.js";
+import { events } from "../../../client/game/sys/events.js";
+import { MobileLoader } from "../../../client/game/ui/MobileLoader.js";
+import { createHowlerSound } from "../../../client/game/ui/howlerSound.js";
+import { loadMainBatch } from "../../../client/game/ui/loadMainBatch.js";
+
+const marks: Array<{ what: string; at: number; value?: unknown }> = [];
+const mark = (what: string, value?: unknown) => marks.push({ what, at: performance.now(), value });
+
+const app = new Application();
+await app.init({ width: 1280, height: 720, background: "#000000", antialias: false });
+document.body.appendChild(app.canvas);
+
+const tweens = new Group();
+app.ticker.add(() => tweens.update(performance.now()));
+const timers: Timers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (handle) => clearTimeout(handle as number),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (handle) => clearInterval(handle as number),
+};
+
+const state = new GameState();
+state.on(events.ACTION.ON_BGM_LOAD, () => mark("bgm_loaded"));
+const audio = new Audio(state, { isDesktop: true, createSound: createHowlerSound });
+const assets = new AssetsManager<Texture>({
+  textureCache: (name) => (Cache.has(name) ? (Cache.get(name) as Texture) : undefined),
+});
+const language = new URLSearchParams(location.search).get("language") ?? undefined;
+const resources = (await (await fetch("assets/config/resources.json")).json()) as Record<
+  string,
+  string
+>;
+
+const loader = new MobileLoader({
+  width: 1280,
+  height: 720,
+  basepath: "./",
+  sheet: "assets/spritesheets/spritesheet_loader_mobile-1.json",
+  font: "assets/fonts/Trebuchet90.fnt",
+  tweens,
+  now: () => performance.now(),
+  timers,
+  postLoadDelay: 100,
+  fadeOutTime: 100,
+  minimumLoadingTime: 100,
+  preload: () => void startBatch(),
+  postload: () => mark("postload"),
+});
+app.stage.addChild(loader);
+
+async function startBatch(): Promise<void> {
+  mark("preload");
+  const batch = mainBatch(resources, language);
+  audio.load(batch.sounds.base, batch.sounds.names, SOUND_FORMATS, false);
+  const loaded = await loadMainBatch(batch.files, "./", (percent) => {
+    mark("progress", percent);
+    loader.onProgress(percent);
+  });
+  mark("complete", loader.counter);
+  loader.onComplete();
+  assets.resources = loaded;
+  audio.load("assets/sounds/", MUSIC_TRACKS, SOUND_FORMATS, true);
+}
+
+Object.assign(window, {
+  loading: { marks, loader, assets, audio, batch: mainBatch(resources, language) },
+});
