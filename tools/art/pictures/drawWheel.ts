@@ -1,9 +1,12 @@
 import { createCanvas, type Canvas, type SKRSContext2D } from "@napi-rs/canvas";
 import {
+  BALL_REST_RADIUS,
+  BALL_SIZE,
+  pocketColor,
   WHEEL_NUMBERS,
+  WHEEL_OFFSET,
   WHEEL_PICTURE_SIZE,
   WHEEL_SEGMENT,
-  pocketColor,
 } from "../../../client/game/geometry/index.js";
 import { colors } from "../lib/draw.js";
 import { SANS } from "../lib/fonts.js";
@@ -53,6 +56,24 @@ export function drawWheelPicture(): Canvas {
     0,
   );
   return c;
+}
+
+/**
+ * Where the ball lies at rest on a wheel drawn by `drawWheel` at (cx, cy) with this radius:
+ * in the pocket under the rest place, which is the won pocket once the wheel is turned by
+ * `restRotation` of the won number.
+ */
+export function ballRestPoint(
+  cx: number,
+  cy: number,
+  radius: number,
+): { x: number; y: number; r: number } {
+  const k = radius / WHEEL_RADIUS;
+  return {
+    x: cx - Math.sin(WHEEL_OFFSET) * BALL_REST_RADIUS * k,
+    y: cy - Math.cos(WHEEL_OFFSET) * BALL_REST_RADIUS * k,
+    r: (BALL_SIZE / 2) * k,
+  };
 }
 
 /** A shaded ball of radius r centred on (x, y). */
