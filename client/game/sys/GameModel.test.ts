@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { SimpleBet } from "../../kalto-games-engine/lib/sys/SimpleBet.js";
-import { allLimits, createCore, openBetting, type AnswerSpec } from "./testing/coreFixture.js";
+import { allLimits, createCore, openBetting, type AnswerProps } from "./testing/coreFixture.js";
 
 interface PlacementCase {
   name: string;
-  answer: AnswerSpec;
+  answer: AnswerProps;
   /** Taps on the straight 17, each with a slider position (from 1). */
   taps: number[];
   placed: number[];

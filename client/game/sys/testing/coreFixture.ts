@@ -81,7 +81,7 @@ export function createCore(options: CoreOptions = {}) {
     emitted.push({ event, args });
     return emit(event, ...args);
   };
-  const receive = (answer: AnswerSpec) => model.network_model.receiveData(encodeAnswer(answer));
+  const receive = (answer: AnswerProps) => model.network_model.receiveData(encodeAnswer(answer));
   /** The events emitted since the last call, optionally only those with the prefix. */
   const take = (prefix = "") => {
     const list = emitted.splice(0).filter((e) => e.event.startsWith(prefix));
@@ -99,7 +99,7 @@ export const allLimits = (value: number): RouletteMaxBets.$Properties =>
       .map((k) => [k, value]),
   ) as unknown as RouletteMaxBets.$Properties;
 
-export interface AnswerSpec {
+export interface AnswerProps {
   round?: number;
   period?: number;
   preblocked?: boolean;
@@ -118,7 +118,7 @@ export interface AnswerSpec {
 }
 
 /** A server answer; defaults: round 1, betting, balance 1000.00, chips 1 / 5 / 10. */
-export function encodeAnswer(a: AnswerSpec): Uint8Array {
+export function encodeAnswer(a: AnswerProps): Uint8Array {
   const enc = new TextEncoder();
   const answer: Response.$Properties = {
     hash: new Uint8Array([a.hash ?? 7]),
@@ -164,8 +164,8 @@ export function foreignBet(
 }
 
 /** Opens betting on a round with a known balance and limits, as the first answers do. */
-export function openBetting(core: Core, spec: AnswerSpec = {}): void {
-  core.receive({ round: 1, period: 1, balance: 100000, max_bet: 100000, ...spec });
+export function openBetting(core: Core, props: AnswerProps = {}): void {
+  core.receive({ round: 1, period: 1, balance: 100000, max_bet: 100000, ...props });
   core.take();
   core.transport.calls.length = 0;
 }
