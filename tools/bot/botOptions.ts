@@ -1,5 +1,5 @@
-// The bot's command line: --server URL, --customer ID, --token T or --free, --rounds N,
-// --seed S, --verbose.
+// The bot's command line: --server URL (default: the local server's address), --customer
+// ID, --token T or --free, --rounds N, --seed S, --verbose.
 export interface BotCommandLine {
   server: string;
   customer: string;
@@ -10,12 +10,15 @@ export interface BotCommandLine {
   verbose: boolean;
 }
 
+/** Where `npm run server` listens by default. */
+export const DEFAULT_SERVER = "http://127.0.0.1:8080";
+
 export const USAGE =
-  "usage: npm run bot -- --server URL (--token T | --free) [--customer ID] [--rounds N] [--seed S] [--verbose]";
+  "usage: npm run bot -- [--server URL] (--token T | --free) [--customer ID] [--rounds N] [--seed S] [--verbose]";
 
 export function parseBotOptions(argv: readonly string[]): BotCommandLine {
   const options: BotCommandLine = {
-    server: "",
+    server: DEFAULT_SERVER,
     customer: "MAIN0001",
     free: false,
     rounds: 3,

@@ -1,4 +1,4 @@
-// `npm run bot -- --server URL (--token T | --free) [--customer ID] [--rounds N] [--seed S]`
+// `npm run bot -- [--server URL] (--token T | --free) [--customer ID] [--rounds N] [--seed S]`
 // Plays N rounds with the real client core and exits 0 only when the client's balance
 // equals the server's.
 import { BotPlayer } from "./BotPlayer.js";
