@@ -68,6 +68,8 @@ const LATE_START_MS = 1000;
 export class Dealer {
   private row!: RoundRow;
   private timer: unknown = null;
+  private timerAt = -1;
+  private cached: CurrentRound | null = null;
   private lastPhaseKey = "";
   private historyCache: HistoryItem[] = [];
   private statsCache: number[] = [];
@@ -121,9 +123,17 @@ export class Dealer {
 
   /** The round as it stands now. */
   current(): CurrentRound {
+    // Between two boundaries nothing changes: the answer of the last look stands.
+    if (this.cached && this.options.clock.now() < this.timerAt) return this.cached;
     this.advance();
     const phase = phaseAt(this.times(), this.options.lengths.preblockMs, this.options.clock.now());
-    return { ...phase, round: this.row.round, mediaId: this.row.media_id, times: this.times() };
+    this.cached = {
+      ...phase,
+      round: this.row.round,
+      mediaId: this.row.media_id,
+      times: this.times(),
+    };
+    return this.cached;
   }
 
   /** The last 11 settled rounds, oldest first. */
@@ -188,6 +198,7 @@ export class Dealer {
     const key = `${this.row.round}:${phase.period}:${phase.preblocked}`;
     if (key !== this.lastPhaseKey) {
       this.lastPhaseKey = key;
+      this.cached = null;
       this.options.feed.tableChanged();
     }
     this.arm(now);

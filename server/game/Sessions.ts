@@ -7,7 +7,8 @@ import type { ChangeFeed } from "../changes/ChangeFeed.js";
  * the one it replaced is retired for good and learns so at its next query.
  */
 export class Sessions {
-  private readonly current = new Map<number, string>();
+  /** The session holding each account's table, as it came (hex), for the quick check of every poll. */
+  private readonly currentRaw = new Map<number, string>();
   private readonly sql;
 
   constructor(
@@ -30,14 +31,17 @@ export class Sessions {
 
   /** True when `sessionId` may play for the account (taking the table over if it is new). */
   admit(accountId: number, sessionId: Uint8Array): boolean {
+    const raw = Buffer.from(sessionId.buffer, sessionId.byteOffset, sessionId.byteLength).toString(
+      "hex",
+    );
+    if (this.currentRaw.get(accountId) === raw) return true;
     const key = createHash("sha256").update(sessionId).digest("hex");
-    if (this.current.get(accountId) === key) return true;
     const retired = this.sql.find.get(accountId, key) as number | undefined;
     if (retired === 1) return false;
     this.sql.insert.run(accountId, key, this.now());
     this.sql.retireOthers.run(accountId, key);
-    const hadOther = this.current.has(accountId);
-    this.current.set(accountId, key);
+    const hadOther = this.currentRaw.has(accountId);
+    this.currentRaw.set(accountId, raw);
     // Wakes the poll the replaced session may be holding, so it hears at once.
     if (hadOther) this.feed.accountChanged(accountId);
     return true;

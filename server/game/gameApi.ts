@@ -31,6 +31,18 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
     Buffer.from(`${boot}.${feed.table()}.${feed.account(accountId)}`);
   const fallbackHost = `${settings.host === "0.0.0.0" ? "127.0.0.1" : settings.host}:${settings.port}`;
 
+  // An account's id and currency never change: look them up once.
+  const known = new Map<number, { id: number; currency: string }>();
+  const accountOf = (id: number) => {
+    let account = known.get(id);
+    if (!account) {
+      const row = accounts.byId(id);
+      if (!row) return undefined;
+      known.set(id, (account = { id: row.id, currency: row.currency }));
+    }
+    return account;
+  };
+
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     "*",
@@ -57,7 +69,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       const device: Device.$Properties = message.device;
       const owner = tokens.resolve(Buffer.from(device.uuid).toString("latin1"));
       const account =
-        owner && owner.customerId === customerId ? accounts.byId(owner.accountId) : undefined;
+        owner && owner.customerId === customerId ? accountOf(owner.accountId) : undefined;
       const emptyHash = new Uint8Array();
       if (!owner || !account)
         return send(reply, errorResponse(SessionError.SE_wrong_auth, emptyHash));
