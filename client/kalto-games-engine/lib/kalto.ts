@@ -5,6 +5,7 @@ import { AssetsManager } from "./sys/AssetsManager.js";
 import { GameState } from "./sys/GameState.js";
 import { MessageManager } from "./sys/MessageManager.js";
 import { Network } from "./sys/Network.js";
+import { NetworkModel } from "./sys/NetworkModel.js";
 import { SimpleBet } from "./sys/SimpleBet.js";
 import * as bet_tools from "./sys/bet_tools.js";
 import { Ticker } from "./sys/Ticker.js";
@@ -47,6 +48,7 @@ export function createKalto(platform: Platform): Kalto {
       GameState,
       MessageManager,
       Network,
+      NetworkModel,
       SimpleBet,
       bet_tools,
       Ticker,
