@@ -135,7 +135,10 @@ describe("loading screen", () => {
 
   it("stores every resource of the batch: textures, fonts, style, texts and help pictures", async () => {
     const { page } = await open();
-    await waitFor(page, "complete");
+    const complete = await waitFor(page, "complete");
+    const stored = await waitFor(page, "stored");
+    // The loading screen hears of completion before the results are stored.
+    expect(stored.at).toBeGreaterThanOrEqual(complete.at);
     const found = await page.evaluate(() => {
       type Assets = {
         resources: Record<
@@ -197,6 +200,26 @@ describe("loading screen", () => {
       ).loading.assets.getPhrase("balance"),
     );
     expect(phrase).toBe("Solde");
+    await page.close();
+  });
+
+  it("in Russian draws the texts' letters with the Russian fonts, kerning and all", async () => {
+    const { page, errors } = await open("?language=ru_RU");
+    await waitFor(page, "stored");
+    const drawn = await page.evaluate(() => {
+      type Draw = (font: string, text: string) => { width: number; missing: string[] };
+      const { drawText } = (window as unknown as { loading: { drawText: Draw } }).loading;
+      return [
+        drawText("PTSansNarrow45", "ВЫИГРЫШ: 1 250,00 Ёё"),
+        drawText("PTSansNarrow126", "ПОСЛЕДНИЕ 250 РАУНДОВ"),
+        drawText("PTSansNarrow35", "Общая ставка"),
+      ];
+    });
+    for (const { width, missing } of drawn) {
+      expect(missing).toEqual([]);
+      expect(width).toBeGreaterThan(100);
+    }
+    expect(errors).toEqual([]);
     await page.close();
   });
 

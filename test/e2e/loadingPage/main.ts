@@ -3,20 +3,16 @@
 // effects, follows the progress, stores the results, loads the music and starts the game.
 // What happens is recorded on `window.loading` for the browser test to read.
 import { Group } from "@tweenjs/tween.js";
-import { Application, Cache, type Texture } from "pixi.js";
+import { Application, BitmapText, Cache, type Texture } from "pixi.js";
 import { AssetsManager } from "../../../client/kalto-games-engine/lib/sys/AssetsManager.js";
 import { GameState } from "../../../client/kalto-games-engine/lib/sys/GameState.js";
-import {
-  MUSIC_TRACKS,
-  SOUND_FORMATS,
-  mainBatch,
-} from "../../../client/kalto-games-engine/lib/sys/mainBatch.js";
+import { mainBatch } from "../../../client/kalto-games-engine/lib/sys/mainBatch.js";
 import type { Timers } from "../../../client/kalto-games-engine/lib/sys/platform/Platform.js";
 import { Audio } from "../../../client/game/sys/Audio.js";
 import { events } from "../../../client/game/sys/events.js";
 import { MobileLoader } from "../../../client/game/ui/MobileLoader.js";
 import { createHowlerSound } from "../../../client/game/ui/howlerSound.js";
-import { loadMainBatch } from "../../../client/game/ui/loadMainBatch.js";
+import { loadGameAssets } from "../../../client/game/ui/loadGameAssets.js";
 
 const marks: Array<{ what: string; at: number; value?: unknown }> = [];
 const mark = (what: string, value?: unknown) => marks.push({ what, at: performance.now(), value });
@@ -65,18 +61,37 @@ app.stage.addChild(loader);
 
 async function startBatch(): Promise<void> {
   mark("preload");
-  const batch = mainBatch(resources, language);
-  audio.load(batch.sounds.base, batch.sounds.names, SOUND_FORMATS, false);
-  const loaded = await loadMainBatch(batch.files, "./", (percent) => {
-    mark("progress", percent);
-    loader.onProgress(percent);
+  await loadGameAssets({
+    basepath: "./",
+    resources,
+    language,
+    audio,
+    loader: {
+      onProgress: (percent) => {
+        mark("progress", percent);
+        loader.onProgress(percent);
+      },
+      onComplete: () => {
+        mark("complete", loader.counter);
+        loader.onComplete();
+      },
+    },
+    store: (loaded) => {
+      assets.resources = loaded;
+      mark("stored");
+    },
   });
-  mark("complete", loader.counter);
-  loader.onComplete();
-  assets.resources = loaded;
-  audio.load("assets/sounds/", MUSIC_TRACKS, SOUND_FORMATS, true);
+}
+
+/** Width of a line drawn in a text font, and the letters the font lacks. */
+function drawText(font: string, text: string): { width: number; missing: string[] } {
+  const bitmapFont = Cache.get(`${font}-bitmap`) as { chars: Record<string, unknown> } | undefined;
+  const missing = [...text].filter((ch) => ch !== " " && !bitmapFont?.chars[ch]);
+  const line = new BitmapText({ text, style: { fontFamily: font, fontSize: 45 } });
+  app.stage.addChild(line);
+  return { width: line.width, missing };
 }
 
 Object.assign(window, {
-  loading: { marks, loader, assets, audio, batch: mainBatch(resources, language) },
+  loading: { marks, loader, assets, audio, batch: mainBatch(resources, language), drawText },
 });
