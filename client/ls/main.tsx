@@ -3,16 +3,16 @@
 import { memo } from "preact/compat";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { Auth, type GameKind } from "./auth.js";
-import { playAttention } from "./animate.js";
 import { FormLogin } from "./components/form_login.js";
 import { Registration } from "./components/Registration.js";
 import type { LauncherConfig } from "./config.js";
 import type { LauncherEnv } from "./LauncherEnv.js";
 import { lockOrientation } from "./orientation.js";
 import { Spinner } from "./Spinner.js";
-import { chatAddress, chatSessionId } from "./supportChat.js";
 import type { Translations } from "./translations.js";
+import { useSupportChat } from "./useSupportChat.js";
 import { pageStorage, readWasLogout, writeWasLogout } from "./wasLogout.js";
+import { onFirstTouch } from "../platform/firstTouch.js";
 import { probeWebGLPasses, switchWebGLOff } from "../platform/webgl.js";
 
 export interface MainProps {
@@ -28,9 +28,6 @@ interface Lime {
   embed(id: string, width: number, height: number, bgcolor: string, basepath: string): unknown;
 }
 
-const CHAT_PERIOD_MS = 1500;
-const CHAT_SLOW_PERIOD_MS = 15000;
-const CHAT_OPEN_DELAY_MS = 200;
 const EMBED_DELAY_MS = 1000;
 
 /** The game's container; drawn once and never touched again, since the game fills it. */
@@ -57,56 +54,19 @@ export function Main(props: MainProps) {
   const [component_mounted, setMounted] = useState(false);
   const [visible, setVisible] = useState(false);
   const [auth_request_is_pending, setPending] = useState(false);
-  const [supp_chat_enabled, setChatEnabled] = useState(false);
-  const [supp_chat_loaded, setChatLoaded] = useState(false);
   const [prepare_to_redirect, setPrepareToRedirect] = useState(false);
   const [sign_up_requests, setSignUpRequests] = useState(0);
-  const [chat_frame_src, setChatFrameSrc] = useState("about:blank");
-  const [chat_lift, setChatLift] = useState(env.chatLift.px);
-
-  const chat = useRef({
-    is_first_load: true,
-    supp_chat_timeout: CHAT_PERIOD_MS,
-    is_second_load: false,
-    loaded: false,
-  });
-  const chatButton = useRef<HTMLButtonElement>(null);
-  const chatFrame = useRef<HTMLIFrameElement>(null);
   const lang = useRef(this_lang);
   lang.current = this_lang;
-  const sessionId = useMemo(() => chatSessionId((b) => win.crypto.getRandomValues(b)), []);
-  const chatOrigin = useMemo(() => new URL(config.supp_chat_url).origin, [config.supp_chat_url]);
-
-  const markChatLoaded = (loaded: boolean) => {
-    chat.current.loaded = loaded;
-    setChatLoaded(loaded);
-  };
+  const chat = useSupportChat(
+    env,
+    config.supp_chat_url,
+    () => props.translate[lang.current]?.supp_chat_greetings ?? "",
+  );
 
   const fieldValue = (id: string): string | null => {
     const element = doc.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
     return element ? element.value : null;
-  };
-
-  const chatQueryAddress = () =>
-    chatAddress(config.supp_chat_url, {
-      device: bridge.deviceInfo(),
-      login: env.vault.login,
-      sessionId,
-      build: bridge.buildInfo(),
-      greeting: props.translate[lang.current]?.supp_chat_greetings ?? "",
-      now: Date.now(),
-    });
-
-  const restartChat = () => {
-    if (env.entry === "browser") {
-      line("????restart suppp");
-      markChatLoaded(false);
-      setChatFrameSrc("about:blank");
-    } else {
-      markChatLoaded(true);
-    }
-    chat.current.is_first_load = true;
-    chat.current.supp_chat_timeout = CHAT_PERIOD_MS;
   };
 
   const ops = useMemo(
@@ -137,7 +97,7 @@ export function Main(props: MainProps) {
           const login = fieldValue("login") ?? "";
           flashvars.login = login;
           void env.vault.save({ login, password: fieldValue("password") ?? "" });
-          restartChat();
+          chat.restart();
         } else {
           flashvars.login = "";
         }
@@ -174,15 +134,7 @@ export function Main(props: MainProps) {
       run_game: ops.run_game,
       run_auth_request: ops.run_auth_request,
       webgl: { probePasses: () => probeWebGLPasses(doc), switchOff: () => switchWebGLOff(win) },
-      onFirstTouch: (fn) => {
-        const once = () => {
-          doc.removeEventListener("touchstart", once, true);
-          doc.removeEventListener("pointerdown", once, true);
-          fn();
-        };
-        doc.addEventListener("touchstart", once, { capture: true, passive: true });
-        doc.addEventListener("pointerdown", once, { capture: true, passive: true });
-      },
+      onFirstTouch: (fn) => onFirstTouch(doc, fn),
       keepAwake: () => bridge.keepAwake(),
     });
     authRef.current = auth;
@@ -202,41 +154,8 @@ export function Main(props: MainProps) {
       doc.addEventListener("fullscreenchange", () => setFullScreen(Boolean(doc.fullscreenElement)));
     setMounted(true);
 
-    win.addEventListener("message", (event: MessageEvent) => {
-      // Only the chat frame we opened may steer the chat.
-      if (!chatFrame.current || event.source !== chatFrame.current.contentWindow) return;
-      if (event.origin !== chatOrigin) return;
-      if (event.data === "closeSuppChat") setChatEnabled(false);
-      else if (event.data === "loadedSuppChat") markChatLoaded(true);
-    });
     win.addEventListener("beforeunload", () => setPrepareToRedirect(true));
-    const unsubscribeLift = env.chatLift.subscribe(setChatLift);
-
-    const tick = () => {
-      const state = chat.current;
-      if (env.entry === "release") {
-        playAttention(chatButton.current?.querySelector("img") ?? null, "tada");
-        markChatLoaded(true);
-      } else if (state.is_first_load) {
-        state.is_first_load = false;
-      } else if (state.loaded) {
-        playAttention(chatButton.current?.querySelector("img") ?? null, "tada");
-      } else {
-        setChatFrameSrc(chatQueryAddress());
-        if (state.is_second_load) state.supp_chat_timeout = CHAT_SLOW_PERIOD_MS;
-        state.is_second_load = true;
-      }
-      platform.timers.setTimeout(tick, state.supp_chat_timeout);
-    };
-    platform.timers.setTimeout(tick, chat.current.supp_chat_timeout);
-    return unsubscribeLift;
   }, []);
-
-  const wasLoaded = useRef(false);
-  useEffect(() => {
-    if (supp_chat_loaded && !wasLoaded.current) playAttention(chatButton.current, "bounce");
-    wasLoaded.current = supp_chat_loaded;
-  }, [supp_chat_loaded]);
 
   useEffect(() => {
     if (!game_is_running) return;
@@ -251,26 +170,15 @@ export function Main(props: MainProps) {
     });
   }, [game_is_running]);
 
-  const pressChat = () => {
-    if (env.entry === "release") return bridge.openInSystemBrowser(chatQueryAddress());
-    if (chat.current.loaded) {
-      line("push chat");
-      chatFrame.current?.contentWindow?.postMessage("openSuppChat", chatOrigin);
-      platform.timers.setTimeout(() => setChatEnabled(true), CHAT_OPEN_DELAY_MS);
-    } else {
-      playAttention(chatButton.current, "shake");
-    }
-  };
-
   const texts = props.translate[this_lang] ?? {};
   const chatButtonView = (inGame: boolean) => (
     <button
       type="button"
-      ref={chatButton}
+      ref={chat.buttonRef}
       id="supp-chat-button"
-      class={`supp-chat-button${inGame ? " in-game" : ""}${supp_chat_loaded ? "" : " inactive"}`}
+      class={`supp-chat-button${inGame ? " in-game" : ""}${chat.loaded ? "" : " inactive"}`}
       aria-label="support chat"
-      onClick={pressChat}
+      onClick={chat.press}
     >
       <img src="./img/supp.svg" alt="" />
     </button>
@@ -280,11 +188,11 @@ export function Main(props: MainProps) {
     <>
       <iframe
         id="supp-chat"
-        ref={chatFrame}
+        ref={chat.frameRef}
         title="support chat"
-        class={supp_chat_enabled && supp_chat_loaded ? "" : "hidden"}
-        style={{ bottom: `${chat_lift}px` }}
-        src={chat_frame_src}
+        class={chat.enabled && chat.loaded ? "" : "hidden"}
+        style={{ bottom: `${chat.lift}px` }}
+        src={chat.frameSrc}
       />
       {component_mounted &&
         (game_is_running ? (
