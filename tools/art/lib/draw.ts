@@ -48,12 +48,16 @@ export function feltBackground(
 }
 
 /** A vertical metallic gold gradient between y0 and y1. */
-export function goldGradient(ctx: SKRSContext2D, y0: number, y1: number): CanvasGradient {
+export function goldGradient(
+  ctx: SKRSContext2D,
+  y0: number,
+  y1: number,
+): ReturnType<SKRSContext2D["createLinearGradient"]> {
   const g = ctx.createLinearGradient(0, y0, 0, y1);
   g.addColorStop(0, "#fff1bf");
   g.addColorStop(0.45, colors.gold);
   g.addColorStop(1, colors.goldDark);
-  return g as unknown as CanvasGradient;
+  return g;
 }
 
 /** Text centred on (x, y), shrunk to fit maxWidth when one is given. */

@@ -15,7 +15,7 @@ export function drawHalfBar(): Canvas {
   ctx.beginPath();
   ctx.arc(r, r, r - 1, 0, Math.PI * 2);
   ctx.arc(r, r, r - 1 - RING_BAND, 0, Math.PI * 2, true);
-  ctx.fillStyle = goldGradient(ctx, 0, RING_SIZE) as unknown as string;
+  ctx.fillStyle = goldGradient(ctx, 0, RING_SIZE);
   ctx.fill("evenodd");
   ctx.strokeStyle = "rgba(90,60,10,0.8)";
   ctx.lineWidth = 1.5;
@@ -70,7 +70,7 @@ export function drawBackgroundPreloader(): Canvas {
   ctx.fillStyle = disc;
   ctx.fill();
 
-  ctx.fillStyle = goldGradient(ctx, cy + 205, cy + 265) as unknown as string;
+  ctx.fillStyle = goldGradient(ctx, cy + 205, cy + 265);
   centredText(ctx, "LIVE ROULETTE", cx, cy + 235, (s) => `bold ${s}px "${NARROW}"`, 64);
   return c;
 }

@@ -4,7 +4,6 @@ import {
   GLOW_SIZES,
   racetrackAreas,
   SPOT_PICTURE_SIZES,
-  type RacetrackArea,
   type SpotKind,
 } from "../../../client/game/geometry/index.js";
 import { frame } from "../lib/frame.js";
@@ -113,7 +112,7 @@ export function glowFrames(): SheetFrame[] {
           ctx.restore();
           return;
         }
-        glow(ctx, () => polygonPath(ctx, cells.get((a as RacetrackArea).centre!)!.polygon));
+        glow(ctx, () => polygonPath(ctx, cells.get(a.centre!)!.polygon));
       }),
     );
   }
