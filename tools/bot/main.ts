@@ -31,7 +31,7 @@ async function main(): Promise<number> {
     seed: options.seed,
     log,
   }).run();
-  if (result.undecodable > 0) console.error(`bot: ${result.undecodable} answers did not decode`);
+  console.error(`bot: answers that did not decode: ${result.undecodable}`);
   if (result.error) console.error(`bot: stopped early: ${result.error}`);
   console.log(resultLine(result));
   return agrees(result) && !result.error ? 0 : 1;
