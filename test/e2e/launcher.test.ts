@@ -216,6 +216,26 @@ describe("launcher in the browser", () => {
     await launcher.context.close();
   });
 
+  it("says the game could not be loaded when a language file is unreadable, and tries again on a press", async () => {
+    const launcher = await launcherContext(browser);
+    const { page, gamePoll } = await launcher.newPage();
+    await page.route("**/translate/ru_RU.json", (route) =>
+      route.fulfill({ status: 404, body: "" }),
+    );
+    await page.goto(`${server.url}/`);
+    await page.locator("#start-retry").waitFor({ state: "visible" });
+    expect(await page.locator(".launcher-start-error").textContent()).toContain(
+      "The game could not be loaded",
+    );
+    expect(await page.locator("form.form-login").count()).toBe(0);
+    await screenshot(page, "start-failure");
+    await page.unroute("**/translate/ru_RU.json");
+    const poll = gamePoll();
+    await page.locator("#start-retry").click();
+    await poll;
+    await launcher.context.close();
+  });
+
   it("draws without WebGL on a Mali-400 device and says so", async () => {
     const launcher = await launcherContext(browser);
     await launcher.context.addInitScript(() => {
