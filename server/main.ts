@@ -23,12 +23,17 @@ async function main(): Promise<void> {
     throw err;
   }
   const server = await startServer(settings);
-  console.log(`live roulette is running: open ${server.url}/`);
-  if (settings.host === "0.0.0.0") {
-    const port = new URL(server.url).port;
-    for (const ip of lanAddresses()) console.log(`  on this network: http://${ip}:${port}/`);
+  const port = new URL(server.url).port;
+  const everywhere = settings.host === "0.0.0.0";
+  console.log(
+    `live roulette is running: open ${everywhere ? `http://127.0.0.1:${port}` : server.url}/`,
+  );
+  if (everywhere) {
+    for (const ip of lanAddresses())
+      console.log(`  from a phone on this network: http://${ip}:${port}/`);
+    console.log("  (HOST=127.0.0.1 keeps it to this machine)");
   } else {
-    console.log("  (to play from a phone on the same network, start with HOST=0.0.0.0)");
+    console.log("  (HOST=0.0.0.0 lets phones on this network in)");
   }
   const stop = async () => {
     await server.close();

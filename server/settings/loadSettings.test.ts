@@ -1,0 +1,62 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { loadSettings } from "./loadSettings.js";
+
+const dir = mkdtempSync(join(tmpdir(), "roulette-settings-"));
+const none = join(dir, "none.json");
+const load = (env: Record<string, string>) =>
+  loadSettings({ ROULETTE_SETTINGS: writeFile("{}"), ...env });
+function writeFile(text: string): string {
+  const path = join(dir, `s${Math.random().toString(36).slice(2)}.json`);
+  writeFileSync(path, text);
+  return path;
+}
+
+describe("settings", () => {
+  it("takes the file over the defaults and the environment over the file", () => {
+    const file = writeFile(
+      JSON.stringify({ port: 9000, holdMs: 4000, mainCustomerId: "MAINX001" }),
+    );
+    const s = loadSettings({
+      ROULETTE_SETTINGS: file,
+      PORT: "9100",
+      ROULETTE_ROUND_MS: "3000,2000,1000",
+      ROULETTE_PREBLOCK_MS: "500",
+    });
+    expect([
+      s.port,
+      s.holdMs,
+      s.mainCustomerId,
+      s.bettingMs,
+      s.spinningMs,
+      s.winningMs,
+      s.preblockMs,
+    ]).toEqual([9100, 4000, "MAINX001", 3000, 2000, 1000, 500]);
+  });
+
+  it.each([
+    [{ PORT: "eighty" }, /PORT=eighty/],
+    [{ PORT: "70000" }, /port: 70000 is outside/],
+    [{ ROULETTE_ROUND_MS: "20000,15000" }, /ROULETTE_ROUND_MS.*betting,spinning,winning/],
+    [{ ROULETTE_PREBLOCK_MS: "20000" }, /preblockMs: 20000 must be shorter than betting/],
+    [{ ROULETTE_HOLD_MS: "60000" }, /holdMs/],
+    [{ ROULETTE_MAIN_CUSTOMER: "short" }, /mainCustomerId: expected 8 letters or digits/],
+    [{ LOG_LEVEL: "loud" }, /logLevel/],
+    [{ ROULETTE_SETTINGS: none }, /does not exist/],
+  ])("stops on %j with a message naming it", (env, message) => {
+    expect(() => load(env)).toThrow(message);
+  });
+
+  it.each([
+    ["{not json", /settings file .*JSON/],
+    [JSON.stringify({ slider: [50, 10] }), /ascending/],
+    [JSON.stringify({ prot: 1 }), /prot: unknown setting/],
+    [JSON.stringify({ currencies: { eur: "Euro" } }), /bad currency code eur/],
+  ])("stops on a settings file %s", (text, message) => {
+    expect(() => loadSettings({ ROULETTE_SETTINGS: writeFile(text) })).toThrow(message);
+  });
+});
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
