@@ -1,49 +1,22 @@
 // The round loading screen in Chromium with the real files: a page built from
 // test/e2e/loadingPage/ runs the loading as the game view does, served with
 // client/public from a small static server on loopback.
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { mkdtempSync, rmSync } from "node:fs";
+import type { Server } from "node:http";
 import { tmpdir } from "node:os";
-import { extname, join, resolve, sep } from "node:path";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "./browser.js";
+import { serveStatic } from "./serveStatic.js";
 
 const repo = fileURLToPath(new URL("../../", import.meta.url));
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".fnt": "text/plain",
-  ".mp3": "audio/mpeg",
-  ".ogg": "audio/ogg",
-};
-
 let pageDir: string;
 let server: Server;
 let origin: string;
 let browser: Browser;
-
-/** Serves the built page, then client/public; never a path outside those two folders. */
-function serve(roots: string[]): Promise<Server> {
-  const http = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
-    for (const root of roots) {
-      const file = resolve(root, "." + (path === "/" ? "/index.html" : path));
-      if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) continue;
-      response.writeHead(200, {
-        "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-      });
-      createReadStream(file).pipe(response);
-      return;
-    }
-    response.writeHead(404).end();
-  });
-  return new Promise((done) => http.listen(0, "127.0.0.1", () => done(http)));
-}
 
 beforeAll(async () => {
   pageDir = mkdtempSync(join(tmpdir(), "loading-page-"));
@@ -55,7 +28,7 @@ beforeAll(async () => {
     logLevel: "warn",
     build: { outDir: pageDir, emptyOutDir: true, target: "es2022" },
   });
-  server = await serve([pageDir, join(repo, "client/public")]);
+  server = await serveStatic([pageDir, join(repo, "client/public")]);
   const address = server.address() as { port: number };
   origin = `http://127.0.0.1:${address.port}`;
   browser = await launchBrowser();
