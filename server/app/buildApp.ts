@@ -15,6 +15,7 @@ import { gameApi } from "../game/gameApi.js";
 import { mediaApi } from "../media/mediaApi.js";
 import { staticFiles } from "../static/staticFiles.js";
 import { errorHandler } from "./errorHandler.js";
+import { errors } from "../errors/errors.js";
 import type { Services } from "./Services.js";
 
 /** The repository's root: the app's own folders (dist, media) are found from here. */
@@ -71,6 +72,7 @@ export async function buildApp(
   });
   app.decorate("services", services);
   app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler((request, reply) => errorHandler(errors.notFound("page"), request, reply));
   app.addHook("onClose", async () => {
     dealer.stop();
     db.close();
