@@ -13,6 +13,7 @@ import { events } from "../../../client/game/sys/events.js";
 import { MobileLoader } from "../../../client/game/ui/MobileLoader.js";
 import { createHowlerSound } from "../../../client/game/ui/howlerSound.js";
 import { loadGameAssets } from "../../../client/game/ui/loadGameAssets.js";
+import { textureFromCache } from "../../../client/game/ui/textureFromCache.js";
 
 const marks: Array<{ what: string; at: number; value?: unknown }> = [];
 const mark = (what: string, value?: unknown) => marks.push({ what, at: performance.now(), value });
@@ -33,9 +34,7 @@ const timers: Timers = {
 const state = new GameState();
 state.on(events.ACTION.ON_BGM_LOAD, () => mark("bgm_loaded"));
 const audio = new Audio(state, { isDesktop: true, createSound: createHowlerSound });
-const assets = new AssetsManager<Texture>({
-  textureCache: (name) => (Cache.has(name) ? (Cache.get(name) as Texture) : undefined),
-});
+const assets = new AssetsManager<Texture>({ textureCache: textureFromCache });
 const language = new URLSearchParams(location.search).get("language") ?? undefined;
 const resources = (await (await fetch("assets/config/resources.json")).json()) as Record<
   string,
