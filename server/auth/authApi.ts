@@ -22,6 +22,17 @@ const signInSchema = {
   },
 };
 
+const funSchema = {
+  body: {
+    type: "object",
+    properties: {
+      login: { type: "null" },
+      password: { type: "null" },
+      source: { type: "integer" },
+    },
+  },
+};
+
 const registerSchema = {
   body: {
     type: "object",
@@ -52,10 +63,11 @@ function parseForm(text: string): Record<string, string> {
 }
 
 /** Turns the raw text body into the route's format (each route knows its own). */
-function bodyAs(format: "form" | "json", refusal = errors.badRequest) {
+function bodyAs(format: "form" | "json", refusal = errors.badRequest, emptyIsObject = false) {
   return async (request: FastifyRequest) => {
     const text = typeof request.body === "string" ? request.body : "";
-    request.body = format === "form" ? parseForm(text) : parseJson(text, refusal);
+    if (emptyIsObject && text.trim() === "") request.body = {};
+    else request.body = format === "form" ? parseForm(text) : parseJson(text, refusal);
   };
 }
 
@@ -127,21 +139,19 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     (request) => signIn(request, settings.mainCustomerId),
   );
 
-  app.post("/mobile/api/auth/fun", limits, async (request) => {
-    const text = typeof request.body === "string" ? request.body.trim() : "";
-    if (text !== "") {
-      const body = parseJson(text);
-      if (typeof body !== "object" || body === null)
-        throw errors.badRequest("expected a JSON object");
-    }
-    const id = accounts.create(
-      { login: null, passwordHash: null, kind: "guest", currency: "FUN" },
-      settings.funBalance,
-      clock.now(),
-    );
-    request.log.info({ account: id }, "free play opened");
-    return { token: tokens.issue(id, settings.mainCustomerId), currency: "FUN" };
-  });
+  app.post(
+    "/mobile/api/auth/fun",
+    { ...limits, schema: funSchema, preValidation: bodyAs("json", errors.badRequest, true) },
+    async (request) => {
+      const id = accounts.create(
+        { login: null, passwordHash: null, kind: "guest", currency: "FUN" },
+        settings.funBalance,
+        clock.now(),
+      );
+      request.log.info({ account: id }, "free play opened");
+      return { token: tokens.issue(id, settings.mainCustomerId), currency: "FUN" };
+    },
+  );
 
   app.get("/mobile/api/currency/list", async () => settings.currencies);
 
