@@ -1,7 +1,7 @@
 // Writes every bitmap font of the game into client/public/assets/fonts/: the three text
 // fonts once per font language, the amounts' seven-segment font and the loading percentage.
 import { GlobalFonts } from "@napi-rs/canvas";
-import { mkdir, writeFile } from "node:fs/promises";
+import { copyFile, mkdir, writeFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import { join } from "node:path";
 import {
@@ -14,8 +14,16 @@ import { renderBitmapFont, type BitmapFontOptions } from "./renderBitmapFont.js"
 const facesDir = fileURLToPath(new URL("./faces/", import.meta.url));
 
 const FAMILIES = {
-  narrow: { file: "PTN77F.ttf", family: "Gen PT Sans Narrow Bold" },
-  digital: { file: "DSEG7Classic-Bold.ttf", family: "Gen DSEG7 Classic Bold" },
+  narrow: {
+    file: "PTN77F.ttf",
+    family: "Gen PT Sans Narrow Bold",
+    licence: "LICENSE-PTSansNarrow.txt",
+  },
+  digital: {
+    file: "DSEG7Classic-Bold.ttf",
+    family: "Gen DSEG7 Classic Bold",
+    licence: "LICENSE-DSEG.txt",
+  },
 };
 
 function registerFaces(): void {
@@ -76,4 +84,7 @@ export async function generateFonts(outDir: string): Promise<void> {
     await writeFile(join(outDir, `${job.fileBase}.fnt`), fnt);
     await writeFile(join(outDir, job.pageFile), await page.encode("png"));
   }
+  // The faces' licences travel with the fonts drawn from them.
+  for (const { licence } of Object.values(FAMILIES))
+    await copyFile(join(facesDir, licence), join(outDir, licence));
 }
