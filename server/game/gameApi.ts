@@ -55,7 +55,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       .code(200)
       .header("content-type", CONTENT_TYPE)
       .header("cache-control", "no-store")
-      .send(Buffer.from(bytes));
+      .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
 
   app.post<{ Params: { customerId: string } }>(
     "/:customerId/api/3/bets/1204",
