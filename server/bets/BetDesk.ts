@@ -81,14 +81,17 @@ export class BetDesk {
     if (!idBytes || idBytes.length === 0 || idBytes.length > MAX_BET_ID_BYTES)
       return refuse(bet, BetError.BE_undefined);
     const betId = Buffer.from(idBytes).toString("hex").toUpperCase();
-    const open = round.period === PERIOD.bet && !round.preblocked;
+    const betting = round.period === PERIOD.bet;
+    // New bets stop at the pre-block; cancellations (sent before it, as the table locks
+    // with it) are honoured until betting ends.
+    const open = betting && !round.preblocked;
     const known = this.sql.byBetId.get(accountId, betId) as StoredBet | undefined;
     if (known) {
       if (
         bet.status === BetStatus.BS_want_cancel &&
         known.status === BetStatus.BS_accepted &&
         known.round === round.round &&
-        open
+        betting
       ) {
         this.sql.setStatus.run(BetStatus.BS_user_canceled, known.id);
         this.wallet.move(accountId, known.amount, "cancel", known.id, now);

@@ -155,16 +155,22 @@ describe("taking bets", () => {
     expect(balanceOf(r)).toBe(balanceOf(r0));
   });
 
-  it("denies a bet during the pre-block and says so", async () => {
+  it("denies a new bet during the pre-block, says so, and still honours a cancellation", async () => {
     const r0 = await poll(server.app, { token });
+    const placed = clientBet(roundOf(r0), 400, { numbers: [8] });
+    await poll(server.app, { token, bets: [placed] });
     server.clock.advance(testLengths.bettingMs - testLengths.preblockMs + 1);
+    const late = clientBet(roundOf(r0), 100, { numbers: [5] });
     const r = await poll(server.app, {
       token,
-      bets: [clientBet(roundOf(r0), 100, { numbers: [5] })],
+      bets: [late, { ...placed, status: BetStatus.BS_want_cancel }],
     });
     expect(r.betting_pre_blocked).toBe(true);
     expect(r.gamestate1204?.period).toBe(1);
-    expect(r.bets[0].status).toBe(BetStatus.BS_denied);
+    expect(r.bets.map((b) => [toSafeNumber(b.bet_amount), b.status])).toEqual([
+      [400, BetStatus.BS_user_canceled],
+      [100, BetStatus.BS_denied],
+    ]);
     expect(balanceOf(r)).toBe(100000);
   });
 });
