@@ -14,10 +14,6 @@ export class Pcm {
     this.samples = new Float32Array(Math.round(rate * seconds));
   }
 
-  get seconds(): number {
-    return this.samples.length / this.rate;
-  }
-
   /** Adds `fn(t)` for t from 0 to `duration` seconds, starting at `start` seconds. */
   add(start: number, duration: number, fn: (t: number) => number): this {
     const first = Math.round(start * this.rate);

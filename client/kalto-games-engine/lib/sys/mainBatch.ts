@@ -41,9 +41,14 @@ export interface MainBatch {
   sounds: { base: string; names: readonly string[] };
 }
 
-/** The game language of the launch parameter, "en_US" when it is missing or empty. */
+/**
+ * The game language of the launch parameter: a code such as "pt_BR" ("en_US" when it is
+ * missing, empty or not of that form, so that the page's input never shapes a path).
+ */
 export function gameLanguage(language: unknown): string {
-  return typeof language === "string" && language !== "" ? language : DEFAULT_LANGUAGE;
+  return typeof language === "string" && /^[a-z]{2}_[A-Z]{2}$/.test(language)
+    ? language
+    : DEFAULT_LANGUAGE;
 }
 
 export function fontLanguageOf(language: string): FontLanguage {

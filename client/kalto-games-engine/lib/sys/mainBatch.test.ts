@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { mainBatch } from "./mainBatch.js";
+
+const resources = {
+  "ss-1": "assets/spritesheets/roulette_spritesheet-1.json",
+  Digital45: "assets/fonts/Digital45.fnt",
+  style: "assets/config/style.json",
+};
+
+describe("mainBatch", () => {
+  it("queues the resources, the language, its three fonts and the seven help pictures, in order", () => {
+    const batch = mainBatch(resources, "ru_RU");
+    expect(batch.files.map((f) => `${f.key} ${f.src}`)).toEqual([
+      "ss-1 assets/spritesheets/roulette_spritesheet-1.json",
+      "Digital45 assets/fonts/Digital45.fnt",
+      "style assets/config/style.json",
+      "lang assets/lang/ru_RU.json",
+      "PTSansNarrow126 assets/fonts/PTSansNarrow126_ru_RU.fnt",
+      "PTSansNarrow45 assets/fonts/PTSansNarrow45_ru_RU.fnt",
+      "PTSansNarrow35 assets/fonts/PTSansNarrow35_ru_RU.fnt",
+      ...[0, 1, 2, 3, 4, 5, 6].map((i) => `help_${i} assets/help/help_${i}.png`),
+    ]);
+    expect(batch.sounds).toEqual({
+      base: "assets/sounds/",
+      names: ["bet_click", "error_click", "menu_click", "spin_start", "spin_end", "win_sound"],
+    });
+  });
+
+  it.each([
+    ["fr_FR", "fr_FR", "en_US"],
+    ["pt_PT", "pt_PT", "pt_PT"],
+    ["de_DE", "de_DE", "en_US"],
+    [undefined, "en_US", "en_US"],
+    ["", "en_US", "en_US"],
+    ["../../config/settings", "en_US", "en_US"],
+  ])("language %j loads the texts of %s and the fonts of %s", (language, texts, fonts) => {
+    const files = mainBatch({}, language).files;
+    expect(files.find((f) => f.key === "lang")!.src).toBe(`assets/lang/${texts}.json`);
+    expect(files.find((f) => f.key === "PTSansNarrow45")!.src).toBe(
+      `assets/fonts/PTSansNarrow45_${fonts}.fnt`,
+    );
+  });
+});
