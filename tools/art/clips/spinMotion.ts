@@ -62,7 +62,7 @@ export function spinState(n: number, t: number): SpinState {
   const held = pocketAngle(n, t) - (pocketAngle(n, CATCH) - target);
   const ball = free + (held - free) * smooth(x);
   // Falling inwards with two shrinking bounces off the frets.
-  const bounce = Math.abs(Math.sin(x * Math.PI * 2.5)) * (1 - x) * 0.06;
+  const bounce = Math.abs(Math.sin(x * Math.PI * 2.5)) * x * (1 - x) * 0.12;
   const radius = TRACK_RADIUS + (POCKET_RADIUS - TRACK_RADIUS) * smooth(x) + bounce;
   return { wheel, ball, radius };
 }
