@@ -106,6 +106,13 @@ describe("loading screen", () => {
     await page.close();
   });
 
+  it("still starts the game when its own picture sheet cannot be loaded", async () => {
+    const { page } = await open("?broken_loader");
+    await waitFor(page, "complete");
+    await waitFor(page, "postload");
+    await page.close();
+  });
+
   it("stores every resource of the batch: textures, fonts, style, texts and help pictures", async () => {
     const { page } = await open();
     const complete = await waitFor(page, "complete");

@@ -53,7 +53,7 @@ export class MobileLoader extends Container {
   private progress: LoaderProgress | undefined;
   private mask_section: QuadSection | undefined;
   private percent_text: BitmapText | undefined;
-  /** Settles once the screen's own files are in and it shows. */
+  /** Settles once the screen's own files have loaded (or failed) and it shows. */
   readonly ready: Promise<void>;
 
   constructor(private readonly options: MobileLoaderOptions) {
@@ -77,9 +77,12 @@ export class MobileLoader extends Container {
 
   private async loadOwnFiles(): Promise<void> {
     const { basepath, sheet, font } = this.options;
-    const urls = [basepath + sheet, basepath + font];
-    const loaded: Record<string, unknown> = await Assets.load(urls);
-    this.build((loaded[urls[0]] as Spritesheet).textures);
+    const [atlas] = await Promise.all([
+      Assets.load<Spritesheet>(basepath + sheet).catch(() => undefined),
+      Assets.load(basepath + font).catch(() => undefined),
+    ]);
+    // Without its own files the screen runs blank, so that the game still starts.
+    this.build(atlas?.textures ?? {});
     this.options.preload();
   }
 

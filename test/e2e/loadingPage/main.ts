@@ -35,7 +35,8 @@ const state = new GameState();
 state.on(events.ACTION.ON_BGM_LOAD, () => mark("bgm_loaded"));
 const audio = new Audio(state, { isDesktop: true, createSound: createHowlerSound });
 const assets = new AssetsManager<Texture>({ textureCache: textureFromCache });
-const language = new URLSearchParams(location.search).get("language") ?? undefined;
+const query = new URLSearchParams(location.search);
+const language = query.get("language") ?? undefined;
 const resources = (await (await fetch("assets/config/resources.json")).json()) as Record<
   string,
   string
@@ -45,7 +46,9 @@ const loader = new MobileLoader({
   width: 1280,
   height: 720,
   basepath: "./",
-  sheet: "assets/spritesheets/spritesheet_loader_mobile-1.json",
+  sheet: query.has("broken_loader")
+    ? "assets/spritesheets/no_such_sheet.json"
+    : "assets/spritesheets/spritesheet_loader_mobile-1.json",
   font: "assets/fonts/Trebuchet90.fnt",
   tweens,
   now: () => performance.now(),
