@@ -82,9 +82,11 @@ export class BetDesk {
       return refuse(bet, BetError.BE_undefined);
     const betId = Buffer.from(idBytes).toString("hex").toUpperCase();
     const betting = round.period === PERIOD.bet;
-    // New bets stop at the pre-block; cancellations (sent before it, as the table locks
-    // with it) are honoured until betting ends.
-    const open = betting && !round.preblocked;
+    // New bets stop a short grace into the pre-block (the client sends what it queued as
+    // soon as it sees the pre-block); cancellations are honoured until betting ends.
+    const preblockAt = round.times.spinAt - this.settings.preblockMs;
+    const grace = Math.min(this.settings.preblockGraceMs, this.settings.preblockMs);
+    const open = betting && (!round.preblocked || now < preblockAt + grace);
     const known = this.sql.byBetId.get(accountId, betId) as StoredBet | undefined;
     if (known) {
       if (

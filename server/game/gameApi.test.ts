@@ -155,11 +155,23 @@ describe("taking bets", () => {
     expect(balanceOf(r)).toBe(balanceOf(r0));
   });
 
-  it("denies a new bet during the pre-block, says so, and still honours a cancellation", async () => {
+  it("takes a bet that arrives within the grace after the pre-block starts", async () => {
+    const r0 = await poll(server.app, { token });
+    server.clock.advance(testLengths.bettingMs - testLengths.preblockMs + 1);
+    const queued = clientBet(roundOf(r0), 300, { numbers: [2] });
+    const r = await poll(server.app, { token, bets: [queued] });
+    expect(r.betting_pre_blocked).toBe(true);
+    expect(r.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted]);
+    expect(balanceOf(r)).toBe(balanceOf(r0) - 300);
+  });
+
+  it("denies a new bet past the pre-block's grace, says so, and still honours a cancellation", async () => {
     const r0 = await poll(server.app, { token });
     const placed = clientBet(roundOf(r0), 400, { numbers: [8] });
     await poll(server.app, { token, bets: [placed] });
-    server.clock.advance(testLengths.bettingMs - testLengths.preblockMs + 1);
+    server.clock.advance(
+      testLengths.bettingMs - testLengths.preblockMs + testLengths.preblockGraceMs + 1,
+    );
     const late = clientBet(roundOf(r0), 100, { numbers: [5] });
     const r = await poll(server.app, {
       token,

@@ -35,6 +35,12 @@ export interface Settings {
   winningMs: number;
   /** The last part of betting in which bets are refused. */
   preblockMs: number;
+  /**
+   * How long into the pre-block bets are still taken: the client sends its queued bets as
+   * soon as it learns of the pre-block, and those were placed while betting was open.
+   * Never longer than the pre-block itself.
+   */
+  preblockGraceMs: number;
   /** How long an idle poll is held before it is answered unchanged. */
   holdMs: number;
   mainCustomerId: string;
@@ -74,6 +80,7 @@ export const defaultSettings: Settings = {
   spinningMs: 15000,
   winningMs: 8000,
   preblockMs: 7000,
+  preblockGraceMs: 2000,
   holdMs: 10000,
   mainCustomerId: "MAIN0001",
   operatorCustomerId: "OPER0001",

@@ -31,6 +31,8 @@ export function settingsFromEnv(env: Env): Partial<Settings> {
   }
   if (env.ROULETTE_PREBLOCK_MS !== undefined)
     out.preblockMs = wholeNumber("ROULETTE_PREBLOCK_MS", env.ROULETTE_PREBLOCK_MS);
+  if (env.ROULETTE_PREBLOCK_GRACE_MS !== undefined)
+    out.preblockGraceMs = wholeNumber("ROULETTE_PREBLOCK_GRACE_MS", env.ROULETTE_PREBLOCK_GRACE_MS);
   if (env.ROULETTE_HOLD_MS !== undefined)
     out.holdMs = wholeNumber("ROULETTE_HOLD_MS", env.ROULETTE_HOLD_MS);
   if (env.ROULETTE_MAIN_CUSTOMER !== undefined) out.mainCustomerId = env.ROULETTE_MAIN_CUSTOMER;

@@ -34,6 +34,7 @@ export function validateSettings(settings: Settings): Settings {
   integer("preblockMs", s.preblockMs, 0);
   if (s.preblockMs >= s.bettingMs)
     fail("preblockMs", `${s.preblockMs} must be shorter than betting (${s.bettingMs})`);
+  integer("preblockGraceMs", s.preblockGraceMs, 0);
   integer("holdMs", s.holdMs, 0, 25000);
   for (const name of ["mainCustomerId", "operatorCustomerId"] as const) {
     if (typeof s[name] !== "string" || !CUSTOMER_ID.test(s[name]))

@@ -11,6 +11,7 @@ export const testLengths = {
   spinningMs: 5000,
   winningMs: 3000,
   preblockMs: 2000,
+  preblockGraceMs: 500,
 };
 
 export interface TestServer {
