@@ -88,6 +88,14 @@ describe("round state interpreter", () => {
     expect(args("set_picture")).toEqual([picture]);
   });
 
+  it("takes plain http for the media links when the game server is reached over http", () => {
+    const core = createCore({ flashvars: { url: "http://192.168.1.5:8080" } });
+    core.receive({ link: "//h/video_roulette/a.mp4", start_link: "//h/img_roulette/a" });
+    const args = (name: string) => core.emitted.find((e) => e.event === `request:${name}`)?.args;
+    expect(args("set_video")).toEqual(["http://h/video_roulette/a.mp4"]);
+    expect(args("set_picture")).toEqual(["http://h/img_roulette/a.jpg"]);
+  });
+
   it("passes an empty link on as the scheme alone, and false for an absent pre-block", () => {
     const core = createCore();
     core.receive({ link: "" });

@@ -162,15 +162,16 @@ export class NetworkModel {
     this.request(events.REQUEST.UPDATE_ROUND, num(state.round));
     this.request(events.REQUEST.UPDATE_PHASE, state.period, preblocked);
     const noLogo = hasNoLogo(this.game.flashvars.preloader_logo);
+    const scheme = mediaScheme(this.game.flashvars.url);
     if (own(state, "link") && state.link) {
       let link = utf8.decode(state.link);
       if (noLogo) link = link.replace("video_roulette", "video_roulette/nologo");
-      this.request(events.REQUEST.SET_VIDEO, `https:${link}`);
+      this.request(events.REQUEST.SET_VIDEO, `${scheme}${link}`);
     }
     if (own(state, "start_link") && state.start_link) {
       let link = utf8.decode(state.start_link);
       if (noLogo) link = link.replace("img_roulette", "img_roulette/nologo");
-      this.request(events.REQUEST.SET_PICTURE, `https:${link}.jpg`);
+      this.request(events.REQUEST.SET_PICTURE, `${scheme}${link}.jpg`);
     }
     this.request(events.REQUEST.SET_STATS, state.stats ?? []);
     const history: HistoryItem[] = (state.history ?? []).map((h) => ({
@@ -248,4 +249,13 @@ export class NetworkModel {
 
 function hasNoLogo(flag: unknown): boolean {
   return flag === true || flag === "true" || flag === 1 || flag === "1";
+}
+
+/**
+ * The scheme put in front of the media links, which come without one: https, unless the
+ * game server itself is reached over plain http (a table run on a local machine), whose
+ * media would otherwise never load.
+ */
+function mediaScheme(serverUrl: string | undefined): string {
+  return serverUrl?.startsWith("http:") ? "http:" : "https:";
 }
