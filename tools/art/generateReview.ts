@@ -37,7 +37,9 @@ async function contactSheet(name: string): Promise<Canvas> {
     await readFile(join(spritesheetsDir, `${name}.json`), "utf8"),
   ) as SheetJson;
   const image = await loadImage(join(spritesheetsDir, json.meta.image));
-  const names = Object.keys(json.frames).sort((a, b) => a.localeCompare(b, "en", { numeric: true }));
+  const names = Object.keys(json.frames).sort((a, b) =>
+    a.localeCompare(b, "en", { numeric: true }),
+  );
   const rows = Math.ceil(names.length / COLUMNS);
   const c = createCanvas(COLUMNS * CELL_W, rows * CELL_H + 50);
   const ctx = c.getContext("2d");
