@@ -3,8 +3,8 @@
 import { createKalto } from "../kalto-games-engine/lib/kalto.js";
 import { createBrowserPlatform } from "../kalto-games-engine/lib/sys/platform/browserPlatform.js";
 import { Game, type Flashvars } from "./Game.js";
-import { HeadlessGameView } from "./HeadlessGameView.js";
 import { createLime } from "./initializeLime.js";
+import { LoadingGameView } from "./ui/LoadingGameView.js";
 
 declare const __BUILD_DATE__: string | undefined;
 
@@ -13,8 +13,8 @@ const kalto = createKalto(createBrowserPlatform(window));
 const game = new Game(kalto, {
   readFlashvars: () => page.flashvars,
   findContainer: (id) => document.getElementById(id) ?? document.body,
-  // The drawn GameView plugs in here once it exists; until then the core runs without a scene.
-  createView: (g, options) => new HeadlessGameView(g, options),
+  // Renderer, loading screen and sound; the drawn table joins this view once it exists.
+  createView: (g, options) => new LoadingGameView(g, options),
   buildDate: typeof __BUILD_DATE__ === "string" ? __BUILD_DATE__ : undefined,
 });
 const lime = createLime(kalto, game);

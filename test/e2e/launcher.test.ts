@@ -51,6 +51,9 @@ describe("launcher in the browser", () => {
     expect(flashvars.device_id).not.toBe("");
     expect(await page.locator("form.form-login").count()).toBe(0);
     expect(await page.locator("#game-container").count()).toBe(1);
+    // The game polls only after its loading screen has run on its own canvas.
+    expect(await page.locator("#game-container canvas").count()).toBe(1);
+    expect(lines.some((line) => line.startsWith("build "))).toBe(true);
     expect(lines).toContain("mobile-index-page try to sign in FUN USER");
     expect(lines.join("\n")).not.toContain(flashvars.device_id);
     await screenshot(page, "free-play");
