@@ -62,7 +62,9 @@ describe("messages through the reversed table", () => {
 
   it("ships both languages with the same keys", () => {
     expect(Object.keys(translate.ru_RU)).toEqual(Object.keys(translate.en_US));
-    expect(Object.keys(translate.en_US)).toHaveLength(43);
+    // the texts the form is given, plus the server's answer to too many failed sign-ins
+    expect(translate.en_US).toHaveProperty("error_too_many_attempts");
+    expect(Object.keys(translate.en_US)).toHaveLength(44);
   });
 });
 
