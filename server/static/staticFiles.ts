@@ -24,7 +24,7 @@ export async function staticFiles(app: FastifyInstance, options: { root: string 
     dotfiles: "deny",
     cacheControl: false,
     setHeaders(res, path) {
-      res.header(
+      res.setHeader(
         "cache-control",
         HASHED.test(path) ? "public, max-age=31536000, immutable" : "no-cache",
       );
