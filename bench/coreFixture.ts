@@ -2,7 +2,7 @@
 // nothing on its own, fed answers by hand, with limits and balance that let any number
 // of bets onto the table.
 import { readFileSync } from "node:fs";
-import { Response, type IResponse } from "../proto/wire.js";
+import { Response, uniformMaxBets, type IResponse } from "../proto/wire.js";
 import { Game } from "../client/game/Game.js";
 import { HeadlessGameView } from "../client/game/HeadlessGameView.js";
 import { createLime } from "../client/game/initializeLime.js";
@@ -26,7 +26,6 @@ const configFiles = Object.fromEntries(
 
 /** An answer in the betting phase of ROUND, reporting the given bets. */
 export function bettingAnswer(bets: IResponse["bets"] = []): IResponse {
-  const limit = LIMIT;
   return {
     bets,
     device: { uuid: new Uint8Array([1]), type: 1, balance: 1_000_000_000 },
@@ -42,26 +41,7 @@ export function bettingAnswer(bets: IResponse["bets"] = []): IResponse {
         wincombo: (i * 7) % 37 || 37,
       })),
       stats: Array.from({ length: 37 }, (_, i) => i),
-      maxbets: {
-        N1: limit,
-        N2: limit,
-        N3: limit,
-        N4: limit,
-        N6: limit,
-        red: limit,
-        black: limit,
-        big: limit,
-        small: limit,
-        odd: limit,
-        even: limit,
-        col1: limit,
-        col2: limit,
-        col3: limit,
-        row1: limit,
-        row2: limit,
-        row3: limit,
-        all_round: limit,
-      },
+      maxbets: uniformMaxBets(LIMIT),
       link: new TextEncoder().encode("//127.0.0.1/video_roulette/1.mp4"),
       start_link: new TextEncoder().encode("//127.0.0.1/img_roulette/1"),
     },

@@ -6,16 +6,12 @@ import {
   Request,
   Response,
   RouletteBet,
-  RouletteMaxBets,
   Timers,
   toSafeNumber,
+  uniformMaxBets,
 } from "./wire.js";
 
-const maxbets = Object.fromEntries(
-  ["N1", "N2", "N3", "N4", "N6", "red", "black", "big", "small", "odd", "even"]
-    .concat(["col1", "col2", "col3", "row1", "row2", "row3", "all_round"])
-    .map((k) => [k, 10]),
-) as unknown as RouletteMaxBets.$Properties;
+const maxbets = uniformMaxBets(10);
 const timers = { begin: 1, current: 2, end: 3 };
 
 describe("wire codec", () => {

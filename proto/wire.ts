@@ -7,6 +7,38 @@ protobuf.util.Long = Long;
 protobuf.configure();
 
 export * from "./gen/roulette.js";
+import type { RouletteMaxBets } from "./gen/roulette.js";
+
+/** The fields of `RouletteMaxBets`, in tag order. */
+export const MAX_BET_KEYS = [
+  "N1",
+  "N2",
+  "N3",
+  "N4",
+  "N6",
+  "red",
+  "black",
+  "big",
+  "small",
+  "odd",
+  "even",
+  "col1",
+  "col2",
+  "col3",
+  "row1",
+  "row2",
+  "row3",
+  "all_round",
+] as const;
+
+/** A limits record with every field at `limit` (then `overrides`), for tools and tests. */
+export function uniformMaxBets(
+  limit: number,
+  overrides: Partial<RouletteMaxBets.$Properties> = {},
+): RouletteMaxBets.$Properties {
+  const record = Object.fromEntries(MAX_BET_KEYS.map((key) => [key, limit]));
+  return { ...record, ...overrides } as RouletteMaxBets.$Properties;
+}
 
 /** A uint64 field as decoded: Long when set, a plain number for defaults. */
 export type WireUint64 = number | Long | null | undefined;

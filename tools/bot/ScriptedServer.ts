@@ -3,7 +3,14 @@
 // answers every query at once, and can be told to spoil some answers.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { BetError, BetStatus, Request, Response, RouletteBet } from "../../proto/wire.js";
+import {
+  BetError,
+  BetStatus,
+  Request,
+  Response,
+  RouletteBet,
+  uniformMaxBets,
+} from "../../proto/wire.js";
 import { aliasNumbers, aliasName } from "../../client/game/sys/wireBet.js";
 
 export interface ScriptedServerOptions {
@@ -147,7 +154,6 @@ export class ScriptedServer {
     }
     if (now.period === 3)
       history.push({ round: now.round, wincombo: this.outcome(now.round) || 37 });
-    const limit = 200;
     const response = Response.encode({
       bets: [...wallet.bets.values()].filter((b) => b.round === now.round).map((b) => this.wire(b)),
       device: { uuid: request.device.uuid, type: request.device.type, balance: wallet.balance },
@@ -161,26 +167,7 @@ export class ScriptedServer {
         round: now.round,
         history,
         stats: new Array(37).fill(1),
-        maxbets: {
-          N1: limit,
-          N2: limit,
-          N3: limit,
-          N4: limit,
-          N6: limit,
-          red: limit,
-          black: limit,
-          big: limit,
-          small: limit,
-          odd: limit,
-          even: limit,
-          col1: limit,
-          col2: limit,
-          col3: limit,
-          row1: limit,
-          row2: limit,
-          row3: limit,
-          all_round: 5000,
-        },
+        maxbets: uniformMaxBets(200, { all_round: 5000 }),
       },
     }).finish();
     res.setHeader("Content-Type", "application/octet-stream");

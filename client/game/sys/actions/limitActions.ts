@@ -1,38 +1,17 @@
 // The server's per-kind limits and chip values.
-import type { RouletteMaxBets } from "../../../../proto/wire.js";
+import { MAX_BET_KEYS, type RouletteMaxBets } from "../../../../proto/wire.js";
 import { events } from "../events.js";
 import type { GameModel, MaxBets } from "../GameModel.js";
 import type { HandlerTable } from "../handlerTable.js";
 
 const { ACTION } = events;
 
-const LIMIT_KEYS = [
-  "N1",
-  "N2",
-  "N3",
-  "N4",
-  "N6",
-  "red",
-  "black",
-  "big",
-  "small",
-  "odd",
-  "even",
-  "col1",
-  "col2",
-  "col3",
-  "row1",
-  "row2",
-  "row3",
-  "all_round",
-] as const;
-
 export function limitActions(model: GameModel): HandlerTable {
   const emit = (event: string, ...args: unknown[]) => void model.state.emit(event, ...args);
   return {
     update_max_bets: (limits: RouletteMaxBets.$Properties, chips: readonly number[]) => {
       const record: MaxBets = {};
-      for (const key of LIMIT_KEYS) {
+      for (const key of MAX_BET_KEYS) {
         if (limits[key] !== undefined && limits[key] !== null) record[key] = Number(limits[key]);
       }
       model.max_bets = record;

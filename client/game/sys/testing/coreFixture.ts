@@ -9,6 +9,7 @@ import {
   RouletteBet,
   type Bet,
   type RouletteMaxBets,
+  uniformMaxBets,
 } from "../../../../proto/wire.js";
 import { GameState } from "../../../kalto-games-engine/lib/sys/GameState.js";
 import { createManualPlatform } from "../../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
@@ -92,12 +93,7 @@ export function createCore(options: CoreOptions = {}) {
 
 export type Core = ReturnType<typeof createCore>;
 
-export const allLimits = (value: number): RouletteMaxBets.$Properties =>
-  Object.fromEntries(
-    ["N1", "N2", "N3", "N4", "N6", "red", "black", "big", "small", "odd", "even"]
-      .concat(["col1", "col2", "col3", "row1", "row2", "row3", "all_round"])
-      .map((k) => [k, value]),
-  ) as unknown as RouletteMaxBets.$Properties;
+export const allLimits = (value: number): RouletteMaxBets.$Properties => uniformMaxBets(value);
 
 export interface AnswerProps {
   round?: number;
