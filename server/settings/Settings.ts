@@ -1,27 +1,11 @@
 // Everything the server can be told at start. Money is in hundredths of the currency unit.
+import type { MAX_BET_KEYS } from "../../proto/wire.js";
 
-/** Per-kind limits of one spot's total, counted in smallest chips (the wire's RouletteMaxBets). */
-export interface SpotLimits {
-  N1: number;
-  N2: number;
-  N3: number;
-  N4: number;
-  N6: number;
-  red: number;
-  black: number;
-  big: number;
-  small: number;
-  odd: number;
-  even: number;
-  col1: number;
-  col2: number;
-  col3: number;
-  row1: number;
-  row2: number;
-  row3: number;
-  /** The total of one player's bets in a round, in smallest chips. */
-  all_round: number;
-}
+/**
+ * Per-kind limits of one spot's total, counted in smallest chips (the wire's
+ * RouletteMaxBets); `all_round` limits the total of one player's bets in a round.
+ */
+export type SpotLimits = Record<(typeof MAX_BET_KEYS)[number], number>;
 
 export interface Settings {
   /** TCP port; 0 picks any free port. Default 8080. */

@@ -1,4 +1,5 @@
 // Every spot the bot may tap: its numbers and spot id, as a table spot would send them.
+import { RouletteBet } from "../../proto/wire.js";
 import { aliasNumbers } from "../../client/game/sys/wireBet.js";
 
 export interface TableSpot {
@@ -13,20 +14,8 @@ const spot = (kind: TableSpot["kind"], numbers: number[]): TableSpot => ({
   id: `button_${numbers.join("_")}`,
 });
 
-const OUTSIDE = [
-  "red",
-  "black",
-  "big",
-  "small",
-  "odd",
-  "even",
-  "col1",
-  "col2",
-  "col3",
-  "row1",
-  "row2",
-  "row3",
-];
+/** The twelve outside bets, by their wire alias names. */
+const OUTSIDE = Object.keys(RouletteBet.Alias);
 
 /** The racetrack's orphans, played as one sector bet. */
 export const ORPHANS = [1, 20, 14, 31, 9, 17, 34, 6];
