@@ -1,22 +1,8 @@
 import { createServer, type Server, type Socket } from "node:net";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/start.js";
-import { launchBrowser } from "./browser.js";
-import { launcherContext, registerPlayer, screenshot, startAppServer } from "./launcherPage.js";
+import { describe, expect, it } from "vitest";
+import { launcherContext, registerPlayer, screenshot, useAppAndBrowser } from "./launcherPage.js";
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useAppAndBrowser();
 
 interface PageFlashvars {
   url: string;
@@ -33,20 +19,20 @@ const flashvarsOf = (page: import("playwright-core").Page) =>
 
 describe("launcher in the browser", () => {
   it("plays free on its own at a first start, and the game polls its server", async () => {
-    const launcher = await launcherContext(browser);
+    const launcher = await launcherContext(app.browser);
     const { page, gamePoll, console: lines } = await launcher.newPage();
     const poll = gamePoll();
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.url}/`);
     const request = await poll;
-    expect(request.url()).toBe(`${server.url}/MAIN0001/api/3/bets/1204`);
+    expect(request.url()).toBe(`${app.url}/MAIN0001/api/3/bets/1204`);
     const flashvars = await flashvarsOf(page);
     expect(flashvars).toMatchObject({
-      url: server.url,
+      url: app.url,
       customer_id: "MAIN0001",
       curr: "FUN",
       login: "",
       device_type: 2,
-      home_page: `${server.url}/`,
+      home_page: `${app.url}/`,
     });
     expect(flashvars.device_id).not.toBe("");
     expect(await page.locator("form.form-login").count()).toBe(0);
@@ -61,13 +47,13 @@ describe("launcher in the browser", () => {
   });
 
   it("shows the form after ?cmd=logout, and sends nothing on its own", async () => {
-    const launcher = await launcherContext(browser);
+    const launcher = await launcherContext(app.browser);
     const { page } = await launcher.newPage();
     const authRequests: string[] = [];
     page.on("request", (r) => {
       if (r.url().includes("/api/auth")) authRequests.push(r.url());
     });
-    await page.goto(`${server.url}/?cmd=logout`);
+    await page.goto(`${app.url}/?cmd=logout`);
     await page.locator("#info-message").waitFor({ state: "visible" });
     expect(await page.locator("#info-message").textContent()).toBe(
       "sign in using your login and password or try it for free",
@@ -82,10 +68,10 @@ describe("launcher in the browser", () => {
   });
 
   it("turns an unknown e-mail into a sign-up, starts signed in, and signs in by itself later", async () => {
-    const launcher = await launcherContext(browser);
+    const launcher = await launcherContext(app.browser);
     const first = await launcher.newPage();
     const email = `new.player.${Date.now()}@mail.test`;
-    await first.page.goto(`${server.url}/?cmd=logout`);
+    await first.page.goto(`${app.url}/?cmd=logout`);
     await first.page.locator("#login").fill(email);
     await first.page.locator("#password").fill("Secret.1");
     await first.page.locator("#submit").click();
@@ -100,7 +86,7 @@ describe("launcher in the browser", () => {
     await first.page.locator("#currency").selectOption("EUR");
     const poll = first.gamePoll();
     await first.page.locator("#submit").click();
-    expect((await poll).url()).toBe(`${server.url}/MAIN0001/api/3/bets/1204`);
+    expect((await poll).url()).toBe(`${app.url}/MAIN0001/api/3/bets/1204`);
     expect(await flashvarsOf(first.page)).toMatchObject({ login: email, curr: "EUR" });
     expect(launcher.passwords.saved).toEqual({ id: email, password: "Secret.1" });
     // Plain storage keeps the flag and nothing else.
@@ -111,9 +97,9 @@ describe("launcher in the browser", () => {
 
     const later = await launcher.newPage();
     const laterPoll = later.gamePoll();
-    await later.page.goto(`${server.url}/`);
+    await later.page.goto(`${app.url}/`);
     // The operator's service knows the same accounts, and it is asked first.
-    expect((await laterPoll).url()).toBe(`${server.url}/OPER0001/api/3/bets/1204`);
+    expect((await laterPoll).url()).toBe(`${app.url}/OPER0001/api/3/bets/1204`);
     expect(later.console).toContain("mobile-index-page try to sign in USER");
     expect(await flashvarsOf(later.page)).toMatchObject({ login: email, customer_id: "OPER0001" });
     await screenshot(later.page, "signed-in-again");
@@ -122,8 +108,8 @@ describe("launcher in the browser", () => {
     // Playing for free from a signed-in game forgets the credentials and starts as a guest.
     const guest = await launcher.newPage();
     const guestPoll = guest.gamePoll();
-    await guest.page.goto(`${server.url}/?cmd=play4fun`);
-    expect((await guestPoll).url()).toBe(`${server.url}/MAIN0001/api/3/bets/1204`);
+    await guest.page.goto(`${app.url}/?cmd=play4fun`);
+    expect((await guestPoll).url()).toBe(`${app.url}/MAIN0001/api/3/bets/1204`);
     expect(launcher.passwords.silentAccessPrevented).toBe(true);
     expect(await flashvarsOf(guest.page)).toMatchObject({ login: "", curr: "FUN" });
     await launcher.context.close();
@@ -131,10 +117,10 @@ describe("launcher in the browser", () => {
 
   it("answers a wrong password with incorrect password and keeps the form", async () => {
     const email = `known.${Date.now()}@mail.test`;
-    await registerPlayer(server.url, email, "Right.1");
-    const launcher = await launcherContext(browser);
+    await registerPlayer(app.url, email, "Right.1");
+    const launcher = await launcherContext(app.browser);
     const { page } = await launcher.newPage();
-    await page.goto(`${server.url}/?cmd=logout`);
+    await page.goto(`${app.url}/?cmd=logout`);
     await page.locator("#login").fill(email);
     await page.locator("#password").fill("Wrong.1");
     await page.locator("#submit").click();
@@ -149,7 +135,7 @@ describe("launcher in the browser", () => {
 
   it("ends in connection error after the retries when the service never answers", async () => {
     const silent = await silentServer();
-    const launcher = await launcherContext(browser);
+    const launcher = await launcherContext(app.browser);
     const { page } = await launcher.newPage();
     await page.route("**/launcher.json", async (route) => {
       const original = await (await route.fetch()).json();
@@ -158,7 +144,7 @@ describe("launcher in the browser", () => {
       });
     });
     const started = Date.now();
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.url}/`);
     await page.locator(".spinner").waitFor({ state: "visible" });
     expect(await page.locator(".spinner").textContent()).toBe("connecting to server");
     await page.locator("#error-message").waitFor({ state: "visible", timeout: 30_000 });
@@ -175,7 +161,7 @@ describe("launcher in the browser", () => {
   });
 
   it("opens the support chat with its query once the chat page is loaded", async () => {
-    const launcher = await launcherContext(browser);
+    const launcher = await launcherContext(app.browser);
     const { page } = await launcher.newPage();
     await page.route("https://support.example.com/chat**", (route) =>
       route.fulfill({
@@ -186,7 +172,7 @@ describe("launcher in the browser", () => {
         </script></body>`,
       }),
     );
-    await page.goto(`${server.url}/?cmd=logout`);
+    await page.goto(`${app.url}/?cmd=logout`);
     const button = page.locator("#supp-chat-button");
     await button.waitFor({ state: "visible" });
     await button.click();
@@ -220,12 +206,12 @@ describe("launcher in the browser", () => {
   });
 
   it("says the game could not be loaded when a language file is unreadable, and tries again on a press", async () => {
-    const launcher = await launcherContext(browser);
+    const launcher = await launcherContext(app.browser);
     const { page, gamePoll } = await launcher.newPage();
     await page.route("**/translate/ru_RU.json", (route) =>
       route.fulfill({ status: 404, body: "" }),
     );
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.url}/`);
     await page.locator("#start-retry").waitFor({ state: "visible" });
     expect(await page.locator(".launcher-start-error").textContent()).toContain(
       "The game could not be loaded",
@@ -240,7 +226,7 @@ describe("launcher in the browser", () => {
   });
 
   it("draws without WebGL on a Mali-400 device and says so", async () => {
-    const launcher = await launcherContext(browser);
+    const launcher = await launcherContext(app.browser);
     await launcher.context.addInitScript(() => {
       const original = WebGLRenderingContext.prototype.getParameter;
       WebGLRenderingContext.prototype.getParameter = function (name: number) {
@@ -248,7 +234,7 @@ describe("launcher in the browser", () => {
       };
     });
     const { page } = await launcher.newPage();
-    await page.goto(`${server.url}/?cmd=logout`);
+    await page.goto(`${app.url}/?cmd=logout`);
     await page.locator("#error-message").waitFor({ state: "visible" });
     await expectText(page, "#error-message", "this device may have compatibility issues");
     const webgl = await page.evaluate(() => document.createElement("canvas").getContext("webgl"));

@@ -1,21 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/start.js";
-import { launchBrowser } from "./browser.js";
-import { launcherContext, registerPlayer, screenshot, startAppServer } from "./launcherPage.js";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { launcherContext, registerPlayer, screenshot, useAppAndBrowser } from "./launcherPage.js";
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useAppAndBrowser();
 
 /** The message box as the player reads it: the error box, or else the info box. */
 async function messageIs(page: Page, text: string): Promise<void> {
@@ -29,13 +16,13 @@ async function messageIs(page: Page, text: string): Promise<void> {
 }
 
 async function signInForm(): Promise<{ page: Page; close(): Promise<void>; requests: string[] }> {
-  const launcher = await launcherContext(browser);
+  const launcher = await launcherContext(app.browser);
   const { page } = await launcher.newPage();
   const requests: string[] = [];
   page.on("request", (r) => {
     if (r.url().includes("/mobile")) requests.push(new URL(r.url()).pathname);
   });
-  await page.goto(`${server.url}/?cmd=logout`);
+  await page.goto(`${app.url}/?cmd=logout`);
   await page.locator("#login").waitFor({ state: "visible" });
   return { page, requests, close: () => launcher.context.close() };
 }
@@ -119,13 +106,13 @@ describe("sign-in form", () => {
     const email = `twice.${Date.now()}@mail.test`;
     await toSignUp(page, email, "Same.pw1");
     // Meanwhile the address is registered elsewhere with the same password.
-    await registerPlayer(server.url, email, "Same.pw1");
+    await registerPlayer(app.url, email, "Same.pw1");
     await page.locator("#currency").selectOption("EUR");
     const poll = page.waitForRequest((r) => /\/api\/3\/bets\/1204$/.test(r.url()), {
       timeout: 20_000,
     });
     await page.locator("#submit").click();
-    expect((await poll).url()).toBe(`${server.url}/OPER0001/api/3/bets/1204`);
+    expect((await poll).url()).toBe(`${app.url}/OPER0001/api/3/bets/1204`);
     expect(
       await page.evaluate(
         () => (window as unknown as { flashvars: { login: string } }).flashvars.login,

@@ -7,7 +7,9 @@
 // preventSilentAccess); the launcher's code runs unchanged. What it stores lives in this
 // Node process, so the test can also check that nothing else kept the password.
 import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { startServer, type RunningServer } from "../../server/start.js";
+import { launchBrowser } from "./browser.js";
 
 export async function startAppServer(): Promise<RunningServer> {
   return startServer({
@@ -20,6 +22,38 @@ export async function startAppServer(): Promise<RunningServer> {
     winningMs: 1000,
     holdMs: 500,
   });
+}
+
+/** The app's server and a browser, started before a file's tests and ended after them. */
+export interface AppUnderTest {
+  /** The server's base address. */
+  readonly url: string;
+  readonly browser: Browser;
+}
+
+export function useAppAndBrowser(): AppUnderTest {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startAppServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("the app is started in beforeAll");
+    return value;
+  };
+  return {
+    get url() {
+      return started(server).url;
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
 }
 
 export interface PasswordManager {

@@ -1,30 +1,16 @@
 // The release entry, as a phone shell runs it: the shell injects its bridge as
 // `window.kaltoBridge` before the page's scripts run. The bridge here records what the
 // launcher asks of it.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/start.js";
-import { launchBrowser } from "./browser.js";
-import { launcherContext, screenshot, startAppServer } from "./launcherPage.js";
+import { describe, expect, it } from "vitest";
+import { launcherContext, screenshot, useAppAndBrowser } from "./launcherPage.js";
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useAppAndBrowser();
 
 type Call = [string, unknown];
 
 describe("release entry with a phone bridge", () => {
   it("waits for the bridge, prepares the phone, opens the chat in the system browser and starts the game in landscape", async () => {
-    const launcher = await launcherContext(browser, { passwordManager: false });
+    const launcher = await launcherContext(app.browser, { passwordManager: false });
     await launcher.context.addInitScript(() => {
       const calls: Array<[string, unknown]> = [];
       const record = (name: string, arg: unknown = null) => calls.push([name, arg]);
@@ -76,7 +62,7 @@ describe("release entry with a phone bridge", () => {
       page.evaluate(() => (window as unknown as { __bridgeCalls: Call[] }).__bridgeCalls);
     const names = async () => (await calls()).map(([name]) => name);
 
-    await page.goto(`${server.url}/?cmd=logout`);
+    await page.goto(`${app.url}/?cmd=logout`);
     await page.locator("#login").waitFor({ state: "visible" });
     const start = await names();
     expect(start.slice(0, 6)).toEqual([
