@@ -5,4 +5,4 @@ cd "$(dirname "$0")/.."
 CHROME_PATH=$(bash tools/ensure-chromium.sh)
 export CHROME_PATH
 npm run build
-exec npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=test-results/e2e.json
+exec npx vitest run -c vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=test-results/e2e.json "$@"
