@@ -6,10 +6,13 @@ import * as proto from "../../proto/wire.js";
 import type { KaltoConfig } from "../kalto-games-engine/lib/config.js";
 import { createDebugLog, type DebugLog } from "../kalto-games-engine/lib/debugLog.js";
 import type { EmbedOptions, Kalto } from "../kalto-games-engine/lib/kalto.js";
-import { AssetsManager, type LoadedResource } from "../kalto-games-engine/lib/sys/AssetsManager.js";
-import type { GameState } from "../kalto-games-engine/lib/sys/GameState.js";
-import { Network, type NetworkOptions } from "../kalto-games-engine/lib/sys/Network.js";
-import { TweenClock } from "../kalto-games-engine/lib/sys/TweenClock.js";
+import {
+  AssetsManager,
+  type LoadedResource,
+} from "../kalto-games-engine/lib/sys/assets/AssetsManager.js";
+import type { GameState } from "../kalto-games-engine/lib/sys/hub/GameState.js";
+import { Network, type NetworkOptions } from "../kalto-games-engine/lib/sys/net/Network.js";
+import { TweenClock } from "../kalto-games-engine/lib/sys/time/TweenClock.js";
 import type { Platform } from "../kalto-games-engine/lib/sys/platform/Platform.js";
 import type { CreateGameView, GameViewPort } from "./GameViewPort.js";
 import { adjustConfigToDevice, isDesktopFor } from "./initializeDevice.js";

@@ -1,8 +1,8 @@
 // What the launcher runs on: its entry kind, the page, the bridge and the core's platform.
 import type { Logger } from "loglevel";
 import type { Platform } from "../kalto-games-engine/lib/sys/platform/Platform.js";
-import type { Bridge } from "../platform/Bridge.js";
-import type { CredentialVault } from "../platform/CredentialVault.js";
+import type { Bridge } from "../bridge/Bridge.js";
+import type { CredentialVault } from "../bridge/CredentialVault.js";
 import type { ChatLift } from "./ChatLift.js";
 
 /** "release" waits for the phone bridge; "browser" runs in a plain browser without one. */

@@ -3,9 +3,9 @@
 // injected one (release entry) and otherwise starts in the browser (browser entry).
 import log from "loglevel";
 import { createBrowserPlatform } from "../kalto-games-engine/lib/sys/platform/browserPlatform.js";
-import type { Bridge } from "../platform/Bridge.js";
-import { BrowserBridge } from "../platform/BrowserBridge.js";
-import { CredentialVault } from "../platform/CredentialVault.js";
+import type { Bridge } from "../bridge/Bridge.js";
+import { BrowserBridge } from "../bridge/BrowserBridge.js";
+import { CredentialVault } from "../bridge/CredentialVault.js";
 import { ChatLift } from "./ChatLift.js";
 import type { LauncherEnv } from "./LauncherEnv.js";
 import { onBundleLoaded, startLauncher } from "./start.js";

@@ -12,8 +12,8 @@ import { Spinner } from "./Spinner.js";
 import type { Translations } from "./translations.js";
 import { useSupportChat } from "./useSupportChat.js";
 import { pageStorage, readWasLogout, writeWasLogout } from "./wasLogout.js";
-import { onFirstTouch } from "../platform/firstTouch.js";
-import { probeWebGLPasses, switchWebGLOff } from "../platform/webgl.js";
+import { onFirstTouch } from "../bridge/firstTouch.js";
+import { probeWebGLPasses, switchWebGLOff } from "../bridge/webgl.js";
 
 export interface MainProps {
   env: LauncherEnv;

@@ -1,4 +1,4 @@
-import type { OrientationLocker } from "../platform/Bridge.js";
+import type { OrientationLocker } from "../bridge/Bridge.js";
 
 /** Locks the screen where it can; every outcome is logged and none stops the caller. */
 export async function lockOrientation(

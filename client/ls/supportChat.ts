@@ -1,5 +1,5 @@
 // The support chat page's address with its query, and the chat session identifier.
-import type { BuildInfo, DeviceInfo } from "../platform/Bridge.js";
+import type { BuildInfo, DeviceInfo } from "../bridge/Bridge.js";
 
 export interface ChatQuery {
   device: DeviceInfo;

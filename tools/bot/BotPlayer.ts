@@ -12,7 +12,7 @@ import { createKalto } from "../../client/kalto-games-engine/lib/kalto.js";
 import {
   SimpleStatus,
   calculateTotalWin,
-} from "../../client/kalto-games-engine/lib/sys/bet_tools.js";
+} from "../../client/kalto-games-engine/lib/sys/bets/bet_tools.js";
 import { createNodePlatform } from "../../client/kalto-games-engine/lib/sys/platform/nodePlatform.js";
 import type { Platform } from "../../client/kalto-games-engine/lib/sys/platform/Platform.js";
 import { pick, seededRandom, type Random } from "./random.js";

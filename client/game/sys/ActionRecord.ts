@@ -1,4 +1,4 @@
-import type { SimpleBet } from "../../kalto-games-engine/lib/sys/SimpleBet.js";
+import type { SimpleBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 
 /** One undoable step of the player: the bets it placed, in order. */
 export interface ActionRecord {

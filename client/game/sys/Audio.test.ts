@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameState } from "../../kalto-games-engine/lib/sys/GameState.js";
+import { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
 import { Audio, type Sound, type SoundOptions } from "./Audio.js";
 import { events } from "./events.js";
 

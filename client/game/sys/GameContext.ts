@@ -1,6 +1,6 @@
 // What the game core needs of the game object that builds it. `Game` provides all of
 // it; tests pass a small stand-in (see testing/coreFixture.ts).
-import type { GameState } from "../../kalto-games-engine/lib/sys/GameState.js";
+import type { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
 import type { Clock, Timers } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
 
 /** Texts of the game's language, with "%0" placeholders filled from the arguments. */

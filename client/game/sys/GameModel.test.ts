@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SimpleBet } from "../../kalto-games-engine/lib/sys/SimpleBet.js";
+import { SimpleBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { allLimits, createCore, openBetting, type AnswerProps } from "./testing/coreFixture.js";
 
 interface PlacementCase {

@@ -11,7 +11,7 @@ import {
   type Response,
   type WireUint64,
 } from "../../../proto/wire.js";
-import type { WireBet } from "../../kalto-games-engine/lib/sys/SimpleBet.js";
+import type { WireBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "./events.js";
 import type { GameContext } from "./GameContext.js";
 import type { GameModel } from "./GameModel.js";

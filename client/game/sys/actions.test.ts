@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BetStatus, Request, RouletteBet } from "../../../proto/wire.js";
-import { Network } from "../../kalto-games-engine/lib/sys/Network.js";
+import { Network } from "../../kalto-games-engine/lib/sys/net/Network.js";
 import { flushMicrotasks } from "../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
 import { bytesToHex } from "../../kalto-games-engine/lib/sys/util.js";
 import {

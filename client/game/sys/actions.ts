@@ -1,6 +1,6 @@
 // The action handlers: they carry out what the request handlers granted. Each topic file
 // holds a table of handlers by message name.
-import type { GameState } from "../../kalto-games-engine/lib/sys/GameState.js";
+import type { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
 import { betActions } from "./actions/betActions.js";
 import { limitActions } from "./actions/limitActions.js";
 import { modelActions } from "./actions/modelActions.js";

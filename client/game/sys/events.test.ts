@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { GameState } from "../../kalto-games-engine/lib/sys/GameState.js";
-import { MessageManager } from "../../kalto-games-engine/lib/sys/MessageManager.js";
-import type { MessageHandler } from "../../kalto-games-engine/lib/sys/wireMessages.js";
+import { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
+import { MessageManager } from "../../kalto-games-engine/lib/sys/hub/MessageManager.js";
+import type { MessageHandler } from "../../kalto-games-engine/lib/sys/net/wireMessages.js";
 import { EVENT_NAMES, createCatalogue, events, type EventName } from "./events.js";
 
 // The catalogue and the engine's MessageManager must behave identically, so every wiring

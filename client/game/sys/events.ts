@@ -1,7 +1,7 @@
 // The game's catalogue of message names. Each name is a request (a wish, from a view, the
 // server interpreter or the core) and an action (the decision the model and views carry
 // out); `requests` and `actions` register the one handler of each kind per name.
-import type { GameState } from "../../kalto-games-engine/lib/sys/GameState.js";
+import type { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
 import {
   actionEvent,
   addHandler,
@@ -9,7 +9,7 @@ import {
   wireMessages,
   type HandlerTable,
   type MessageHandler,
-} from "../../kalto-games-engine/lib/sys/wireMessages.js";
+} from "../../kalto-games-engine/lib/sys/net/wireMessages.js";
 
 export const EVENT_NAMES = [
   "app_init",

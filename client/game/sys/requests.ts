@@ -1,6 +1,6 @@
 // The request handlers: the gate between what somebody wishes and what the game does.
 // Each topic file holds a table of handlers by message name.
-import type { GameState } from "../../kalto-games-engine/lib/sys/GameState.js";
+import type { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
 import { events, type Catalogue, type EventName } from "./events.js";
 import type { GameModel } from "./GameModel.js";
 import { betRequests } from "./requests/betRequests.js";

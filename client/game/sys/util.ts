@@ -1,6 +1,6 @@
 // The game's small shared helpers: colours and ids of numbers, expected bet status
 // changes, text fitting and the game server's address.
-import type { BetStatusSchema } from "../../kalto-games-engine/lib/sys/bet_tools.js";
+import type { BetStatusSchema } from "../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import type { BetStatus } from "../../../proto/wire.js";
 
 const RED = new Set([1, 3, 5, 7, 9, 12, 14, 16, 18, 19, 21, 23, 25, 27, 30, 32, 34, 36]);

@@ -1,7 +1,7 @@
 // Builds the wire record of a new bet: an alias for outside bets (more than six
 // numbers), the list of numbers otherwise.
 import { BetStatus, RouletteBet } from "../../../proto/wire.js";
-import type { WireBet } from "../../kalto-games-engine/lib/sys/SimpleBet.js";
+import type { WireBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { hexToBytes } from "../../kalto-games-engine/lib/sys/util.js";
 
 /** The alias value of an outside spot id ("red" 1 … "row3" 12), or undefined. */

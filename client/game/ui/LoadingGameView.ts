@@ -10,7 +10,7 @@ import { events } from "../sys/events.js";
 import { MobileLoader } from "./MobileLoader.js";
 import { createHowlerSound } from "./howlerSound.js";
 import { loadGameAssets } from "./loadGameAssets.js";
-import type { LoadedResource } from "../../kalto-games-engine/lib/sys/AssetsManager.js";
+import type { LoadedResource } from "../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 
 const LOADER_SHEET = "assets/spritesheets/spritesheet_loader_mobile-1.json";
 const LOADER_FONT = "assets/fonts/Trebuchet90.fnt";

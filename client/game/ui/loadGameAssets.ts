@@ -2,12 +2,12 @@
 // graph's loader with its progress on the loading screen, the effects handed to the
 // sound player, then (once the results are stored) the music.
 import type { Texture } from "pixi.js";
-import type { LoadedResource } from "../../kalto-games-engine/lib/sys/AssetsManager.js";
+import type { LoadedResource } from "../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import {
   MUSIC_TRACKS,
   SOUND_FORMATS,
   mainBatch,
-} from "../../kalto-games-engine/lib/sys/mainBatch.js";
+} from "../../kalto-games-engine/lib/sys/assets/mainBatch.js";
 import type { Audio } from "../sys/Audio.js";
 import { loadMainBatch } from "./loadMainBatch.js";
 

@@ -2,8 +2,8 @@
 // so one that fails leaves only its own resource missing; progress is the share of files
 // settled, in percent.
 import { Assets, Spritesheet, Texture } from "pixi.js";
-import type { LoadedResource } from "../../kalto-games-engine/lib/sys/AssetsManager.js";
-import type { BatchEntry } from "../../kalto-games-engine/lib/sys/mainBatch.js";
+import type { LoadedResource } from "../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
+import type { BatchEntry } from "../../kalto-games-engine/lib/sys/assets/mainBatch.js";
 
 export async function loadMainBatch(
   files: readonly BatchEntry[],

@@ -1,15 +1,15 @@
 // The engine's namespace: start-up (`initialize`), the hub, the configuration and the
 // engine classes. One instance lives for the page; `createKalto` builds it on a platform.
 import { CONFIG_FILES, emptyConfig, type KaltoConfig } from "./config.js";
-import { AssetsManager } from "./sys/AssetsManager.js";
-import { GameState } from "./sys/GameState.js";
-import { MessageManager } from "./sys/MessageManager.js";
-import { Network } from "./sys/Network.js";
-import { NetworkModel } from "./sys/NetworkModel.js";
-import { SimpleBet } from "./sys/SimpleBet.js";
-import * as bet_tools from "./sys/bet_tools.js";
-import { Ticker } from "./sys/Ticker.js";
-import { TweenClock } from "./sys/TweenClock.js";
+import { AssetsManager } from "./sys/assets/AssetsManager.js";
+import { GameState } from "./sys/hub/GameState.js";
+import { MessageManager } from "./sys/hub/MessageManager.js";
+import { Network } from "./sys/net/Network.js";
+import { NetworkModel } from "./sys/net/NetworkModel.js";
+import { SimpleBet } from "./sys/bets/SimpleBet.js";
+import * as bet_tools from "./sys/bets/bet_tools.js";
+import { Ticker } from "./sys/time/Ticker.js";
+import { TweenClock } from "./sys/time/TweenClock.js";
 import * as util from "./sys/util.js";
 import type { Platform } from "./sys/platform/Platform.js";
 

@@ -4,9 +4,9 @@
 // What happens is recorded on `window.loading` for the browser test to read.
 import { Group } from "@tweenjs/tween.js";
 import { Application, BitmapText, Cache, type Texture } from "pixi.js";
-import { AssetsManager } from "../../../client/kalto-games-engine/lib/sys/AssetsManager.js";
-import { GameState } from "../../../client/kalto-games-engine/lib/sys/GameState.js";
-import { mainBatch } from "../../../client/kalto-games-engine/lib/sys/mainBatch.js";
+import { AssetsManager } from "../../../client/kalto-games-engine/lib/sys/assets/AssetsManager.js";
+import { GameState } from "../../../client/kalto-games-engine/lib/sys/hub/GameState.js";
+import { mainBatch } from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
 import type { Timers } from "../../../client/kalto-games-engine/lib/sys/platform/Platform.js";
 import { Audio } from "../../../client/game/sys/Audio.js";
 import { events } from "../../../client/game/sys/events.js";

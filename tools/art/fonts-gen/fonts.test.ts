@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import {
   FONT_LANGUAGES,
   TEXT_FONTS,
-} from "../../../client/kalto-games-engine/lib/sys/mainBatch.js";
+} from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
 import { parseFnt, type Fnt } from "./parseFnt.js";
 
 const assets = fileURLToPath(new URL("../../../client/public/assets/", import.meta.url));

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import {
   FONT_LANGUAGES,
   TEXT_FONTS,
-} from "../../../client/kalto-games-engine/lib/sys/mainBatch.js";
+} from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
 import { DIGITAL_CHARACTERS, PERCENT_CHARACTERS, textFontCharacters } from "./glyphSets.js";
 import { renderBitmapFont, type BitmapFontOptions } from "./renderBitmapFont.js";
 

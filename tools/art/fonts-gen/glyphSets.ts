@@ -1,7 +1,7 @@
 // Which characters each bitmap font carries. Text fonts carry printable ASCII (amounts,
 // logins, currency codes), the alphabet of their languages and every character of those
 // languages' texts, each in both cases, since labels are shown in upper case.
-import type { FontLanguage } from "../../../client/kalto-games-engine/lib/sys/mainBatch.js";
+import type { FontLanguage } from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
 import { GAME_LANGUAGES } from "../lang/languages.js";
 
 const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join("");

@@ -7,7 +7,7 @@ import {
   MUSIC_TRACKS,
   SOUND_EFFECTS,
   SOUND_FORMATS,
-} from "../../../client/kalto-games-engine/lib/sys/mainBatch.js";
+} from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
 
 const soundsDir = fileURLToPath(new URL("../../../client/public/assets/sounds/", import.meta.url));
 const hasFfmpeg = spawnSync("ffmpeg", ["-version"], { stdio: "ignore" }).status === 0;

@@ -1,6 +1,6 @@
 // Actions that set a model field, start the transport or ask for a query.
-import { calculateRemoteBets } from "../../../kalto-games-engine/lib/sys/bet_tools.js";
-import type { WireBet } from "../../../kalto-games-engine/lib/sys/SimpleBet.js";
+import { calculateRemoteBets } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
+import type { WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "../events.js";
 import type { GameModel } from "../GameModel.js";
 import type { HandlerTable } from "../handlerTable.js";

@@ -1,5 +1,5 @@
 // The table's chips: per spot, the sum of the live bets of the book.
-import { isLive } from "../../../kalto-games-engine/lib/sys/bet_tools.js";
+import { isLive } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import { events } from "../events.js";
 import type { GameModel } from "../GameModel.js";
 import type { HandlerTable } from "../handlerTable.js";

@@ -1,7 +1,7 @@
 // Merges the server's view of the player's bets into the bet book, once per answer.
 import { toSafeNumber, type WireUint64 } from "../../../../proto/wire.js";
-import { getBetSimpleStatus } from "../../../kalto-games-engine/lib/sys/bet_tools.js";
-import { SimpleBet, type WireBet } from "../../../kalto-games-engine/lib/sys/SimpleBet.js";
+import { getBetSimpleStatus } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
+import { SimpleBet, type WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "../events.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";

@@ -3,8 +3,8 @@
 import {
   calculateBalance,
   calculateLocalBets,
-} from "../../../kalto-games-engine/lib/sys/bet_tools.js";
-import type { SimpleBet } from "../../../kalto-games-engine/lib/sys/SimpleBet.js";
+} from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
+import type { SimpleBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import type { RouletteMaxBets } from "../../../../proto/wire.js";
 import { events } from "../events.js";
 import type { GameModel } from "../GameModel.js";

@@ -1,5 +1,5 @@
 // Requests granted only in some states of the game; otherwise dropped silently.
-import type { WireBet } from "../../../kalto-games-engine/lib/sys/SimpleBet.js";
+import type { WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "../events.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";

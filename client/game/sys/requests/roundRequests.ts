@@ -1,6 +1,6 @@
 // The round cycle: start of the game, round change, what each phase locks, shows and
 // plays, the video of the draw, and the announcement of the win.
-import { calculateTotalWin } from "../../../kalto-games-engine/lib/sys/bet_tools.js";
+import { calculateTotalWin } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import { events } from "../events.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";

@@ -11,7 +11,7 @@ import {
   type RouletteMaxBets,
   uniformMaxBets,
 } from "../../../../proto/wire.js";
-import { GameState } from "../../../kalto-games-engine/lib/sys/GameState.js";
+import { GameState } from "../../../kalto-games-engine/lib/sys/hub/GameState.js";
 import { createManualPlatform } from "../../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
 import { init as initActions } from "../actions.js";
 import { createCatalogue } from "../events.js";

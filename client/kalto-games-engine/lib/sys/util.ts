@@ -1,6 +1,6 @@
 // The engine's small shared helpers: random ids and their bytes, guarded record copies,
 // centring and the request/action name maps.
-import { actionEvent, requestEvent } from "./wireMessages.js";
+import { actionEvent, requestEvent } from "./net/wireMessages.js";
 
 /** The two upper-case digits of every byte value: one lookup per byte on hot paths. */
 const BYTE_HEX = Array.from({ length: 256 }, (_, b) =>

@@ -2,7 +2,7 @@
 // of the scene's ticker moves the tweens to the last whole step of 1000/fps ms, so every
 // tween advances in the same 60 fps increments on a fast desktop and on a slow phone.
 import type { Group } from "@tweenjs/tween.js";
-import type { Clock } from "./platform/Platform.js";
+import type { Clock } from "../platform/Platform.js";
 import type { Ticker } from "./Ticker.js";
 
 export class TweenClock {

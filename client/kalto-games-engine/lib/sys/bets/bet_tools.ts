@@ -1,6 +1,6 @@
 // Bet statuses and the sums that give total bet, remote total bet, balance and win.
 // Pure computation on values; all amounts are minor (hundredths) unless said otherwise.
-import { toSafeNumber, type BetStatus, type WireUint64 } from "../../../../proto/wire.js";
+import { toSafeNumber, type BetStatus, type WireUint64 } from "../../../../../proto/wire.js";
 import type { SimpleBet, WireBet } from "./SimpleBet.js";
 
 export const SimpleStatus = {

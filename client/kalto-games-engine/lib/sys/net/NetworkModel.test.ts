@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EventEmitter } from "eventemitter3";
-import * as wire from "../../../../proto/wire.js";
+import * as wire from "../../../../../proto/wire.js";
 import { NetworkModel } from "./NetworkModel.js";
 
 class Link extends EventEmitter {

@@ -1,7 +1,7 @@
 // The game's one event hub. Dispatch is synchronous and depth-first: `emit` returns only
 // after every listener, and everything those listeners emitted in turn, has run.
 import { EventEmitter } from "eventemitter3";
-import { Ticker } from "./Ticker.js";
+import { Ticker } from "../time/Ticker.js";
 
 /**
  * A listener reads the argument positions it expects. Typed on `never[]` so that any

@@ -8,7 +8,7 @@ import {
   wireMessages,
   type HandlerTable,
   type MessageHandler,
-} from "./wireMessages.js";
+} from "../net/wireMessages.js";
 
 export class MessageManager {
   /** Upper-case key to name. */

@@ -1,7 +1,7 @@
 // The request/action scheme shared by the game's catalogue and the engine's
 // MessageManager: each name lives on the hub as "request:name" and "action:name", with
 // one replaceable handler per name and kind, looked up at emission time.
-import type { GameState, HubListener } from "./GameState.js";
+import type { GameState, HubListener } from "../hub/GameState.js";
 
 export type MessageHandler = HubListener;
 export type HandlerTable = Map<string, MessageHandler>;

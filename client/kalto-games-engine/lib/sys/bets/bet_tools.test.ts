@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import Long from "long";
-import * as proto from "../../../../proto/wire.js";
-import { BetStatus } from "../../../../proto/wire.js";
+import * as proto from "../../../../../proto/wire.js";
+import { BetStatus } from "../../../../../proto/wire.js";
 import {
   calculateBalance,
   calculateLocalBets,

@@ -3,9 +3,9 @@
 // each request and reports answers and failures as events on itself. (The roulette uses
 // its own model in client/game/sys/NetworkModel.ts.)
 import { EventEmitter } from "eventemitter3";
-import type { Device, Request, Response, SessionError } from "../../../../proto/wire.js";
-import type { WireBet } from "./SimpleBet.js";
-import { asciiBytes, bytesToHex, guid, hexToBytes } from "./util.js";
+import type { Device, Request, Response, SessionError } from "../../../../../proto/wire.js";
+import type { WireBet } from "../bets/SimpleBet.js";
+import { asciiBytes, bytesToHex, guid, hexToBytes } from "../util.js";
 
 /** The codec parts this model uses. */
 export interface SessionSchema {

@@ -3,7 +3,7 @@
 // the running query. It carries bytes only; the session model gives the body of each
 // query through `getData` and reads the answers from the "load" event.
 import { EventEmitter } from "eventemitter3";
-import type { HttpCall, HttpOutcome, Platform } from "./platform/Platform.js";
+import type { HttpCall, HttpOutcome, Platform } from "../platform/Platform.js";
 
 export interface NetworkOptions {
   /** Time-out of one query in ms (default 30000). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Network } from "./Network.js";
-import { createManualPlatform, flushMicrotasks } from "./platform/ManualPlatform.js";
+import { createManualPlatform, flushMicrotasks } from "../platform/ManualPlatform.js";
 
 function setUp() {
   const platform = createManualPlatform();

@@ -1,5 +1,5 @@
 // The client's record of one bet of the current round.
-import type { Bet } from "../../../../proto/wire.js";
+import type { Bet } from "../../../../../proto/wire.js";
 import type { SimpleStatusValue } from "./bet_tools.js";
 
 /** A wire `Bet` as built by the client or decoded from an answer. */
