@@ -5,5 +5,6 @@ export default defineConfig({
     include: ["**/*.test.ts", "**/*.test.tsx"],
     exclude: ["node_modules/**", "dist/**", "test/e2e/**"],
     environment: "node",
+    setupFiles: ["test/setup/pixiInNode.ts"],
   },
 });
