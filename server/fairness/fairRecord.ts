@@ -1,0 +1,48 @@
+import type { FairRound } from "../../client/fairness/FairRound.js";
+import { inclusionProofs, type DigestBet } from "./betsDigest.js";
+
+/** What the store keeps of a round's fairness. */
+export interface RoundFairness {
+  round: number;
+  state: FairRound["state"];
+  commitment: string;
+  /** Hex; null until the draw. */
+  seed: string | null;
+  betsDigest: string | null;
+  betsCount: number | null;
+  outcome: number | null;
+}
+
+/**
+ * The round as the fairness route serves it: the commitment always, the seed, digest and
+ * outcome only once the round is past betting, and the proofs of `accountId`'s bets among
+ * `bets` (the bets of the digest, in its order).
+ */
+export function fairRecord(
+  f: RoundFairness,
+  bets: DigestBet[] = [],
+  accountId?: number,
+): FairRound {
+  const record: FairRound = { round: f.round, state: f.state, commitment: f.commitment };
+  if (f.state === "open" || f.seed === null) return record;
+  record.seed = f.seed;
+  if (f.betsDigest === null || f.outcome === null) return record;
+  record.bets_digest = f.betsDigest;
+  record.bets_count = f.betsCount ?? bets.length;
+  record.outcome = f.outcome;
+  if (accountId !== undefined) {
+    const mine = bets.flatMap((b, i) => (b.accountId === accountId ? [i] : []));
+    record.proofs = inclusionProofs(bets, mine).map((proof) => {
+      const bet = bets[proof.index];
+      return {
+        bet_id: bet.betId,
+        account: bet.accountId,
+        spot: bet.spot,
+        amount: bet.amount,
+        index: proof.index,
+        path: proof.path,
+      };
+    });
+  }
+  return record;
+}

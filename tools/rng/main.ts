@@ -1,0 +1,44 @@
+// `npm run rng:test -- [--draws N] [--seed S]`: the dealer's draw under the usual statistics.
+import { parseArgs } from "node:util";
+import { drawMany } from "./drawMany.js";
+import { allStatistics } from "./statistics.js";
+
+const USAGE = `usage: npm run rng:test -- [--draws N] [--seed S]
+  --draws N  how many outcomes to draw (default 1000000, at most 100000000)
+  --seed S   derive the seeds from S instead of the crypto RNG, to repeat a run
+Each statistic passes at 99 %: a fair RNG fails one of the eight in about 8 % of runs.`;
+
+function fail(message: string): never {
+  console.error(`${message}\n${USAGE}`);
+  process.exit(2);
+}
+
+let args;
+try {
+  args = parseArgs({
+    options: { draws: { type: "string" }, seed: { type: "string" }, help: { type: "boolean" } },
+  }).values;
+} catch (err) {
+  fail((err as Error).message);
+}
+if (args.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
+const count = args.draws === undefined ? 1_000_000 : Number(args.draws);
+if (!Number.isSafeInteger(count) || count < 1000 || count > 100_000_000)
+  fail(`--draws ${args.draws}: expected a whole number from 1000 to 100000000`);
+
+const started = performance.now();
+const draws = drawMany(count, args.seed);
+const seconds = (performance.now() - started) / 1000;
+console.log(
+  `${count} draws through the dealer's draw, seeds from ${args.seed === undefined ? "the crypto RNG" : `"${args.seed}"`} (${seconds.toFixed(1)} s, ${Math.round(count / seconds)} draws/s)`,
+);
+const stats = allStatistics(draws);
+for (const s of stats) console.log(`${s.name}: ${s.detail}  ${s.pass ? "pass" : "FAIL"}`);
+const pass = stats.every((s) => s.pass);
+console.log(
+  `rng: draws = ${count}, chi2 = ${stats[0].value.toFixed(2)}, verdict = ${pass ? "pass" : "fail"}`,
+);
+process.exit(pass ? 0 : 1);
