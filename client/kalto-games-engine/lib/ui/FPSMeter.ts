@@ -1,7 +1,7 @@
 // A frame-rate readout, "[pixel ratio renderer: fps]", refreshed a few times a second and
 // shown or hidden by a key.
 import { Text } from "pixi.js";
-import type { Ticker } from "../sys/Ticker.js";
+import type { Ticker } from "../sys/time/Ticker.js";
 import { VisualNode } from "./VisualNode.js";
 
 export interface FPSMeterOptions {

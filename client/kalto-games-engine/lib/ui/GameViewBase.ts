@@ -2,8 +2,8 @@
 // the whole scene once per frame after every other frame callback, and keeps the canvas
 // fitted to the host, centred across and at the top.
 import { autoDetectRenderer, type Container, type Renderer } from "pixi.js";
-import type { Ticker } from "../sys/Ticker.js";
-import { TickerPriority } from "../sys/Ticker.js";
+import type { Ticker } from "../sys/time/Ticker.js";
+import { TickerPriority } from "../sys/time/Ticker.js";
 import type { Clock, Timers } from "../sys/platform/Platform.js";
 import { fitCanvas } from "./fitCanvas.js";
 import { VisualNode } from "./VisualNode.js";

@@ -1,6 +1,6 @@
 import { Container } from "pixi.js";
 import { describe, expect, it } from "vitest";
-import { Ticker } from "../sys/Ticker.js";
+import { Ticker } from "../sys/time/Ticker.js";
 import { FPSMeter } from "./FPSMeter.js";
 import { Grid } from "./Grid.js";
 import { LabelValueText } from "./LabelValueText.js";
