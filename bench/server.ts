@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Device, Request, Response } from "../proto/wire.js";
+import { GAME_KIND, gameRoutePath } from "../proto/table/index.js";
 
 const PLAYERS = 32;
 const LOAD_MS = 3000;
@@ -99,7 +100,7 @@ function pollBytes(
       session_id: id,
     },
     hash,
-    source: 1204,
+    source: GAME_KIND,
     generic_bets: false,
   }).finish();
 }
@@ -113,7 +114,7 @@ async function load(
   bodies: Uint8Array[],
 ): Promise<{ rate: number; p50: number; p99: number }> {
   const agent = new Agent({ keepAlive: true, maxSockets: PLAYERS });
-  const target = `${url}/${CUSTOMER}/api/3/bets/1204`;
+  const target = url + gameRoutePath(CUSTOMER);
   const latencies: number[] = [];
   const end = performance.now() + LOAD_MS;
   const start = performance.now();
@@ -140,7 +141,7 @@ async function load(
 /** IDLE_PLAYERS players polling like the client: each sends back the hash of its last answer. */
 async function idle(server: Running): Promise<{ cpuShare: number; answers: number }> {
   const agent = new Agent({ keepAlive: true, maxSockets: IDLE_PLAYERS });
-  const target = `${server.url}/${CUSTOMER}/api/3/bets/1204`;
+  const target = server.url + gameRoutePath(CUSTOMER);
   const tokens: string[] = [];
   for (let i = 0; i < IDLE_PLAYERS; i++) tokens.push(await freeToken(server.url));
   let stop = false;
@@ -172,7 +173,7 @@ async function main(): Promise<void> {
     const server = await launch(["roulette", join(dir, "bench.db")]);
     const tokens = await Promise.all(Array.from({ length: PLAYERS }, () => freeToken(server.url)));
     const bodies = tokens.map((t, i) => pollBytes(t, i + 1));
-    const sample = await post(new Agent(), `${server.url}/${CUSTOMER}/api/3/bets/1204`, bodies[0]);
+    const sample = await post(new Agent(), server.url + gameRoutePath(CUSTOMER), bodies[0]);
     console.log(
       `answer size: ${sample.body.length} bytes; ${PLAYERS} players, ${LOAD_MS} ms per run`,
     );

@@ -3,7 +3,7 @@ import type { Wallet } from "../wallet/Wallet.js";
 import type { Settings } from "../settings/Settings.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
 import type { StoredBet } from "./StoredBet.js";
-import { PERIOD } from "../dealer/roundClock.js";
+import { PERIOD } from "../../proto/table/index.js";
 import { aliasSpot, insideSpot, type Spot } from "../table/spots.js";
 import { BetError, BetStatus, RouletteBet, toSafeNumber, type Bet } from "../../proto/wire.js";
 
@@ -81,7 +81,7 @@ export class BetDesk {
     if (!idBytes || idBytes.length === 0 || idBytes.length > MAX_BET_ID_BYTES)
       return refuse(bet, BetError.BE_undefined);
     const betId = Buffer.from(idBytes).toString("hex").toUpperCase();
-    const betting = round.period === PERIOD.bet;
+    const betting = round.period === PERIOD.BETTING;
     // New bets stop a short grace into the pre-block (the client sends what it queued as
     // soon as it sees the pre-block); cancellations are honoured until betting ends.
     const preblockAt = round.times.spinAt - this.settings.preblockMs;

@@ -4,6 +4,7 @@ import type { Wallet } from "../wallet/Wallet.js";
 import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import { BetStatus } from "../../proto/wire.js";
 import { payout, spotFromKey } from "../table/spots.js";
+import type { HistoryItem } from "../../proto/table/index.js";
 import {
   nextBoundary,
   phaseAt,
@@ -33,12 +34,6 @@ export interface CurrentRound extends Phase {
   round: number;
   mediaId: string;
   times: RoundTimes;
-}
-
-export interface HistoryItem {
-  round: number;
-  /** The won number, zero written as 37. */
-  wincombo: number;
 }
 
 type RoundState = "open" | "drawn" | "settled" | "void";

@@ -1,7 +1,5 @@
 // Where a round stands at a given time. Times are milliseconds of the server's clock.
-
-export const PERIOD = { bet: 1, spin: 2, win: 3 } as const;
-export type Period = (typeof PERIOD)[keyof typeof PERIOD];
+import { PERIOD, type Period } from "../../proto/table/index.js";
 
 export interface RoundTimes {
   startedAt: number;
@@ -34,14 +32,14 @@ export function roundTimes(startedAt: number, lengths: PhaseLengths): RoundTimes
 export function phaseAt(times: RoundTimes, preblockMs: number, now: number): Phase {
   if (now < times.spinAt)
     return {
-      period: PERIOD.bet,
+      period: PERIOD.BETTING,
       begin: times.startedAt,
       end: times.spinAt,
       preblocked: now >= times.spinAt - preblockMs,
     };
   if (now < times.winAt)
-    return { period: PERIOD.spin, begin: times.spinAt, end: times.winAt, preblocked: false };
-  return { period: PERIOD.win, begin: times.winAt, end: times.endsAt, preblocked: false };
+    return { period: PERIOD.SPINNING, begin: times.spinAt, end: times.winAt, preblocked: false };
+  return { period: PERIOD.WINNING, begin: times.winAt, end: times.endsAt, preblocked: false };
 }
 
 /** The next instant after `now` at which the phase or the pre-block changes. */

@@ -2,7 +2,7 @@ import { GameState1204, Response, type Device } from "../../proto/wire.js";
 import type { Services } from "../app/Services.js";
 import type { BetReport } from "../bets/BetDesk.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
-import { PERIOD } from "../dealer/roundClock.js";
+import { PERIOD } from "../../proto/table/index.js";
 import { wireBet } from "./wireBet.js";
 
 export interface AnswerContext {
@@ -27,7 +27,7 @@ export function buildResponse(services: Services, ctx: AnswerContext): Uint8Arra
     if ("refused" in report) bets.push(report.refused);
     else if (report.row.round !== round.round) bets.push(wireBet(report.row));
   }
-  const drawn = round.period !== PERIOD.bet;
+  const drawn = round.period !== PERIOD.BETTING;
   const gamestate: GameState1204.$Properties = {
     timers: { begin: round.begin, current: clock.now(), end: round.end },
     period: round.period,
@@ -54,7 +54,7 @@ export function buildResponse(services: Services, ctx: AnswerContext): Uint8Arra
     min_bet: minChip,
     default_bet: minChip,
     slider: settings.slider,
-    betting_blocked: round.period !== PERIOD.bet || round.preblocked,
+    betting_blocked: round.period !== PERIOD.BETTING || round.preblocked,
     betting_pre_blocked: round.preblocked,
     hash: ctx.hash,
     gamestate1204: gamestate,

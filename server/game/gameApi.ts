@@ -4,6 +4,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { Request, SessionError, type Device } from "../../proto/wire.js";
+import { gameRoutePath } from "../../proto/table/index.js";
 import { errors } from "../errors/errors.js";
 import type { BetReport } from "../bets/BetDesk.js";
 import { buildResponse, errorResponse } from "./buildResponse.js";
@@ -58,7 +59,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
 
   app.post<{ Params: { customerId: string } }>(
-    "/:customerId/api/3/bets/1204",
+    gameRoutePath(":customerId"),
     { bodyLimit: settings.maxRequestBytes },
     async (request: FastifyRequest<{ Params: { customerId: string } }>, reply: FastifyReply) => {
       const customerId = request.params.customerId;

@@ -1,8 +1,7 @@
 import { BetStatus, RouletteBet, type Bet } from "../../proto/wire.js";
 import { ALIASES } from "../table/spots.js";
+import { GAME_KIND } from "../../proto/table/index.js";
 import type { StoredBet } from "../bets/StoredBet.js";
-
-const SOURCE = 1204;
 
 /** A stored bet as the wire reports it. */
 export function wireBet(row: StoredBet): Bet.$Properties {
@@ -19,7 +18,7 @@ export function wireBet(row: StoredBet): Bet.$Properties {
     status: row.status,
     error: row.error,
     created_at: row.created_at,
-    source: SOURCE,
+    source: GAME_KIND,
     bet1204: { round: row.round, body },
   };
 }

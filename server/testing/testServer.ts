@@ -4,6 +4,7 @@ import { defaultSettings, type Settings } from "../settings/Settings.js";
 import { validateSettings } from "../settings/validateSettings.js";
 import { buildApp } from "../app/buildApp.js";
 import { Device, Request, Response, type Bet } from "../../proto/wire.js";
+import { GAME_KIND, gameRoutePath } from "../../proto/table/index.js";
 import type { FastifyInstance } from "fastify";
 
 export const testLengths = {
@@ -61,7 +62,7 @@ export function encodePoll(o: PollOptions): Buffer {
     },
     bets: o.bets ?? [],
     hash: o.hash ?? new Uint8Array(),
-    source: 1204,
+    source: GAME_KIND,
     generic_bets: false,
   }).finish();
   return Buffer.from(request);
@@ -71,7 +72,7 @@ export function encodePoll(o: PollOptions): Buffer {
 export async function poll(app: FastifyInstance, o: PollOptions): Promise<Response> {
   const res = await app.inject({
     method: "POST",
-    url: `/${o.customer ?? "MAIN0001"}/api/3/bets/1204`,
+    url: gameRoutePath(o.customer ?? "MAIN0001"),
     headers: { "content-type": "application/octet-stream", host: "table.test:8080" },
     payload: encodePoll(o),
   });
