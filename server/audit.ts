@@ -1,7 +1,7 @@
-// `npm run audit`: recomputes every balance of ROULETTE_DB from its ledger.
+// `npm run audit`: recomputes every balance of the store from its ledger.
 import { existsSync } from "node:fs";
 import { loadSettings } from "./settings/loadSettings.js";
-import { openDatabase } from "./store/openDatabase.js";
+import { openStore } from "./store/openStore.js";
 import { auditLedger } from "./audit/auditLedger.js";
 
 const settings = loadSettings();
@@ -9,9 +9,9 @@ if (settings.databasePath !== ":memory:" && !existsSync(settings.databasePath)) 
   console.error(`no database at ${settings.databasePath}`);
   process.exit(2);
 }
-const db = openDatabase(settings.databasePath);
-const result = auditLedger(db);
-db.close();
+const store = await openStore(settings);
+const result = await auditLedger(store);
+await store.close();
 for (const m of result.mismatches)
   console.log(`account ${m.accountId}: balance ${m.balance}, ledger says ${m.ledger}`);
 console.log(

@@ -1,5 +1,5 @@
 import type { Settings } from "../settings/Settings.js";
-import type { Db } from "../store/openDatabase.js";
+import type { Store } from "../store/Store.js";
 import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import type { Wallet } from "../wallet/Wallet.js";
 import type { Accounts } from "../auth/Accounts.js";
@@ -11,7 +11,7 @@ import type { Sessions } from "../game/Sessions.js";
 /** The shared services, decorated once on the app as `app.services`. */
 export interface Services {
   settings: Settings;
-  db: Db;
+  store: Store;
   clock: DealerClock;
   feed: ChangeFeed;
   wallet: Wallet;

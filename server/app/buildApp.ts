@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import { resolve } from "node:path";
 import Fastify, { LogController, type FastifyInstance } from "fastify";
 import type { Settings } from "../settings/Settings.js";
-import { openDatabase } from "../store/openDatabase.js";
+import { openStore } from "../store/openStore.js";
 import { ChangeFeed } from "../changes/ChangeFeed.js";
 import { Wallet } from "../wallet/Wallet.js";
 import { Accounts } from "../auth/Accounts.js";
@@ -40,23 +40,30 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const now = () => clock.now();
-  const db = openDatabase(settings.databasePath);
+  const store = await openStore(settings);
   const feed = new ChangeFeed();
-  const wallet = new Wallet(db, feed);
-  const dealer = new Dealer({ db, wallet, feed, lengths: settings, clock, draw: options.draw });
+  const wallet = new Wallet(store, feed);
+  const dealer = new Dealer({ store, wallet, feed, lengths: settings, clock, draw: options.draw });
   const services: Services = {
     settings,
-    db,
+    store,
     clock,
     feed,
     wallet,
-    accounts: new Accounts(db, wallet),
-    tokens: new Tokens(db, settings.tokenTtlMs, now),
+    accounts: new Accounts(store, wallet),
+    tokens: new Tokens(store, settings.tokenTtlMs, now),
     dealer,
-    desk: new BetDesk(db, wallet, settings),
-    sessions: new Sessions(db, feed, now),
+    desk: new BetDesk(store, wallet, settings),
+    sessions: new Sessions(store, feed, now),
   };
-  dealer.start();
+  try {
+    await services.tokens.purgeExpired();
+    await dealer.start();
+  } catch (err) {
+    await dealer.stop();
+    await store.close();
+    throw err;
+  }
 
   const app = Fastify({
     logger: {
@@ -74,8 +81,8 @@ export async function buildApp(
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler((request, reply) => errorHandler(errors.notFound("page"), request, reply));
   app.addHook("onClose", async () => {
-    dealer.stop();
-    db.close();
+    await dealer.stop();
+    await store.close();
   });
   await app.register(authApi);
   await app.register(gameApi);

@@ -45,28 +45,25 @@ describe("the ledger", () => {
       server.clock.advance(testLengths.bettingMs + testLengths.spinningMs + testLengths.winningMs);
       await poll(server.app, { token: players[0] });
     }
-    const db = server.app.services.db;
-    const audit = auditLedger(db);
+    const store = server.app.services.store;
+    const audit = await auditLedger(store);
     expect(audit.accounts).toBe(25);
     expect(audit.mismatches).toEqual([]);
     // Independently of the ledger: what the players hold is what they got, less stakes, plus pay-outs.
-    const { staked, paid } = db
-      .prepare("SELECT sum(amount) AS staked, sum(pay_amount) AS paid FROM bets WHERE status = ?")
-      .get(BetStatus.BS_calculated) as { staked: number; paid: number };
-    const held = db.prepare("SELECT sum(balance) FROM accounts").pluck().get() as number;
+    const { staked, paid } = await store.bets.totals(BetStatus.BS_calculated);
+    const held = await store.accounts.totalBalance();
     expect(staked).toBeGreaterThan(0);
     expect(held).toBe(25 * 100000 - staked + paid);
-    expect(
-      db.prepare("SELECT count(*) FROM bets WHERE status = ?").pluck().get(BetStatus.BS_accepted),
-    ).toBe(0);
+    expect((await store.bets.totals(BetStatus.BS_accepted)).count).toBe(0);
     await server.close();
   });
 
   it("finds a balance that the ledger does not explain", async () => {
     const server = await testServer();
     await funToken(server.app);
-    server.app.services.db.prepare("UPDATE accounts SET balance = balance + 1").run();
-    expect(auditLedger(server.app.services.db).mismatches).toEqual([
+    // A balance moved without its ledger row, as only a fault could.
+    await server.app.services.store.accounts.addToBalance(1, 1);
+    expect((await auditLedger(server.app.services.store)).mismatches).toEqual([
       { accountId: 1, balance: 100001, ledger: 100000 },
     ]);
     await server.close();

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { errors } from "../errors/errors.js";
 import { decoyHash, hashPassword, verifyPassword } from "./passwords.js";
 import { FailureLimiter } from "./FailureLimiter.js";
+import { LoginTaken } from "../store/errors.js";
 
 const BODY_LIMIT = 4096;
 const LOGIN = "^[A-Za-z0-9_.@-]{1,40}$";
@@ -107,7 +108,7 @@ export async function authApi(app: FastifyInstance): Promise<void> {
       request.log.warn("sign-in refused: too many failures");
       throw errors.tooManyAttempts();
     }
-    const account = accounts.byLogin(login);
+    const account = await accounts.byLogin(login);
     if (!account || !account.password_hash) {
       await verifyPassword(body.password, await decoyHash);
       perAddress.fail(address);
@@ -122,7 +123,7 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     }
     perLogin.clear(login);
     request.log.info({ account: account.id, customer: customerId }, "signed in");
-    return { token: tokens.issue(account.id, customerId), currency: account.currency };
+    return { token: await tokens.issue(account.id, customerId), currency: account.currency };
   }
 
   const limits = { bodyLimit: BODY_LIMIT };
@@ -143,13 +144,13 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     "/mobile/api/auth/fun",
     { ...limits, schema: funSchema, preValidation: bodyAs("json", errors.badRequest, true) },
     async (request) => {
-      const id = accounts.create(
+      const id = await accounts.create(
         { login: null, passwordHash: null, kind: "guest", currency: "FUN" },
         settings.funBalance,
         clock.now(),
       );
       request.log.info({ account: id }, "free play opened");
-      return { token: tokens.issue(id, settings.mainCustomerId), currency: "FUN" };
+      return { token: await tokens.issue(id, settings.mainCustomerId), currency: "FUN" };
     },
   );
 
@@ -172,22 +173,21 @@ export async function authApi(app: FastifyInstance): Promise<void> {
       const currency = body.currency;
       if (typeof currency !== "string" || !Object.hasOwn(settings.currencies, currency))
         throw errors.unknownCurrency();
-      if (accounts.byLogin(login)) throw errors.userExists();
+      if (await accounts.byLogin(login)) throw errors.userExists();
       const passwordHash = await hashPassword(body.password);
       let id: number;
       try {
-        id = accounts.create(
+        id = await accounts.create(
           { login, passwordHash, kind: "user", currency },
           settings.signupBalance,
           clock.now(),
         );
       } catch (err) {
-        if ((err as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE")
-          throw errors.userExists();
+        if (err instanceof LoginTaken) throw errors.userExists();
         throw err;
       }
       request.log.info({ account: id }, "registered");
-      return { token: tokens.issue(id, settings.mainCustomerId) };
+      return { token: await tokens.issue(id, settings.mainCustomerId) };
     },
   );
 }

@@ -1,8 +1,8 @@
-import type { Db } from "../store/openDatabase.js";
 import type { Wallet } from "../wallet/Wallet.js";
+import type { Store, Transaction } from "../store/Store.js";
 import type { Settings } from "../settings/Settings.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
-import type { StoredBet } from "./StoredBet.js";
+import type { StoredBet } from "../store/rows.js";
 import { PERIOD } from "../../proto/table/index.js";
 import { aliasSpot, insideSpot, type Spot } from "../table/spots.js";
 import { BetError, BetStatus, RouletteBet, toSafeNumber, type Bet } from "../../proto/wire.js";
@@ -23,35 +23,14 @@ function refuse(bet: Bet.$Properties, error: BetError): BetReport {
  * limits and the balance each bet is checked against include the bets before it.
  */
 export class BetDesk {
-  private readonly sql;
   private readonly minChip: number;
 
   constructor(
-    private readonly db: Db,
+    private readonly store: Store,
     private readonly wallet: Wallet,
     private readonly settings: Settings,
   ) {
     this.minChip = Math.min(...settings.slider);
-    this.sql = {
-      byBetId: db.prepare("SELECT * FROM bets WHERE account_id = ? AND bet_id = ?"),
-      byId: db.prepare("SELECT * FROM bets WHERE id = ?"),
-      roundBets: db.prepare("SELECT * FROM bets WHERE account_id = ? AND round = ? ORDER BY id"),
-      rowCount: db.prepare("SELECT count(*) FROM bets WHERE account_id = ? AND round = ?").pluck(),
-      staked: db
-        .prepare(
-          "SELECT coalesce(sum(amount), 0) FROM bets WHERE account_id = ? AND round = ? AND status = ?",
-        )
-        .pluck(),
-      stakedOnSpot: db
-        .prepare(
-          "SELECT coalesce(sum(amount), 0) FROM bets WHERE account_id = ? AND round = ? AND status = ? AND spot = ?",
-        )
-        .pluck(),
-      insert: db.prepare(
-        "INSERT INTO bets (account_id, bet_id, round, spot, amount, status, error, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id",
-      ),
-      setStatus: db.prepare("UPDATE bets SET status = ? WHERE id = ?"),
-    };
   }
 
   /** Handles the bets of one request in order. */
@@ -60,23 +39,29 @@ export class BetDesk {
     bets: Bet.$Properties[],
     round: CurrentRound,
     now: number,
-  ): BetReport[] {
-    return this.db.transaction(() =>
-      bets.map((bet) => this.handleOne(accountId, bet, round, now)),
-    )();
+  ): Promise<BetReport[]> {
+    return this.store.transaction(async (tx) => {
+      // One request of an account at a time, whichever node takes it: the same bet sent
+      // twice at once is found by the second and charged once.
+      await tx.accounts.lock(accountId);
+      const reports: BetReport[] = [];
+      for (const bet of bets) reports.push(await this.handleOne(tx, accountId, bet, round, now));
+      return reports;
+    });
   }
 
   /** Every bet of the player in the round, oldest first. */
-  roundBets(accountId: number, round: number): StoredBet[] {
-    return this.sql.roundBets.all(accountId, round) as StoredBet[];
+  roundBets(accountId: number, round: number): Promise<StoredBet[]> {
+    return this.store.bets.inRound(accountId, round);
   }
 
-  private handleOne(
+  private async handleOne(
+    tx: Transaction,
     accountId: number,
     bet: Bet.$Properties,
     round: CurrentRound,
     now: number,
-  ): BetReport {
+  ): Promise<BetReport> {
     const idBytes = bet.bet_id;
     if (!idBytes || idBytes.length === 0 || idBytes.length > MAX_BET_ID_BYTES)
       return refuse(bet, BetError.BE_undefined);
@@ -87,7 +72,7 @@ export class BetDesk {
     const preblockAt = round.times.spinAt - this.settings.preblockMs;
     const grace = Math.min(this.settings.preblockGraceMs, this.settings.preblockMs);
     const open = betting && (!round.preblocked || now < preblockAt + grace);
-    const known = this.sql.byBetId.get(accountId, betId) as StoredBet | undefined;
+    const known = await tx.bets.byBetId(accountId, betId);
     if (known) {
       if (
         bet.status === BetStatus.BS_want_cancel &&
@@ -95,9 +80,9 @@ export class BetDesk {
         known.round === round.round &&
         betting
       ) {
-        this.sql.setStatus.run(BetStatus.BS_user_canceled, known.id);
-        this.wallet.move(accountId, known.amount, "cancel", known.id, now);
-        return { row: this.sql.byId.get(known.id) as StoredBet };
+        const row = await tx.bets.setStatus(known.id, BetStatus.BS_user_canceled);
+        await this.wallet.move(tx, accountId, known.amount, "cancel", known.id, now);
+        return { row };
       }
       return { row: known };
     }
@@ -110,22 +95,23 @@ export class BetDesk {
     }
     const spot = spotOf(bet);
     if (!spot || amount <= 0) return refuse(bet, BetError.BE_undefined);
-    if ((this.sql.rowCount.get(accountId, round.round) as number) >= MAX_ROWS_PER_ROUND)
+    if ((await tx.bets.countInRound(accountId, round.round)) >= MAX_ROWS_PER_ROUND)
       return refuse(bet, BetError.BE_undefined);
 
-    const store = (status: BetStatus, error: BetError | null) => {
-      const { id } = this.sql.insert.get(
+    const store = async (status: BetStatus, error: BetError | null) => {
+      const row = await tx.bets.insert({
         accountId,
         betId,
-        round.round,
-        spot.key,
+        round: round.round,
+        spot: spot.key,
         amount,
         status,
         error,
-        now,
-      ) as { id: number };
-      if (status === BetStatus.BS_accepted) this.wallet.move(accountId, -amount, "bet", id, now);
-      return { row: this.sql.byId.get(id) as StoredBet };
+        createdAt: now,
+      });
+      if (status === BetStatus.BS_accepted)
+        await this.wallet.move(tx, accountId, -amount, "bet", row.id, now);
+      return { row };
     };
 
     // A cancellation of a bet that never arrived: nothing was staked, and nothing will be.
@@ -135,23 +121,25 @@ export class BetDesk {
     const betRound = bet.bet1204 ? toSafeNumberOr(bet.bet1204.round, -1) : -1;
     if (!open || betRound !== round.round)
       return store(BetStatus.BS_denied, BetError.BE_betting_blocked);
-    if (this.exceedsLimits(accountId, round.round, spot, amount))
+    if (await this.exceedsLimits(tx, accountId, round.round, spot, amount))
       return store(BetStatus.BS_denied, BetError.BE_undefined);
-    if (this.wallet.balance(accountId) < amount)
+    if ((await tx.accounts.balance(accountId)) < amount)
       return store(BetStatus.BS_denied, BetError.BE_not_enough_money);
     return store(BetStatus.BS_accepted, null);
   }
 
-  private exceedsLimits(accountId: number, round: number, spot: Spot, amount: number): boolean {
+  private async exceedsLimits(
+    tx: Transaction,
+    accountId: number,
+    round: number,
+    spot: Spot,
+    amount: number,
+  ): Promise<boolean> {
     const limits = this.settings.spotLimits;
-    const onSpot = this.sql.stakedOnSpot.get(
-      accountId,
-      round,
-      BetStatus.BS_accepted,
-      spot.key,
-    ) as number;
+    const accepted = BetStatus.BS_accepted;
+    const onSpot = await tx.bets.staked(accountId, round, accepted, spot.key);
     if (onSpot + amount > limits[spot.limitKey] * this.minChip) return true;
-    const inRound = this.sql.staked.get(accountId, round, BetStatus.BS_accepted) as number;
+    const inRound = await tx.bets.staked(accountId, round, accepted);
     const roundLimit = Math.min(this.settings.maxBet, limits.all_round * this.minChip);
     return inRound + amount > roundLimit;
   }

@@ -1,21 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { ManualClock } from "../../client/kalto-games-engine/lib/sys/platform/ManualPlatform.js";
-import { openDatabase } from "../store/openDatabase.js";
+import { SqliteStore } from "../store/sqlite/SqliteStore.js";
 import { ChangeFeed } from "../changes/ChangeFeed.js";
 import { Wallet } from "../wallet/Wallet.js";
 import { Dealer } from "./Dealer.js";
 
 const lengths = { bettingMs: 1000, spinningMs: 500, winningMs: 300, preblockMs: 200 };
 
-function setUp() {
-  const db = openDatabase(":memory:");
+async function setUp() {
+  const store = new SqliteStore(":memory:");
   const feed = new ChangeFeed();
   const clock = new ManualClock();
   clock.advance(50_000);
   const draws: number[] = [];
   const dealer = new Dealer({
-    db,
-    wallet: new Wallet(db, feed),
+    store,
+    wallet: new Wallet(store, feed),
     feed,
     lengths,
     clock,
@@ -24,24 +24,33 @@ function setUp() {
       return 7;
     },
   });
-  dealer.start();
-  const stored = () => db.prepare("SELECT round, outcome, state FROM rounds ORDER BY round").all();
-  return { db, feed, clock, dealer, draws, stored };
+  await dealer.start();
+  const stored = async () => {
+    // Lets the transitions the clock started finish first.
+    await new Promise((resolve) => setImmediate(resolve));
+    const rows = [];
+    for (let round = 1; ; round++) {
+      const row = await store.rounds.get(round);
+      if (!row) return rows;
+      rows.push({ round: row.round, outcome: row.outcome, state: row.state });
+    }
+  };
+  return { store, feed, clock, dealer, draws, stored };
 }
 
 describe("the dealer", () => {
-  it("draws once per round, when spinning starts, and stores the number before anyone asks", () => {
-    const { clock, draws, stored, feed } = setUp();
+  it("draws once per round, when spinning starts, and stores the number before anyone asks", async () => {
+    const { clock, draws, stored, feed } = await setUp();
     const versions = [feed.table()];
     clock.advance(999);
-    expect(stored()).toEqual([{ round: 1, outcome: null, state: "open" }]);
+    expect(await stored()).toEqual([{ round: 1, outcome: null, state: "open" }]);
     expect(draws).toEqual([]);
     clock.advance(1);
     expect(draws).toEqual([51_000]);
-    expect(stored()).toEqual([{ round: 1, outcome: 7, state: "drawn" }]);
+    expect(await stored()).toEqual([{ round: 1, outcome: 7, state: "drawn" }]);
     versions.push(feed.table());
     clock.advance(800);
-    expect(stored()).toEqual([
+    expect(await stored()).toEqual([
       { round: 1, outcome: 7, state: "settled" },
       { round: 2, outcome: null, state: "open" },
     ]);
@@ -55,19 +64,32 @@ describe("the dealer", () => {
     [800, { period: 1, preblocked: true }],
     [1000, { period: 2, preblocked: false }],
     [1500, { period: 3, preblocked: false }],
-  ])("is at %i ms into the round in %j", (elapsed, phase) => {
-    const { clock, dealer } = setUp();
+  ])("is at %i ms into the round in %j", async (elapsed, phase) => {
+    const { clock, dealer } = await setUp();
     clock.advance(elapsed);
-    expect(dealer.current()).toMatchObject({ round: 1, ...phase });
+    expect(await dealer.current()).toMatchObject({ round: 1, ...phase });
   });
 
-  it("starts the next round at once after sleeping through several", () => {
-    const { clock, dealer, stored } = setUp();
-    dealer.stop();
+  it("starts the next round at once after sleeping through several", async () => {
+    const { clock, dealer, stored } = await setUp();
+    await dealer.stop();
     clock.advance(60_000);
     const now = clock.now();
-    const round = dealer.current();
+    const round = await dealer.current();
     expect(round).toMatchObject({ round: 2, period: 1, begin: now });
-    expect(stored()).toHaveLength(2);
+    expect(await stored()).toHaveLength(2);
+  });
+
+  it("advances once when many ask at a boundary at the same moment", async () => {
+    const { clock, dealer, draws, stored } = await setUp();
+    await dealer.stop();
+    clock.advance(lengths.bettingMs + lengths.spinningMs + lengths.winningMs);
+    const answers = await Promise.all(Array.from({ length: 20 }, () => dealer.current()));
+    expect(new Set(answers.map((a) => a.round))).toEqual(new Set([2]));
+    expect(draws).toHaveLength(1);
+    expect(await stored()).toEqual([
+      { round: 1, outcome: 7, state: "settled" },
+      { round: 2, outcome: null, state: "open" },
+    ]);
   });
 });

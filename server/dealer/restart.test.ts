@@ -60,7 +60,7 @@ describe("a restart", () => {
       const resent = await poll(second.app, { token, session: 2, bets: [bet] });
       expect(resent.bets.map((b) => b.status)).toEqual([status]);
       expect(balanceOf(resent)).toBe(balance);
-      expect(auditLedger(second.app.services.db).mismatches).toEqual([]);
+      expect((await auditLedger(second.app.services.store)).mismatches).toEqual([]);
     },
   );
 

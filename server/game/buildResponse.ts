@@ -17,10 +17,10 @@ export interface AnswerContext {
 }
 
 /** The answer to one poll: the player's bets, balance, the table's round, limits and links. */
-export function buildResponse(services: Services, ctx: AnswerContext): Uint8Array {
+export async function buildResponse(services: Services, ctx: AnswerContext): Promise<Uint8Array> {
   const { settings, dealer, desk, wallet, clock } = services;
   const round = ctx.round;
-  const bets = desk.roundBets(ctx.accountId, round.round).map(wireBet);
+  const bets = (await desk.roundBets(ctx.accountId, round.round)).map(wireBet);
   for (const report of ctx.reports) {
     // Bets of other rounds (re-sent late) and refusals that stored nothing are reported too,
     // so that the client stops sending them.
@@ -40,6 +40,7 @@ export function buildResponse(services: Services, ctx: AnswerContext): Uint8Arra
     start_link: Buffer.from(`//${ctx.host}/img_roulette/live/${round.mediaId}`),
   };
   const minChip = settings.slider[0];
+  const balance = await wallet.balance(ctx.accountId);
   return Response.encode({
     bets,
     device: {
@@ -48,7 +49,7 @@ export function buildResponse(services: Services, ctx: AnswerContext): Uint8Arra
       currency: Buffer.from(ctx.currency),
       billing: ctx.device.billing,
       session_id: ctx.device.session_id,
-      balance: wallet.balance(ctx.accountId),
+      balance,
     },
     max_bet: settings.maxBet,
     min_bet: minChip,

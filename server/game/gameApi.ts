@@ -34,10 +34,10 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
 
   // An account's id and currency never change: look them up once.
   const known = new Map<number, { id: number; currency: string }>();
-  const accountOf = (id: number) => {
+  const accountOf = async (id: number) => {
     let account = known.get(id);
     if (!account) {
-      const row = accounts.byId(id);
+      const row = await accounts.byId(id);
       if (!row) return undefined;
       known.set(id, (account = { id: row.id, currency: row.currency }));
     }
@@ -68,33 +68,33 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       if (message.bets.length > settings.maxBetsPerRequest)
         throw errors.tooManyBets(settings.maxBetsPerRequest);
       const device: Device.$Properties = message.device;
-      const owner = tokens.resolve(Buffer.from(device.uuid).toString("latin1"));
+      const owner = await tokens.resolve(Buffer.from(device.uuid).toString("latin1"));
       const account =
-        owner && owner.customerId === customerId ? accountOf(owner.accountId) : undefined;
+        owner && owner.customerId === customerId ? await accountOf(owner.accountId) : undefined;
       const emptyHash = new Uint8Array();
       if (!owner || !account)
         return send(reply, errorResponse(SessionError.SE_wrong_auth, emptyHash));
       const sessionId = device.session_id ?? new Uint8Array();
-      if (!sessions.admit(account.id, sessionId))
+      if (!(await sessions.admit(account.id, sessionId)))
         return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
 
-      let round = dealer.current();
+      let round = await dealer.current();
       let reports: BetReport[] = [];
       if (message.bets.length > 0)
-        reports = desk.handle(account.id, message.bets, round, clock.now());
+        reports = await desk.handle(account.id, message.bets, round, clock.now());
       let hash = hashOf(account.id);
       if (message.bets.length === 0 && settings.holdMs > 0 && hash.equals(message.hash)) {
         const end = await holdPoll(feed, clock, account.id, settings.holdMs, reply.raw);
         if (end === "aborted") return reply.hijack();
-        if (!sessions.admit(account.id, sessionId))
+        if (!(await sessions.admit(account.id, sessionId)))
           return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
-        round = dealer.current();
+        round = await dealer.current();
         hash = hashOf(account.id);
       }
       const host = requestHost(request.headers.host, fallbackHost);
       return send(
         reply,
-        buildResponse(services, {
+        await buildResponse(services, {
           accountId: account.id,
           currency: account.currency,
           device,

@@ -1,7 +1,7 @@
 import { BetStatus, RouletteBet, type Bet } from "../../proto/wire.js";
 import { ALIASES } from "../table/spots.js";
 import { GAME_KIND } from "../../proto/table/index.js";
-import type { StoredBet } from "../bets/StoredBet.js";
+import type { StoredBet } from "../store/rows.js";
 
 /** A stored bet as the wire reports it. */
 export function wireBet(row: StoredBet): Bet.$Properties {

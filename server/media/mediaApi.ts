@@ -22,16 +22,16 @@ export async function mediaApi(app: FastifyInstance, options: { root: string }):
     return false;
   };
 
-  const roundOf = (file: string, ending: string) => {
+  const roundOf = async (file: string, ending: string) => {
     const id = file.endsWith(ending) ? file.slice(0, -ending.length) : "";
-    const round = MEDIA_ID.test(id) ? dealer.roundOfMedia(id) : null;
+    const round = MEDIA_ID.test(id) ? await dealer.roundOfMedia(id) : null;
     if (!round) throw errors.notFound("media");
     return round;
   };
 
   for (const prefix of ["/video_roulette/live/", "/video_roulette/nologo/live/"]) {
     app.get<{ Params: { file: string } }>(`${prefix}:file`, async (request, reply) => {
-      const round = roundOf(request.params.file, ".mp4");
+      const round = await roundOf(request.params.file, ".mp4");
       if (round.outcome === null) throw errors.notDrawnYet();
       const file = `video/${round.outcome}.mp4`;
       if (!exists(file)) throw errors.notFound("clip");
@@ -42,7 +42,7 @@ export async function mediaApi(app: FastifyInstance, options: { root: string }):
 
   for (const prefix of ["/img_roulette/live/", "/img_roulette/nologo/live/"]) {
     app.get<{ Params: { file: string } }>(`${prefix}:file`, async (request, reply) => {
-      const round = roundOf(request.params.file, ".jpg");
+      const round = await roundOf(request.params.file, ".jpg");
       const drawnStill = round.outcome === null ? null : `img/${round.outcome}.jpg`;
       const file = drawnStill && existsSync(join(root, drawnStill)) ? drawnStill : "img/table.jpg";
       if (!exists(file)) throw errors.notFound("still");

@@ -1,0 +1,115 @@
+// The one door to the database: a repository per table and transactions over them.
+// Nothing outside server/store/ writes SQL; the services speak only to these interfaces.
+import type {
+  AccountRow,
+  AuditResult,
+  LedgerEntry,
+  NewAccount,
+  NewBet,
+  RoundRow,
+  RoundState,
+  StoredBet,
+  TokenRow,
+} from "./rows.js";
+
+export interface AccountRepository {
+  /** Adds an account with a zero balance; throws LoginTaken when the login is in use. */
+  insert(account: NewAccount): Promise<number>;
+  byId(id: number): Promise<AccountRow | undefined>;
+  byLogin(login: string): Promise<AccountRow | undefined>;
+  /** The account's balance; 0 for an unknown account. */
+  balance(id: number): Promise<number>;
+  /** Adds `amount` (negative to take) unless the balance would fall below zero: the new balance, or null. */
+  addToBalance(id: number, amount: number): Promise<number | null>;
+  /** Holds the account until the transaction ends, so that its bets are taken one request at a time. */
+  lock(id: number): Promise<void>;
+  /** What all accounts hold together. */
+  totalBalance(): Promise<number>;
+}
+
+export interface LedgerRepository {
+  insert(entry: LedgerEntry): Promise<void>;
+  /** Recomputes every balance from the ledger. */
+  audit(): Promise<AuditResult>;
+}
+
+export interface TokenRepository {
+  insert(
+    tokenHash: string,
+    accountId: number,
+    customerId: string,
+    expiresAt: number,
+  ): Promise<void>;
+  find(tokenHash: string): Promise<TokenRow | undefined>;
+  /** Removes the tokens expired at `now`; how many went. */
+  deleteExpired(now: number): Promise<number>;
+}
+
+export interface SessionRepository {
+  /** Whether the session is retired; undefined when the account never used it. */
+  retired(accountId: number, sessionHash: string): Promise<boolean | undefined>;
+  /** Records the session (once) and retires every other session of the account. */
+  takeOver(accountId: number, sessionHash: string, now: number): Promise<void>;
+}
+
+export interface RoundRepository {
+  /** The round with the highest number. */
+  last(): Promise<RoundRow | undefined>;
+  get(round: number): Promise<RoundRow | undefined>;
+  /** Rounds still open or drawn, oldest first. */
+  unfinished(): Promise<RoundRow[]>;
+  /** Opens a round; throws StoreConflict when its number exists already. */
+  insert(round: Omit<RoundRow, "outcome" | "state">): Promise<void>;
+  /** Stores the outcome of an open round; false when the round was not open. */
+  markDrawn(round: number, outcome: number): Promise<boolean>;
+  setState(round: number, state: RoundState): Promise<void>;
+  /** The last `limit` settled rounds, newest first. */
+  settledOutcomes(limit: number): Promise<Array<{ round: number; outcome: number }>>;
+  byMedia(mediaId: string): Promise<Pick<RoundRow, "round" | "outcome" | "state"> | undefined>;
+}
+
+export interface BetRepository {
+  /** Inserts the bet; throws StoreConflict when the account has a bet of that id already. */
+  insert(bet: NewBet): Promise<StoredBet>;
+  byBetId(accountId: number, betId: string): Promise<StoredBet | undefined>;
+  /** The account's bets of a round, oldest first. */
+  inRound(accountId: number, round: number): Promise<StoredBet[]>;
+  countInRound(accountId: number, round: number): Promise<number>;
+  /** The sum of the account's bets of a round with `status`, on one spot when given. */
+  staked(accountId: number, round: number, status: number, spot?: string): Promise<number>;
+  /** Every bet of a round with `status`, oldest first. */
+  withStatus(round: number, status: number): Promise<StoredBet[]>;
+  setStatus(id: number, status: number): Promise<StoredBet>;
+  settle(id: number, status: number, payAmount: number): Promise<void>;
+  /** The accounts that bet in a round. */
+  accountsInRound(round: number): Promise<number[]>;
+  /** How many bets have `status`, what they staked and what they paid, over all rounds. */
+  totals(status: number): Promise<{ count: number; staked: number; paid: number }>;
+}
+
+export interface Repositories {
+  accounts: AccountRepository;
+  ledger: LedgerRepository;
+  tokens: TokenRepository;
+  sessions: SessionRepository;
+  rounds: RoundRepository;
+  bets: BetRepository;
+}
+
+/** The repositories inside one transaction: everything commits or rolls back together. */
+export interface Transaction extends Repositories {
+  readonly inTransaction: true;
+  /** Runs `fn` once the transaction has committed, never when it rolls back. */
+  afterCommit(fn: () => void): void;
+}
+
+export interface Store extends Repositories {
+  readonly kind: "sqlite" | "postgres";
+  /**
+   * Runs `fn` in a transaction and commits what it wrote, or rolls it all back when it
+   * throws. It may run `fn` again after a conflict with another node, so `fn` keeps its
+   * effects to the transaction and `afterCommit`. Transactions do not nest.
+   */
+  transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}

@@ -1,0 +1,83 @@
+// The rows the store keeps. Money is in integers of hundredths; times are milliseconds.
+
+export type AccountKind = "user" | "guest";
+
+export interface AccountRow {
+  id: number;
+  login: string | null;
+  password_hash: string | null;
+  kind: AccountKind;
+  currency: string;
+  balance: number;
+}
+
+export interface NewAccount {
+  login: string | null;
+  passwordHash: string | null;
+  kind: AccountKind;
+  currency: string;
+  createdAt: number;
+}
+
+export interface TokenRow {
+  account_id: number;
+  customer_id: string;
+  expires_at: number;
+}
+
+export type RoundState = "open" | "drawn" | "settled" | "void";
+
+export interface RoundRow {
+  round: number;
+  started_at: number;
+  spin_at: number;
+  win_at: number;
+  ends_at: number;
+  media_id: string;
+  outcome: number | null;
+  state: RoundState;
+}
+
+/** A bet row as stored; amounts in hundredths, status and error as the wire's enumerations. */
+export interface StoredBet {
+  id: number;
+  account_id: number;
+  /** The client's bet id in upper-case hexadecimal. */
+  bet_id: string;
+  round: number;
+  spot: string;
+  amount: number;
+  status: number;
+  error: number | null;
+  pay_amount: number | null;
+  created_at: number;
+}
+
+export interface NewBet {
+  accountId: number;
+  betId: string;
+  round: number;
+  spot: string;
+  amount: number;
+  status: number;
+  error: number | null;
+  createdAt: number;
+}
+
+export type LedgerKind = "opening" | "bet" | "cancel" | "win" | "refund";
+
+export interface LedgerEntry {
+  accountId: number;
+  amount: number;
+  kind: LedgerKind;
+  betRow: number | null;
+  balanceAfter: number;
+  createdAt: number;
+}
+
+export interface AuditResult {
+  accounts: number;
+  ledgerRows: number;
+  /** Accounts whose balance differs from the sum of their ledger rows. */
+  mismatches: Array<{ accountId: number; balance: number; ledger: number }>;
+}
