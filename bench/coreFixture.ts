@@ -59,7 +59,7 @@ export async function startedCore() {
       device_id: "bench",
     }),
     findContainer: () => null,
-    createView: (g, options) => new HeadlessGameView(g, options),
+    createView: (context, options) => new HeadlessGameView(context, options),
     catalogue: createCatalogue(),
   });
   await createLime(kalto, game).embed("game-container", 0, 0, "#000000", "./");

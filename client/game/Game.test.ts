@@ -25,12 +25,12 @@ function start(flashvars: Flashvars | undefined) {
   const game = new Game(kalto, {
     readFlashvars: () => flashvars,
     findContainer: () => null,
-    createView: (g, options) => {
+    createView: (context, options) => {
       // A view's start-up listeners are in before the core's.
-      g.state.on(events.ACTION.GAME_START, () =>
-        seen.push(`scene built, polling ${g.network?.connected}`),
+      context.state.on(events.ACTION.GAME_START, () =>
+        seen.push(`scene built, polling ${game.network?.connected}`),
       );
-      return new HeadlessGameView(g, options);
+      return new HeadlessGameView(context, options);
     },
     catalogue: createCatalogue(),
   });
@@ -101,6 +101,34 @@ describe("start-up", () => {
     expect(t.game.assets.getPhrase("info_win", 12.5)).toBe("Your win is: 12.5");
     expect(t.kalto.config.style).toEqual(style);
     expect(Object.keys(t.game.resources)).toEqual(["lang", "style"]);
+  });
+
+  it("runs the view's start-up hooks before the core's handlers, whatever its constructor does", async () => {
+    const platform = createManualPlatform(configFiles);
+    const kalto = createKalto(platform);
+    const seen: string[] = [];
+    const game: Game = new Game(kalto, {
+      readFlashvars: () => ({ device_type: 2, url: "http://127.0.0.1:9", customer_id: "C" }),
+      findContainer: () => null,
+      createView: (context) => {
+        expect(() => context.model).toThrow(/built after the view/);
+        // Subscribes to nothing, and shows its loading screen only after an await.
+        void Promise.resolve().then(() => context.state.emit(events.ACTION.APP_INIT));
+        return {
+          audio: undefined,
+          onAppInit: () => {
+            seen.push(`app_init, round ${context.model.round_number}`);
+            context.startWithoutScene();
+          },
+          onGameStart: () => seen.push(`game_start, polling ${game.network?.connected}`),
+        };
+      },
+      catalogue: createCatalogue(),
+    });
+    await createLime(kalto, game).embed("game-container", 0, 0, "#000000", "./");
+    await flushMicrotasks();
+    expect(seen).toEqual(["app_init, round 0", "game_start, polling false"]);
+    expect(game.network?.connected).toBe(true);
   });
 
   it("tells the core when the page is left and when it returns", async () => {

@@ -14,7 +14,7 @@ import type { GameState } from "../kalto-games-engine/lib/sys/hub/GameState.js";
 import { Network, type NetworkOptions } from "../kalto-games-engine/lib/sys/net/Network.js";
 import { TweenClock } from "../kalto-games-engine/lib/sys/time/TweenClock.js";
 import type { Platform } from "../kalto-games-engine/lib/sys/platform/Platform.js";
-import type { CreateGameView, GameViewPort } from "./GameViewPort.js";
+import type { CreateGameView, GameViewContext, GameViewPort, ModelView } from "./GameViewPort.js";
 import { adjustConfigToDevice, isDesktopFor } from "./initializeDevice.js";
 import { actions } from "./sys/actions.js";
 import { events, type Catalogue } from "./sys/events.js";
@@ -37,14 +37,14 @@ export interface Flashvars {
   [other: string]: unknown;
 }
 
-export interface GameHost {
+export interface GameHost<T = unknown> {
   /** The page's launch parameters when it has any (read at `initialize`). */
   readFlashvars(): Flashvars | undefined;
   /** The page element with this id, or the page body; null without a page. */
   findContainer(id: string): unknown;
-  createView: CreateGameView;
+  createView: CreateGameView<T>;
   /** The game's asset manager (default: a new, empty AssetsManager). */
-  createAssets?(game: Game): AssetsManager;
+  createAssets?(game: Game<T>): AssetsManager<T>;
   /** The build line's date. */
   buildDate?: string;
   /** The message catalogue to wire (default: the game's `events`); tools give each game its own. */
@@ -53,7 +53,8 @@ export interface GameHost {
 
 export const SOURCE = 1204;
 
-export class Game implements GameContext {
+/** The game; `T` is the scene graph's texture type (unknown without a scene). */
+export class Game<T = unknown> implements GameContext {
   flashvars: Flashvars = {};
   readonly config: KaltoConfig;
   readonly PERIOD = PERIOD;
@@ -63,12 +64,12 @@ export class Game implements GameContext {
   state: GameState;
   source = 0;
   proto: typeof proto | undefined;
-  assets = new AssetsManager();
+  assets = new AssetsManager<T>();
   game_view: GameViewPort | undefined;
   game_model: GameModel | undefined;
   util: typeof util | undefined;
   network: Network | undefined;
-  resources: Record<string, LoadedResource> = {};
+  resources: Record<string, LoadedResource<T>> = {};
   readonly platform: Platform;
   /** The tween group every view animates in, stepped at 60 fps by `tween_clock`. */
   readonly tweens = new Group();
@@ -78,7 +79,7 @@ export class Game implements GameContext {
 
   constructor(
     readonly kalto: Kalto,
-    private readonly host: GameHost,
+    private readonly host: GameHost<T>,
   ) {
     this.config = kalto.config;
     this.state = kalto.state;
@@ -92,21 +93,30 @@ export class Game implements GameContext {
     if (page) this.flashvars = page;
     this.is_desktop = isDesktopFor(page);
     this.adjustToDevice();
-    this.tween_clock = new TweenClock(this.tweens, this.platform.clock, 60);
+    const tweenClock = new TweenClock(this.tweens, this.platform.clock, 60);
+    this.tween_clock = tweenClock;
     this.release_type = "mobile";
     const container = this.host.findContainer(options.id);
     this.state = this.kalto.state;
-    this.tween_clock.attach(this.state.ticker);
+    tweenClock.attach(this.state.ticker);
     this.source = SOURCE;
     this.proto = proto;
-    this.assets = this.host.createAssets?.(this) ?? new AssetsManager();
-    this.game_view = this.host.createView(this, {
+    this.assets = this.host.createAssets?.(this) ?? new AssetsManager<T>();
+    const catalogue = this.host.catalogue ?? events;
+    const view = this.host.createView(this.viewContext(tweenClock), {
       container,
       width: options.width,
       height: options.height,
       bgcolor: options.bgcolor,
       basepath: options.basepath,
     });
+    this.game_view = view;
+    // Before the catalogue is wired, so that the view runs before the core's handlers.
+    this.state.on(catalogue.ACTION.APP_INIT, () => view.onAppInit());
+    this.state.on(catalogue.ACTION.GAME_START, () => view.onGameStart());
+    this.platform.visibility.onChange((hidden) =>
+      this.state.emit(hidden ? catalogue.ACTION.PAGE_LEFT : catalogue.ACTION.PAGE_RETURN),
+    );
     this.game_model = new GameModel(this.source, this);
     this.util = util;
     this.network = new Network(
@@ -115,7 +125,6 @@ export class Game implements GameContext {
       networkOptions(this.config),
     );
     this.game_model.network_model.attachNetwork(this.network);
-    const catalogue = this.host.catalogue ?? events;
     catalogue.init(this.state);
     requests.init(this.state, this.game_model, catalogue);
     actions.init(this.state, this.game_model, catalogue);
@@ -129,12 +138,49 @@ export class Game implements GameContext {
    * Called by the view once every asset is in: stores them (with the style table), prints
    * the build line and silences the debug log for good.
    */
-  onAssetsLoaded(resources: Record<string, LoadedResource>): void {
+  onAssetsLoaded(resources: Record<string, LoadedResource<T>>): void {
     this.resources = resources;
     this.assets.resources = resources;
     const style = resources.style?.data;
     if (style && typeof style === "object") this.config.style = style as KaltoConfig["style"];
     this.debug_log.finish(`build ${this.host.buildDate ?? "development"}`);
+  }
+
+  /** The start of a game that draws nothing: no assets, and the game starts at once. */
+  startWithoutScene(): void {
+    this.onAssetsLoaded({});
+    this.state.emit((this.host.catalogue ?? events).REQUEST.GAME_START);
+  }
+
+  /** The narrow view of the game that its views are given. */
+  private viewContext(tween_clock: TweenClock): GameViewContext<T> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const game = this;
+    return {
+      state: game.state,
+      assets: game.assets,
+      layout: game.config.layout,
+      resources: game.config.resources,
+      get style() {
+        return game.config.style;
+      },
+      tweens: game.tweens,
+      tween_clock,
+      ticker: game.state.ticker,
+      timers: game.platform.timers,
+      clock: game.platform.clock,
+      is_desktop: game.is_desktop,
+      global_multiplier: game.global_multiplier,
+      language: game.flashvars.language,
+      get model(): ModelView {
+        if (!game.game_model)
+          throw new Error("the model is built after the view: read it from app_init on");
+        return game.game_model;
+      },
+      log: (...args) => game.log(...args),
+      assetsLoaded: (resources) => game.onAssetsLoaded(resources),
+      startWithoutScene: () => game.startWithoutScene(),
+    };
   }
 }
 

@@ -1,7 +1,6 @@
 // The loader entry the launcher calls: `embed` starts the engine, which hands over to the
 // game once the configuration is in.
-import type { Kalto } from "../kalto-games-engine/lib/kalto.js";
-import type { Game } from "./Game.js";
+import type { EmbedOptions, Kalto } from "../kalto-games-engine/lib/kalto.js";
 
 export interface Lime {
   embed(
@@ -13,7 +12,7 @@ export interface Lime {
   ): Promise<void>;
 }
 
-export function createLime(kalto: Kalto, game: Game): Lime {
+export function createLime(kalto: Kalto, game: { initialize(options: EmbedOptions): void }): Lime {
   return {
     async embed(id, width, height, bgcolor, basepath) {
       try {

@@ -1,20 +1,24 @@
 // The game bundle's entry in the page: creates the globals `kalto`, `game` and `lime` on
 // the browser platform. The launcher then fills `flashvars` and calls `lime.embed`.
+import type { Texture } from "pixi.js";
 import { createKalto } from "../kalto-games-engine/lib/kalto.js";
+import { AssetsManager } from "../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import { createBrowserPlatform } from "../kalto-games-engine/lib/sys/platform/browserPlatform.js";
 import { Game, type Flashvars } from "./Game.js";
 import { createLime } from "./initializeLime.js";
 import { LoadingGameView } from "./ui/LoadingGameView.js";
+import { textureFromCache } from "./ui/textureFromCache.js";
 
 declare const __BUILD_DATE__: string | undefined;
 
 const page = globalThis as typeof globalThis & { flashvars?: Flashvars };
 const kalto = createKalto(createBrowserPlatform(window));
-const game = new Game(kalto, {
+const game = new Game<Texture>(kalto, {
   readFlashvars: () => page.flashvars,
   findContainer: (id) => document.getElementById(id) ?? document.body,
   // Renderer, loading screen and sound; the drawn table joins this view once it exists.
-  createView: (g, options) => new LoadingGameView(g, options),
+  createView: (context, options) => new LoadingGameView(context, options),
+  createAssets: () => new AssetsManager<Texture>({ textureCache: textureFromCache }),
   buildDate: typeof __BUILD_DATE__ === "string" ? __BUILD_DATE__ : undefined,
 });
 const lime = createLime(kalto, game);

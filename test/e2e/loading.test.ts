@@ -1,6 +1,6 @@
 // The round loading screen in Chromium with the real files: a page built from
-// test/e2e/loadingPage/ runs the loading as the game view does, served with
-// client/public from a small static server on loopback.
+// test/e2e/loadingPage/ starts the game's real entry on a phone and records what
+// happens; it is served with client/public from a small static server on loopback.
 import { mkdtempSync, rmSync } from "node:fs";
 import type { Server } from "node:http";
 import { tmpdir } from "node:os";
@@ -52,6 +52,11 @@ async function open(query = ""): Promise<{ page: Page; errors: string[]; failed:
   const failed: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   page.on("response", (r) => void (r.status() >= 400 && failed.push(r.url())));
+  if (query.includes("broken_loader")) {
+    await page.route("**/spritesheet_loader_mobile-1.json", (route) =>
+      route.fulfill({ status: 404 }),
+    );
+  }
   await page.goto(`${origin}/${query}`);
   return { page, errors, failed };
 }
@@ -96,6 +101,21 @@ describe("loading screen", () => {
       return { counter: loader.counter, text: loader.children.find((c) => c.text)?.text };
     });
     expect(shown).toEqual({ counter: 1, text: "100%" });
+    // The views' root is in design pixels scaled to the phone's scene; the loading screen is not in it.
+    const root = await page.evaluate(() => {
+      const { loading } = window as unknown as {
+        loading: {
+          root: { scale: { x: number; y: number }; children: unknown[] };
+          loader: unknown;
+        };
+      };
+      return {
+        x: loading.root.scale.x,
+        y: loading.root.scale.y,
+        holdsLoader: loading.root.children.includes(loading.loader),
+      };
+    });
+    expect(root).toEqual({ x: 2 / 3, y: 2 / 3, holdsLoader: false });
     await page.waitForFunction(
       () =>
         !(window as unknown as { loading: { loader: { visible: boolean } } }).loading.loader

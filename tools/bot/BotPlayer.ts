@@ -112,7 +112,7 @@ export class BotPlayer {
         language: "en_US",
       }),
       findContainer: () => null,
-      createView: (game, viewOptions) => new HeadlessGameView(game, viewOptions),
+      createView: (context, viewOptions) => new HeadlessGameView(context, viewOptions),
       catalogue: createCatalogue(),
     });
     const done = new Promise<BotResult>((resolve) => (this.finish = resolve));

@@ -29,6 +29,20 @@ describe("kalto.initialize", () => {
     expect(kalto.config.resources).toEqual({ style: "assets/config/style.json" });
   });
 
+  it("keeps the hub when the page already listens on it", async () => {
+    const platform = createManualPlatform({
+      "./assets/config/resources.json": "{}",
+      "./assets/config/layout.json": "{}",
+      "./assets/config/settings.json": "{}",
+    });
+    const kalto = createKalto(platform);
+    const heard: unknown[] = [];
+    const held = kalto.state.on("action:app_init", (x: unknown) => heard.push(x));
+    await kalto.initialize(() => kalto.state.emit("action:app_init", 1), options);
+    expect(kalto.state).toBe(held);
+    expect(heard).toEqual([1]);
+  });
+
   it.each([
     ["a missing file", {}, /could not load \.\/assets\/config\/resources\.json/],
     [

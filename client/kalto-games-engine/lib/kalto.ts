@@ -23,7 +23,7 @@ export interface EmbedOptions {
 }
 
 export interface Kalto {
-  /** Creates the hub, loads the configuration files, then calls `callback(options)`. */
+  /** Sets up the hub, loads the configuration files, then calls `callback(options)`. */
   initialize(callback: (options: EmbedOptions) => void, options: EmbedOptions): Promise<void>;
   state: GameState;
   readonly config: KaltoConfig;
@@ -58,7 +58,9 @@ export function createKalto(platform: Platform): Kalto {
     ui: {},
     loaders: {},
     async initialize(callback, options) {
-      kalto.state = new GameState();
+      // A fresh hub, unless the page already listens on the placeholder: those listeners
+      // must stay on the hub the game uses.
+      if (!kalto.state.hasListeners()) kalto.state = new GameState();
       kalto.assets = new AssetsManager();
       const folder = `${options.basepath}assets/config/`;
       const texts = await Promise.all(

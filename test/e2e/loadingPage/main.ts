@@ -1,99 +1,71 @@
-// A page that runs the game's loading as the game view does, with the real files: the
-// loading screen loads its own sheet and font, shows, starts the main batch and the sound
-// effects, follows the progress, stores the results, loads the music and starts the game.
-// What happens is recorded on `window.loading` for the browser test to read.
-import { Group } from "@tweenjs/tween.js";
-import { Application, BitmapText, Cache, type Texture } from "pixi.js";
-import { AssetsManager } from "../../../client/kalto-games-engine/lib/sys/assets/AssetsManager.js";
-import { GameState } from "../../../client/kalto-games-engine/lib/sys/hub/GameState.js";
-import { mainBatch } from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
-import type { Timers } from "../../../client/kalto-games-engine/lib/sys/platform/Platform.js";
-import { Audio } from "../../../client/game/sys/Audio.js";
+// A page that starts the real game entry on a phone, as the launcher would, and records
+// what happens on `window.loading` for the browser test: the hub's start-up messages, the
+// loading screen's progress (read off the loading screen class) and when the assets are
+// stored. The query gives the language.
+import type { Texture } from "pixi.js";
+import { BitmapText, Cache } from "pixi.js";
+import "../../../client/game/main.js";
+import type { Game } from "../../../client/game/Game.js";
+import type { Lime } from "../../../client/game/initializeLime.js";
 import { events } from "../../../client/game/sys/events.js";
+import type { LoadingGameView } from "../../../client/game/ui/LoadingGameView.js";
 import { MobileLoader } from "../../../client/game/ui/MobileLoader.js";
-import { createHowlerSound } from "../../../client/game/ui/howlerSound.js";
-import { loadGameAssets } from "../../../client/game/ui/loadGameAssets.js";
-import { textureFromCache } from "../../../client/game/ui/textureFromCache.js";
+import type { Kalto } from "../../../client/kalto-games-engine/lib/kalto.js";
+import { mainBatch } from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
+
+const page = window as unknown as { kalto: Kalto; game: Game<Texture>; lime: Lime };
+const { kalto, game, lime } = page;
 
 const marks: Array<{ what: string; at: number; value?: unknown }> = [];
 const mark = (what: string, value?: unknown) => marks.push({ what, at: performance.now(), value });
 
-const app = new Application();
-await app.init({ width: 1280, height: 720, background: "#000000", antialias: false });
-document.body.appendChild(app.canvas);
-
-const tweens = new Group();
-app.ticker.add(() => tweens.update(performance.now()));
-const timers: Timers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) => clearTimeout(handle as number),
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: (handle) => clearInterval(handle as number),
+kalto.state.on(events.ACTION.APP_INIT, () => mark("preload"));
+kalto.state.on(events.REQUEST.GAME_START, () => mark("postload"));
+kalto.state.on(events.ACTION.ON_BGM_LOAD, () => mark("bgm_loaded"));
+const { onProgress, onComplete } = MobileLoader.prototype;
+MobileLoader.prototype.onProgress = function (percent) {
+  mark("progress", percent);
+  onProgress.call(this, percent);
+};
+MobileLoader.prototype.onComplete = function () {
+  mark("complete", this.counter);
+  onComplete.call(this);
+};
+const store = game.onAssetsLoaded.bind(game);
+game.onAssetsLoaded = (resources) => {
+  store(resources);
+  mark("stored");
 };
 
-const state = new GameState();
-state.on(events.ACTION.ON_BGM_LOAD, () => mark("bgm_loaded"));
-const audio = new Audio(state, { isDesktop: true, createSound: createHowlerSound });
-const assets = new AssetsManager<Texture>({ textureCache: textureFromCache });
-const query = new URLSearchParams(location.search);
-const language = query.get("language") ?? undefined;
-const resources = (await (await fetch("assets/config/resources.json")).json()) as Record<
-  string,
-  string
->;
-
-const loader = new MobileLoader({
-  width: 1280,
-  height: 720,
-  basepath: "./",
-  sheet: query.has("broken_loader")
-    ? "assets/spritesheets/no_such_sheet.json"
-    : "assets/spritesheets/spritesheet_loader_mobile-1.json",
-  font: "assets/fonts/Trebuchet90.fnt",
-  tweens,
-  now: () => performance.now(),
-  timers,
-  postLoadDelay: 100,
-  fadeOutTime: 100,
-  minimumLoadingTime: 100,
-  preload: () => void startBatch(),
-  postload: () => mark("postload"),
-});
-app.stage.addChild(loader);
-
-async function startBatch(): Promise<void> {
-  mark("preload");
-  await loadGameAssets({
-    basepath: "./",
-    resources,
-    language,
-    audio,
-    loader: {
-      onProgress: (percent) => {
-        mark("progress", percent);
-        loader.onProgress(percent);
-      },
-      onComplete: () => {
-        mark("complete", loader.counter);
-        loader.onComplete();
-      },
-    },
-    store: (loaded) => {
-      assets.resources = loaded;
-      mark("stored");
-    },
-  });
-}
+const view = () => game.game_view as LoadingGameView;
 
 /** Width of a line drawn in a text font, and the letters the font lacks. */
 function drawText(font: string, text: string): { width: number; missing: string[] } {
   const bitmapFont = Cache.get(`${font}-bitmap`) as { chars: Record<string, unknown> } | undefined;
   const missing = [...text].filter((ch) => ch !== " " && !bitmapFont?.chars[ch]);
   const line = new BitmapText({ text, style: { fontFamily: font, fontSize: 45 } });
-  app.stage.addChild(line);
+  view().app.stage.addChild(line);
   return { width: line.width, missing };
 }
 
+const language = new URLSearchParams(location.search).get("language") ?? undefined;
 Object.assign(window, {
-  loading: { marks, loader, assets, audio, batch: mainBatch(resources, language), drawText },
+  flashvars: { device_type: 2, url: "http://127.0.0.1:9", customer_id: "C", language },
+  loading: {
+    marks,
+    get loader() {
+      return view().loader;
+    },
+    get root() {
+      return view().scene.root;
+    },
+    get assets() {
+      return game.assets;
+    },
+    get batch() {
+      return mainBatch(kalto.config.resources, language);
+    },
+    drawText,
+  },
 });
+await lime.embed("game-container", 0, 0, "#000000", "./");

@@ -38,4 +38,9 @@ export class GameState {
   listenerCount(event: string): number {
     return this.emitter.listenerCount(event);
   }
+
+  /** Whether anything listens to any name. */
+  hasListeners(): boolean {
+    return this.emitter.eventNames().length > 0;
+  }
 }
