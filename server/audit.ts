@@ -1,15 +1,26 @@
-// `npm run audit`: recomputes every balance of the store from its ledger.
+// `npm run audit`: recomputes every balance of the store (ROULETTE_DATABASE_URL or
+// ROULETTE_DB) from its ledger.
 import { existsSync } from "node:fs";
 import { loadSettings } from "./settings/loadSettings.js";
 import { openStore } from "./store/openStore.js";
 import { auditLedger } from "./audit/auditLedger.js";
 
 const settings = loadSettings();
-if (settings.databasePath !== ":memory:" && !existsSync(settings.databasePath)) {
+if (
+  !settings.databaseUrl &&
+  settings.databasePath !== ":memory:" &&
+  !existsSync(settings.databasePath)
+) {
   console.error(`no database at ${settings.databasePath}`);
   process.exit(2);
 }
-const store = await openStore(settings);
+let store;
+try {
+  store = await openStore(settings);
+} catch (err) {
+  console.error(`cannot open the store: ${(err as Error).message}`);
+  process.exit(2);
+}
 const result = await auditLedger(store);
 await store.close();
 for (const m of result.mismatches)

@@ -1,128 +1,136 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { poll, testServer, type TestServer } from "../testing/testServer.js";
 import { SessionError, toSafeNumber } from "../../proto/wire.js";
+import { storeKinds } from "../testing/stores.js";
 
-const FORM = { "content-type": "application/x-www-form-urlencoded" };
+describe.each(storeKinds)("on the %s store", (kind) => {
+  const FORM = { "content-type": "application/x-www-form-urlencoded" };
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await testServer();
-});
-afterEach(() => server.close());
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await testServer({}, kind);
+  });
+  afterEach(() => server.close());
 
-const post = (url: string, payload: string) =>
-  server.app.inject({ method: "POST", url, headers: FORM, payload });
+  const post = (url: string, payload: string) =>
+    server.app.inject({ method: "POST", url, headers: FORM, payload });
 
-const register = (body: Record<string, unknown>) =>
-  post(
-    "/mobile/api/register/user",
-    JSON.stringify({ type: 1, language: "en", source: 1204, ...body }),
-  );
-
-describe("free play", () => {
-  it("opens a guest account with a FUN balance that the game server knows", async () => {
-    const res = await post(
-      "/mobile/api/auth/fun",
-      JSON.stringify({ login: null, password: null, source: 1204 }),
+  const register = (body: Record<string, unknown>) =>
+    post(
+      "/mobile/api/register/user",
+      JSON.stringify({ type: 1, language: "en", source: 1204, ...body }),
     );
-    expect(res.statusCode).toBe(200);
-    const { token, currency } = res.json();
-    expect(currency).toBe("FUN");
-    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    const answer = await poll(server.app, { token });
-    expect(answer.error).toBe(SessionError.SE_undefined);
-    expect(toSafeNumber(answer.device?.balance)).toBe(100000);
+
+  describe("free play", () => {
+    it("opens a guest account with a FUN balance that the game server knows", async () => {
+      const res = await post(
+        "/mobile/api/auth/fun",
+        JSON.stringify({ login: null, password: null, source: 1204 }),
+      );
+      expect(res.statusCode).toBe(200);
+      const { token, currency } = res.json();
+      expect(currency).toBe("FUN");
+      expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+      const answer = await poll(server.app, { token });
+      expect(answer.error).toBe(SessionError.SE_undefined);
+      expect(toSafeNumber(answer.device?.balance)).toBe(100000);
+    });
+
+    it("refuses a body that is not JSON", async () => {
+      expect((await post("/mobile/api/auth/fun", "{nope")).statusCode).toBe(400);
+    });
   });
 
-  it("refuses a body that is not JSON", async () => {
-    expect((await post("/mobile/api/auth/fun", "{nope")).statusCode).toBe(400);
-  });
-});
+  describe("registration and sign-in", () => {
+    it.each([
+      [{ username: "a@b.cd", currency: "EUR", password: "secret1" }, 200],
+      [{ username: "ab.cd", currency: "EUR", password: "secret1" }, 508],
+      [{ username: "a@bcd", currency: "EUR", password: "secret1" }, 508],
+      [{ username: "a@b.cd", currency: false, password: "secret1" }, 510],
+      [{ username: "a@b.cd", currency: "XXX", password: "secret1" }, 510],
+      [{ username: "a@b.cd", currency: "EUR", password: "has space" }, 502],
+      [{ username: "a@b.cd", currency: "EUR" }, 502],
+    ])("registers %j with status %i", async (body, status) => {
+      const res = await register(body);
+      expect(res.statusCode).toBe(status);
+      if (status === 200) expect(res.json().token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+      else expect(res.json().errorMessage).toBe(`error_lumo_login_${status}`);
+    });
 
-describe("registration and sign-in", () => {
-  it.each([
-    [{ username: "a@b.cd", currency: "EUR", password: "secret1" }, 200],
-    [{ username: "ab.cd", currency: "EUR", password: "secret1" }, 508],
-    [{ username: "a@bcd", currency: "EUR", password: "secret1" }, 508],
-    [{ username: "a@b.cd", currency: false, password: "secret1" }, 510],
-    [{ username: "a@b.cd", currency: "XXX", password: "secret1" }, 510],
-    [{ username: "a@b.cd", currency: "EUR", password: "has space" }, 502],
-    [{ username: "a@b.cd", currency: "EUR" }, 502],
-  ])("registers %j with status %i", async (body, status) => {
-    const res = await register(body);
-    expect(res.statusCode).toBe(status);
-    if (status === 200) expect(res.json().token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    else expect(res.json().errorMessage).toBe(`error_lumo_login_${status}`);
-  });
+    it("answers 502 to a registration body that is not JSON", async () => {
+      expect((await post("/mobile/api/register/user", "username=a")).statusCode).toBe(502);
+    });
 
-  it("answers 502 to a registration body that is not JSON", async () => {
-    expect((await post("/mobile/api/register/user", "username=a")).statusCode).toBe(502);
-  });
-
-  it("refuses a second account with the same e-mail, in any letter case", async () => {
-    expect(
-      (await register({ username: "Pat@Example.com", currency: "USD", password: "pw" })).statusCode,
-    ).toBe(200);
-    expect(
-      (await register({ username: "pat@example.com", currency: "EUR", password: "x" })).statusCode,
-    ).toBe(507);
-  });
-
-  it("signs in on both services, with the main one's JSON and the operator's form", async () => {
-    await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
-    const main = await post(
-      "/mobile/api/auth",
-      JSON.stringify({ login: "pat@example.com", password: "pw-1", source: 1204 }),
-    );
-    expect(main.statusCode).toBe(200);
-    expect(main.json().currency).toBe("USD");
-    const oper = await post("/mobile-api/auth", "login=pat@example.com&password=pw-1&source=1204");
-    expect(oper.statusCode).toBe(200);
-    // Each token plays at the customer that issued it, and only there.
-    const operToken = oper.json().token;
-    expect((await poll(server.app, { token: operToken, customer: "OPER0001" })).error).toBe(
-      SessionError.SE_undefined,
-    );
-    expect(
-      (await poll(server.app, { token: operToken, customer: "MAIN0001", session: 2 })).error,
-    ).toBe(1001);
-  });
-
-  it.each([
-    ["pat@example.com", "wrong", 505],
-    ["nobody@example.com", "pw-1", 506],
-  ])("answers %s / %s with %i", async (login, password, status) => {
-    await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
-    const res = await post("/mobile/api/auth", JSON.stringify({ login, password, source: 1204 }));
-    expect(res.statusCode).toBe(status);
-    expect(res.json().token).toBeUndefined();
-  });
-
-  it("refuses further sign-ins of a login after five wrong passwords, even a right one", async () => {
-    await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
-    for (let i = 0; i < 5; i++)
+    it("refuses a second account with the same e-mail, in any letter case", async () => {
       expect(
-        (await post("/mobile-api/auth", "login=pat@example.com&password=bad")).statusCode,
-      ).toBe(505);
-    const res = await post("/mobile-api/auth", "login=pat@example.com&password=pw-1");
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ error: "too_many_attempts" });
-    expect(res.json().token).toBeUndefined();
-  });
+        (await register({ username: "Pat@Example.com", currency: "USD", password: "pw" }))
+          .statusCode,
+      ).toBe(200);
+      expect(
+        (await register({ username: "pat@example.com", currency: "EUR", password: "x" }))
+          .statusCode,
+      ).toBe(507);
+    });
 
-  it.each([
-    ["/mobile-api/auth", "login=pat@example.com"],
-    ["/mobile/api/auth", "login=pat&password=x"],
-    ["/mobile/api/auth", JSON.stringify({ login: "a b", password: "x" })],
-    ["/mobile/api/auth", JSON.stringify({ login: "a", password: "x".repeat(5000) })],
-  ])("answers a malformed body on %s with a 4xx", async (url, payload) => {
-    const res = await post(url, payload);
-    expect(res.statusCode).toBeGreaterThanOrEqual(400);
-    expect(res.statusCode).toBeLessThan(500);
-  });
+    it("signs in on both services, with the main one's JSON and the operator's form", async () => {
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      const main = await post(
+        "/mobile/api/auth",
+        JSON.stringify({ login: "pat@example.com", password: "pw-1", source: 1204 }),
+      );
+      expect(main.statusCode).toBe(200);
+      expect(main.json().currency).toBe("USD");
+      const oper = await post(
+        "/mobile-api/auth",
+        "login=pat@example.com&password=pw-1&source=1204",
+      );
+      expect(oper.statusCode).toBe(200);
+      // Each token plays at the customer that issued it, and only there.
+      const operToken = oper.json().token;
+      expect((await poll(server.app, { token: operToken, customer: "OPER0001" })).error).toBe(
+        SessionError.SE_undefined,
+      );
+      expect(
+        (await poll(server.app, { token: operToken, customer: "MAIN0001", session: 2 })).error,
+      ).toBe(1001);
+    });
 
-  it("lists the currencies offered at sign-up", async () => {
-    const res = await server.app.inject({ method: "GET", url: "/mobile/api/currency/list" });
-    expect(Object.keys(res.json())).toEqual(["EUR", "USD", "GBP"]);
+    it.each([
+      ["pat@example.com", "wrong", 505],
+      ["nobody@example.com", "pw-1", 506],
+    ])("answers %s / %s with %i", async (login, password, status) => {
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      const res = await post("/mobile/api/auth", JSON.stringify({ login, password, source: 1204 }));
+      expect(res.statusCode).toBe(status);
+      expect(res.json().token).toBeUndefined();
+    });
+
+    it("refuses further sign-ins of a login after five wrong passwords, even a right one", async () => {
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      for (let i = 0; i < 5; i++)
+        expect(
+          (await post("/mobile-api/auth", "login=pat@example.com&password=bad")).statusCode,
+        ).toBe(505);
+      const res = await post("/mobile-api/auth", "login=pat@example.com&password=pw-1");
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toMatchObject({ error: "too_many_attempts" });
+      expect(res.json().token).toBeUndefined();
+    });
+
+    it.each([
+      ["/mobile-api/auth", "login=pat@example.com"],
+      ["/mobile/api/auth", "login=pat&password=x"],
+      ["/mobile/api/auth", JSON.stringify({ login: "a b", password: "x" })],
+      ["/mobile/api/auth", JSON.stringify({ login: "a", password: "x".repeat(5000) })],
+    ])("answers a malformed body on %s with a 4xx", async (url, payload) => {
+      const res = await post(url, payload);
+      expect(res.statusCode).toBeGreaterThanOrEqual(400);
+      expect(res.statusCode).toBeLessThan(500);
+    });
+
+    it("lists the currencies offered at sign-up", async () => {
+      const res = await server.app.inject({ method: "GET", url: "/mobile/api/currency/list" });
+      expect(Object.keys(res.json())).toEqual(["EUR", "USD", "GBP"]);
+    });
   });
 });

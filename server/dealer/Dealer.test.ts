@@ -1,14 +1,21 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ManualClock } from "../../client/kalto-games-engine/lib/sys/platform/ManualPlatform.js";
-import { SqliteStore } from "../store/sqlite/SqliteStore.js";
+import { openStore } from "../store/openStore.js";
+import { freshStore, storeKinds, type StoreKind } from "../testing/stores.js";
+import { defaultSettings } from "../settings/Settings.js";
 import { ChangeFeed } from "../changes/ChangeFeed.js";
 import { Wallet } from "../wallet/Wallet.js";
 import { Dealer } from "./Dealer.js";
 
 const lengths = { bettingMs: 1000, spinningMs: 500, winningMs: 300, preblockMs: 200 };
 
-async function setUp() {
-  const store = new SqliteStore(":memory:");
+const opened: Array<{ close(): Promise<void> }> = [];
+afterEach(async () => {
+  for (const s of opened.splice(0)) await s.close();
+});
+
+async function setUp(kind: StoreKind) {
+  const store = await openStore({ ...defaultSettings, ...(await freshStore(kind)) });
   const feed = new ChangeFeed();
   const clock = new ManualClock();
   clock.advance(50_000);
@@ -25,9 +32,10 @@ async function setUp() {
     },
   });
   await dealer.start();
+  opened.push({ close: async () => (await dealer.stop(), await store.close()) });
   const stored = async () => {
-    // Lets the transitions the clock started finish first.
-    await new Promise((resolve) => setImmediate(resolve));
+    // Waits for the transitions the clock started.
+    await dealer.current();
     const rows = [];
     for (let round = 1; ; round++) {
       const row = await store.rounds.get(round);
@@ -38,9 +46,9 @@ async function setUp() {
   return { store, feed, clock, dealer, draws, stored };
 }
 
-describe("the dealer", () => {
+describe.each(storeKinds)("the dealer on the %s store", (kind) => {
   it("draws once per round, when spinning starts, and stores the number before anyone asks", async () => {
-    const { clock, draws, stored, feed } = await setUp();
+    const { clock, draws, stored, feed } = await setUp(kind);
     const versions = [feed.table()];
     clock.advance(999);
     expect(await stored()).toEqual([{ round: 1, outcome: null, state: "open" }]);
@@ -65,13 +73,13 @@ describe("the dealer", () => {
     [1000, { period: 2, preblocked: false }],
     [1500, { period: 3, preblocked: false }],
   ])("is at %i ms into the round in %j", async (elapsed, phase) => {
-    const { clock, dealer } = await setUp();
+    const { clock, dealer } = await setUp(kind);
     clock.advance(elapsed);
     expect(await dealer.current()).toMatchObject({ round: 1, ...phase });
   });
 
   it("starts the next round at once after sleeping through several", async () => {
-    const { clock, dealer, stored } = await setUp();
+    const { clock, dealer, stored } = await setUp(kind);
     await dealer.stop();
     clock.advance(60_000);
     const now = clock.now();
@@ -81,7 +89,7 @@ describe("the dealer", () => {
   });
 
   it("advances once when many ask at a boundary at the same moment", async () => {
-    const { clock, dealer, draws, stored } = await setUp();
+    const { clock, dealer, draws, stored } = await setUp(kind);
     await dealer.stop();
     clock.advance(lengths.bettingMs + lengths.spinningMs + lengths.winningMs);
     const answers = await Promise.all(Array.from({ length: 20 }, () => dealer.current()));

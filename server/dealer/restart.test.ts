@@ -6,76 +6,84 @@ import { BetStatus, toSafeNumber, type Response } from "../../proto/wire.js";
 import { funToken, poll, testLengths, testServer, type TestServer } from "../testing/testServer.js";
 import { clientBet } from "../testing/bets.js";
 import { auditLedger } from "../audit/auditLedger.js";
+import { freshStore, storeKinds } from "../testing/stores.js";
+import type { Settings } from "../settings/Settings.js";
 
-let dir: string;
-let databasePath: string;
-const open: TestServer[] = [];
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), "roulette-restart-"));
-  databasePath = join(dir, "roulette.db");
-});
-afterEach(async () => {
-  for (const s of open.splice(0)) await s.close().catch(() => undefined);
-  rmSync(dir, { recursive: true, force: true });
-});
+describe.each(storeKinds)("on the %s store", (kind) => {
+  let dir: string;
+  /** Where both runs find the same data: a SQLite file, or a PostgreSQL database. */
+  let where: Partial<Settings>;
+  const open: TestServer[] = [];
+  beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), "roulette-restart-"));
+    where =
+      kind === "sqlite"
+        ? { databasePath: join(dir, "roulette.db"), databaseUrl: "" }
+        : await freshStore(kind);
+  });
+  afterEach(async () => {
+    for (const s of open.splice(0)) await s.close().catch(() => undefined);
+    rmSync(dir, { recursive: true, force: true });
+  });
 
-async function start(): Promise<TestServer> {
-  const s = await testServer({ databasePath });
-  open.push(s);
-  return s;
-}
+  async function start(): Promise<TestServer> {
+    const s = await testServer(where);
+    open.push(s);
+    return s;
+  }
 
-const balanceOf = (r: Response) => toSafeNumber(r.device?.balance);
-const roundOf = (r: Response) => toSafeNumber(r.gamestate1204?.round);
+  const balanceOf = (r: Response) => toSafeNumber(r.device?.balance);
+  const roundOf = (r: Response) => toSafeNumber(r.gamestate1204?.round);
 
-describe("a restart", () => {
-  it.each([
-    ["betting", 0, 100000, BetStatus.BS_user_canceled],
-    ["the pre-block", testLengths.bettingMs - 1, 100000, BetStatus.BS_user_canceled],
-    [
-      "spinning (already drawn)",
-      testLengths.bettingMs + 1,
-      100000 - 100 + 3600,
-      BetStatus.BS_calculated,
-    ],
-  ])(
-    "in %s loses nothing: stakes come back or are paid",
-    async (_name, elapsed, balance, status) => {
+  describe("a restart", () => {
+    it.each([
+      ["betting", 0, 100000, BetStatus.BS_user_canceled],
+      ["the pre-block", testLengths.bettingMs - 1, 100000, BetStatus.BS_user_canceled],
+      [
+        "spinning (already drawn)",
+        testLengths.bettingMs + 1,
+        100000 - 100 + 3600,
+        BetStatus.BS_calculated,
+      ],
+    ])(
+      "in %s loses nothing: stakes come back or are paid",
+      async (_name, elapsed, balance, status) => {
+        const first = await start();
+        first.nextOutcome(17);
+        const token = await funToken(first.app);
+        const r0 = await poll(first.app, { token });
+        const bet = clientBet(roundOf(r0), 100, { numbers: [17] });
+        await poll(first.app, { token, bets: [bet] });
+        first.clock.advance(elapsed);
+        await poll(first.app, { token });
+        await first.close();
+
+        const second = await start();
+        const after = await poll(second.app, { token, session: 2 });
+        expect(after.error).toBe(1);
+        expect(roundOf(after)).toBe(roundOf(r0) + 1);
+        expect(balanceOf(after)).toBe(balance);
+        // The bet, sent again, is reported with its final status and not taken again.
+        const resent = await poll(second.app, { token, session: 2, bets: [bet] });
+        expect(resent.bets.map((b) => b.status)).toEqual([status]);
+        expect(balanceOf(resent)).toBe(balance);
+        expect((await auditLedger(second.app.services.store)).mismatches).toEqual([]);
+      },
+    );
+
+    it("keeps round numbers and history across restarts", async () => {
       const first = await start();
-      first.nextOutcome(17);
+      first.nextOutcome(0);
       const token = await funToken(first.app);
-      const r0 = await poll(first.app, { token });
-      const bet = clientBet(roundOf(r0), 100, { numbers: [17] });
-      await poll(first.app, { token, bets: [bet] });
-      first.clock.advance(elapsed);
-      await poll(first.app, { token });
+      first.clock.advance(testLengths.bettingMs + testLengths.spinningMs);
+      const won = await poll(first.app, { token });
       await first.close();
-
       const second = await start();
-      const after = await poll(second.app, { token, session: 2 });
-      expect(after.error).toBe(1);
-      expect(roundOf(after)).toBe(roundOf(r0) + 1);
-      expect(balanceOf(after)).toBe(balance);
-      // The bet, sent again, is reported with its final status and not taken again.
-      const resent = await poll(second.app, { token, session: 2, bets: [bet] });
-      expect(resent.bets.map((b) => b.status)).toEqual([status]);
-      expect(balanceOf(resent)).toBe(balance);
-      expect((await auditLedger(second.app.services.store)).mismatches).toEqual([]);
-    },
-  );
-
-  it("keeps round numbers and history across restarts", async () => {
-    const first = await start();
-    first.nextOutcome(0);
-    const token = await funToken(first.app);
-    first.clock.advance(testLengths.bettingMs + testLengths.spinningMs);
-    const won = await poll(first.app, { token });
-    await first.close();
-    const second = await start();
-    const r = await poll(second.app, { token });
-    expect(roundOf(r)).toBe(roundOf(won) + 1);
-    expect(r.gamestate1204!.history!.map((h) => [toSafeNumber(h.round), h.wincombo])).toEqual([
-      [roundOf(won), 37],
-    ]);
+      const r = await poll(second.app, { token });
+      expect(roundOf(r)).toBe(roundOf(won) + 1);
+      expect(r.gamestate1204!.history!.map((h) => [toSafeNumber(h.round), h.wincombo])).toEqual([
+        [roundOf(won), 37],
+      ]);
+    });
   });
 });

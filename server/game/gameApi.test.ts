@@ -16,271 +16,282 @@ import {
   type TestServer,
 } from "../testing/testServer.js";
 import { clientBet, type Body } from "../testing/bets.js";
+import { storeKinds } from "../testing/stores.js";
 
-const { red, col1, row3, odd, even, black } = RouletteBet.Alias;
+describe.each(storeKinds)("on the %s store", (kind) => {
+  const { red, col1, row3, odd, even, black } = RouletteBet.Alias;
 
-let server: TestServer;
-let token: string;
-beforeEach(async () => {
-  server = await testServer();
-  token = await funToken(server.app);
-});
-afterEach(() => server.close());
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await testServer({}, kind);
+    token = await funToken(server.app);
+  });
+  afterEach(() => server.close());
 
-const balanceOf = (r: Response) => toSafeNumber(r.device?.balance);
-const roundOf = (r: Response) => toSafeNumber(r.gamestate1204?.round);
-const statuses = (r: Response) =>
-  r.bets.map((b) => [
-    toSafeNumber(b.bet_amount),
-    b.status,
-    Object.hasOwn(b, "error") ? b.error : null,
-  ]);
+  const balanceOf = (r: Response) => toSafeNumber(r.device?.balance);
+  const roundOf = (r: Response) => toSafeNumber(r.gamestate1204?.round);
+  const statuses = (r: Response) =>
+    r.bets.map((b) => [
+      toSafeNumber(b.bet_amount),
+      b.status,
+      Object.hasOwn(b, "error") ? b.error : null,
+    ]);
 
-async function currentRound(): Promise<number> {
-  return roundOf(await poll(server.app, { token }));
-}
-
-/** Moves the table to the start of its next phase of kind `period`. */
-async function advanceTo(period: 1 | 2 | 3): Promise<Response> {
-  for (let i = 0; i < 10; i++) {
-    const r = await poll(server.app, { token });
-    if (r.gamestate1204?.period === period && !r.betting_pre_blocked) return r;
-    const end = toSafeNumber(r.gamestate1204?.timers.end);
-    server.clock.advance(end - server.clock.now());
+  async function currentRound(): Promise<number> {
+    return roundOf(await poll(server.app, { token }));
   }
-  throw new Error("phase never came");
-}
 
-describe("taking bets", () => {
-  it("takes a straight and an outside bet and debits them once, however often they are sent", async () => {
-    const round = await currentRound();
-    const bets = [clientBet(round, 100, { numbers: [17] }), clientBet(round, 250, { alias: red })];
-    const first = await poll(server.app, { token, bets });
-    expect(statuses(first)).toEqual([
-      [100, BetStatus.BS_accepted, null],
-      [250, BetStatus.BS_accepted, null],
-    ]);
-    expect(balanceOf(first)).toBe(100000 - 350);
-    const again = await poll(server.app, { token, bets });
-    expect(statuses(again)).toEqual(statuses(first));
-    expect(balanceOf(again)).toBe(100000 - 350);
-  });
+  /** Moves the table to the start of its next phase of kind `period`. */
+  async function advanceTo(period: 1 | 2 | 3): Promise<Response> {
+    for (let i = 0; i < 10; i++) {
+      const r = await poll(server.app, { token });
+      if (r.gamestate1204?.period === period && !r.betting_pre_blocked) return r;
+      const end = toSafeNumber(r.gamestate1204?.timers.end);
+      server.clock.advance(end - server.clock.now());
+    }
+    throw new Error("phase never came");
+  }
 
-  it("returns the stake of a bet cancelled during betting, and only then", async () => {
-    const round = await currentRound();
-    const bet = clientBet(round, 500, { numbers: [1, 2] });
-    await poll(server.app, { token, bets: [bet] });
-    const cancelled = await poll(server.app, {
-      token,
-      bets: [{ ...bet, status: BetStatus.BS_want_cancel }],
-    });
-    expect(statuses(cancelled)).toEqual([[500, BetStatus.BS_user_canceled, null]]);
-    expect(balanceOf(cancelled)).toBe(100000);
-
-    const kept = clientBet(round, 300, { alias: black });
-    await poll(server.app, { token, bets: [kept] });
-    await advanceTo(2);
-    const late = await poll(server.app, {
-      token,
-      bets: [{ ...kept, status: BetStatus.BS_want_cancel }],
-    });
-    expect(late.bets.find((b) => toSafeNumber(b.bet_amount) === 300)?.status).toBe(
-      BetStatus.BS_accepted,
-    );
-    expect(balanceOf(late)).toBe(100000 - 300);
-  });
-
-  it("reports a cancellation of a bet it never received as cancelled, at no cost", async () => {
-    const round = await currentRound();
-    const bet = clientBet(round, 500, { numbers: [3] }, { status: BetStatus.BS_want_cancel });
-    const r = await poll(server.app, { token, bets: [bet, bet] });
-    expect(statuses(r)).toEqual([[500, BetStatus.BS_user_canceled, null]]);
-    expect(balanceOf(r)).toBe(100000);
-  });
-
-  it.each<[string, (round: number) => ReturnType<typeof clientBet>, BetError]>([
-    ["an illegal spot", (r) => clientBet(r, 100, { numbers: [1, 5] }), BetError.BE_undefined],
-    [
-      "a six-number list that is no line",
-      (r) => clientBet(r, 100, { numbers: [1, 2, 3, 5, 6, 7] }),
-      BetError.BE_undefined,
-    ],
-    ["repeated numbers", (r) => clientBet(r, 100, { numbers: [4, 4] }), BetError.BE_undefined],
-    [
-      "an alias outside the twelve",
-      (r) => clientBet(r, 100, { alias: 13 as RouletteBet.Alias }),
-      BetError.BE_undefined,
-    ],
-    ["a zero stake", (r) => clientBet(r, 0, { numbers: [7] }), BetError.BE_undefined],
-    ["another round", (r) => clientBet(r - 1, 100, { numbers: [7] }), BetError.BE_betting_blocked],
-    [
-      "more than the straight limit",
-      (r) => clientBet(r, 1000 * 10 + 1, { numbers: [7] }),
-      BetError.BE_undefined,
-    ],
-    [
-      "more than the balance",
-      (r) => clientBet(r, 150000, { alias: even }),
-      BetError.BE_not_enough_money,
-    ],
-  ])("denies %s and charges nothing", async (_name, make, error) => {
-    const r = await poll(server.app, { token, bets: [make(await currentRound())] });
-    expect(r.bets.map((b) => [b.status, b.error])).toEqual([[BetStatus.BS_denied, error]]);
-    expect(balanceOf(r)).toBe(100000);
-  });
-
-  it("holds a spot's total and the round's total to their limits", async () => {
-    const round = await currentRound();
-    // A straight may hold 1000 smallest chips of 10 = 10000 in all.
-    const spot = await poll(server.app, {
-      token,
-      bets: [clientBet(round, 6000, { numbers: [9] }), clientBet(round, 4001, { numbers: [9] })],
-    });
-    expect(spot.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted, BetStatus.BS_denied]);
-    expect(balanceOf(spot)).toBe(100000 - 6000);
-  });
-
-  it.each([
-    ["spinning", 2 as const],
-    ["winning", 3 as const],
-  ])("denies a bet during %s", async (_name, period) => {
-    const r0 = await advanceTo(period);
-    const r = await poll(server.app, {
-      token,
-      bets: [clientBet(roundOf(r0), 100, { numbers: [5] })],
-    });
-    expect(r.bets.map((b) => [b.status, b.error])).toEqual([
-      [BetStatus.BS_denied, BetError.BE_betting_blocked],
-    ]);
-    expect(balanceOf(r)).toBe(balanceOf(r0));
-  });
-
-  it("takes a bet that arrives within the grace after the pre-block starts", async () => {
-    const r0 = await poll(server.app, { token });
-    server.clock.advance(testLengths.bettingMs - testLengths.preblockMs + 1);
-    const queued = clientBet(roundOf(r0), 300, { numbers: [2] });
-    const r = await poll(server.app, { token, bets: [queued] });
-    expect(r.betting_pre_blocked).toBe(true);
-    expect(r.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted]);
-    expect(balanceOf(r)).toBe(balanceOf(r0) - 300);
-  });
-
-  it("denies a new bet past the pre-block's grace, says so, and still honours a cancellation", async () => {
-    const r0 = await poll(server.app, { token });
-    const placed = clientBet(roundOf(r0), 400, { numbers: [8] });
-    await poll(server.app, { token, bets: [placed] });
-    server.clock.advance(
-      testLengths.bettingMs - testLengths.preblockMs + testLengths.preblockGraceMs + 1,
-    );
-    const late = clientBet(roundOf(r0), 100, { numbers: [5] });
-    const r = await poll(server.app, {
-      token,
-      bets: [late, { ...placed, status: BetStatus.BS_want_cancel }],
-    });
-    expect(r.betting_pre_blocked).toBe(true);
-    expect(r.gamestate1204?.period).toBe(1);
-    expect(r.bets.map((b) => [toSafeNumber(b.bet_amount), b.status])).toEqual([
-      [400, BetStatus.BS_user_canceled],
-      [100, BetStatus.BS_denied],
-    ]);
-    expect(balanceOf(r)).toBe(100000);
-  });
-});
-
-describe("settlement", () => {
-  const cases: Array<[string, Body, number, number]> = [
-    ["straight 17", { numbers: [17] }, 17, 36],
-    ["straight 17", { numbers: [17] }, 18, 0],
-    ["straight 0", { numbers: [0] }, 0, 36],
-    ["split 17/20", { numbers: [20, 17] }, 20, 18],
-    ["zero split 0/2", { numbers: [0, 2] }, 0, 18],
-    ["street 16-18", { numbers: [16, 17, 18] }, 18, 12],
-    ["trio 0/1/2", { numbers: [0, 1, 2] }, 1, 12],
-    ["corner 17/18/20/21", { numbers: [17, 18, 20, 21] }, 21, 9],
-    ["corner 17/18/20/21", { numbers: [17, 18, 20, 21] }, 19, 0],
-    ["line 31-36", { numbers: [31, 32, 33, 34, 35, 36] }, 34, 6],
-    ["red", { alias: red }, 36, 2],
-    ["red", { alias: red }, 0, 0],
-    ["black", { alias: black }, 36, 0],
-    ["odd", { alias: odd }, 35, 2],
-    ["even", { alias: even }, 0, 0],
-    ["big", { alias: RouletteBet.Alias.big }, 19, 2],
-    ["small", { alias: RouletteBet.Alias.small }, 19, 0],
-    ["col1", { alias: col1 }, 34, 3],
-    ["col1", { alias: col1 }, 0, 0],
-    ["col3", { alias: RouletteBet.Alias.col3 }, 36, 3],
-    ["row3 (25-36)", { alias: row3 }, 25, 3],
-    ["row1 (1-12)", { alias: RouletteBet.Alias.row1 }, 13, 0],
-  ];
-
-  it.each(cases)(
-    "pays %s on %i at %i times the stake",
-    async (_name, body, outcome, multiplier) => {
-      server.nextOutcome(outcome);
+  describe("taking bets", () => {
+    it("takes a straight and an outside bet and debits them once, however often they are sent", async () => {
       const round = await currentRound();
-      await poll(server.app, { token, bets: [clientBet(round, 100, body)] });
-      const spinning = await advanceTo(2);
-      expect(spinning.bets[0].status).toBe(BetStatus.BS_accepted);
-      const won = await advanceTo(3);
-      expect(won.bets.map((b) => [b.status, toSafeNumber(b.pay_amount)])).toEqual([
-        [BetStatus.BS_calculated, 100 * multiplier],
+      const bets = [
+        clientBet(round, 100, { numbers: [17] }),
+        clientBet(round, 250, { alias: red }),
+      ];
+      const first = await poll(server.app, { token, bets });
+      expect(statuses(first)).toEqual([
+        [100, BetStatus.BS_accepted, null],
+        [250, BetStatus.BS_accepted, null],
       ]);
-      expect(balanceOf(won)).toBe(100000 - 100 + 100 * multiplier);
-      const last = won.gamestate1204!.history!.at(-1)!;
-      expect([toSafeNumber(last.round), last.wincombo]).toEqual([
-        round,
-        outcome === 0 ? 37 : outcome,
-      ]);
-      expect(won.gamestate1204!.stats![outcome === 0 ? 36 : outcome - 1]).toBe(1);
-    },
-  );
-
-  it("starts a new round with a higher number and no bets after winning", async () => {
-    const round = await currentRound();
-    await poll(server.app, { token, bets: [clientBet(round, 100, { numbers: [1] })] });
-    await advanceTo(3);
-    const next = await advanceTo(1);
-    expect(roundOf(next)).toBe(round + 1);
-    expect(next.bets).toEqual([]);
-  });
-});
-
-describe("sessions", () => {
-  it("lets a new session take the table over and tells the older one (1000)", async () => {
-    expect((await poll(server.app, { token, session: 1 })).error).toBe(SessionError.SE_undefined);
-    expect((await poll(server.app, { token, session: 2 })).error).toBe(SessionError.SE_undefined);
-    expect((await poll(server.app, { token, session: 1 })).error).toBe(
-      SessionError.SE_broken_session,
-    );
-    expect((await poll(server.app, { token, session: 2 })).error).toBe(SessionError.SE_undefined);
-  });
-
-  it("answers an unknown token with 1001", async () => {
-    const r = await poll(server.app, { token: "not-a-token" });
-    expect(r.error).toBe(SessionError.SE_wrong_auth);
-    expect(r.gamestate1204).toBeFalsy();
-  });
-});
-
-describe("bad input", () => {
-  it.each([
-    ["garbage", "/MAIN0001/api/3/bets/1204", Buffer.from("garbage that is no request"), 400],
-    ["an empty body", "/MAIN0001/api/3/bets/1204", Buffer.alloc(0), 400],
-    ["an unknown customer", "/NOBODY01/api/3/bets/1204", null, 404],
-    ["an oversized body", "/MAIN0001/api/3/bets/1204", Buffer.alloc(70000, 1), 413],
-  ])("answers %s with a 4xx and changes nothing", async (_name, url, body, status) => {
-    const round = await currentRound();
-    const payload = body ?? encodePoll({ token, bets: [clientBet(round, 100, { numbers: [1] })] });
-    const res = await server.app.inject({
-      method: "POST",
-      url,
-      payload,
-      headers: { "content-type": "application/octet-stream" },
+      expect(balanceOf(first)).toBe(100000 - 350);
+      const again = await poll(server.app, { token, bets });
+      expect(statuses(again)).toEqual(statuses(first));
+      expect(balanceOf(again)).toBe(100000 - 350);
     });
-    expect(res.statusCode).toBe(status);
-    expect(res.json().error).toBeTruthy();
-    const after = await poll(server.app, { token });
-    expect(balanceOf(after)).toBe(100000);
-    expect(after.bets).toEqual([]);
+
+    it("returns the stake of a bet cancelled during betting, and only then", async () => {
+      const round = await currentRound();
+      const bet = clientBet(round, 500, { numbers: [1, 2] });
+      await poll(server.app, { token, bets: [bet] });
+      const cancelled = await poll(server.app, {
+        token,
+        bets: [{ ...bet, status: BetStatus.BS_want_cancel }],
+      });
+      expect(statuses(cancelled)).toEqual([[500, BetStatus.BS_user_canceled, null]]);
+      expect(balanceOf(cancelled)).toBe(100000);
+
+      const kept = clientBet(round, 300, { alias: black });
+      await poll(server.app, { token, bets: [kept] });
+      await advanceTo(2);
+      const late = await poll(server.app, {
+        token,
+        bets: [{ ...kept, status: BetStatus.BS_want_cancel }],
+      });
+      expect(late.bets.find((b) => toSafeNumber(b.bet_amount) === 300)?.status).toBe(
+        BetStatus.BS_accepted,
+      );
+      expect(balanceOf(late)).toBe(100000 - 300);
+    });
+
+    it("reports a cancellation of a bet it never received as cancelled, at no cost", async () => {
+      const round = await currentRound();
+      const bet = clientBet(round, 500, { numbers: [3] }, { status: BetStatus.BS_want_cancel });
+      const r = await poll(server.app, { token, bets: [bet, bet] });
+      expect(statuses(r)).toEqual([[500, BetStatus.BS_user_canceled, null]]);
+      expect(balanceOf(r)).toBe(100000);
+    });
+
+    it.each<[string, (round: number) => ReturnType<typeof clientBet>, BetError]>([
+      ["an illegal spot", (r) => clientBet(r, 100, { numbers: [1, 5] }), BetError.BE_undefined],
+      [
+        "a six-number list that is no line",
+        (r) => clientBet(r, 100, { numbers: [1, 2, 3, 5, 6, 7] }),
+        BetError.BE_undefined,
+      ],
+      ["repeated numbers", (r) => clientBet(r, 100, { numbers: [4, 4] }), BetError.BE_undefined],
+      [
+        "an alias outside the twelve",
+        (r) => clientBet(r, 100, { alias: 13 as RouletteBet.Alias }),
+        BetError.BE_undefined,
+      ],
+      ["a zero stake", (r) => clientBet(r, 0, { numbers: [7] }), BetError.BE_undefined],
+      [
+        "another round",
+        (r) => clientBet(r - 1, 100, { numbers: [7] }),
+        BetError.BE_betting_blocked,
+      ],
+      [
+        "more than the straight limit",
+        (r) => clientBet(r, 1000 * 10 + 1, { numbers: [7] }),
+        BetError.BE_undefined,
+      ],
+      [
+        "more than the balance",
+        (r) => clientBet(r, 150000, { alias: even }),
+        BetError.BE_not_enough_money,
+      ],
+    ])("denies %s and charges nothing", async (_name, make, error) => {
+      const r = await poll(server.app, { token, bets: [make(await currentRound())] });
+      expect(r.bets.map((b) => [b.status, b.error])).toEqual([[BetStatus.BS_denied, error]]);
+      expect(balanceOf(r)).toBe(100000);
+    });
+
+    it("holds a spot's total and the round's total to their limits", async () => {
+      const round = await currentRound();
+      // A straight may hold 1000 smallest chips of 10 = 10000 in all.
+      const spot = await poll(server.app, {
+        token,
+        bets: [clientBet(round, 6000, { numbers: [9] }), clientBet(round, 4001, { numbers: [9] })],
+      });
+      expect(spot.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted, BetStatus.BS_denied]);
+      expect(balanceOf(spot)).toBe(100000 - 6000);
+    });
+
+    it.each([
+      ["spinning", 2 as const],
+      ["winning", 3 as const],
+    ])("denies a bet during %s", async (_name, period) => {
+      const r0 = await advanceTo(period);
+      const r = await poll(server.app, {
+        token,
+        bets: [clientBet(roundOf(r0), 100, { numbers: [5] })],
+      });
+      expect(r.bets.map((b) => [b.status, b.error])).toEqual([
+        [BetStatus.BS_denied, BetError.BE_betting_blocked],
+      ]);
+      expect(balanceOf(r)).toBe(balanceOf(r0));
+    });
+
+    it("takes a bet that arrives within the grace after the pre-block starts", async () => {
+      const r0 = await poll(server.app, { token });
+      server.clock.advance(testLengths.bettingMs - testLengths.preblockMs + 1);
+      const queued = clientBet(roundOf(r0), 300, { numbers: [2] });
+      const r = await poll(server.app, { token, bets: [queued] });
+      expect(r.betting_pre_blocked).toBe(true);
+      expect(r.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted]);
+      expect(balanceOf(r)).toBe(balanceOf(r0) - 300);
+    });
+
+    it("denies a new bet past the pre-block's grace, says so, and still honours a cancellation", async () => {
+      const r0 = await poll(server.app, { token });
+      const placed = clientBet(roundOf(r0), 400, { numbers: [8] });
+      await poll(server.app, { token, bets: [placed] });
+      server.clock.advance(
+        testLengths.bettingMs - testLengths.preblockMs + testLengths.preblockGraceMs + 1,
+      );
+      const late = clientBet(roundOf(r0), 100, { numbers: [5] });
+      const r = await poll(server.app, {
+        token,
+        bets: [late, { ...placed, status: BetStatus.BS_want_cancel }],
+      });
+      expect(r.betting_pre_blocked).toBe(true);
+      expect(r.gamestate1204?.period).toBe(1);
+      expect(r.bets.map((b) => [toSafeNumber(b.bet_amount), b.status])).toEqual([
+        [400, BetStatus.BS_user_canceled],
+        [100, BetStatus.BS_denied],
+      ]);
+      expect(balanceOf(r)).toBe(100000);
+    });
+  });
+
+  describe("settlement", () => {
+    const cases: Array<[string, Body, number, number]> = [
+      ["straight 17", { numbers: [17] }, 17, 36],
+      ["straight 17", { numbers: [17] }, 18, 0],
+      ["straight 0", { numbers: [0] }, 0, 36],
+      ["split 17/20", { numbers: [20, 17] }, 20, 18],
+      ["zero split 0/2", { numbers: [0, 2] }, 0, 18],
+      ["street 16-18", { numbers: [16, 17, 18] }, 18, 12],
+      ["trio 0/1/2", { numbers: [0, 1, 2] }, 1, 12],
+      ["corner 17/18/20/21", { numbers: [17, 18, 20, 21] }, 21, 9],
+      ["corner 17/18/20/21", { numbers: [17, 18, 20, 21] }, 19, 0],
+      ["line 31-36", { numbers: [31, 32, 33, 34, 35, 36] }, 34, 6],
+      ["red", { alias: red }, 36, 2],
+      ["red", { alias: red }, 0, 0],
+      ["black", { alias: black }, 36, 0],
+      ["odd", { alias: odd }, 35, 2],
+      ["even", { alias: even }, 0, 0],
+      ["big", { alias: RouletteBet.Alias.big }, 19, 2],
+      ["small", { alias: RouletteBet.Alias.small }, 19, 0],
+      ["col1", { alias: col1 }, 34, 3],
+      ["col1", { alias: col1 }, 0, 0],
+      ["col3", { alias: RouletteBet.Alias.col3 }, 36, 3],
+      ["row3 (25-36)", { alias: row3 }, 25, 3],
+      ["row1 (1-12)", { alias: RouletteBet.Alias.row1 }, 13, 0],
+    ];
+
+    it.each(cases)(
+      "pays %s on %i at %i times the stake",
+      async (_name, body, outcome, multiplier) => {
+        server.nextOutcome(outcome);
+        const round = await currentRound();
+        await poll(server.app, { token, bets: [clientBet(round, 100, body)] });
+        const spinning = await advanceTo(2);
+        expect(spinning.bets[0].status).toBe(BetStatus.BS_accepted);
+        const won = await advanceTo(3);
+        expect(won.bets.map((b) => [b.status, toSafeNumber(b.pay_amount)])).toEqual([
+          [BetStatus.BS_calculated, 100 * multiplier],
+        ]);
+        expect(balanceOf(won)).toBe(100000 - 100 + 100 * multiplier);
+        const last = won.gamestate1204!.history!.at(-1)!;
+        expect([toSafeNumber(last.round), last.wincombo]).toEqual([
+          round,
+          outcome === 0 ? 37 : outcome,
+        ]);
+        expect(won.gamestate1204!.stats![outcome === 0 ? 36 : outcome - 1]).toBe(1);
+      },
+    );
+
+    it("starts a new round with a higher number and no bets after winning", async () => {
+      const round = await currentRound();
+      await poll(server.app, { token, bets: [clientBet(round, 100, { numbers: [1] })] });
+      await advanceTo(3);
+      const next = await advanceTo(1);
+      expect(roundOf(next)).toBe(round + 1);
+      expect(next.bets).toEqual([]);
+    });
+  });
+
+  describe("sessions", () => {
+    it("lets a new session take the table over and tells the older one (1000)", async () => {
+      expect((await poll(server.app, { token, session: 1 })).error).toBe(SessionError.SE_undefined);
+      expect((await poll(server.app, { token, session: 2 })).error).toBe(SessionError.SE_undefined);
+      expect((await poll(server.app, { token, session: 1 })).error).toBe(
+        SessionError.SE_broken_session,
+      );
+      expect((await poll(server.app, { token, session: 2 })).error).toBe(SessionError.SE_undefined);
+    });
+
+    it("answers an unknown token with 1001", async () => {
+      const r = await poll(server.app, { token: "not-a-token" });
+      expect(r.error).toBe(SessionError.SE_wrong_auth);
+      expect(r.gamestate1204).toBeFalsy();
+    });
+  });
+
+  describe("bad input", () => {
+    it.each([
+      ["garbage", "/MAIN0001/api/3/bets/1204", Buffer.from("garbage that is no request"), 400],
+      ["an empty body", "/MAIN0001/api/3/bets/1204", Buffer.alloc(0), 400],
+      ["an unknown customer", "/NOBODY01/api/3/bets/1204", null, 404],
+      ["an oversized body", "/MAIN0001/api/3/bets/1204", Buffer.alloc(70000, 1), 413],
+    ])("answers %s with a 4xx and changes nothing", async (_name, url, body, status) => {
+      const round = await currentRound();
+      const payload =
+        body ?? encodePoll({ token, bets: [clientBet(round, 100, { numbers: [1] })] });
+      const res = await server.app.inject({
+        method: "POST",
+        url,
+        payload,
+        headers: { "content-type": "application/octet-stream" },
+      });
+      expect(res.statusCode).toBe(status);
+      expect(res.json().error).toBeTruthy();
+      const after = await poll(server.app, { token });
+      expect(balanceOf(after)).toBe(100000);
+      expect(after.bets).toEqual([]);
+    });
   });
 });

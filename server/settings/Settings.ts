@@ -14,6 +14,13 @@ export interface Settings {
   host: string;
   /** SQLite file, or ":memory:". Default data/roulette.db. */
   databasePath: string;
+  /**
+   * postgres://user:password@host:port/database of a PostgreSQL database shared by every
+   * node; empty (the default) keeps the embedded SQLite file.
+   */
+  databaseUrl: string;
+  /** Connections of this node to PostgreSQL. Default 10. */
+  databasePoolSize: number;
   bettingMs: number;
   spinningMs: number;
   winningMs: number;
@@ -60,6 +67,8 @@ export const defaultSettings: Settings = {
   port: 8080,
   host: "127.0.0.1",
   databasePath: "data/roulette.db",
+  databaseUrl: "",
+  databasePoolSize: 10,
   bettingMs: 20000,
   spinningMs: 15000,
   winningMs: 8000,

@@ -19,6 +19,9 @@ export function settingsFromEnv(env: Env): Partial<Settings> {
   if (env.PORT !== undefined) out.port = wholeNumber("PORT", env.PORT);
   if (env.HOST !== undefined) out.host = env.HOST;
   if (env.ROULETTE_DB !== undefined) out.databasePath = env.ROULETTE_DB;
+  if (env.ROULETTE_DATABASE_URL !== undefined) out.databaseUrl = env.ROULETTE_DATABASE_URL;
+  if (env.ROULETTE_DATABASE_POOL !== undefined)
+    out.databasePoolSize = wholeNumber("ROULETTE_DATABASE_POOL", env.ROULETTE_DATABASE_POOL);
   if (env.ROULETTE_ROUND_MS !== undefined) {
     const parts = env.ROULETTE_ROUND_MS.split(",");
     if (parts.length !== 3)

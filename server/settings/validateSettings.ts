@@ -28,6 +28,10 @@ export function validateSettings(settings: Settings): Settings {
   if (typeof s.host !== "string" || s.host === "") fail("host", "expected an address");
   if (typeof s.databasePath !== "string" || s.databasePath === "")
     fail("databasePath", "expected a file path or :memory:");
+  // The address may hold a password: the message never repeats it.
+  if (typeof s.databaseUrl !== "string" || !/^(|postgres(ql)?:\/\/.+)$/.test(s.databaseUrl))
+    fail("databaseUrl", "expected postgres://… or nothing");
+  integer("databasePoolSize", s.databasePoolSize, 1, 1000);
   integer("bettingMs", s.bettingMs, 100);
   integer("spinningMs", s.spinningMs, 100);
   integer("winningMs", s.winningMs, 100);

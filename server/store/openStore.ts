@@ -1,12 +1,19 @@
 import type { Store } from "./Store.js";
 import { SqliteStore } from "./sqlite/SqliteStore.js";
+import { PostgresStore } from "./postgres/PostgresStore.js";
 
 export interface StoreSettings {
-  /** SQLite file, or ":memory:". */
+  /** SQLite file, or ":memory:"; used when databaseUrl is empty. */
   databasePath: string;
+  /** postgres://… address of a PostgreSQL database; empty for SQLite. */
+  databaseUrl: string;
+  /** Connections of this node to PostgreSQL. */
+  databasePoolSize: number;
 }
 
-/** Opens the store the settings name. */
+/** Opens the store the settings name: PostgreSQL when databaseUrl is given, SQLite otherwise. */
 export async function openStore(settings: StoreSettings): Promise<Store> {
+  if (settings.databaseUrl)
+    return PostgresStore.open({ url: settings.databaseUrl, poolSize: settings.databasePoolSize });
   return new SqliteStore(settings.databasePath);
 }

@@ -6,6 +6,7 @@ import { buildApp } from "../app/buildApp.js";
 import { Device, Request, Response, type Bet } from "../../proto/wire.js";
 import { GAME_KIND, gameRoutePath } from "../../proto/table/index.js";
 import type { FastifyInstance } from "fastify";
+import { freshStore, type StoreKind } from "./stores.js";
 
 export const testLengths = {
   bettingMs: 10000,
@@ -23,7 +24,11 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function testServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+/** A server on a manual clock and a fresh store of `store` (SQLite in memory by default). */
+export async function testServer(
+  overrides: Partial<Settings> = {},
+  store: StoreKind = "sqlite",
+): Promise<TestServer> {
   const clock = new ManualClock();
   clock.advance(1_000_000);
   let outcome = 17;
@@ -32,6 +37,7 @@ export async function testServer(overrides: Partial<Settings> = {}): Promise<Tes
     databasePath: ":memory:",
     logLevel: "silent",
     ...testLengths,
+    ...(overrides.databaseUrl === undefined ? await freshStore(store) : {}),
     ...overrides,
   });
   const app = await buildApp(settings, { clock, draw: () => outcome });

@@ -1,0 +1,139 @@
+import pg from "pg";
+import type { Store, Transaction } from "../Store.js";
+import { StoreConflict } from "../errors.js";
+import { migrations } from "./schema.js";
+import { postgresRepositories } from "./repositories.js";
+
+const INT8 = 20;
+const NUMERIC = 1700;
+/** Serialisation failure and deadlock: PostgreSQL rolled the transaction back, it may run again. */
+const RETRYABLE = new Set(["40001", "40P01"]);
+const ATTEMPTS = 5;
+/** The key of the advisory lock that lets one node at a time migrate the schema. */
+const MIGRATION_LOCK = 0x52_4f_55_4c;
+
+/** BIGINT and whole NUMERIC (sums) come back as numbers, refused when they would be rounded. */
+function exactInteger(text: string): number {
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new RangeError(`${text} is not a safe whole number`);
+  return value;
+}
+
+const types = {
+  getTypeParser: ((oid: number, format?: string) =>
+    oid === INT8 || oid === NUMERIC
+      ? exactInteger
+      : pg.types.getTypeParser(oid, format as "text")) as typeof pg.types.getTypeParser,
+};
+
+export interface PostgresStoreOptions {
+  url: string;
+  /** Connections of this node's pool. Default 10. */
+  poolSize?: number;
+}
+
+/** The store on PostgreSQL, shared by any number of nodes. */
+export class PostgresStore implements Store {
+  readonly kind = "postgres";
+  readonly accounts;
+  readonly ledger;
+  readonly tokens;
+  readonly sessions;
+  readonly rounds;
+  readonly bets;
+  /** The connections of this node; exposed for the dealer's lock and the change notices. */
+  readonly pool: pg.Pool;
+
+  private constructor(options: PostgresStoreOptions) {
+    this.pool = new pg.Pool({ connectionString: options.url, max: options.poolSize ?? 10, types });
+    // An idle connection that breaks (the database restarted) is dropped, not fatal.
+    this.pool.on("error", () => undefined);
+    const repos = postgresRepositories(this.pool);
+    this.accounts = repos.accounts;
+    this.ledger = repos.ledger;
+    this.tokens = repos.tokens;
+    this.sessions = repos.sessions;
+    this.rounds = repos.rounds;
+    this.bets = repos.bets;
+  }
+
+  /** Connects and brings the schema up to date. */
+  static async open(options: PostgresStoreOptions): Promise<PostgresStore> {
+    const store = new PostgresStore(options);
+    try {
+      await store.migrate();
+    } catch (err) {
+      await store.pool.end();
+      throw err;
+    }
+    return store;
+  }
+
+  async transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      const client = await this.pool.connect();
+      const after: Array<() => void> = [];
+      const tx: Transaction = {
+        ...postgresRepositories(client),
+        inTransaction: true,
+        afterCommit: (f) => after.push(f),
+      };
+      let result: T;
+      try {
+        await client.query("BEGIN");
+        result = await fn(tx);
+        await client.query("COMMIT");
+      } catch (err) {
+        // A connection that cannot even roll back is broken: the pool drops it.
+        const broken = await client.query("ROLLBACK").then(
+          () => false,
+          () => true,
+        );
+        client.release(broken);
+        const code = (err as { code?: string }).code ?? "";
+        const retry = err instanceof StoreConflict || RETRYABLE.has(code);
+        if (!retry || attempt >= ATTEMPTS) throw err;
+        await new Promise((r) => setTimeout(r, attempt * 5 * Math.random()));
+        continue;
+      }
+      client.release();
+      for (const f of after) f();
+      return result;
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.pool.end();
+  }
+
+  private async migrate(): Promise<void> {
+    const client = await this.pool.connect();
+    try {
+      // Several nodes may start at once: one migrates, the others wait and find it done.
+      await client.query("SELECT pg_advisory_lock($1)", [MIGRATION_LOCK]);
+      await client.query(
+        "CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)",
+      );
+      const done = await client.query(
+        "SELECT coalesce(max(version), 0) AS v FROM schema_migrations",
+      );
+      for (let v = (done.rows[0] as { v: number }).v + 1; v <= migrations.length; v++) {
+        await client.query("BEGIN");
+        try {
+          await client.query(migrations[v - 1]);
+          await client.query(
+            "INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)",
+            [v, Date.now()],
+          );
+          await client.query("COMMIT");
+        } catch (err) {
+          await client.query("ROLLBACK");
+          throw err;
+        }
+      }
+    } finally {
+      await client.query("SELECT pg_advisory_unlock($1)", [MIGRATION_LOCK]).catch(() => undefined);
+      client.release();
+    }
+  }
+}

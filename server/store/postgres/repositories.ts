@@ -1,0 +1,334 @@
+// The repositories over node-postgres. Each works on a pool (one statement, one
+// transaction) or on the client of an open transaction.
+import type {
+  AccountRepository,
+  BetRepository,
+  LedgerRepository,
+  Repositories,
+  RoundRepository,
+  SessionRepository,
+  TokenRepository,
+} from "../Store.js";
+import type {
+  AccountRow,
+  AuditResult,
+  LedgerEntry,
+  NewAccount,
+  NewBet,
+  RoundRow,
+  RoundState,
+  StoredBet,
+  TokenRow,
+} from "../rows.js";
+import { LoginTaken, StoreConflict } from "../errors.js";
+
+/** A pool or a client: whatever runs a parameterised statement. */
+export interface Queryable {
+  query(text: string, values?: unknown[]): Promise<{ rows: unknown[]; rowCount: number | null }>;
+}
+
+const UNIQUE_VIOLATION = "23505";
+const isUniqueViolation = (err: unknown) => (err as { code?: string }).code === UNIQUE_VIOLATION;
+
+async function rows<T>(db: Queryable, text: string, values: unknown[] = []): Promise<T[]> {
+  return (await db.query(text, values)).rows as T[];
+}
+
+async function one<T>(db: Queryable, text: string, values: unknown[] = []): Promise<T | undefined> {
+  return (await rows<T>(db, text, values))[0];
+}
+
+class PgAccounts implements AccountRepository {
+  constructor(private readonly db: Queryable) {}
+
+  async insert(a: NewAccount): Promise<number> {
+    try {
+      const row = await one<{ id: number }>(
+        this.db,
+        "INSERT INTO accounts (login, password_hash, kind, currency, balance, created_at) VALUES ($1, $2, $3, $4, 0, $5) RETURNING id",
+        [a.login, a.passwordHash, a.kind, a.currency, a.createdAt],
+      );
+      return row!.id;
+    } catch (err) {
+      if (isUniqueViolation(err)) throw new LoginTaken(`login ${a.login} is taken`);
+      throw err;
+    }
+  }
+
+  byId(id: number): Promise<AccountRow | undefined> {
+    return one<AccountRow>(this.db, "SELECT * FROM accounts WHERE id = $1", [id]);
+  }
+
+  byLogin(login: string): Promise<AccountRow | undefined> {
+    return one<AccountRow>(this.db, "SELECT * FROM accounts WHERE login = $1", [login]);
+  }
+
+  async balance(id: number): Promise<number> {
+    const row = await one<{ balance: number }>(
+      this.db,
+      "SELECT balance FROM accounts WHERE id = $1",
+      [id],
+    );
+    return row?.balance ?? 0;
+  }
+
+  async addToBalance(id: number, amount: number): Promise<number | null> {
+    const row = await one<{ balance: number }>(
+      this.db,
+      "UPDATE accounts SET balance = balance + $1 WHERE id = $2 AND balance + $1 >= 0 RETURNING balance",
+      [amount, id],
+    );
+    return row?.balance ?? null;
+  }
+
+  async lock(id: number): Promise<void> {
+    await this.db.query("SELECT 1 FROM accounts WHERE id = $1 FOR UPDATE", [id]);
+  }
+
+  async totalBalance(): Promise<number> {
+    const row = await one<{ total: number }>(
+      this.db,
+      "SELECT coalesce(sum(balance), 0)::bigint AS total FROM accounts",
+    );
+    return row!.total;
+  }
+}
+
+class PgLedger implements LedgerRepository {
+  constructor(private readonly db: Queryable) {}
+
+  async insert(e: LedgerEntry): Promise<void> {
+    await this.db.query(
+      "INSERT INTO ledger (account_id, amount, kind, bet_row, balance_after, created_at) VALUES ($1, $2, $3, $4, $5, $6)",
+      [e.accountId, e.amount, e.kind, e.betRow, e.balanceAfter, e.createdAt],
+    );
+  }
+
+  async audit(): Promise<AuditResult> {
+    const counts = await one<{ accounts: number; ledger_rows: number }>(
+      this.db,
+      "SELECT (SELECT count(*) FROM accounts) AS accounts, (SELECT count(*) FROM ledger) AS ledger_rows",
+    );
+    const mismatches = await rows<AuditResult["mismatches"][number]>(
+      this.db,
+      `SELECT a.id AS "accountId", a.balance AS balance, coalesce(sum(l.amount), 0)::bigint AS ledger
+       FROM accounts a LEFT JOIN ledger l ON l.account_id = a.id
+       GROUP BY a.id HAVING a.balance != coalesce(sum(l.amount), 0) ORDER BY a.id`,
+    );
+    return { accounts: counts!.accounts, ledgerRows: counts!.ledger_rows, mismatches };
+  }
+}
+
+class PgTokens implements TokenRepository {
+  constructor(private readonly db: Queryable) {}
+
+  async insert(hash: string, accountId: number, customerId: string, expiresAt: number) {
+    await this.db.query(
+      "INSERT INTO tokens (token_hash, account_id, customer_id, expires_at) VALUES ($1, $2, $3, $4)",
+      [hash, accountId, customerId, expiresAt],
+    );
+  }
+
+  find(hash: string): Promise<TokenRow | undefined> {
+    return one<TokenRow>(
+      this.db,
+      "SELECT account_id, customer_id, expires_at FROM tokens WHERE token_hash = $1",
+      [hash],
+    );
+  }
+
+  async deleteExpired(now: number): Promise<number> {
+    return (await this.db.query("DELETE FROM tokens WHERE expires_at <= $1", [now])).rowCount ?? 0;
+  }
+}
+
+class PgSessions implements SessionRepository {
+  constructor(private readonly db: Queryable) {}
+
+  async retired(accountId: number, hash: string): Promise<boolean | undefined> {
+    const row = await one<{ retired: boolean }>(
+      this.db,
+      "SELECT retired FROM sessions WHERE account_id = $1 AND session_hash = $2",
+      [accountId, hash],
+    );
+    return row?.retired;
+  }
+
+  async takeOver(accountId: number, hash: string, now: number): Promise<void> {
+    // One statement, so that it is atomic outside a transaction too.
+    await this.db.query(
+      `WITH added AS (
+         INSERT INTO sessions (account_id, session_hash, retired, created_at)
+         VALUES ($1, $2, FALSE, $3) ON CONFLICT DO NOTHING
+       )
+       UPDATE sessions SET retired = TRUE
+       WHERE account_id = $1 AND session_hash != $2 AND NOT retired`,
+      [accountId, hash, now],
+    );
+  }
+}
+
+class PgRounds implements RoundRepository {
+  constructor(private readonly db: Queryable) {}
+
+  last(): Promise<RoundRow | undefined> {
+    return one<RoundRow>(this.db, "SELECT * FROM rounds ORDER BY round DESC LIMIT 1");
+  }
+
+  get(round: number): Promise<RoundRow | undefined> {
+    return one<RoundRow>(this.db, "SELECT * FROM rounds WHERE round = $1", [round]);
+  }
+
+  unfinished(): Promise<RoundRow[]> {
+    return rows<RoundRow>(
+      this.db,
+      "SELECT * FROM rounds WHERE state IN ('open', 'drawn') ORDER BY round",
+    );
+  }
+
+  async insert(r: Omit<RoundRow, "outcome" | "state">): Promise<void> {
+    try {
+      await this.db.query(
+        "INSERT INTO rounds (round, started_at, spin_at, win_at, ends_at, media_id, state) VALUES ($1, $2, $3, $4, $5, $6, 'open')",
+        [r.round, r.started_at, r.spin_at, r.win_at, r.ends_at, r.media_id],
+      );
+    } catch (err) {
+      if (isUniqueViolation(err)) throw new StoreConflict(`round ${r.round} exists`);
+      throw err;
+    }
+  }
+
+  async markDrawn(round: number, outcome: number): Promise<boolean> {
+    const result = await this.db.query(
+      "UPDATE rounds SET outcome = $1, state = 'drawn' WHERE round = $2 AND state = 'open'",
+      [outcome, round],
+    );
+    return result.rowCount === 1;
+  }
+
+  async setState(round: number, state: RoundState): Promise<void> {
+    await this.db.query("UPDATE rounds SET state = $1 WHERE round = $2", [state, round]);
+  }
+
+  settledOutcomes(limit: number) {
+    return rows<{ round: number; outcome: number }>(
+      this.db,
+      "SELECT round, outcome FROM rounds WHERE state = 'settled' ORDER BY round DESC LIMIT $1",
+      [limit],
+    );
+  }
+
+  byMedia(mediaId: string) {
+    return one<Pick<RoundRow, "round" | "outcome" | "state">>(
+      this.db,
+      "SELECT round, outcome, state FROM rounds WHERE media_id = $1",
+      [mediaId],
+    );
+  }
+}
+
+class PgBets implements BetRepository {
+  constructor(private readonly db: Queryable) {}
+
+  async insert(b: NewBet): Promise<StoredBet> {
+    try {
+      const row = await one<StoredBet>(
+        this.db,
+        "INSERT INTO bets (account_id, bet_id, round, spot, amount, status, error, created_at) VALUES ($1, $2, $3, $4, $5, $6, $7, $8) RETURNING *",
+        [b.accountId, b.betId, b.round, b.spot, b.amount, b.status, b.error, b.createdAt],
+      );
+      return row!;
+    } catch (err) {
+      if (isUniqueViolation(err)) throw new StoreConflict(`bet ${b.betId} exists`);
+      throw err;
+    }
+  }
+
+  byBetId(accountId: number, betId: string): Promise<StoredBet | undefined> {
+    return one<StoredBet>(this.db, "SELECT * FROM bets WHERE account_id = $1 AND bet_id = $2", [
+      accountId,
+      betId,
+    ]);
+  }
+
+  inRound(accountId: number, round: number): Promise<StoredBet[]> {
+    return rows<StoredBet>(
+      this.db,
+      "SELECT * FROM bets WHERE account_id = $1 AND round = $2 ORDER BY id",
+      [accountId, round],
+    );
+  }
+
+  async countInRound(accountId: number, round: number): Promise<number> {
+    const row = await one<{ n: number }>(
+      this.db,
+      "SELECT count(*) AS n FROM bets WHERE account_id = $1 AND round = $2",
+      [accountId, round],
+    );
+    return row!.n;
+  }
+
+  async staked(accountId: number, round: number, status: number, spot?: string): Promise<number> {
+    const bySpot = spot === undefined ? "" : " AND spot = $4";
+    const row = await one<{ total: number }>(
+      this.db,
+      `SELECT coalesce(sum(amount), 0)::bigint AS total FROM bets WHERE account_id = $1 AND round = $2 AND status = $3${bySpot}`,
+      spot === undefined ? [accountId, round, status] : [accountId, round, status, spot],
+    );
+    return row!.total;
+  }
+
+  withStatus(round: number, status: number): Promise<StoredBet[]> {
+    return rows<StoredBet>(
+      this.db,
+      "SELECT * FROM bets WHERE round = $1 AND status = $2 ORDER BY id",
+      [round, status],
+    );
+  }
+
+  async setStatus(id: number, status: number): Promise<StoredBet> {
+    const row = await one<StoredBet>(
+      this.db,
+      "UPDATE bets SET status = $1 WHERE id = $2 RETURNING *",
+      [status, id],
+    );
+    return row!;
+  }
+
+  async settle(id: number, status: number, payAmount: number): Promise<void> {
+    await this.db.query("UPDATE bets SET status = $1, pay_amount = $2 WHERE id = $3", [
+      status,
+      payAmount,
+      id,
+    ]);
+  }
+
+  async accountsInRound(round: number): Promise<number[]> {
+    const found = await rows<{ account_id: number }>(
+      this.db,
+      "SELECT DISTINCT account_id FROM bets WHERE round = $1",
+      [round],
+    );
+    return found.map((r) => r.account_id);
+  }
+
+  async totals(status: number) {
+    const row = await one<{ count: number; staked: number; paid: number }>(
+      this.db,
+      "SELECT count(*) AS count, coalesce(sum(amount), 0)::bigint AS staked, coalesce(sum(pay_amount), 0)::bigint AS paid FROM bets WHERE status = $1",
+      [status],
+    );
+    return row!;
+  }
+}
+
+export function postgresRepositories(db: Queryable): Repositories {
+  return {
+    accounts: new PgAccounts(db),
+    ledger: new PgLedger(db),
+    tokens: new PgTokens(db),
+    sessions: new PgSessions(db),
+    rounds: new PgRounds(db),
+    bets: new PgBets(db),
+  };
+}

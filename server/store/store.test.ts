@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { BetStatus, toSafeNumber } from "../../proto/wire.js";
+import { defaultSettings } from "../settings/Settings.js";
+import { clientBet } from "../testing/bets.js";
+import { freshStore, storeKinds } from "../testing/stores.js";
+import { funToken, poll, testServer, type TestServer } from "../testing/testServer.js";
+import { LoginTaken } from "./errors.js";
+import { openStore } from "./openStore.js";
+import type { Store } from "./Store.js";
+
+const opened: Array<Store | TestServer> = [];
+afterEach(async () => {
+  for (const s of opened.splice(0)) await s.close();
+});
+
+describe.each(storeKinds)("the %s store", (kind) => {
+  async function store(): Promise<Store> {
+    const s = await openStore({ ...defaultSettings, ...(await freshStore(kind)) });
+    opened.push(s);
+    return s;
+  }
+
+  it("rolls a failed transaction back whole, and tells nobody of it", async () => {
+    const s = await store();
+    const told: string[] = [];
+    const id = await s.accounts.insert({
+      login: "a@b.cd",
+      passwordHash: null,
+      kind: "user",
+      currency: "EUR",
+      createdAt: 1,
+    });
+    await expect(
+      s.transaction(async (tx) => {
+        await tx.accounts.addToBalance(id, 500);
+        await tx.ledger.insert({
+          accountId: id,
+          amount: 500,
+          kind: "opening",
+          betRow: null,
+          balanceAfter: 500,
+          createdAt: 1,
+        });
+        tx.afterCommit(() => told.push("committed"));
+        throw new Error("changed my mind");
+      }),
+    ).rejects.toThrow("changed my mind");
+    expect(await s.accounts.balance(id)).toBe(0);
+    expect(await s.ledger.audit()).toEqual({ accounts: 1, ledgerRows: 0, mismatches: [] });
+    expect(told).toEqual([]);
+  });
+
+  it("says LoginTaken for a login in use, and keeps sums beyond 32 bits exact", async () => {
+    const s = await store();
+    const fields = { passwordHash: null, kind: "user", currency: "EUR", createdAt: 1 } as const;
+    const id = await s.accounts.insert({ login: "pat@example.com", ...fields });
+    await expect(s.accounts.insert({ login: "pat@example.com", ...fields })).rejects.toThrow(
+      LoginTaken,
+    );
+    const big = 2 ** 40 + 7;
+    expect(await s.accounts.addToBalance(id, big)).toBe(big);
+    expect(await s.accounts.addToBalance(id, -big - 1)).toBeNull();
+    expect(await s.accounts.totalBalance()).toBe(big);
+  });
+
+  it("charges a bet sent twice at the same moment once", async () => {
+    const server = await testServer({}, kind);
+    opened.push(server);
+    const token = await funToken(server.app);
+    const round = toSafeNumber((await poll(server.app, { token })).gamestate1204!.round);
+    const bet = clientBet(round, 700, { numbers: [3] });
+    const answers = await Promise.all([
+      poll(server.app, { token, bets: [bet] }),
+      poll(server.app, { token, bets: [bet] }),
+    ]);
+    for (const a of answers) expect(a.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted]);
+    expect(toSafeNumber((await poll(server.app, { token })).device!.balance)).toBe(100000 - 700);
+    expect((await server.app.services.store.ledger.audit()).mismatches).toEqual([]);
+  });
+
+  it("opens one account of two registrations of the same login at the same moment", async () => {
+    const server = await testServer({}, kind);
+    opened.push(server);
+    const register = () =>
+      server.app.inject({
+        method: "POST",
+        url: "/mobile/api/register/user",
+        payload: JSON.stringify({ username: "kim@example.com", currency: "EUR", password: "pw" }),
+      });
+    const codes = (await Promise.all([register(), register()])).map((r) => r.statusCode).sort();
+    expect(codes).toEqual([200, 507]);
+    expect((await server.app.services.store.ledger.audit()).accounts).toBe(1);
+  });
+});
