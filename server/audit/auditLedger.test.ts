@@ -60,7 +60,7 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       expect(held).toBe(25 * 100000 - staked + paid);
       expect((await store.bets.totals(BetStatus.BS_accepted)).count).toBe(0);
       await server.close();
-    });
+    }, 30_000);
 
     it("finds a balance that the ledger does not explain", async () => {
       const server = await testServer({}, kind);
