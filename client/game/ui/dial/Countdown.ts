@@ -1,0 +1,73 @@
+// The betting countdown of the dial as plain state: the seconds left, counted down by a
+// linear tween on the game's tween clock, and the ring's frame. Every answer of the
+// betting phase restates the time left; the count is reset only when it has drifted by
+// more than five seconds, so the answers of each poll do not make it jump, while the
+// tween is re-timed to end when the server says the phase ends.
+import { Easing, Tween, type Group } from "@tweenjs/tween.js";
+
+/** Frames of the countdown ring (the sheet's 24th is not used). */
+export const RING_FRAMES = 23;
+const RESYNC_GAP_S = 5;
+
+export interface TweenTime {
+  tweens: Group;
+  /** Time of the tween clock, ms. */
+  now(): number;
+}
+
+/** Whole seconds rounded up above 9.5, one decimal from 9.5 down. */
+export function countdownText(seconds: number): string {
+  return seconds > 9.5 ? String(Math.ceil(seconds)) : Math.max(0, seconds).toFixed(1);
+}
+
+export class Countdown {
+  timeleft = 0;
+  text = "00";
+  shown = false;
+  private tween: Tween<{ timeleft: number }> | undefined;
+  /** The ring plays from `frame` at `fps` frames per second since `since` (ms). */
+  private ring = { frame: 0, fps: 0, since: 0 };
+
+  constructor(private readonly time: TweenTime) {}
+
+  /** A betting answer: the phase lasts `length` seconds and `left` of them remain. */
+  enable(length: number, left: number): void {
+    const remaining = Math.max(0, left);
+    this.shown = true;
+    if (Math.abs(this.timeleft - remaining) > RESYNC_GAP_S || this.timeleft <= 0) {
+      this.timeleft = remaining;
+      this.text = countdownText(remaining);
+    }
+    const now = this.time.now();
+    const fps = length > 0 ? RING_FRAMES / length : 0;
+    const frame = fps > 0 ? RING_FRAMES - Math.floor(fps * this.timeleft) : RING_FRAMES;
+    this.ring = { frame: clampFrame(frame), fps, since: now };
+    this.tween?.stop();
+    this.tween = new Tween<{ timeleft: number }>(this, this.time.tweens)
+      .to({ timeleft: 0 }, remaining * 1000)
+      .easing(Easing.Linear.None)
+      .onUpdate(() => {
+        this.text = countdownText(this.timeleft);
+      })
+      .start(now);
+  }
+
+  /** The ring's frame (0 to 22) at tween-clock time `now`; it stops on the last one. */
+  ringFrame(now = this.time.now()): number {
+    const { frame, fps, since } = this.ring;
+    return clampFrame(frame + Math.floor(((now - since) * fps) / 1000));
+  }
+
+  hide(): void {
+    this.shown = false;
+    this.tween?.stop();
+    if (this.tween) this.time.tweens.remove(this.tween);
+    this.tween = undefined;
+    this.timeleft = 0;
+    this.ring = { frame: 0, fps: 0, since: 0 };
+  }
+}
+
+function clampFrame(frame: number): number {
+  return Math.min(RING_FRAMES - 1, Math.max(0, frame));
+}
