@@ -39,3 +39,22 @@ export function restRotation(n: number): number {
   const r = (2 * Math.PI - WHEEL_OFFSET - k * WHEEL_SEGMENT) % (2 * Math.PI);
   return r < 0 ? r + 2 * Math.PI : r;
 }
+
+/**
+ * The number drawn under the resting ball's centre when the wheel picture is turned by
+ * `rotation`, and how far (radians) the ball is off that pocket's middle.
+ */
+export function pocketUnderBall(rotation: number): { number: number; offCentre: number } {
+  const turn = 2 * Math.PI;
+  const ballAngle = Math.atan2(
+    BALL_END_POSITION.x + BALL_SIZE / 2 - WHEEL_CENTRE_IN_DIAL.x,
+    -(BALL_END_POSITION.y + BALL_SIZE / 2 - WHEEL_CENTRE_IN_DIAL.y),
+  );
+  let best = { number: -1, offCentre: Infinity };
+  WHEEL_NUMBERS.forEach((n, k) => {
+    const d = (((k * WHEEL_SEGMENT + rotation - ballAngle) % turn) + turn) % turn;
+    const off = Math.min(d, turn - d);
+    if (off < best.offCentre) best = { number: n, offCentre: off };
+  });
+  return best;
+}

@@ -1,32 +1,9 @@
 import { describe, expect, it } from "vitest";
-import {
-  BALL_END_POSITION,
-  BALL_SIZE,
-  WHEEL_CENTRE_IN_DIAL,
-  WHEEL_NUMBERS,
-  WHEEL_SEGMENT,
-} from "../../geometry/wheel.js";
+import { pocketUnderBall, WHEEL_SEGMENT } from "../../geometry/wheel.js";
 import { WheelSpin } from "./WheelSpin.js";
 
 const TURN = 2 * Math.PI;
 const FRAME_MS = 1000 / 60;
-
-/** The number drawn under the resting ball's centre, and how far off the pocket's middle it is. */
-function pocketUnderBall(rotation: number): { number: number; offCentre: number } {
-  const ball = {
-    x: BALL_END_POSITION.x + BALL_SIZE / 2 - WHEEL_CENTRE_IN_DIAL.x,
-    y: BALL_END_POSITION.y + BALL_SIZE / 2 - WHEEL_CENTRE_IN_DIAL.y,
-  };
-  // clockwise from the top, as the scene turns
-  const ballAngle = Math.atan2(ball.x, -ball.y);
-  let best = { number: -1, offCentre: Infinity };
-  WHEEL_NUMBERS.forEach((n, k) => {
-    const d = (((k * WHEEL_SEGMENT + rotation - ballAngle) % TURN) + TURN) % TURN;
-    const off = Math.min(d, TURN - d);
-    if (off < best.offCentre) best = { number: n, offCentre: off };
-  });
-  return best;
-}
 
 function runToRest(spin: WheelSpin, maxFrames = 1000): number {
   let frames = 0;

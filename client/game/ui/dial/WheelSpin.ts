@@ -21,18 +21,19 @@ export class WheelSpin {
   turning = false;
 
   /**
-   * Starts a spin from rotation 0. A repeat during a spin changes nothing; a wheel left at
+   * Starts a spin from rotation 0 (true when it did). A repeat during a spin changes nothing; a wheel left at
    * rest by an earlier round (no countdown in between, e.g. after a lost connection)
    * starts a fresh spin instead of keeping the old number in view.
    */
-  start(): void {
-    if (this.spinning && !this.ball_shown) return;
+  start(): boolean {
+    if (this.spinning && !this.ball_shown) return false;
     this.spinning = true;
     this.turning = true;
     this.wheel_shown = true;
     this.ball_shown = false;
     this.rotation = 0;
     this.destination = -1;
+    return true;
   }
 
   /** One frame of `ms` milliseconds. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PERIOD } from "../../sys/GameContext.js";
+import { PERIOD } from "../../../../proto/table/index.js";
 import {
   historyLines,
   historyLineY,

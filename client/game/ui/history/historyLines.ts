@@ -1,9 +1,7 @@
 // What the history column writes on its eleven lines. The result of the round in play
 // stays hidden until the win is revealed: while betting, and until the reveal, line 0
 // holds the round in play with no number and the past rounds follow below it.
-import { PERIOD } from "../../sys/GameContext.js";
-import { pocketColor } from "../../geometry/tableLayout.js";
-import type { HistoryItem } from "../../sys/readResponse.js";
+import { PERIOD, pocketColor, type HistoryItem } from "../../../../proto/table/index.js";
 
 export const HISTORY_LINES = 11;
 

@@ -1,0 +1,68 @@
+// The history column: the header and eleven lines of round and won number, newest at the
+// top, the number coloured by its pocket. The round in play keeps its result hidden until
+// the win is revealed.
+import type { BitmapText } from "pixi.js";
+import type { HistoryItem } from "../../../../proto/table/index.js";
+import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
+import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
+import { events } from "../../sys/events.js";
+import type { RoundViewContext } from "../RoundViewContext.js";
+import {
+  HISTORY_LINES,
+  historyLines,
+  historyLineY,
+  MAIN_HISTORY,
+  SECONDARY_HISTORY,
+  type HistoryMetrics,
+} from "./historyLines.js";
+
+const { ACTION } = events;
+
+export class History extends VisualNode {
+  readonly metrics: HistoryMetrics;
+  winning = false;
+  /** The round in play, from the round change that comes before each answer's history. */
+  round: number | undefined;
+  readonly rounds: BitmapText[] = [];
+  readonly numbers: BitmapText[] = [];
+
+  constructor(context: RoundViewContext, main: boolean) {
+    super();
+    const { assets, style, state } = context;
+    this.metrics = main ? MAIN_HISTORY : SECONDARY_HISTORY;
+    const header = styledText(assets.getPhrase("history").toUpperCase(), style.history_header);
+    header.anchor.set(0.5, 0);
+    header.x = this.metrics.label_x;
+    this.addChild(header);
+    for (let i = 0; i < HISTORY_LINES; i++) {
+      const y = historyLineY(i, this.metrics);
+      const round = styledText("", style.history_round);
+      round.y = y;
+      const number = styledText("", style.history_number);
+      number.anchor.set(0.5, 0);
+      number.y = y;
+      this.rounds.push(round);
+      this.numbers.push(number);
+      this.addChild(round, number);
+    }
+    state.on(ACTION.UPDATE_HISTORY, (items: HistoryItem[], phase: number) =>
+      this.updateTable(items, phase),
+    );
+    state.on(ACTION.REVEAL_WIN, () => (this.winning = true));
+    state.on(ACTION.UPDATE_ROUND, (round: number) => {
+      this.winning = false;
+      this.round = round;
+    });
+  }
+
+  updateTable(items: readonly HistoryItem[], phase: number): void {
+    const view = { phase, winning: this.winning, round: this.round };
+    historyLines(items, view, this.metrics).forEach((line, i) => {
+      this.rounds[i].text = line.round;
+      const number = this.numbers[i];
+      number.text = line.number;
+      number.tint = line.tint;
+      number.x = line.x;
+    });
+  }
+}

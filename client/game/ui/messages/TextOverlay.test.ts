@@ -1,0 +1,90 @@
+import { Container, Sprite } from "pixi.js";
+import { describe, expect, it } from "vitest";
+import { PointerDriver } from "../../../kalto-games-engine/lib/ui/testing/PointerDriver.js";
+import { blankTexture } from "../../../kalto-games-engine/lib/ui/testing/fakes.js";
+import { events } from "../../sys/events.js";
+import { roundContext } from "../testing/roundContext.js";
+import { TextOverlay } from "./TextOverlay.js";
+import { wireOverlays } from "./wireOverlays.js";
+
+const { ACTION, REQUEST } = events;
+
+function setup() {
+  const context = roundContext();
+  const { state, clock, style } = context;
+  // the core passes both close requests on as the actions of the same name
+  for (const name of ["HIDE_WIN_TEXT", "HIDE_ERROR_TEXT"] as const)
+    state.on(REQUEST[name], (force?: boolean) => state.emit(ACTION[name], force));
+  const stage = new Container();
+  const table = new Sprite(blankTexture(1920, 1080));
+  table.eventMode = "static";
+  const taps: number[] = [];
+  table.on("pointertap", () => taps.push(1));
+  const make = (margins: number) =>
+    new TextOverlay({
+      width: 1920,
+      height: 1080,
+      closeTexture: blankTexture(105, 105),
+      timers: clock,
+      textStyle: style.info_text,
+      marginX: margins,
+      marginY: margins,
+    });
+  const win = make(0);
+  const error = make(30);
+  stage.addChild(table, win, error);
+  wireOverlays(state, win, error);
+  return { context, state, clock, win, error, taps, pointer: new PointerDriver(stage) };
+}
+
+describe("TextOverlay", () => {
+  it("closes a win message on a tap anywhere, and on the forced hide of the next betting phase only", () => {
+    const { state, win, pointer, taps } = setup();
+    state.emit(ACTION.SHOW_WIN_TEXT, "Your win is: 36", true);
+    expect(win.visible).toBe(true);
+    expect(win.close.visible).toBe(true);
+    state.emit(ACTION.HIDE_WIN_TEXT);
+    expect(win.visible).toBe(true);
+    pointer.tap(300, 900);
+    expect(win.visible).toBe(false);
+    expect(taps).toEqual([]); // the table beneath got nothing
+    state.emit(ACTION.SHOW_WIN_TEXT, "Your win is: 72", true);
+    state.emit(ACTION.HIDE_WIN_TEXT, true);
+    expect(win.visible).toBe(false);
+  });
+
+  it("blocks taps on the game while an error shows, and lets them through once it closes", () => {
+    const { state, error, pointer, taps } = setup();
+    state.emit(ACTION.SHOW_ERROR_TEXT, "Establishing connection\nPlease wait", false);
+    expect(error.close.visible).toBe(false);
+    pointer.tap(100, 100);
+    expect(taps).toEqual([]);
+    state.emit(ACTION.HIDE_ERROR_TEXT);
+    pointer.tap(100, 100);
+    expect(taps).toEqual([1]);
+  });
+
+  it("closes by the first message's timer when a second replaces it", () => {
+    const { state, clock, error } = setup();
+    state.emit(ACTION.SHOW_ERROR_TEXT, "Not enough credits", true, 3000);
+    clock.advance(1000);
+    state.emit(ACTION.SHOW_ERROR_TEXT, "Exceeded the bet limit of 10", true, 3000);
+    expect(error.text.text).toBe("Exceeded the bet limit of 10");
+    clock.advance(1999);
+    expect(error.visible).toBe(true);
+    clock.advance(1);
+    expect(error.visible).toBe(false);
+    expect(clock.pendingTimers()).toBe(0);
+  });
+
+  it("fits the error box to each text with 30 units on every side", () => {
+    const { state, error } = setup();
+    for (const text of ["Internal server error", "Not enough credits\nsecond line"]) {
+      state.emit(ACTION.SHOW_ERROR_TEXT, text, false);
+      const box = error.box.getLocalBounds();
+      expect(box.width).toBeCloseTo(error.text.width + 60, 5);
+      expect(box.height).toBeCloseTo(error.text.height + 60, 5);
+      expect(box.x + box.width / 2).toBeCloseTo(960, 5);
+    }
+  });
+});

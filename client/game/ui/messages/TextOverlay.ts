@@ -1,0 +1,98 @@
+// One message in large text over the whole game. While it shows, a blocking layer takes
+// every pointer input. The win message dims the whole screen and closes on a tap anywhere
+// (its cross covers the overlay); error messages sit in a dark box fitted to the text and
+// close by themselves. The overlay never closes itself directly: `hide` is the owner's
+// hook, which asks through the hub, so the close comes back as an action.
+import { Container, Graphics, Rectangle, type BitmapText, type Texture } from "pixi.js";
+import type { TextStyleEntry } from "../../../kalto-games-engine/lib/config.js";
+import type { TimerHandle, Timers } from "../../../kalto-games-engine/lib/sys/platform/Platform.js";
+import { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
+import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
+import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
+
+export interface TextOverlayOptions {
+  width: number;
+  height: number;
+  /** The drawn close picture. */
+  closeTexture: Texture;
+  timers: Timers;
+  /** The style `info_text`. */
+  textStyle: TextStyleEntry | undefined;
+  /** Margins around the text; with both set the box is fitted to the text, with no cross. */
+  marginX?: number;
+  marginY?: number;
+}
+
+const BOX_ALPHA = 0.7;
+
+export class TextOverlay extends VisualNode {
+  readonly custom_size: boolean;
+  readonly custom_width: number;
+  readonly custom_height: number;
+  readonly blocker = new Container();
+  readonly box = new Graphics();
+  readonly text: BitmapText;
+  readonly close: Button;
+  /** The owner's close request; the force flag passes on. */
+  hide: (force: boolean) => void = () => {};
+  private timer: TimerHandle | undefined;
+
+  constructor(private readonly options: TextOverlayOptions) {
+    super();
+    const { width, height, marginX = 0, marginY = 0 } = options;
+    this.custom_size = marginX !== 0 && marginY !== 0;
+    this.custom_width = marginX;
+    this.custom_height = marginY;
+    this.blocker.eventMode = "static";
+    this.blocker.hitArea = new Rectangle(0, 0, width, height);
+    this.drawBox(0, 0, width, height);
+    this.text = styledText("", options.textStyle);
+    this.text.anchor.set(0.5);
+    this.text.position.set(width / 2, height / 2);
+    this.close = new Button({ normal: options.closeTexture });
+    const cross = this.close.render_sprite;
+    this.close.position.set(width - cross.width - 0.05 * width - 50, 0.7 * cross.height + 50);
+    this.close.hitArea = new Rectangle(-this.close.x, -this.close.y, width, height);
+    this.close.onClick(() => this.hide(true));
+    this.close.visible = false;
+    this.addChild(this.blocker, this.box, this.text, this.close);
+    this.visible = false;
+  }
+
+  showText(text: string, closable = false, closeAfter?: number): void {
+    this.text.text = text;
+    this.visible = true;
+    this.close.visible = !this.custom_size && closable;
+    if (this.custom_size) {
+      const { width, height } = this.text;
+      const mx = this.custom_width;
+      const my = this.custom_height;
+      this.drawBox(
+        this.text.x - width / 2 - mx,
+        this.text.y - height / 2 - my,
+        width + 2 * mx,
+        height + 2 * my,
+      );
+    }
+    if (closeAfter !== undefined && closeAfter > 0 && this.timer === undefined) {
+      this.timer = this.options.timers.setTimeout(() => {
+        this.timer = undefined;
+        this.hide(true);
+      }, closeAfter);
+    }
+  }
+
+  /** A closable message stays until the player closes it or a forced hide comes. */
+  hideText(force = false): void {
+    if (this.close.visible && !force) return;
+    this.text.text = "";
+    this.visible = false;
+    this.close.visible = false;
+    if (this.timer !== undefined) this.options.timers.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private drawBox(x: number, y: number, width: number, height: number): void {
+    this.box.clear().rect(x, y, width, height).fill({ color: 0x000000, alpha: BOX_ALPHA });
+  }
+}
