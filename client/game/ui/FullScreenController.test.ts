@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GameState } from "../../kalto-games-engine/lib/sys/GameState.js";
+import { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
 import type { Fullscreen } from "../../kalto-games-engine/lib/sys/platform/Fullscreen.js";
 import { events } from "../sys/events.js";
 import { FullScreenController } from "./FullScreenController.js";

@@ -1,8 +1,8 @@
 // The game's full-screen follower: the engine's controller wired to the hub. Each change
 // becomes the request "on_fullscreen_enter" or "on_fullscreen_leave" and a refit of the
 // canvas; the action "fullscreen" toggles the host element.
-import type { GameState } from "../../kalto-games-engine/lib/sys/GameState.js";
-import { FullScreenController as EngineFullScreenController } from "../../kalto-games-engine/lib/sys/FullScreenController.js";
+import type { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
+import { FullScreenController as EngineFullScreenController } from "../../kalto-games-engine/lib/sys/platform/FullScreenController.js";
 import type { Fullscreen } from "../../kalto-games-engine/lib/sys/platform/Fullscreen.js";
 import { events } from "../sys/events.js";
 

@@ -1,6 +1,6 @@
 import { Group } from "@tweenjs/tween.js";
 import { describe, expect, it } from "vitest";
-import { TweenClock } from "../../../kalto-games-engine/lib/sys/TweenClock.js";
+import { TweenClock } from "../../../kalto-games-engine/lib/sys/time/TweenClock.js";
 import { ElasticTweener, elasticOut } from "./elasticTween.js";
 
 function setup() {

@@ -1,7 +1,7 @@
 // The "pop" of a value that changed: the node's scale jumps a hair below its target and
 // springs back to it with an elastic ease-out, so a strong amplitude overshoots a lot.
 import { Tween, type Group } from "@tweenjs/tween.js";
-import type { TweenClock } from "../../../kalto-games-engine/lib/sys/TweenClock.js";
+import type { TweenClock } from "../../../kalto-games-engine/lib/sys/time/TweenClock.js";
 
 export interface ElasticTweenOptions {
   /** Length of the pop in ms (1000). */

@@ -2,7 +2,7 @@
 // standard and the prefixed notification of one change count once) and asks for a
 // resize; on "fullscreen_request" it toggles the host element in or out of full screen.
 import { EventEmitter } from "eventemitter3";
-import type { Fullscreen } from "./platform/Fullscreen.js";
+import type { Fullscreen } from "./Fullscreen.js";
 
 export interface FullScreenEvents {
   fullscreen_request: [];
