@@ -1,0 +1,99 @@
+// The chip value slider's track: a fill that reaches the knob, and the knob with the chip
+// value on it. The knob snaps to whole positions, by `goTo` or by dragging it; every
+// position taken is announced as "current_change".
+import { BitmapText, Graphics, Sprite, type FederatedPointerEvent } from "pixi.js";
+import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
+import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
+import type { ControlsContext } from "./ControlsContext.js";
+import { DragSteps, SliderSteps } from "./sliderSteps.js";
+
+const TRACK_HEIGHT = 43;
+
+export class SliderBar extends VisualNode {
+  readonly background: Sprite;
+  readonly button: Sprite;
+  readonly button_label: BitmapText;
+  private readonly fill_mask = new Graphics();
+  private readonly steps = new SliderSteps();
+  private readonly drag = new DragSteps();
+
+  constructor(context: ControlsContext) {
+    super();
+    const { assets, style } = context;
+    this.background = new Sprite(assets.getTexture("slider_fill.png"));
+    this.background.mask = this.fill_mask;
+    this.button = new Sprite(assets.getTexture("button_slider.png"));
+    this.button.anchor.set(0.5, 0.15);
+    this.button.eventMode = "static";
+    this.button.cursor = "pointer";
+    this.button_label = styledText("0", style.slider_label);
+    this.button_label.anchor.set(0.5, 0);
+    this.button_label.eventMode = "none";
+    this.addChild(this.background, this.fill_mask, this.button, this.button_label);
+
+    const start = (e: FederatedPointerEvent) => this.dragStart(e);
+    const end = () => this.dragEnd();
+    const move = (e: FederatedPointerEvent) => this.onButtonMouseMove(e);
+    this.button.on("mousedown", start).on("touchstart", start);
+    for (const release of ["mouseup", "mouseupoutside", "touchend", "touchendoutside"] as const)
+      this.button.on(release, end);
+    this.button.on("globalmousemove", move).on("globaltouchmove", move);
+    this.goTo(1);
+  }
+
+  get amount(): number {
+    return this.steps.amount;
+  }
+  get current(): number {
+    return this.steps.current;
+  }
+  get button_dragging(): boolean {
+    return this.drag.dragging;
+  }
+
+  /** Selects position p (1 to `amount` - 1); false when the track has no such position. */
+  goTo(p: number): boolean {
+    if (!this.steps.goTo(p)) return false;
+    this.moveTo(p);
+    this.emit("current_change", p);
+    return true;
+  }
+
+  goToNext(): boolean {
+    return this.goTo(this.current + 1);
+  }
+
+  goToPrevious(): boolean {
+    return this.goTo(this.current - 1);
+  }
+
+  moveTo(p: number): void {
+    const x = this.steps.knobX(this.background.texture.width, p);
+    this.fill_mask.clear().rect(0, 0, x, TRACK_HEIGHT).fill(0xffffff);
+    this.button.position.set(x, 0);
+    this.button_label.position.set(x, 0);
+  }
+
+  /** A chip list of another length resets the knob to the first value. */
+  updateAmount(values: readonly unknown[]): void {
+    if (this.steps.updateAmount(values.length)) this.goTo(1);
+  }
+
+  /** Shows a chip value on the knob. */
+  setLabel(text: string): void {
+    this.button_label.text = text;
+  }
+
+  // Drag distances are the pointer's on the drawing surface, not design pixels.
+  dragStart(e: FederatedPointerEvent): void {
+    this.drag.begin(e.global.x, e.global.y);
+  }
+
+  dragEnd(): void {
+    this.drag.end();
+  }
+
+  onButtonMouseMove(e: FederatedPointerEvent): void {
+    this.drag.move(e.global.x, e.global.y, (d) => (d < 0 ? this.goToPrevious() : this.goToNext()));
+  }
+}

@@ -1,0 +1,111 @@
+// The information bar across the top: round, currency rate, balance, total win and total
+// bet, and the account frame. The balance and the total bet pop when they change: they
+// grow first on a rise and shrink first on a fall.
+import { LabelValueText } from "../../../kalto-games-engine/lib/ui/LabelValueText.js";
+import { events } from "../../sys/events.js";
+import { AuthFrame } from "./AuthFrame.js";
+import { layoutEntry, type ControlsContext } from "./ControlsContext.js";
+import { ElasticTweener } from "./elasticTween.js";
+import { formatFixedUnits, formatPlainUnits } from "./formatUnits.js";
+import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
+
+const { ACTION } = events;
+
+/** How hard each value pops: a share of the pop's full amplitude. */
+const BALANCE_POP = 0.5;
+const TOTAL_BET_POP = 1;
+
+export class TopPanel extends VisualNode {
+  value_balance = 0;
+  value_total_bet = 0;
+  readonly round: LabelValueText;
+  readonly balance: LabelValueText;
+  readonly currency_type: LabelValueText;
+  readonly total_bet: LabelValueText;
+  readonly total_win: LabelValueText;
+  readonly authframe: AuthFrame;
+  private readonly pops: ElasticTweener;
+
+  constructor(context: ControlsContext) {
+    super();
+    const { assets, style } = context;
+    this.pops = new ElasticTweener(context.tweens, context.tween_clock);
+    const item = (key: string, label: string, value: string) => {
+      const text = new LabelValueText(
+        label,
+        style[`top_panel_${key}_label`],
+        value,
+        style[`top_panel_${key}_value`],
+      );
+      text.setParams(layoutEntry(context, `top_panel_${key}_mobile`));
+      this.addChild(text);
+      return text;
+    };
+    const caption = (key: string, suffix: string) => assets.getPhrase(key).toUpperCase() + suffix;
+
+    this.round = item("round", caption("round", ":   "), "420420");
+    this.balance = this.centreValue(item("balance", caption("balance", ":   "), "0.00"));
+    this.currency_type = item("currency", "1CR = ", "1WUT");
+    this.total_bet = this.centreValue(item("total_bet", caption("total_bet", ":   "), "0"));
+    this.total_win = item("total_win", caption("total_win", ":"), "0");
+    this.authframe = new AuthFrame(context);
+    this.authframe.setParams(layoutEntry(context, "top_panel_auth_frame"));
+    this.addChild(this.authframe);
+
+    const { state } = context;
+    state.on(ACTION.UPDATE_BALANCE, (v: number) => this.updateBalance(v));
+    state.on(ACTION.UPDATE_TOTAL_BET, (v: number) => this.updateTotalBet(v));
+    state.on(ACTION.UPDATE_TOTAL_WIN, (v: number) => this.total_win.setValue(formatPlainUnits(v)));
+    state.on(ACTION.UPDATE_ROUND, (round: number) => this.round.setValue(String(round)));
+    state.on(ACTION.UPDATE_CURRENCY_TYPE, (code: string) =>
+      this.currency_type.setValue(`1${code}`),
+    );
+  }
+
+  updateBalance(v: number): void {
+    const value = Number.isFinite(v) ? v : 0;
+    this.setCentredValue(this.balance, formatFixedUnits(value));
+    if (value === this.value_balance) return;
+    const k = value > this.value_balance ? BALANCE_POP : -BALANCE_POP;
+    this.value_balance = value;
+    this.pops.pop(this.balance.value_text, k);
+  }
+
+  updateTotalBet(v: number): void {
+    const value = Number.isFinite(v) ? v : 0;
+    this.setCentredValue(this.total_bet, formatPlainUnits(value));
+    if (value === this.value_total_bet) return;
+    const k = value > this.value_total_bet ? TOTAL_BET_POP : -TOTAL_BET_POP;
+    this.value_total_bet = value;
+    this.pops.pop(this.total_bet.value_text, k);
+  }
+
+  /**
+   * Centres the value on its own middle, so that a pop scales it about its centre, and
+   * lines the label up with the items made before it.
+   */
+  private centreValue(item: LabelValueText): LabelValueText {
+    item.value_text.anchor.set(0.5, 0.5);
+    item.label_text.anchor.set(0, 0.5);
+    item.label_text.position.set(0, this.lineHeight / 2);
+    this.alignCentred(item);
+    return item;
+  }
+
+  /** The height of the items so far: one text line. */
+  private get lineHeight(): number {
+    return this.round.height;
+  }
+
+  private setCentredValue(item: LabelValueText, text: string): void {
+    item.value_text.text = text;
+    this.alignCentred(item);
+  }
+
+  private alignCentred(item: LabelValueText): void {
+    const { label_text: label, value_text: value } = item;
+    // The value's unscaled width: a pop in progress must not move it.
+    const width = value.width / Math.abs(value.scale.x || 1);
+    value.position.set(label.width + width / 2, label.y);
+  }
+}
