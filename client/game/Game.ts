@@ -47,6 +47,8 @@ export interface GameHost<T = unknown> {
   createAssets?(game: Game<T>): AssetsManager<T>;
   /** The build line's date. */
   buildDate?: string;
+  /** Leaves the page for this address; without it, leaving does nothing (no page). */
+  navigate?(address: string): void;
   /** The message catalogue to wire (default: the game's `events`); tools give each game its own. */
   catalogue?: Catalogue;
 }
@@ -172,6 +174,10 @@ export class Game<T = unknown> implements GameContext {
       is_desktop: game.is_desktop,
       global_multiplier: game.global_multiplier,
       language: game.flashvars.language,
+      get flashvars() {
+        return game.flashvars;
+      },
+      navigate: (address) => game.host.navigate?.(address),
       get model(): ModelView {
         if (!game.game_model)
           throw new Error("the model is built after the view: read it from app_init on");

@@ -78,6 +78,10 @@ export interface GameViewContext<T = unknown> {
   readonly global_multiplier: number;
   /** The launch parameter `language`, as given. */
   readonly language: unknown;
+  /** The launch parameters of the account: who plays, and the launcher page to go back to. */
+  readonly flashvars: { readonly login?: string; readonly home_page?: string };
+  /** Leaves the game page for this address (the launcher with a command). */
+  navigate(address: string): void;
   /** The model, read-only; it exists from "app_init" on (it is built after the view). */
   readonly model: ModelView;
   /** The debug log (silent once the assets are in). */

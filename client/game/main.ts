@@ -16,6 +16,7 @@ const kalto = createKalto(createBrowserPlatform(window));
 const game = new Game<Texture>(kalto, {
   readFlashvars: () => page.flashvars,
   findContainer: (id) => document.getElementById(id) ?? document.body,
+  navigate: (address) => window.location.assign(address),
   // Renderer, loading screen and sound; the drawn table joins this view once it exists.
   createView: (context, options) => new LoadingGameView(context, options),
   createAssets: () => new AssetsManager<Texture>({ textureCache: textureFromCache }),

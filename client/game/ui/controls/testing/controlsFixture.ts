@@ -4,7 +4,8 @@
 import { Group } from "@tweenjs/tween.js";
 import { readFileSync } from "node:fs";
 import type { Texture } from "pixi.js";
-import type { TextStyleEntry } from "../../../../kalto-games-engine/lib/config.js";
+import type { KaltoConfig, TextStyleEntry } from "../../../../kalto-games-engine/lib/config.js";
+import { AssetsManager } from "../../../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import type { GameState } from "../../../../kalto-games-engine/lib/sys/hub/GameState.js";
 import { TweenClock } from "../../../../kalto-games-engine/lib/sys/time/TweenClock.js";
 import {
@@ -26,7 +27,7 @@ for (const sheet of SHEETS) {
 }
 const phrases = readJson("lang/en_US.json") as Record<string, string>;
 const style = readJson("config/style.json") as Record<string, TextStyleEntry>;
-const layout = readJson("config/layout.json") as Record<string, object>;
+const layout = readJson("config/layout.json") as KaltoConfig["layout"];
 
 /** Every glyph of the test fonts is this many pixels wide. */
 export const GLYPH = 20;
@@ -34,11 +35,11 @@ for (const face of ["PTSansNarrow45", "PTSansNarrow35", "Digital45"])
   installFixedFont(face, 45, GLYPH);
 
 const textures = new Map<string, Texture>();
-function texture(name: string): Texture {
+function texture(name: string): Texture | undefined {
   let t = textures.get(name);
   if (!t) {
     const frame = frames.get(name);
-    if (!frame) throw new Error(`no frame ${name}`);
+    if (!frame) return undefined;
     t = blankTexture(frame.w, frame.h, name);
     textures.set(name, t);
   }
@@ -59,12 +60,11 @@ export function controlsContext(
   const tweens = new Group();
   const clock = new TweenClock(tweens, { now: () => now });
   const navigated: string[] = [];
+  const assets = new AssetsManager<Texture>({ textureCache: texture });
+  assets.resources = { lang: { data: phrases } };
   return {
     state,
-    assets: {
-      getTexture: texture,
-      getPhrase: (key) => phrases[key] ?? `#${key}`,
-    },
+    assets,
     layout,
     style,
     tweens,
