@@ -12,7 +12,7 @@ import {
   createManualPlatform,
   flushMicrotasks,
 } from "../client/kalto-games-engine/lib/sys/platform/ManualPlatform.js";
-import { tableSpots } from "../tools/bot/tableSpots.js";
+import { TABLE_SPOTS } from "../proto/table/index.js";
 
 const LIMIT = 1_000_000;
 export const ROUND = 4242;
@@ -76,7 +76,7 @@ export async function startedCore() {
 
 /** Places `count` bets through the requests, as taps on the table would. */
 export function placeBets(core: Awaited<ReturnType<typeof startedCore>>, count: number): void {
-  const spots = tableSpots();
+  const spots = TABLE_SPOTS;
   for (let i = 0; i < count; i++) {
     const spot = spots[i % spots.length];
     core.game.state.emit(events.REQUEST.MAKE_BET, [...spot.numbers], spot.id, false);

@@ -1,10 +1,12 @@
 // The one game object: it adopts the launch parameters, applies the device rules and
 // builds, in order, the view, the model, the transport and the handler tables, all of
 // which live as long as the page.
+import { GAME_KIND } from "../../proto/table/index.js";
 import { Group } from "@tweenjs/tween.js";
 import * as proto from "../../proto/wire.js";
 import type { KaltoConfig } from "../kalto-games-engine/lib/config.js";
 import { createDebugLog, type DebugLog } from "../kalto-games-engine/lib/debugLog.js";
+import type { Flashvars } from "../kalto-games-engine/lib/flashvars.js";
 import type { EmbedOptions, Kalto } from "../kalto-games-engine/lib/kalto.js";
 import {
   AssetsManager,
@@ -23,19 +25,7 @@ import { GameModel } from "./sys/GameModel.js";
 import { requests } from "./sys/requests.js";
 import * as util from "./sys/util.js";
 
-/** The launch parameters the launcher writes; the game reads the documented ones. */
-export interface Flashvars {
-  device_type?: number;
-  url?: string;
-  customer_id?: string;
-  device_id?: string;
-  curr?: string;
-  language?: string;
-  preloader_logo?: unknown;
-  login?: string;
-  home_page?: string;
-  [other: string]: unknown;
-}
+export type { Flashvars };
 
 export interface GameHost<T = unknown> {
   /** The page's launch parameters when it has any (read at `initialize`). */
@@ -52,8 +42,6 @@ export interface GameHost<T = unknown> {
   /** The message catalogue to wire (default: the game's `events`); tools give each game its own. */
   catalogue?: Catalogue;
 }
-
-export const SOURCE = 1204;
 
 /** The game; `T` is the scene graph's texture type (unknown without a scene). */
 export class Game<T = unknown> implements GameContext {
@@ -101,7 +89,7 @@ export class Game<T = unknown> implements GameContext {
     const container = this.host.findContainer(options.id);
     this.state = this.kalto.state;
     tweenClock.attach(this.state.ticker);
-    this.source = SOURCE;
+    this.source = GAME_KIND;
     this.proto = proto;
     this.assets = this.host.createAssets?.(this) ?? new AssetsManager<T>();
     const catalogue = this.host.catalogue ?? events;

@@ -9,7 +9,8 @@ import type {
   Timers,
 } from "../kalto-games-engine/lib/sys/platform/Platform.js";
 import type { LauncherConfig } from "./config.js";
-import { initialFlashvars, type Flashvars } from "./flashvars.js";
+import type { LaunchFlashvars } from "../kalto-games-engine/lib/flashvars.js";
+import { initialFlashvars } from "./flashvars.js";
 
 export type GameKind = "user" | "guest";
 
@@ -59,7 +60,7 @@ const RETRIES_PER_ENTRY = 5;
 const START_DELAY_MS = 1500;
 
 export class Auth {
-  readonly flashvars: Flashvars;
+  readonly flashvars: LaunchFlashvars;
   private readonly signInList: Endpoint[];
   private readonly freePlayList: Endpoint[];
   private retries = 0;

@@ -1,27 +1,12 @@
-// The launch parameters the launcher hands the game.
-
-export interface Flashvars {
-  url: string;
-  device_id: string;
-  customer_id: string;
-  kf: number;
-  curr: string;
-  style: string;
-  language: string;
-  device_type: number;
-  mobile_app: boolean;
-  source_id: number;
-  home_page: string;
-  login?: string;
-}
-
-export const SOURCE_ID = 1204;
+// The launch parameters the launcher hands the game, before sign-in fills them.
+import { GAME_KIND } from "../../proto/table/index.js";
+import type { LaunchFlashvars } from "../kalto-games-engine/lib/flashvars.js";
 
 export function initialFlashvars(
   mainUrl: string,
   mainCustomerId: string,
   homePage: string,
-): Flashvars {
+): LaunchFlashvars {
   return {
     url: mainUrl,
     device_id: "",
@@ -32,7 +17,7 @@ export function initialFlashvars(
     language: "en_US",
     device_type: 2,
     mobile_app: true,
-    source_id: SOURCE_ID,
+    source_id: GAME_KIND,
     home_page: homePage,
   };
 }

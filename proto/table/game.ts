@@ -6,8 +6,8 @@ import { GameState1204 } from "../wire.js";
 export const GAME_KIND = 1204;
 
 /** The path of the game route for a customer (pass it encoded, or a route parameter). */
-export function gameRoutePath(customer: string): string {
-  return `/${customer}/api/3/bets/${GAME_KIND}`;
+export function gameRoutePath(customer: string, kind: number = GAME_KIND): string {
+  return `/${customer}/api/3/bets/${kind}`;
 }
 
 /** The phases of a round, as the wire numbers them. */

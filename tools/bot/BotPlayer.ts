@@ -5,7 +5,6 @@ import { fileURLToPath } from "node:url";
 import { Game } from "../../client/game/Game.js";
 import { HeadlessGameView } from "../../client/game/HeadlessGameView.js";
 import { createLime } from "../../client/game/initializeLime.js";
-import { PERIOD } from "../../client/game/sys/GameContext.js";
 import type { GameModel } from "../../client/game/sys/GameModel.js";
 import { createCatalogue, events } from "../../client/game/sys/events.js";
 import { createKalto } from "../../client/kalto-games-engine/lib/kalto.js";
@@ -16,7 +15,7 @@ import {
 import { createNodePlatform } from "../../client/kalto-games-engine/lib/sys/platform/nodePlatform.js";
 import type { Platform } from "../../client/kalto-games-engine/lib/sys/platform/Platform.js";
 import { pick, seededRandom, type Random } from "./random.js";
-import { ORPHANS, tableSpots } from "./tableSpots.js";
+import { PERIOD, SECTORS, TABLE_SPOTS } from "../../proto/table/index.js";
 
 export interface BotPlayerOptions {
   server: string;
@@ -75,7 +74,6 @@ const STEPS: readonly Step[] = [
 
 export class BotPlayer {
   private readonly random: Random;
-  private readonly spots = tableSpots();
   private model!: GameModel;
   private game!: Game;
   private round = 0;
@@ -185,12 +183,12 @@ export class BotPlayer {
     this.note("step", step);
     switch (step) {
       case "make_bet": {
-        const spot = pick(this.random, this.spots);
+        const spot = pick(this.random, TABLE_SPOTS);
         state.emit(REQUEST.MAKE_BET, [...spot.numbers], spot.id, false);
         break;
       }
       case "make_orphan_bet":
-        state.emit(REQUEST.MAKE_ORPHAN_BET, [...ORPHANS]);
+        state.emit(REQUEST.MAKE_ORPHAN_BET, [...SECTORS.orphans]);
         break;
       case "update_current_bet": {
         const positions = this.model.slider.length;

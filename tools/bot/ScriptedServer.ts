@@ -11,7 +11,15 @@ import {
   RouletteBet,
   uniformMaxBets,
 } from "../../proto/wire.js";
-import { aliasNumbers, aliasName } from "../../client/game/sys/wireBet.js";
+import {
+  aliasSpotOf,
+  GAME_KIND,
+  gameRoutePath,
+  insideSpotOf,
+  payout,
+  PERIOD,
+  type TableSpot,
+} from "../../proto/table/index.js";
 
 export interface ScriptedServerOptions {
   bettingMs: number;
@@ -29,9 +37,8 @@ interface HeldBet {
   id: string;
   round: number;
   amount: number;
-  numbers: number[];
-  multiplier: number;
-  alias?: RouletteBet.Alias;
+  /** Undefined when the bet named no spot of the table. */
+  spot: TableSpot | undefined;
   status: BetStatus;
   error?: BetError;
   pay: number;
@@ -42,6 +49,11 @@ interface Wallet {
   bets: Map<string, HeldBet>;
 }
 
+/** "/{customer}/api/3/bets/1204", for any customer. */
+const isGameRoute = (url = "") => {
+  const customer = url.split("/")[1] ?? "";
+  return customer !== "" && url === gameRoutePath(customer);
+};
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString("hex");
 const SLIDER = [100, 500, 1000, 2500, 10000];
 
@@ -78,7 +90,7 @@ export class ScriptedServer {
     await new Promise((r) => this.server?.close(r));
   }
 
-  /** Round number, phase (1 betting, 2 spinning, 3 winning) and phase bounds, in ms. */
+  /** Round number, phase and phase bounds, in ms. */
   clock(now = Date.now()) {
     const { bettingMs, spinMs, winMs } = this.options;
     const length = bettingMs + spinMs + winMs;
@@ -87,15 +99,20 @@ export class ScriptedServer {
     const roundStart = this.startedAt + (round - 1) * length;
     const into = elapsed % length;
     if (into < bettingMs)
-      return { round, period: 1, begin: roundStart, end: roundStart + bettingMs };
+      return { round, period: PERIOD.BETTING, begin: roundStart, end: roundStart + bettingMs };
     if (into < bettingMs + spinMs)
       return {
         round,
-        period: 2,
+        period: PERIOD.SPINNING,
         begin: roundStart + bettingMs,
         end: roundStart + bettingMs + spinMs,
       };
-    return { round, period: 3, begin: roundStart + bettingMs + spinMs, end: roundStart + length };
+    return {
+      round,
+      period: PERIOD.WINNING,
+      begin: roundStart + bettingMs + spinMs,
+      end: roundStart + length,
+    };
   }
 
   private outcome(round: number): number {
@@ -117,7 +134,7 @@ export class ScriptedServer {
         this.wallets.set(token, { balance: this.options.balance, bets: new Map() });
         res.setHeader("Content-Type", "application/json");
         res.end(JSON.stringify({ token, currency: "FUN" }));
-      } else if (req.method === "POST" && /^\/[^/]+\/api\/3\/bets\/1204$/.test(req.url ?? "")) {
+      } else if (req.method === "POST" && isGameRoute(req.url)) {
         this.answer(body, res);
       } else {
         res.writeHead(404).end();
@@ -152,7 +169,7 @@ export class ScriptedServer {
     for (let r = Math.max(1, now.round - 10); r < now.round; r++) {
       history.push({ round: r, wincombo: this.outcome(r) || 37 });
     }
-    if (now.period === 3)
+    if (now.period === PERIOD.WINNING)
       history.push({ round: now.round, wincombo: this.outcome(now.round) || 37 });
     const response = Response.encode({
       bets: [...wallet.bets.values()].filter((b) => b.round === now.round).map((b) => this.wire(b)),
@@ -160,7 +177,8 @@ export class ScriptedServer {
       slider: SLIDER,
       max_bet: 500000,
       hash: new TextEncoder().encode(`${now.round}.${now.period}`),
-      betting_pre_blocked: now.period === 1 && now.end - Date.now() < this.options.preblockMs,
+      betting_pre_blocked:
+        now.period === PERIOD.BETTING && now.end - Date.now() < this.options.preblockMs,
       gamestate1204: {
         timers: { begin: now.begin, current: Date.now(), end: now.end },
         period: now.period,
@@ -185,7 +203,7 @@ export class ScriptedServer {
       if (
         bet.status === BetStatus.BS_want_cancel &&
         held.status === BetStatus.BS_accepted &&
-        now.period === 1 &&
+        now.period === PERIOD.BETTING &&
         held.round === now.round
       ) {
         held.status = BetStatus.BS_user_canceled;
@@ -196,24 +214,22 @@ export class ScriptedServer {
     if (bet.status === BetStatus.BS_want_cancel) return;
     const amount = Number(bet.bet_amount);
     const body = bet.bet1204?.body;
-    const alias = body?.type === RouletteBet.Type.ALIAS ? (body.alias ?? undefined) : undefined;
-    const numbers =
-      alias !== undefined ? aliasNumbers(aliasName(alias) ?? "") : [...(body?.sector_list ?? [])];
-    const multiplier = alias !== undefined ? 36 / numbers.length : 36 / Math.max(1, numbers.length);
+    const spot =
+      body?.type === RouletteBet.Type.ALIAS
+        ? aliasSpotOf(body.alias)
+        : insideSpotOf(body?.sector_list ?? []);
     const entry: HeldBet = {
       id,
       round: now.round,
       amount,
-      numbers,
-      multiplier,
-      alias,
+      spot,
       status: BetStatus.BS_accepted,
       pay: 0,
     };
-    if (now.period !== 1 || Number(bet.bet1204?.round) !== now.round) {
+    if (now.period !== PERIOD.BETTING || Number(bet.bet1204?.round) !== now.round) {
       entry.status = BetStatus.BS_denied;
       entry.error = BetError.BE_betting_blocked;
-    } else if (amount <= 0 || amount > wallet.balance || numbers.length === 0) {
+    } else if (amount <= 0 || amount > wallet.balance || !spot) {
       entry.status = BetStatus.BS_denied;
       entry.error = BetError.BE_not_enough_money;
     } else {
@@ -224,13 +240,18 @@ export class ScriptedServer {
 
   private settle(wallet: Wallet, now: ReturnType<ScriptedServer["clock"]>): void {
     for (const bet of wallet.bets.values()) {
-      const landed = bet.round < now.round || (bet.round === now.round && now.period === 3);
+      const landed =
+        bet.round < now.round || (bet.round === now.round && now.period === PERIOD.WINNING);
       if (!landed || bet.status !== BetStatus.BS_accepted) continue;
-      const won = bet.numbers.includes(this.outcome(bet.round));
       bet.status = BetStatus.BS_calculated;
-      bet.pay = won ? bet.amount * bet.multiplier : 0;
+      bet.pay = payout(bet.spot!, this.outcome(bet.round), bet.amount);
       wallet.balance += bet.pay;
     }
+  }
+
+  private wireBody(spot: TableSpot | undefined): RouletteBet.$Properties {
+    if (spot?.alias !== undefined) return { type: RouletteBet.Type.ALIAS, alias: spot.alias };
+    return { type: RouletteBet.Type.SECTOR_LIST, sector_list: [...(spot?.numbers ?? [])] };
   }
 
   private wire(bet: HeldBet) {
@@ -240,14 +261,8 @@ export class ScriptedServer {
       pay_amount: bet.pay,
       status: bet.status,
       error: bet.error,
-      source: 1204,
-      bet1204: {
-        round: bet.round,
-        body:
-          bet.alias !== undefined
-            ? { type: RouletteBet.Type.ALIAS, alias: bet.alias }
-            : { type: RouletteBet.Type.SECTOR_LIST, sector_list: bet.numbers },
-      },
+      source: GAME_KIND,
+      bet1204: { round: bet.round, body: this.wireBody(bet.spot) },
     };
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { RouletteBet } from "../../../proto/wire.js";
+import { aliasSpot, allSpotKeys, insideSpot } from "../../../server/table/spots.js";
 import { MAIN_TABLE_CELLS, SECONDARY_TABLE_CELLS, tableLayout } from "./tableLayout.js";
 import { SECONDARY_TABLE_PLACEMENT, tableToScreen } from "./tablePlacement.js";
 import { racetrackAreas } from "./racetrack.js";
@@ -13,10 +15,19 @@ import {
 const byId = (cells = MAIN_TABLE_CELLS) => new Map(tableLayout(cells).map((s) => [s.id, s]));
 
 describe("table layout", () => {
-  it("has 156 spots with distinct ids", () => {
-    const spots = tableLayout(MAIN_TABLE_CELLS);
-    expect(spots).toHaveLength(156);
+  it.each([
+    ["main", MAIN_TABLE_CELLS],
+    ["turned", SECONDARY_TABLE_CELLS],
+  ])("lays out on the %s table exactly the spots the server takes", (_name, cells) => {
+    const spots = tableLayout(cells);
     expect(new Set(spots.map((s) => s.id)).size).toBe(156);
+    // Each spot as a tap sends it: an alias for outside bets, its numbers otherwise.
+    const sent = spots.map((s) =>
+      s.numbers.length > 6
+        ? aliasSpot(RouletteBet.Alias[s.id as keyof typeof RouletteBet.Alias])?.key
+        : insideSpot(s.numbers)?.key,
+    );
+    expect(new Set(sent)).toEqual(new Set(allSpotKeys()));
   });
 
   it.each([
@@ -93,11 +104,6 @@ describe("racetrack areas", () => {
     [0, [3, 26, 0, 32, 15]],
   ])("bets the neighbours of %i on %j", (centre, numbers) => {
     expect(areas.find((a) => a.centre === centre)!.numbers).toEqual(numbers);
-  });
-
-  it("puts the sectors together over the whole wheel once", () => {
-    const sectors = areas.filter((a) => a.sector).flatMap((a) => a.numbers);
-    expect(sectors.sort((a, b) => a - b)).toEqual(Array.from({ length: 37 }, (_, i) => i));
   });
 });
 

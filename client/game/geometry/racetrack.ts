@@ -1,8 +1,11 @@
-/** The single-zero wheel read clockwise from 5; every racetrack area's numbers are cut from it. */
-export const RACETRACK_COMBOS: readonly number[] = [
-  5, 24, 16, 33, 1, 20, 14, 31, 9, 22, 18, 29, 7, 28, 12, 35, 3, 26, 0, 32, 15, 19, 4, 21, 2, 25,
-  17, 34, 6, 27, 13, 36, 11, 30, 8, 23, 10,
-];
+import {
+  neighbours,
+  RACETRACK_COMBOS,
+  SECTORS,
+  type SectorName,
+} from "../../../proto/table/index.js";
+
+export { neighbours, RACETRACK_COMBOS, type SectorName };
 
 export type RacetrackGlow =
   | "glow_x5_serie.png"
@@ -33,8 +36,6 @@ export const GLOW_SIZES: Record<RacetrackGlow, { w: number; h: number }> = {
   "glow_x5_right_bottom.png": { w: 68, h: 76 },
 };
 
-export type SectorName = "series_5_8" | "orphans" | "series_0_2_3" | "zero_game";
-
 /** One pressable racetrack area: its glow's top-left corner in racetrack coordinates. */
 export interface RacetrackArea {
   glow: RacetrackGlow;
@@ -61,14 +62,6 @@ const TOP_RUN_CENTRES = [16, 33, 1, 20, 14, 31, 9, 22, 18, 29, 7, 28, 12, 35];
 const BOTTOM_RUN_X = [880, 825, 770, 715, 659, 604, 549, 493, 438, 383, 327, 272, 216, 161, 105];
 const BOTTOM_RUN_CENTRES = [32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36, 11, 30];
 
-/** The five wheel numbers around a centre, in the order of `RACETRACK_COMBOS` from its start. */
-export function neighbours(centre: number): number[] {
-  const n = RACETRACK_COMBOS.length;
-  const i = RACETRACK_COMBOS.indexOf(centre);
-  const picked = new Set([-2, -1, 0, 1, 2].map((d) => (i + d + n) % n));
-  return [...picked].sort((a, b) => a - b).map((k) => RACETRACK_COMBOS[k]);
-}
-
 function area(
   glow: RacetrackGlow,
   x: number,
@@ -79,17 +72,17 @@ function area(
   return { glow, x, y, ...GLOW_SIZES[glow], numbers, ...extra };
 }
 
+function sectorArea(glow: RacetrackGlow, x: number, y: number, sector: SectorName): RacetrackArea {
+  return area(glow, x, y, [...SECTORS[sector]], { sector });
+}
+
 /** The 41 areas in creation order: later areas lie over earlier ones. */
 export function racetrackAreas(): RacetrackArea[] {
   const areas: RacetrackArea[] = [
-    area("glow_x5_serie.png", 66, 68, [5, 24, 16, 33, 27, 13, 36, 11, 30, 8, 23, 10], {
-      sector: "series_5_8",
-    }),
-    area("glow_x5_orph.png", 267, 67, [1, 20, 14, 31, 9, 17, 34, 6], { sector: "orphans" }),
-    area("glow_x5_serie023.png", 544, 67, [22, 18, 29, 7, 28, 19, 4, 21, 2, 25], {
-      sector: "series_0_2_3",
-    }),
-    area("glow_x5_zero.png", 762, 67, [12, 35, 3, 26, 0, 32, 15], { sector: "zero_game" }),
+    sectorArea("glow_x5_serie.png", 66, 68, "series_5_8"),
+    sectorArea("glow_x5_orph.png", 267, 67, "orphans"),
+    sectorArea("glow_x5_serie023.png", 544, 67, "series_0_2_3"),
+    sectorArea("glow_x5_zero.png", 762, 67, "zero_game"),
     area("glow_x5_left_top.png", 39, 9, neighbours(5), { centre: 5 }),
     area("glow_x5_number.png", 105, 6, neighbours(24), { centre: 24 }),
   ];

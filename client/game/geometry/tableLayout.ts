@@ -1,3 +1,12 @@
+import {
+  insideSpotId,
+  OUTSIDE_NUMBERS,
+  pocketColor,
+  RED_NUMBERS,
+  type AliasName,
+  type PocketColor,
+} from "../../../proto/table/index.js";
+
 /** Picture kinds of the table's visible spots; invisible spots have none. */
 export type SpotKind = "0" | "number" | "part" | "special_left" | "special" | "special_right";
 
@@ -54,16 +63,7 @@ export const BORDER_PICTURE_SIZES = {
   number: { w: 111, h: 149 },
 } as const;
 
-export const RED_NUMBERS: readonly number[] = [
-  1, 3, 5, 7, 9, 12, 14, 16, 18, 19, 21, 23, 25, 27, 30, 32, 34, 36,
-];
-
-export type PocketColor = "red" | "black" | "green";
-
-export function pocketColor(n: number): PocketColor {
-  if (n === 0 || n === 37) return "green";
-  return RED_NUMBERS.includes(n) ? "red" : "black";
-}
+export { RED_NUMBERS, pocketColor, type PocketColor };
 
 /** Offsets of a straight's count label and hot/cold mark from its centre, and the zero's. */
 export interface StatsOffsets {
@@ -102,7 +102,7 @@ export function tableLayout(cells: TableCells): SpotLayout[] {
   };
   const blank = (numbers: number[], x: number, y: number, w: number, h: number) => {
     spots.push({
-      id: `button_${numbers.join("_")}`,
+      id: insideSpotId(numbers),
       numbers,
       x,
       y,
@@ -147,51 +147,27 @@ export function tableLayout(cells: TableCells): SpotLayout[] {
   blank([0, 1, 2], zeroX, cy - 35 + H / 4, FW / 2, FH / 2);
   blank([0, 2, 3], zeroX, cy - FH - 35 + H / 4, FW / 2, FH / 2);
 
+  const outside = (alias: AliasName, x: number, y: number, kind: SpotKind) =>
+    pictured(alias, [...OUTSIDE_NUMBERS[alias]], x, y, kind);
   const colX = cx + GW + W / 2 - 0.5;
-  const column = (k: number) => range(1, 36).filter((n) => n % 3 === k % 3);
-  pictured("col1", column(1), colX, cy + H / 2 + 0.8, "number");
-  pictured("col2", column(2), colX, cy - FH + H / 2 + 0.8, "number");
-  pictured("col3", column(3), colX, cy - 2 * FH + H / 2 + 0.8, "number");
+  outside("col1", colX, cy + H / 2 + 0.8, "number");
+  outside("col2", colX, cy - FH + H / 2 + 0.8, "number");
+  outside("col3", colX, cy - 2 * FH + H / 2 + 0.8, "number");
 
   const DW = GW / 3;
   const dozenY = cy + FH + W / 2 - gy;
-  pictured("row1", range(1, 12), cx + DW / 2 - 1.2, dozenY, "part");
-  pictured("row2", range(13, 24), cx + 1.5 * DW - 2.5, dozenY, "part");
-  pictured("row3", range(25, 36), cx + 2.5 * DW - 2.6, dozenY, "part");
+  outside("row1", cx + DW / 2 - 1.2, dozenY, "part");
+  outside("row2", cx + 1.5 * DW - 2.5, dozenY, "part");
+  outside("row3", cx + 2.5 * DW - 2.6, dozenY, "part");
 
   const EW = GW / 6;
   const evenY = (d: number) => cy + FH + FW - 2 * gy + W / 2 - gy - d;
-  const all = range(1, 36);
-  pictured("small", range(1, 18), cx + 0.5 * EW - 0.4, evenY(0.3), "special_left");
-  pictured(
-    "even",
-    all.filter((n) => n % 2 === 0),
-    cx + 1.5 * EW,
-    evenY(0.4),
-    "special",
-  );
-  pictured(
-    "black",
-    all.filter((n) => pocketColor(n) === "black"),
-    cx + 2.5 * EW - 1.5,
-    evenY(0.5),
-    "special",
-  );
-  pictured(
-    "red",
-    all.filter((n) => pocketColor(n) === "red"),
-    cx + 3.5 * EW - 1.5,
-    evenY(0.5),
-    "special",
-  );
-  pictured(
-    "odd",
-    all.filter((n) => n % 2 === 1),
-    cx + 4.5 * EW - 1.5,
-    evenY(0.5),
-    "special",
-  );
-  pictured("big", range(19, 36), cx + 5.5 * EW - 2.5, evenY(0.6), "special_right");
+  outside("small", cx + 0.5 * EW - 0.4, evenY(0.3), "special_left");
+  outside("even", cx + 1.5 * EW, evenY(0.4), "special");
+  outside("black", cx + 2.5 * EW - 1.5, evenY(0.5), "special");
+  outside("red", cx + 3.5 * EW - 1.5, evenY(0.5), "special");
+  outside("odd", cx + 4.5 * EW - 1.5, evenY(0.5), "special");
+  outside("big", cx + 5.5 * EW - 2.5, evenY(0.6), "special_right");
 
   const lineY = cy - 4 * gy + FH - FH / 4 + H / 4 + 2.5 * gy;
   for (let c = 0; c <= 11; c++)

@@ -1,8 +1,7 @@
-/** The pockets of the wheel picture, clockwise, starting with the pocket at the top. */
-export const WHEEL_NUMBERS: readonly number[] = [
-  0, 32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36, 11, 30, 8, 23, 10, 5, 24, 16, 33, 1, 20, 14,
-  31, 9, 22, 18, 29, 7, 28, 12, 35, 3, 26,
-];
+import { WHEEL_NUMBERS } from "../../../proto/table/index.js";
+
+/** The wheel picture shows the pockets clockwise with zero at the top. */
+export { WHEEL_NUMBERS };
 
 export const WHEEL_SEGMENT = (2 * Math.PI) / 37;
 /** The ball rests this far counter-clockwise from the top of the wheel. */

@@ -1,5 +1,6 @@
 // What the game core needs of the game object that builds it. `Game` provides all of
 // it; tests pass a small stand-in (see testing/coreFixture.ts).
+import type { Flashvars } from "../../kalto-games-engine/lib/flashvars.js";
 import type { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
 import type { Clock, Timers } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
 
@@ -9,14 +10,10 @@ export interface PhraseSource {
 }
 
 /** The launch parameters the core reads. */
-export interface CoreFlashvars {
-  url?: string;
-  customer_id?: string;
-  /** The sign-in token: the device record's identifier. */
-  device_id?: string;
-  curr?: string;
-  preloader_logo?: unknown;
-}
+export type CoreFlashvars = Pick<
+  Flashvars,
+  "url" | "customer_id" | "device_id" | "curr" | "preloader_logo"
+>;
 
 export interface GameContext {
   state: GameState;
@@ -30,4 +27,4 @@ export interface GameContext {
   log?: (...args: unknown[]) => void;
 }
 
-export const PERIOD = { BETTING: 1, SPINNING: 2, WINNING: 3 } as const;
+export { PERIOD } from "../../../proto/table/index.js";

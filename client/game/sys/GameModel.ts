@@ -11,7 +11,7 @@ import { newActionRecord, type ActionRecord } from "./ActionRecord.js";
 import { events } from "./events.js";
 import { PERIOD, type GameContext } from "./GameContext.js";
 import { NetworkModel } from "./NetworkModel.js";
-import type { HistoryItem } from "./readResponse.js";
+import type { HistoryItem } from "../../../proto/table/index.js";
 
 /** Per-kind limits by limit key ("N1" … "N6", alias names, "all_round"). */
 export type MaxBets = Partial<Record<keyof RouletteMaxBets.$Properties, number>>;

@@ -16,7 +16,8 @@ import { events } from "./events.js";
 import type { GameContext } from "./GameContext.js";
 import type { GameModel } from "./GameModel.js";
 import { asciiBytes, bytesToHex, guid, hexToBytes } from "../../kalto-games-engine/lib/sys/util.js";
-import { readResponse, type HistoryItem } from "./readResponse.js";
+import type { HistoryItem } from "../../../proto/table/index.js";
+import { readResponse } from "./readResponse.js";
 
 /** What the session side needs of the polling transport. */
 export interface Transport {

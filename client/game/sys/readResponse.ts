@@ -4,12 +4,6 @@
 import type Long from "long";
 import { Response, toSafeNumber, type WireUint64 } from "../../../proto/wire.js";
 
-/** A past round with its won number (37 stands for zero). */
-export interface HistoryItem {
-  round: number;
-  wincombo: number;
-}
-
 type Uint64Holder = Record<string, unknown>;
 
 const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);

@@ -1,16 +1,15 @@
 // The game's small shared helpers: colours and ids of numbers, expected bet status
 // changes, text fitting and the game server's address.
+import { gameRoutePath, isRed } from "../../../proto/table/index.js";
 import type { BetStatusSchema } from "../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import type { BetStatus } from "../../../proto/wire.js";
-
-const RED = new Set([1, 3, 5, 7, 9, 12, 14, 16, 18, 19, 21, 23, 25, 27, 30, 32, 34, 36]);
 
 /** "green" for 0, "red" or "black" for the others, "NaN" for what is not a number. */
 export function getColor(value: unknown): "green" | "red" | "black" | "NaN" {
   const n = typeof value === "number" ? value : Number(value);
   if (Number.isNaN(n)) return "NaN";
   if (n === 0) return "green";
-  return RED.has(n) ? "red" : "black";
+  return isRed(n) ? "red" : "black";
 }
 
 /** "_17" for 17, "_4_5_7_8" for [4, 5, 7, 8]; "button" in front makes the spot id. */
@@ -81,5 +80,5 @@ export function getServerUrl(
 ): string {
   const base = flashvars.url ?? "";
   const customer = encodeURIComponent(flashvars.customer_id ?? "");
-  return `${base}/${customer}/api/3/bets/${source}`;
+  return base + gameRoutePath(customer, source);
 }

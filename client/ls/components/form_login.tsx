@@ -2,7 +2,7 @@
 // translation table, the automatic start, the switch to sign-up and registration.
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { Auth, GameKind } from "../auth.js";
-import type { Flashvars } from "../flashvars.js";
+import type { LaunchFlashvars } from "../../kalto-games-engine/lib/flashvars.js";
 import { messageText, shownKeyFor, type Translations } from "../translations.js";
 import {
   additionalChecks,
@@ -31,7 +31,7 @@ export interface FormLoginProps {
   run_game: (kind: GameKind) => void;
   run_auth_request: () => void;
   login_module: Auth;
-  flashvars: Flashvars;
+  flashvars: LaunchFlashvars;
   registration: Registration;
   stored_login: string | null;
   stored_password: string | null;

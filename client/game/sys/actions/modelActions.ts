@@ -1,4 +1,5 @@
 // Actions that set a model field, start the transport or ask for a query.
+import { GAME_KIND } from "../../../../proto/table/index.js";
 import { calculateRemoteBets } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import type { WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "../events.js";
@@ -40,7 +41,7 @@ export function modelActions(model: GameModel): HandlerTable {
       model.timers = { current, phase_begin: begin, phase_end: end };
     },
     update_remote_total_bet: (bets: readonly WireBet[]) => {
-      model.remote_total_bet = calculateRemoteBets(bets, model.round_number, "1204", proto);
+      model.remote_total_bet = calculateRemoteBets(bets, model.round_number, `${GAME_KIND}`, proto);
     },
     force_send_bets: () => {
       if (network.bets_queue.length > 0) network.delayQuery(SEND_AFTER_DRAG_MS);

@@ -9,7 +9,7 @@ import type { RouletteMaxBets } from "../../../../proto/wire.js";
 import { events } from "../events.js";
 import type { GameModel } from "../GameModel.js";
 import type { HandlerTable } from "../handlerTable.js";
-import type { HistoryItem } from "../readResponse.js";
+import type { HistoryItem } from "../../../../proto/table/index.js";
 
 const { ACTION } = events;
 

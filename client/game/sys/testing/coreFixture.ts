@@ -1,5 +1,6 @@
 // Builds the game core without a scene for tests: hub, a fresh catalogue, model, request
 // and action handlers, and a transport stand-in that records what it is asked to do.
+import { GAME_KIND } from "../../../../proto/table/index.js";
 import { EventEmitter } from "eventemitter3";
 import Long from "long";
 import {
@@ -69,7 +70,7 @@ export function createCore(options: CoreOptions = {}) {
     config: { settings: { network: { retry_times: 5 } } },
     log: (...args) => logged.push(args),
   };
-  const model = new GameModel(1204, game);
+  const model = new GameModel(GAME_KIND, game);
   const transport = new FakeTransport();
   model.network_model.attachNetwork(transport);
   catalogue.init(state);
