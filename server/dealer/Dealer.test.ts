@@ -78,6 +78,19 @@ describe.each(storeKinds)("the dealer on the %s store", (kind) => {
     expect(await dealer.current()).toMatchObject({ round: 1, ...phase });
   });
 
+  it("answers from its last look between two boundaries, without re-arming its clock", async () => {
+    const { clock, dealer } = await setUp(kind);
+    const first = await dealer.current();
+    let armed = 0;
+    const setTimeout = clock.setTimeout.bind(clock);
+    clock.setTimeout = (fn, ms) => (armed++, setTimeout(fn, ms));
+    clock.advance(700);
+    for (let i = 0; i < 100; i++) expect(await dealer.current()).toBe(first);
+    expect(armed).toBe(0);
+    clock.advance(100);
+    expect(await dealer.current()).toMatchObject({ round: 1, period: 1, preblocked: true });
+  });
+
   it("starts the next round at once after sleeping through several", async () => {
     const { clock, dealer, stored } = await setUp(kind);
     await dealer.stop();
