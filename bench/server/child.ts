@@ -1,34 +1,54 @@
 // A server under measurement, in its own process so that its CPU time is its own:
-// "roulette" runs the game server, "bare" a node:http server answering fixed bytes.
+// "roulette" runs the game server, "bare" a node:http server answering fixed bytes,
+// "fastify" a fastify route answering the same fixed bytes (the framework's own ceiling).
 import { createServer } from "node:http";
+import Fastify from "fastify";
 import { startServer } from "../../server/start.js";
+import { gameRoutePath } from "../../proto/table/index.js";
 
 const mode = process.argv[2];
 const send = (message: unknown) => process.send?.(message);
+const ready = (port: number) => send({ kind: "ready", url: `http://127.0.0.1:${port}` });
+const CONTENT_TYPE = "application/x-protobuf";
 
 process.on("message", (message: { kind: string }) => {
   if (message.kind === "cpu")
     send({ kind: "cpu", usage: process.cpuUsage(), at: performance.now() });
   if (message.kind === "stop") process.exit(0);
 });
+process.on("disconnect", () => process.exit(0));
+
+const fixedBody = () => Buffer.from(process.argv[3] ?? "", "base64");
 
 if (mode === "bare") {
-  const body = Buffer.from(process.argv[3] ?? "", "base64");
+  const body = fixedBody();
   const server = createServer((req, res) => {
     req.on("data", () => undefined);
     req.on("end", () => {
       res.writeHead(200, {
-        "content-type": "application/x-protobuf",
+        "content-type": CONTENT_TYPE,
+        "cache-control": "no-store",
         "content-length": body.length,
       });
       res.end(body);
     });
   });
   server.keepAliveTimeout = 30000;
-  server.listen(0, "127.0.0.1", () => {
-    const address = server.address() as { port: number };
-    send({ kind: "ready", url: `http://127.0.0.1:${address.port}` });
-  });
+  server.listen(0, "127.0.0.1", () => ready((server.address() as { port: number }).port));
+} else if (mode === "fastify") {
+  const body = fixedBody();
+  const app = Fastify({ logger: false });
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("*", { parseAs: "buffer" }, (_req, raw, done) => done(null, raw));
+  app.post(gameRoutePath(":customerId"), async (_request, reply) =>
+    reply
+      .code(200)
+      .header("content-type", CONTENT_TYPE)
+      .header("cache-control", "no-store")
+      .send(body),
+  );
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  ready((app.server.address() as { port: number }).port);
 } else {
   const server = await startServer({
     port: 0,
@@ -36,5 +56,5 @@ if (mode === "bare") {
     holdMs: 10000,
     logLevel: "silent",
   });
-  send({ kind: "ready", url: server.url });
+  ready(Number(new URL(server.url).port));
 }
