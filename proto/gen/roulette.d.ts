@@ -119,27 +119,6 @@ export class Device {
     static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): Device & Device.$Shape;
 
     /**
-     * Creates a Device message from a plain object. Also converts values to their respective internal types.
-     * @param object Plain object
-     * @returns Device
-     */
-    static fromObject(object: { [k: string]: any }): Device;
-
-    /**
-     * Creates a plain object from a Device message. Also converts values to other types if specified.
-     * @param message Device
-     * @param [options] Conversion options
-     * @returns Plain object
-     */
-    static toObject(message: Device, options?: $protobuf.IConversionOptions): { [k: string]: any };
-
-    /**
-     * Converts this Device to JSON.
-     * @returns JSON object
-     */
-    toJSON(): { [k: string]: any };
-
-    /**
      * Gets the type url for Device
      * @param [prefix] Custom type url prefix, defaults to `"type.googleapis.com"`
      * @returns The type url
@@ -244,27 +223,6 @@ export class RouletteBet {
      * @throws {$protobuf.util.ProtocolError} If required fields are missing
      */
     static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): RouletteBet & RouletteBet.$Shape;
-
-    /**
-     * Creates a RouletteBet message from a plain object. Also converts values to their respective internal types.
-     * @param object Plain object
-     * @returns RouletteBet
-     */
-    static fromObject(object: { [k: string]: any }): RouletteBet;
-
-    /**
-     * Creates a plain object from a RouletteBet message. Also converts values to other types if specified.
-     * @param message RouletteBet
-     * @param [options] Conversion options
-     * @returns Plain object
-     */
-    static toObject(message: RouletteBet, options?: $protobuf.IConversionOptions): { [k: string]: any };
-
-    /**
-     * Converts this RouletteBet to JSON.
-     * @returns JSON object
-     */
-    toJSON(): { [k: string]: any };
 
     /**
      * Gets the type url for RouletteBet
@@ -398,27 +356,6 @@ export class Bet1204 {
     static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): Bet1204 & Bet1204.$Shape;
 
     /**
-     * Creates a Bet1204 message from a plain object. Also converts values to their respective internal types.
-     * @param object Plain object
-     * @returns Bet1204
-     */
-    static fromObject(object: { [k: string]: any }): Bet1204;
-
-    /**
-     * Creates a plain object from a Bet1204 message. Also converts values to other types if specified.
-     * @param message Bet1204
-     * @param [options] Conversion options
-     * @returns Plain object
-     */
-    static toObject(message: Bet1204, options?: $protobuf.IConversionOptions): { [k: string]: any };
-
-    /**
-     * Converts this Bet1204 to JSON.
-     * @returns JSON object
-     */
-    toJSON(): { [k: string]: any };
-
-    /**
      * Gets the type url for Bet1204
      * @param [prefix] Custom type url prefix, defaults to `"type.googleapis.com"`
      * @returns The type url
@@ -513,27 +450,6 @@ export class Bet {
      * @throws {$protobuf.util.ProtocolError} If required fields are missing
      */
     static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): Bet & Bet.$Shape;
-
-    /**
-     * Creates a Bet message from a plain object. Also converts values to their respective internal types.
-     * @param object Plain object
-     * @returns Bet
-     */
-    static fromObject(object: { [k: string]: any }): Bet;
-
-    /**
-     * Creates a plain object from a Bet message. Also converts values to other types if specified.
-     * @param message Bet
-     * @param [options] Conversion options
-     * @returns Plain object
-     */
-    static toObject(message: Bet, options?: $protobuf.IConversionOptions): { [k: string]: any };
-
-    /**
-     * Converts this Bet to JSON.
-     * @returns JSON object
-     */
-    toJSON(): { [k: string]: any };
 
     /**
      * Gets the type url for Bet
@@ -644,27 +560,6 @@ export class Request {
     static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): Request & Request.$Shape;
 
     /**
-     * Creates a Request message from a plain object. Also converts values to their respective internal types.
-     * @param object Plain object
-     * @returns Request
-     */
-    static fromObject(object: { [k: string]: any }): Request;
-
-    /**
-     * Creates a plain object from a Request message. Also converts values to other types if specified.
-     * @param message Request
-     * @param [options] Conversion options
-     * @returns Plain object
-     */
-    static toObject(message: Request, options?: $protobuf.IConversionOptions): { [k: string]: any };
-
-    /**
-     * Converts this Request to JSON.
-     * @returns JSON object
-     */
-    toJSON(): { [k: string]: any };
-
-    /**
      * Gets the type url for Request
      * @param [prefix] Custom type url prefix, defaults to `"type.googleapis.com"`
      * @returns The type url
@@ -756,27 +651,6 @@ export class Timers {
      * @throws {$protobuf.util.ProtocolError} If required fields are missing
      */
     static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): Timers & Timers.$Shape;
-
-    /**
-     * Creates a Timers message from a plain object. Also converts values to their respective internal types.
-     * @param object Plain object
-     * @returns Timers
-     */
-    static fromObject(object: { [k: string]: any }): Timers;
-
-    /**
-     * Creates a plain object from a Timers message. Also converts values to other types if specified.
-     * @param message Timers
-     * @param [options] Conversion options
-     * @returns Plain object
-     */
-    static toObject(message: Timers, options?: $protobuf.IConversionOptions): { [k: string]: any };
-
-    /**
-     * Converts this Timers to JSON.
-     * @returns JSON object
-     */
-    toJSON(): { [k: string]: any };
 
     /**
      * Gets the type url for Timers
@@ -906,27 +780,6 @@ export class RouletteMaxBets {
      * @throws {$protobuf.util.ProtocolError} If required fields are missing
      */
     static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): RouletteMaxBets & RouletteMaxBets.$Shape;
-
-    /**
-     * Creates a RouletteMaxBets message from a plain object. Also converts values to their respective internal types.
-     * @param object Plain object
-     * @returns RouletteMaxBets
-     */
-    static fromObject(object: { [k: string]: any }): RouletteMaxBets;
-
-    /**
-     * Creates a plain object from a RouletteMaxBets message. Also converts values to other types if specified.
-     * @param message RouletteMaxBets
-     * @param [options] Conversion options
-     * @returns Plain object
-     */
-    static toObject(message: RouletteMaxBets, options?: $protobuf.IConversionOptions): { [k: string]: any };
-
-    /**
-     * Converts this RouletteMaxBets to JSON.
-     * @returns JSON object
-     */
-    toJSON(): { [k: string]: any };
 
     /**
      * Gets the type url for RouletteMaxBets
@@ -1073,27 +926,6 @@ export class GameState1204 {
     static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): GameState1204 & GameState1204.$Shape;
 
     /**
-     * Creates a GameState1204 message from a plain object. Also converts values to their respective internal types.
-     * @param object Plain object
-     * @returns GameState1204
-     */
-    static fromObject(object: { [k: string]: any }): GameState1204;
-
-    /**
-     * Creates a plain object from a GameState1204 message. Also converts values to other types if specified.
-     * @param message GameState1204
-     * @param [options] Conversion options
-     * @returns Plain object
-     */
-    static toObject(message: GameState1204, options?: $protobuf.IConversionOptions): { [k: string]: any };
-
-    /**
-     * Converts this GameState1204 to JSON.
-     * @returns JSON object
-     */
-    toJSON(): { [k: string]: any };
-
-    /**
      * Gets the type url for GameState1204
      * @param [prefix] Custom type url prefix, defaults to `"type.googleapis.com"`
      * @returns The type url
@@ -1200,27 +1032,6 @@ export namespace GameState1204 {
          * @throws {$protobuf.util.ProtocolError} If required fields are missing
          */
         static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): GameState1204.HistoryItem & GameState1204.HistoryItem.$Shape;
-
-        /**
-         * Creates a HistoryItem message from a plain object. Also converts values to their respective internal types.
-         * @param object Plain object
-         * @returns HistoryItem
-         */
-        static fromObject(object: { [k: string]: any }): GameState1204.HistoryItem;
-
-        /**
-         * Creates a plain object from a HistoryItem message. Also converts values to other types if specified.
-         * @param message HistoryItem
-         * @param [options] Conversion options
-         * @returns Plain object
-         */
-        static toObject(message: GameState1204.HistoryItem, options?: $protobuf.IConversionOptions): { [k: string]: any };
-
-        /**
-         * Converts this HistoryItem to JSON.
-         * @returns JSON object
-         */
-        toJSON(): { [k: string]: any };
 
         /**
          * Gets the type url for HistoryItem
@@ -1333,27 +1144,6 @@ export class Response {
      * @throws {$protobuf.util.ProtocolError} If required fields are missing
      */
     static decode(reader: ($protobuf.Reader|Uint8Array), length?: number): Response & Response.$Shape;
-
-    /**
-     * Creates a Response message from a plain object. Also converts values to their respective internal types.
-     * @param object Plain object
-     * @returns Response
-     */
-    static fromObject(object: { [k: string]: any }): Response;
-
-    /**
-     * Creates a plain object from a Response message. Also converts values to other types if specified.
-     * @param message Response
-     * @param [options] Conversion options
-     * @returns Plain object
-     */
-    static toObject(message: Response, options?: $protobuf.IConversionOptions): { [k: string]: any };
-
-    /**
-     * Converts this Response to JSON.
-     * @returns JSON object
-     */
-    toJSON(): { [k: string]: any };
 
     /**
      * Gets the type url for Response
