@@ -1,10 +1,12 @@
 // Bundles the page: the launcher (client/ls, the entry of client/index.html) and the game
 // (client/game/main.ts, an entry of its own), with client/public copied as it stands.
-// Output in dist/. The page keeps its order: style sheet, launcher bundle, the inline start
+// Output in dist/, with brotli and gzip copies of the text files. The page keeps its order: style sheet, launcher bundle, the inline start
 // script, then the game bundle.
 import { existsSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { compressAssets } from "./tools/build/compressAssets.js";
 
 const clientRoot = fileURLToPath(new URL("./client", import.meta.url));
 const gameMain = `${clientRoot}/game/main.ts`;
@@ -56,7 +58,12 @@ export default defineConfig({
   root: clientRoot,
   base: "./",
   publicDir: "public",
-  plugins: [pageOrder()],
+  plugins: [pageOrder(), compressAssets()],
+  resolve: {
+    // The codec's require("long") gets the CommonJS build and our import the ES one: one
+    // copy for both in the bundle.
+    alias: [{ find: /^long$/, replacement: createRequire(import.meta.url).resolve("long") }],
+  },
   define: {
     __BUILD_DATE__: JSON.stringify(new Date().toISOString()),
     __APP_NAME__: JSON.stringify(pkg.name),

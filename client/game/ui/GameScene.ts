@@ -4,6 +4,7 @@
 // factor. Whatever is drawn in scene pixels (the loading screen) goes on `app.stage`.
 import { Application, Container } from "pixi.js";
 import type { GameViewContext, GameViewOptions } from "../GameViewPort.js";
+import { withOwnParts } from "./pixiParts.js";
 
 export class GameScene {
   readonly app = new Application();
@@ -18,6 +19,7 @@ export class GameScene {
       height: scene.height,
       background: options.bgcolor,
       antialias: false,
+      ...withOwnParts,
     });
     fitToPage(this.app.canvas);
     (options.container as HTMLElement).appendChild(this.app.canvas);
