@@ -6,7 +6,7 @@ import { AssetsManager } from "../kalto-games-engine/lib/sys/assets/AssetsManage
 import { createBrowserPlatform } from "../kalto-games-engine/lib/sys/platform/browserPlatform.js";
 import { Game, type Flashvars } from "./Game.js";
 import { createLime } from "./initializeLime.js";
-import { LoadingGameView } from "./ui/LoadingGameView.js";
+import { GameView } from "./ui/GameView.js";
 import { textureFromCache } from "./ui/textureFromCache.js";
 
 declare const __BUILD_DATE__: string | undefined;
@@ -17,8 +17,7 @@ const game = new Game<Texture>(kalto, {
   readFlashvars: () => page.flashvars,
   findContainer: (id) => document.getElementById(id) ?? document.body,
   navigate: (address) => window.location.assign(address),
-  // Renderer, loading screen and sound; the drawn table joins this view once it exists.
-  createView: (context, options) => new LoadingGameView(context, options),
+  createView: (context, options) => new GameView(context, options),
   createAssets: () => new AssetsManager<Texture>({ textureCache: textureFromCache }),
   buildDate: typeof __BUILD_DATE__ === "string" ? __BUILD_DATE__ : undefined,
 });

@@ -101,7 +101,8 @@ describe("loading screen", () => {
       return { counter: loader.counter, text: loader.children.find((c) => c.text)?.text };
     });
     expect(shown).toEqual({ counter: 1, text: "100%" });
-    // The views' root is in design pixels scaled to the phone's scene; the loading screen is not in it.
+    // The views' root is in design pixels scaled to the phone's scene; the loading screen
+    // is its first child, under the table.
     const root = await page.evaluate(() => {
       const { loading } = window as unknown as {
         loading: {
@@ -112,10 +113,10 @@ describe("loading screen", () => {
       return {
         x: loading.root.scale.x,
         y: loading.root.scale.y,
-        holdsLoader: loading.root.children.includes(loading.loader),
+        loaderFirst: loading.root.children[0] === loading.loader,
       };
     });
-    expect(root).toEqual({ x: 2 / 3, y: 2 / 3, holdsLoader: false });
+    expect(root).toEqual({ x: 2 / 3, y: 2 / 3, loaderFirst: true });
     await page.waitForFunction(
       () =>
         !(window as unknown as { loading: { loader: { visible: boolean } } }).loading.loader

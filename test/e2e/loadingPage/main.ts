@@ -8,7 +8,7 @@ import "../../../client/game/main.js";
 import type { Game } from "../../../client/game/Game.js";
 import type { Lime } from "../../../client/game/initializeLime.js";
 import { events } from "../../../client/game/sys/events.js";
-import type { LoadingGameView } from "../../../client/game/ui/LoadingGameView.js";
+import type { GameView } from "../../../client/game/ui/GameView.js";
 import { MobileLoader } from "../../../client/game/ui/MobileLoader.js";
 import type { Kalto } from "../../../client/kalto-games-engine/lib/kalto.js";
 import { mainBatch } from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
@@ -37,14 +37,14 @@ game.onAssetsLoaded = (resources) => {
   mark("stored");
 };
 
-const view = () => game.game_view as LoadingGameView;
+const view = () => game.game_view as GameView;
 
 /** Width of a line drawn in a text font, and the letters the font lacks. */
 function drawText(font: string, text: string): { width: number; missing: string[] } {
   const bitmapFont = Cache.get(`${font}-bitmap`) as { chars: Record<string, unknown> } | undefined;
   const missing = [...text].filter((ch) => ch !== " " && !bitmapFont?.chars[ch]);
   const line = new BitmapText({ text, style: { fontFamily: font, fontSize: 45 } });
-  view().app.stage.addChild(line);
+  view().addChild(line);
   return { width: line.width, missing };
 }
 
@@ -54,10 +54,10 @@ Object.assign(window, {
   loading: {
     marks,
     get loader() {
-      return view().loader;
+      return view().loader_visual;
     },
     get root() {
-      return view().scene.root;
+      return view();
     },
     get assets() {
       return game.assets;

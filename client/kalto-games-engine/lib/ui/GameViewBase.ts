@@ -22,6 +22,8 @@ export interface GameViewBaseOptions {
   forceCanvas?: boolean;
   /** The page; default `window`. */
   page?: Window;
+  /** Further settings handed to the renderer as they are. */
+  rendererOptions?: Record<string, unknown>;
 }
 
 export interface RendererConfig {
@@ -78,6 +80,7 @@ export class GameViewBase extends VisualNode {
       backgroundAlpha: 1,
       resolution: config.resolution,
       autoDensity: false,
+      ...this.baseOptions.rendererOptions,
     });
     const canvas = this.renderer.canvas as HTMLCanvasElement;
     Object.assign(canvas.style, { display: "block", marginLeft: "auto", marginRight: "auto" });

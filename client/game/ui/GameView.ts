@@ -1,0 +1,231 @@
+// The game's root view. It shows the phone loading screen, loads the assets on "app_init",
+// builds every on-screen component on "game_start" in drawing order at its layout place,
+// and switches between the main, secondary and video screens.
+import { Rectangle, Sprite, type Texture } from "pixi.js";
+import type { LayoutEntry } from "../../kalto-games-engine/lib/config.js";
+import { Button } from "../../kalto-games-engine/lib/ui/Button.js";
+import { FPSMeter } from "../../kalto-games-engine/lib/ui/FPSMeter.js";
+import { GameViewBase } from "../../kalto-games-engine/lib/ui/GameViewBase.js";
+import { VisualNode } from "../../kalto-games-engine/lib/ui/VisualNode.js";
+import type { GameViewContext, GameViewOptions, GameViewPort } from "../GameViewPort.js";
+import { Audio } from "../sys/Audio.js";
+import { events } from "../sys/events.js";
+import { MobileLoader } from "./MobileLoader.js";
+import { createHowlerSound } from "./howlerSound.js";
+import { loadGameAssets } from "./loadGameAssets.js";
+import { withOwnParts } from "./pixiParts.js";
+import { SCREEN_SETUP, SCREEN_TYPE, isScreenName, type ScreenName } from "./screens.js";
+
+const LOADER_SHEET = "assets/spritesheets/spritesheet_loader_mobile-1.json";
+const LOADER_FONT = "assets/fonts/Trebuchet90.fnt";
+/** The loading screen's minimum time, post-load delay and fade-out, in ms. */
+const LOADER_TIMES = { minimumLoadingTime: 100, postLoadDelay: 100, fadeOutTime: 100 };
+/** The design space every layout entry is given in; the backgrounds fill it. */
+const DESIGN = { width: 1920, height: 1080 };
+
+export class GameView extends GameViewBase implements GameViewPort {
+  readonly basepath: string;
+  readonly audio: Audio;
+  readonly loader_visual: MobileLoader;
+  readonly help_images = 7;
+  current_screen: ScreenName | undefined;
+
+  main_background!: Sprite;
+  secondary_background!: Sprite;
+  video_background!: Sprite;
+  main_screen!: VisualNode;
+  secondary_screen!: VisualNode;
+  video_screen!: VisualNode;
+  main_screen_button!: Button;
+  secondary_screen_button!: Button;
+  video_screen_button!: Button;
+  fpsmeter!: FPSMeter;
+
+  constructor(
+    protected readonly context: GameViewContext<Texture>,
+    options: GameViewOptions,
+  ) {
+    const { state } = context;
+    super({
+      container: (options.container as HTMLElement | null) ?? null,
+      background: options.bgcolor || undefined,
+      scene: context.layout.scene,
+      ticker: context.ticker,
+      clock: context.clock,
+      timers: context.timers,
+      forceCanvas: forceCanvasAsked(),
+      rendererOptions: withOwnParts,
+    });
+    this.basepath = options.basepath;
+    this.audio = new Audio(state, {
+      isDesktop: context.is_desktop,
+      createSound: createHowlerSound,
+    });
+    // The root's first child, under everything the game draws.
+    this.loader_visual = this.addChild(
+      new MobileLoader({
+        ...LOADER_TIMES,
+        width: this.scene_width,
+        height: this.scene_height,
+        basepath: this.basepath,
+        sheet: LOADER_SHEET,
+        font: LOADER_FONT,
+        tweens: context.tweens,
+        now: () => context.tween_clock.time,
+        timers: context.timers,
+        preload: () => {
+          state.emit(events.ACTION.APP_INIT);
+          this.resize();
+        },
+        postload: () => state.emit(events.REQUEST.GAME_START),
+      }),
+    );
+  }
+
+  onAppInit(): void {
+    void this.initialize();
+  }
+
+  onGameStart(): void {
+    // Without a renderer the game plays with nothing drawn.
+    if (this.renderer) this.createUI();
+  }
+
+  /** Creates the renderer, then loads the main batch with its progress on the loading screen. */
+  override async initialize(): Promise<void> {
+    const { context } = this;
+    try {
+      await super.initialize();
+    } catch (error) {
+      console.warn("the game's renderer could not start; playing without a scene:", error);
+      context.startWithoutScene();
+      return;
+    }
+    await loadGameAssets({
+      basepath: this.basepath,
+      resources: context.resources,
+      language: context.language,
+      audio: this.audio,
+      loader: this.loader_visual,
+      store: (loaded) => context.assetsLoaded(loaded),
+    }).catch((error: unknown) => console.warn("the game's assets could not be loaded:", error));
+  }
+
+  /** Builds the components in drawing order: later ones lie over earlier ones. */
+  createUI(): void {
+    this.main_background = this.addChild(this.picture("background_full.png"));
+    this.secondary_background = this.addChild(this.picture("background_play.png"));
+    this.video_background = this.addChild(this.picture("background_video.png"));
+    this.main_screen = this.addChild(this.screen("main_screen"));
+    this.secondary_screen = this.addChild(this.screen("secondary_screen"));
+    this.secondary_screen.visible = false;
+    this.video_screen = this.addChild(this.screen("video_screen"));
+    this.video_screen.visible = false;
+    this.main_screen_button = this.addChild(
+      this.screenButton("main_screen_button", "full", SCREEN_TYPE.MAIN),
+    );
+    this.secondary_screen_button = this.addChild(
+      this.screenButton("secondary_screen_button", "oval", SCREEN_TYPE.SECONDARY),
+    );
+    this.video_screen_button = this.addChild(
+      this.screenButton("video_screen_button", "video", SCREEN_TYPE.VIDEO),
+    );
+    this.fpsmeter = this.addChild(this.frameMeter());
+
+    this.fitToScene();
+    this.current_screen = undefined;
+    this.context.state.on(events.ACTION.SWITCH_SCREENS, (args: unknown[]) =>
+      this.switchScreens(args?.[0]),
+    );
+    this.switchScreens(SCREEN_TYPE.MAIN);
+  }
+
+  mainScreenButtonClick(): void {
+    this.context.state.emit(events.REQUEST.SWITCH_SCREENS, SCREEN_TYPE.MAIN);
+  }
+
+  secondaryScreenButtonClick(): void {
+    this.context.state.emit(events.REQUEST.SWITCH_SCREENS, SCREEN_TYPE.SECONDARY);
+  }
+
+  videoScreenButtonClick(): void {
+    this.context.state.emit(events.REQUEST.SWITCH_SCREENS, SCREEN_TYPE.VIDEO);
+  }
+
+  /** Shows one screen and its background; the others stay built, only hidden. */
+  switchScreens(name: unknown): void {
+    if (name === this.current_screen) return;
+    if (!isScreenName(name)) return;
+    this.current_screen = name;
+    this.main_screen.visible = name === SCREEN_TYPE.MAIN;
+    this.secondary_screen.visible = name === SCREEN_TYPE.SECONDARY;
+    this.video_screen.visible = name === SCREEN_TYPE.VIDEO;
+    this.main_background.visible = name === SCREEN_TYPE.MAIN;
+    this.secondary_background.visible = name === SCREEN_TYPE.SECONDARY;
+    this.video_background.visible = name === SCREEN_TYPE.VIDEO;
+    this.context.log(SCREEN_SETUP[name].log);
+  }
+
+  /** A layout entry of the layout file. */
+  protected entry(name: string): LayoutEntry | undefined {
+    return this.context.layout[name] as LayoutEntry | undefined;
+  }
+
+  protected texture(name: string): Texture {
+    return this.context.assets.getTexture(name);
+  }
+
+  private picture(name: string): Sprite {
+    return new Sprite(this.texture(name));
+  }
+
+  private screen(entry: string): VisualNode {
+    return new VisualNode().setParams(this.entry(entry));
+  }
+
+  private screenButton(entry: string, prefix: string, screen: ScreenName): Button {
+    const button = new Button({
+      normal: this.texture(`${prefix}_release.png`),
+      disabled: this.texture(`${prefix}_disable.png`),
+      over: this.texture(`${prefix}_over.png`),
+      down: this.texture(`${prefix}_press.png`),
+    });
+    button.setParams(this.entry(entry));
+    const { width, height } = button.textures.normal;
+    button.hitArea = new Rectangle(0, 0, width, height);
+    button.onClick(() => this.context.state.emit(events.REQUEST.SWITCH_SCREENS, screen));
+    return button;
+  }
+
+  private frameMeter(): FPSMeter {
+    const meter = new FPSMeter(this.ticker, {
+      renderer: this.rendererKind,
+      color: 0xe05043,
+      fontSize: 30,
+      toggleKey: "=",
+    });
+    meter.update_every = 200;
+    meter.position.set(1.5 * meter.height, 85);
+    meter.rotation = Math.PI / 2;
+    meter.visible = false;
+    return meter;
+  }
+
+  /** Shows the 1920 by 1080 design at the scene size (scale 1 on desktops, 2/3 on phones). */
+  private fitToScene(): void {
+    const scene = this.context.layout.scene as { width?: number; height?: number };
+    const content = this.main_background.texture;
+    const shownWidth = scene.width ?? DESIGN.width;
+    const shownHeight = scene.height ?? DESIGN.height;
+    this.scale.set(
+      shownWidth / (content.width || DESIGN.width),
+      shownHeight / (content.height || DESIGN.height),
+    );
+  }
+}
+
+/** The launcher's "force_canvas=true" asks for the canvas renderer. */
+function forceCanvasAsked(): boolean {
+  const search = (globalThis as { location?: Location }).location?.search ?? "";
+  return new URLSearchParams(search).get("force_canvas") === "true";
+}

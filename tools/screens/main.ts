@@ -1,0 +1,46 @@
+// npm run screens: builds the app, starts the server in fast rounds, opens the game in
+// Chromium at the phone and desktop sizes and writes a PNG of every shot into
+// test-results/screens/. Shots whose names contain one of the arguments run alone:
+// `npm run screens -- secondary`.
+import { mkdirSync } from "node:fs";
+import { build } from "vite";
+import { launchBrowser } from "../../test/e2e/browser.js";
+import { openGame, startGameServer } from "../../test/e2e/gamePage.js";
+import { SHOTS } from "./shots/index.js";
+
+const OUT = "test-results/screens";
+const VIEWPORTS = [
+  { width: 1280, height: 720 },
+  { width: 1920, height: 1080 },
+];
+
+const wanted = process.argv.slice(2);
+const shots = SHOTS.filter((s) => wanted.length === 0 || wanted.some((w) => s.name.includes(w)));
+mkdirSync(OUT, { recursive: true });
+await build({ logLevel: "warn" });
+const server = await startGameServer();
+const browser = await launchBrowser();
+let failed = 0;
+try {
+  for (const viewport of VIEWPORTS) {
+    const game = await openGame(browser, server.url, { viewport });
+    for (const shot of shots) {
+      const file = `${OUT}/${shot.name}-${viewport.width}x${viewport.height}.png`;
+      try {
+        await shot.prepare(game);
+        await game.page.screenshot({ path: file });
+        console.log(`wrote ${file}`);
+      } catch (error) {
+        failed++;
+        console.error(`${shot.name} at ${viewport.width}x${viewport.height}: ${String(error)}`);
+      }
+    }
+    if (game.errors.length > 0) console.error(`page errors: ${game.errors.join("; ")}`);
+    await game.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+console.log(`screens: ${shots.length * VIEWPORTS.length - failed} written, ${failed} failed`);
+process.exitCode = failed > 0 ? 1 : 0;

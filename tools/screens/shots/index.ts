@@ -1,0 +1,8 @@
+// Every state `npm run screens` pictures, in the order they are taken on one page.
+// To add one: a file beside this exporting a Shot, and one line here.
+import type { Shot } from "../Shot.js";
+import { mainScreen } from "./mainScreen.js";
+import { secondaryScreen } from "./secondaryScreen.js";
+import { videoScreen } from "./videoScreen.js";
+
+export const SHOTS: readonly Shot[] = [mainScreen, secondaryScreen, videoScreen];
