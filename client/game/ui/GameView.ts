@@ -2,11 +2,10 @@
 // builds every on-screen component on "game_start" in drawing order at its layout place,
 // and switches between the main, secondary and video screens.
 import { Rectangle, Sprite, type Texture } from "pixi.js";
-import type { LayoutEntry } from "../../kalto-games-engine/lib/config.js";
 import { Button } from "../../kalto-games-engine/lib/ui/Button.js";
 import { FPSMeter } from "../../kalto-games-engine/lib/ui/FPSMeter.js";
 import { GameViewBase } from "../../kalto-games-engine/lib/ui/GameViewBase.js";
-import { VisualNode } from "../../kalto-games-engine/lib/ui/VisualNode.js";
+import { VisualNode, type LayoutParams } from "../../kalto-games-engine/lib/ui/VisualNode.js";
 import type { GameViewContext, GameViewOptions, GameViewPort } from "../GameViewPort.js";
 import { Audio } from "../sys/Audio.js";
 import { events } from "../sys/events.js";
@@ -167,8 +166,8 @@ export class GameView extends GameViewBase implements GameViewPort {
   }
 
   /** A layout entry of the layout file. */
-  protected entry(name: string): LayoutEntry | undefined {
-    return this.context.layout[name] as LayoutEntry | undefined;
+  protected entry(name: string): LayoutParams | undefined {
+    return this.context.layout[name] as LayoutParams | undefined;
   }
 
   protected texture(name: string): Texture {

@@ -46,9 +46,8 @@ export class Grid extends VisualNode {
   }
 
   /** Position and settings from the entry; its `width`/`height` size the grid, `margins` pad the cells. */
-  override setParams<P extends LayoutParams>(params: P | undefined): this {
-    const { width, height, margins, ...rest } = (params ?? {}) as LayoutParams &
-      Record<string, unknown>;
+  override setParams(params: LayoutParams | undefined): this {
+    const { width, height, margins, ...rest } = params ?? {};
     super.setParams(rest);
     if (typeof width === "number") this.grid_width = width;
     if (typeof height === "number") this.grid_height = height;

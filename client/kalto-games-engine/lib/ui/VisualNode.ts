@@ -5,6 +5,7 @@ import { Container } from "pixi.js";
 export interface LayoutParams {
   x?: number;
   y?: number;
+  [setting: string]: unknown;
 }
 
 export class VisualNode extends Container {
@@ -12,7 +13,7 @@ export class VisualNode extends Container {
    * Places the node at the entry's `x` and `y` and copies every other setting of the entry
    * onto the node's field of the same name (the video takes `video_width` this way).
    */
-  setParams<P extends LayoutParams>(params: P | undefined): this {
+  setParams(params: LayoutParams | undefined): this {
     if (!params) return this;
     for (const [key, value] of Object.entries(params)) {
       if (key === "x" || key === "y") {
