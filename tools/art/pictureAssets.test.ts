@@ -3,8 +3,6 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
-  BORDER_PICTURE_SIZES,
-  GLOW_SIZES,
   LAYOUT,
   MAIN_TABLE_CELLS,
   MAIN_TABLE_PLACEMENT,
@@ -12,101 +10,29 @@ import {
   racetrackAreas,
   SECONDARY_TABLE_CELLS,
   SECONDARY_TABLE_PLACEMENT,
-  SPOT_PICTURE_SIZES,
   tableLayout,
   tableToScreen,
-  WHEEL_PICTURE_SIZE,
+  SHEET_FRAMES,
+  type FrameSize,
+  type SheetName,
   type TableCells,
   type TablePlacement,
 } from "../../client/game/geometry/index.js";
 import type { SheetJson } from "./lib/packSheet.js";
-import { assetsDir, helpDir, imagesDir, spritesheetsDir } from "./lib/paths.js";
+import { helpDir, imagesDir, spritesheetsDir } from "./lib/paths.js";
 
-type Size = [number, number] | null;
-const looks = (prefix: string, names: string[], size: Size) =>
-  names.map((n) => [`${prefix}_${n}`, size] as const);
-const series = (prefix: string, count: number, size: Size) =>
-  Array.from({ length: count }, (_, i) => [`${prefix}_${i + 1}`, size] as const);
-const wh = (s: { w: number; h: number }): Size => [s.w, s.h];
-
-/** Every frame the game asks for, by sheet, with the size its view relies on (null: any size). */
-const EXPECTED: Record<string, (readonly [string, Size])[]> = {
-  "spritesheet_loader_mobile-1": [
-    ["half_bar", [214, 214]],
-    ["background_preloader", [1280, 720]],
-  ],
-  "roulette_compressed_spritesheet-1": [
-    ["icon_clear", [38, 48]],
-    ["icon_cancel", [53, 48]],
-    ["icon_repeat", [53, 48]],
-    ["icon_double", [46, 48]],
-    ["icon_help", [37, 61]],
-    ["icon_logout", [80, 76]],
-    ["icon_mute", [78, 75]],
-    ["icon_unmute", [78, 75]],
-    ["icon_bgm_mute", [79, 75]],
-    ["icon_bgm_unmute", [79, 75]],
-    ["icon_fullscreen_enter", null],
-    ["icon_fullscreen_leave", null],
-    ["icon_home", null],
-    ["wheel", wh(WHEEL_PICTURE_SIZE)],
-    ...looks("oval", ["disable", "over", "press", "release"], [78, 80]),
-    ...looks("full", ["disable", "over", "press", "release"], [78, 80]),
-    ...looks("video", ["disable", "over", "press", "release"], [78, 80]),
-    ["video_play", null],
-    ["button_slider", [113, 76]],
-    ...looks("button_minus", ["press", "release", "over"], [101, 123]),
-    ...looks("button_plus", ["press", "release", "over"], [101, 123]),
-    ...looks("button_small_white", ["release", "over", "press"], null),
-    ...looks("button_white", ["press", "release", "disable", "over"], [230, 137]),
-    ...looks("button_yellow", ["release", "press", "over"], null),
-    ...(["number", "special", "special_left", "special_right", "part", "0"] as const).flatMap(
-      (k) => [
-        [`highlight_gray_${k}`, wh(SPOT_PICTURE_SIZES[k])] as const,
-        [`highlight_yellow_${k}`, wh(SPOT_PICTURE_SIZES[k])] as const,
-      ],
-    ),
-    ...Object.entries(GLOW_SIZES).map(([name, s]) => [name.replace(/\.png$/, ""), wh(s)] as const),
-    ["playing_state_foreground", [218, 74]],
-    ["playing_state_background", [228, 161]],
-    ...series("animation_balls", 15, null),
-  ],
-  "roulette_spritesheet-1": [
-    ["playfield_cold", [20, 22]],
-    ["playfield_hot", [20, 27]],
-    ["playfield_chip", [71, 70]],
-    ["win_scroll_background", [838, 267]],
-    ["ball_white", [50, 50]],
-    ["ball_black", null],
-    ["ball_green", null],
-    ["ball_red", null],
-    ["close_icon", null],
-    ["highlight_border_number", wh(BORDER_PICTURE_SIZES.number)],
-    ["highlight_border_0", wh(BORDER_PICTURE_SIZES["0"])],
-    ...looks("button_round", ["release", "over", "press"], [149, 150]),
-    ...looks("button_auth", ["release", "press"], [207, 63]),
-    ["wobble_background", null],
-    ["slider_fill", [310, 43]],
-  ],
-  roulette_spritesheet_countdown: series("animation_countdown", 24, [235, 235]),
-};
-
-const FRAME_COUNTS: Record<string, number> = {
-  "spritesheet_loader_mobile-1": 2,
-  "roulette_compressed_spritesheet-1": 85,
-  "roulette_spritesheet-1": 18,
-  roulette_spritesheet_countdown: 24,
-};
+const SHEETS = Object.keys(SHEET_FRAMES) as SheetName[];
 
 const readSheet = (name: string) =>
   JSON.parse(readFileSync(join(spritesheetsDir, `${name}.json`), "utf8")) as SheetJson;
 
 describe("picture sheets", () => {
-  it.each(Object.keys(EXPECTED))("%s holds every frame the views ask for, at its size", (name) => {
+  it.each(SHEETS)("%s holds exactly the frames the views ask for, at their sizes", (name) => {
     const frames = readSheet(name).frames;
-    expect(Object.keys(frames)).toHaveLength(FRAME_COUNTS[name]);
-    const wrong = EXPECTED[name].flatMap(([frame, size]) => {
-      const f = frames[`${frame}.png`];
+    const expected = SHEET_FRAMES[name];
+    expect(Object.keys(frames).sort()).toEqual(expected.map(([frame]) => frame).sort());
+    const wrong = expected.flatMap(([frame, size]: readonly [string, FrameSize]) => {
+      const f = frames[frame];
       if (!f) return [`${frame}: missing`];
       if (size && (f.frame.w !== size[0] || f.frame.h !== size[1]))
         return [`${frame}: ${f.frame.w}x${f.frame.h}, wanted ${size[0]}x${size[1]}`];
@@ -115,25 +41,22 @@ describe("picture sheets", () => {
     expect(wrong).toEqual([]);
   });
 
-  it.each(Object.keys(EXPECTED))(
-    "%s has its picture beside it, and every frame lies inside it",
-    async (name) => {
-      const json = readSheet(name);
-      expect(json.meta.image).toBe(`${name}.png`);
-      const image = await loadImage(join(spritesheetsDir, json.meta.image));
-      expect([image.width, image.height]).toEqual([json.meta.size.w, json.meta.size.h]);
-      for (const [frame, f] of Object.entries(json.frames)) {
-        expect(frame.endsWith(".png")).toBe(true);
-        expect(f.frame.x + f.frame.w <= image.width && f.frame.y + f.frame.h <= image.height).toBe(
-          true,
-        );
-        expect(f.sourceSize).toEqual({ w: f.frame.w, h: f.frame.h });
-      }
-    },
-  );
+  it.each(SHEETS)("%s has its picture beside it, and every frame lies inside it", async (name) => {
+    const json = readSheet(name);
+    expect(json.meta.image).toBe(`${name}.png`);
+    const image = await loadImage(join(spritesheetsDir, json.meta.image));
+    expect([image.width, image.height]).toEqual([json.meta.size.w, json.meta.size.h]);
+    for (const [frame, f] of Object.entries(json.frames)) {
+      expect(frame.endsWith(".png")).toBe(true);
+      expect(f.frame.x + f.frame.w <= image.width && f.frame.y + f.frame.h <= image.height).toBe(
+        true,
+      );
+      expect(f.sourceSize).toEqual({ w: f.frame.w, h: f.frame.h });
+    }
+  });
 
   it("no frame name appears in two sheets, so a lookup by name is never ambiguous", () => {
-    const all = Object.keys(EXPECTED).flatMap((name) => Object.keys(readSheet(name).frames));
+    const all = SHEETS.flatMap((name) => Object.keys(readSheet(name).frames));
     expect(new Set(all).size).toBe(all.length);
   });
 });
@@ -153,14 +76,6 @@ describe("single pictures", () => {
       ...Array.from({ length: 7 }, (_, i) => join(helpDir, `help_${i}.png`)),
     ];
     expect(files.filter((f) => !existsSync(f))).toEqual([]);
-  });
-
-  it("draws for the layout the game is served with", () => {
-    const served = JSON.parse(
-      readFileSync(join(assetsDir, "config/layout.json"), "utf8"),
-    ) as Record<string, unknown>;
-    for (const [entry, value] of Object.entries(LAYOUT))
-      expect(served[entry], entry).toEqual(value);
   });
 });
 

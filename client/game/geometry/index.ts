@@ -3,3 +3,4 @@ export * from "./tableLayout.js";
 export * from "./tablePlacement.js";
 export * from "./racetrack.js";
 export * from "./wheel.js";
+export * from "./frames.js";

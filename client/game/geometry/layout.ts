@@ -1,10 +1,23 @@
 /**
- * The layout entries the drawn pictures depend on (design pixels, relative to their parent
- * view); the served layout.json carries the same values.
+ * Every layout entry of the game (design pixels, relative to the parent view). The served
+ * layout.json holds exactly these entries, and the pictures are drawn for them.
  */
 export const LAYOUT = {
   scene: { width: 1920, height: 1080 },
   top_panel: { x: 0, y: 0 },
+  top_panel_balance: { x: 80, y: 13 },
+  top_panel_currency: { x: 1200, y: 13 },
+  top_panel_round: { x: 830, y: 13 },
+  top_panel_total_bet: { x: 1540, y: 13 },
+  top_panel_total_win: { x: 450, y: 13 },
+  top_panel_round_mobile: { x: 30, y: 13 },
+  top_panel_total_win_mobile: { x: 1270, y: 13 },
+  top_panel_balance_mobile: { x: 930, y: 13 },
+  top_panel_total_bet_mobile: { x: 1540, y: 13 },
+  top_panel_currency_mobile: { x: 305, y: 13 },
+  top_panel_auth_frame: { x: 450, y: 13 },
+  top_panel_ball_start_position: { x: 0, y: 0 },
+  top_panel_ball_middle_position: { x: 210, y: 210 },
   top_panel_ball_end_position: { x: 110, y: 122 },
   main_screen: { x: 0, y: 20 },
   main_screen_history: { x: 1610, y: 340 },
@@ -24,11 +37,21 @@ export const LAYOUT = {
   video_screen: { x: 0, y: 20 },
   video_screen_video: { x: 509, y: 182, video_width: 894, video_height: 713 },
   menu_panel: { x: 10, y: 949 },
+  rebet_button: { x: 989, y: 0 },
+  double_button: { x: 1217, y: 0 },
+  undo_button: { x: 1445, y: 0 },
+  clear_button: { x: 1673, y: 0 },
   slider: { x: 452, y: 0 },
+  help_button: { x: 0, y: 10 },
+  fs_button: { x: 112, y: 10 },
+  sound_button: { x: 224, y: 10 },
+  bgm_button: { x: 336, y: 10 },
   main_screen_button: { x: 100, y: 80 },
   secondary_screen_button: { x: 100, y: 165 },
   video_screen_button: { x: 100, y: 250 },
 } as const;
+
+export type LayoutName = keyof typeof LAYOUT;
 
 /** The number statistics block is made 700 by 220 by the game view. */
 export const NUMBER_STATS_SIZE = { w: 700, h: 220 } as const;

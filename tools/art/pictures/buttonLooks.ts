@@ -1,8 +1,13 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { frame } from "../lib/frame.js";
+import type { FrameName } from "../../../client/game/geometry/index.js";
 import type { SheetFrame } from "../lib/packSheet.js";
 
 export type Look = "release" | "over" | "press" | "disable";
+
+/** The buttons of the sheets: every frame name with a "release" look. */
+export type ButtonPrefix = ReleasePrefix<FrameName>;
+type ReleasePrefix<N> = N extends `${infer P}_release.png` ? P : never;
 
 /** Colours of a button face: top and bottom of its gradient, rim, and the content's colour. */
 export interface Face {
@@ -44,7 +49,7 @@ export const PRESS_SINK = 3;
  * `draw` gets the face and the vertical offset of the content.
  */
 export function buttonFrames(
-  prefix: string,
+  prefix: ButtonPrefix,
   w: number,
   h: number,
   looks: Look[],
@@ -52,7 +57,8 @@ export function buttonFrames(
   draw: (ctx: SKRSContext2D, face: Face, sink: number, look: Look) => void,
 ): SheetFrame[] {
   return looks.map((look) =>
-    frame(`${prefix}_${look}`, w, h, (ctx) => {
+    // Not every button has every look; the picture test checks the names against the sheets.
+    frame(`${prefix}_${look}.png` as FrameName, w, h, (ctx) => {
       draw(ctx, faceFor(base, look), look === "press" ? PRESS_SINK : 0, look);
     }),
   );

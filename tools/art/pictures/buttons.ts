@@ -2,7 +2,7 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import { colors, roundRect } from "../lib/draw.js";
 import { frame } from "../lib/frame.js";
 import type { SheetFrame } from "../lib/packSheet.js";
-import { buttonFrames, type Face } from "./buttonLooks.js";
+import { buttonFrames, type ButtonPrefix, type Face } from "./buttonLooks.js";
 
 const WHITE: Face = { top: "#ffffff", bottom: "#d5d0c4", rim: "#9a7428", ink: "#1d1d1d" };
 const YELLOW: Face = { top: "#ffe680", bottom: "#e0a81e", rim: "#8a5f10", ink: "#1d1d1d" };
@@ -40,7 +40,7 @@ export function raisedFace(
 }
 
 function plain(
-  prefix: string,
+  prefix: ButtonPrefix,
   w: number,
   h: number,
   looks: Parameters<typeof buttonFrames>[3],
@@ -52,7 +52,7 @@ function plain(
   );
 }
 
-function sign(prefix: string, plus: boolean): SheetFrame[] {
+function sign(prefix: ButtonPrefix, plus: boolean): SheetFrame[] {
   const w = 101;
   const h = 123;
   return buttonFrames(prefix, w, h, ["release", "over", "press"], GOLD, (ctx, face, sink) => {
@@ -145,7 +145,7 @@ const cameraPictogram: Pictogram = (ctx, ink) => {
   ctx.fill();
 };
 
-function screenButton(prefix: string, pictogram: Pictogram): SheetFrame[] {
+function screenButton(prefix: ButtonPrefix, pictogram: Pictogram): SheetFrame[] {
   const w = 78;
   const h = 80;
   return buttonFrames(
@@ -166,7 +166,7 @@ function screenButton(prefix: string, pictogram: Pictogram): SheetFrame[] {
 
 /** The slider's knob: a light tab with a pointer below; the value is written on its upper part. */
 function sliderKnob(): SheetFrame {
-  return frame("button_slider", 113, 76, (ctx) => {
+  return frame("button_slider.png", 113, 76, (ctx) => {
     ctx.save();
     ctx.shadowColor = "rgba(0,0,0,0.5)";
     ctx.shadowBlur = 6;
@@ -191,7 +191,7 @@ function sliderKnob(): SheetFrame {
 }
 
 function videoPlay(): SheetFrame {
-  return frame("video_play", 128, 128, (ctx) => drawPlay(ctx, 128));
+  return frame("video_play.png", 128, 128, (ctx) => drawPlay(ctx, 128));
 }
 
 /** A round play sign, for the video. */

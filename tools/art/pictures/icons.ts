@@ -1,5 +1,6 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { frame } from "../lib/frame.js";
+import type { FrameName } from "../../../client/game/geometry/index.js";
 import type { SheetFrame } from "../lib/packSheet.js";
 import { SANS } from "../lib/fonts.js";
 
@@ -211,20 +212,20 @@ const home: Draw = (ctx, w, h) => {
   ctx.fill();
 };
 
-const ICONS: [string, number, number, Draw][] = [
-  ["icon_repeat", 53, 48, repeat],
-  ["icon_double", 46, 48, double],
-  ["icon_cancel", 53, 48, cancel],
-  ["icon_clear", 38, 48, clear],
-  ["icon_help", 37, 61, help],
-  ["icon_logout", 80, 76, logout],
-  ["icon_mute", 78, 75, soundOn],
-  ["icon_unmute", 78, 75, soundOff],
-  ["icon_bgm_mute", 79, 75, musicOn],
-  ["icon_bgm_unmute", 79, 75, musicOff],
-  ["icon_fullscreen_enter", 80, 76, fullscreenEnter],
-  ["icon_fullscreen_leave", 80, 76, fullscreenLeave],
-  ["icon_home", 80, 76, home],
+const ICONS: [FrameName, number, number, Draw][] = [
+  ["icon_repeat.png", 53, 48, repeat],
+  ["icon_double.png", 46, 48, double],
+  ["icon_cancel.png", 53, 48, cancel],
+  ["icon_clear.png", 38, 48, clear],
+  ["icon_help.png", 37, 61, help],
+  ["icon_logout.png", 80, 76, logout],
+  ["icon_mute.png", 78, 75, soundOn],
+  ["icon_unmute.png", 78, 75, soundOff],
+  ["icon_bgm_mute.png", 79, 75, musicOn],
+  ["icon_bgm_unmute.png", 79, 75, musicOff],
+  ["icon_fullscreen_enter.png", 80, 76, fullscreenEnter],
+  ["icon_fullscreen_leave.png", 80, 76, fullscreenLeave],
+  ["icon_home.png", 80, 76, home],
 ];
 
 export function iconFrames(): SheetFrame[] {

@@ -2,6 +2,7 @@ import {
   BALL_SIZE,
   COUNTDOWN_FRAME_SIZE,
   COUNTDOWN_FRAMES,
+  type FrameName,
 } from "../../../client/game/geometry/index.js";
 import { colors, roundRect } from "../lib/draw.js";
 import { frame } from "../lib/frame.js";
@@ -10,7 +11,7 @@ import { drawBall } from "./drawWheel.js";
 
 /** A casino chip with a light centre for the black amount written on it. */
 function chip(): SheetFrame {
-  return frame("playfield_chip", 71, 70, (ctx) => {
+  return frame("playfield_chip.png", 71, 70, (ctx) => {
     const cx = 35.5;
     const cy = 35;
     ctx.save();
@@ -44,7 +45,7 @@ function chip(): SheetFrame {
 
 /** A flame: the number came up most often. */
 function hot(): SheetFrame {
-  return frame("playfield_hot", 20, 27, (ctx) => {
+  return frame("playfield_hot.png", 20, 27, (ctx) => {
     const g = ctx.createLinearGradient(0, 0, 0, 27);
     g.addColorStop(0, "#ffd23c");
     g.addColorStop(1, "#e4301a");
@@ -66,7 +67,7 @@ function hot(): SheetFrame {
 
 /** A snowflake: the number came up least often. */
 function cold(): SheetFrame {
-  return frame("playfield_cold", 20, 22, (ctx) => {
+  return frame("playfield_cold.png", 20, 22, (ctx) => {
     ctx.translate(10, 11);
     ctx.lineCap = "round";
     for (const [color, width] of [
@@ -95,11 +96,11 @@ function cold(): SheetFrame {
 }
 
 function balls(): SheetFrame[] {
-  const tints: [string, string][] = [
-    ["ball_white", "#ffffff"],
-    ["ball_black", "#3a3a3a"],
-    ["ball_green", colors.green],
-    ["ball_red", colors.red],
+  const tints: [FrameName, string][] = [
+    ["ball_white.png", "#ffffff"],
+    ["ball_black.png", "#3a3a3a"],
+    ["ball_green.png", colors.green],
+    ["ball_red.png", colors.red],
   ];
   return tints.map(([name, color]) =>
     frame(name, BALL_SIZE, BALL_SIZE, (ctx) =>
@@ -110,7 +111,7 @@ function balls(): SheetFrame[] {
 
 /** The frame listing won bets: a dark blue panel with a header band. */
 function winScrollBackground(): SheetFrame {
-  return frame("win_scroll_background", 838, 267, (ctx) => {
+  return frame("win_scroll_background.png", 838, 267, (ctx) => {
     roundRect(ctx, 2, 2, 834, 263, 18);
     const g = ctx.createLinearGradient(0, 0, 0, 267);
     g.addColorStop(0, "rgba(18,30,58,0.94)");
@@ -127,7 +128,7 @@ function winScrollBackground(): SheetFrame {
 
 /** The message panel behind big texts. */
 function wobbleBackground(): SheetFrame {
-  return frame("wobble_background", 900, 300, (ctx) => {
+  return frame("wobble_background.png", 900, 300, (ctx) => {
     ctx.save();
     ctx.shadowColor = "rgba(0,0,0,0.7)";
     ctx.shadowBlur = 20;
@@ -144,7 +145,7 @@ function wobbleBackground(): SheetFrame {
 
 /** The close cross as the overlays draw it: a white cross in a white square outline. */
 function closeIcon(): SheetFrame {
-  return frame("close_icon", 105, 105, (ctx) => {
+  return frame("close_icon.png", 105, 105, (ctx) => {
     ctx.translate(5, 5);
     ctx.strokeStyle = "#ffffff";
     ctx.lineWidth = 14;
@@ -161,7 +162,7 @@ function closeIcon(): SheetFrame {
 
 /** The chip value track, filled from the left up to the knob. */
 function sliderFill(): SheetFrame {
-  return frame("slider_fill", 310, 43, (ctx) => {
+  return frame("slider_fill.png", 310, 43, (ctx) => {
     const g = ctx.createLinearGradient(0, 0, 0, 43);
     g.addColorStop(0, "#fff1bf");
     g.addColorStop(0.5, colors.gold);
@@ -188,7 +189,7 @@ export function mainMarkFrames(): SheetFrame[] {
 /** The phase indicator's panel and the bar that slides behind the current word. */
 export function playingStateFrames(): SheetFrame[] {
   return [
-    frame("playing_state_background", 228, 161, (ctx) => {
+    frame("playing_state_background.png", 228, 161, (ctx) => {
       roundRect(ctx, 1.5, 1.5, 225, 158, 16);
       ctx.fillStyle = "rgba(0,0,0,0.72)";
       ctx.fill();
@@ -196,7 +197,7 @@ export function playingStateFrames(): SheetFrame[] {
       ctx.strokeStyle = colors.goldDark;
       ctx.stroke();
     }),
-    frame("playing_state_foreground", 218, 74, (ctx) => {
+    frame("playing_state_foreground.png", 218, 74, (ctx) => {
       roundRect(ctx, 0, 0, 218, 74, 12);
       const g = ctx.createLinearGradient(0, 0, 0, 74);
       g.addColorStop(0, "rgba(10,138,58,0.95)");
@@ -213,7 +214,7 @@ export function playingStateFrames(): SheetFrame[] {
 /** Fifteen frames of a ball rolling: its sheen turns once round. */
 export function ballAnimationFrames(): SheetFrame[] {
   return Array.from({ length: 15 }, (_, i) =>
-    frame(`animation_balls_${i + 1}`, 60, 60, (ctx) => {
+    frame(`animation_balls_${i + 1}.png`, 60, 60, (ctx) => {
       drawBall(ctx, 30, 30, 27);
       const a = (i / 15) * Math.PI * 2;
       ctx.beginPath();
@@ -232,7 +233,7 @@ export function countdownFrames(): SheetFrame[] {
   const s = COUNTDOWN_FRAME_SIZE;
   const used = COUNTDOWN_FRAMES - 1;
   return Array.from({ length: COUNTDOWN_FRAMES }, (_, i) =>
-    frame(`animation_countdown_${i + 1}`, s, s, (ctx) => {
+    frame(`animation_countdown_${i + 1}.png`, s, s, (ctx) => {
       const left = Math.max(0, 1 - i / used);
       const r = s / 2 - 12;
       ctx.lineWidth = 16;

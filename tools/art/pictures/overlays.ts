@@ -20,7 +20,7 @@ export function highlightFrames(): SheetFrame[] {
   for (const kind of KINDS) {
     const { w, h } = SPOT_PICTURE_SIZES[kind];
     out.push(
-      frame(`highlight_yellow_${kind}`, w, h, (ctx) => {
+      frame(`highlight_yellow_${kind}.png`, w, h, (ctx) => {
         ctx.translate(w / 2, h / 2);
         spotPath(ctx, kind, -1);
         ctx.fillStyle = "rgba(255,214,40,0.45)";
@@ -30,7 +30,7 @@ export function highlightFrames(): SheetFrame[] {
         ctx.strokeStyle = "rgba(255,236,120,0.95)";
         ctx.stroke();
       }),
-      frame(`highlight_gray_${kind}`, w, h, (ctx) => {
+      frame(`highlight_gray_${kind}.png`, w, h, (ctx) => {
         ctx.translate(w / 2, h / 2);
         spotPath(ctx, kind, -1);
         ctx.fillStyle = "rgba(40,40,40,0.55)";
@@ -46,7 +46,7 @@ export function borderFrames(): SheetFrame[] {
   return (["number", "0"] as const).map((kind) => {
     const { w, h } = BORDER_PICTURE_SIZES[kind];
     const grow = (w - SPOT_PICTURE_SIZES[kind].w) / 2;
-    return frame(`highlight_border_${kind}`, w, h, (ctx) => {
+    return frame(`highlight_border_${kind}.png`, w, h, (ctx) => {
       ctx.translate(w / 2, h / 2);
       ctx.shadowColor = "rgba(255,240,160,0.9)";
       ctx.shadowBlur = 6;
@@ -94,7 +94,7 @@ export function glowFrames(): SheetFrame[] {
     seen.add(a.glow);
     const { w, h } = GLOW_SIZES[a.glow];
     out.push(
-      frame(a.glow.replace(/\.png$/, ""), w, h, (ctx) => {
+      frame(a.glow, w, h, (ctx) => {
         if (a.glow === "glow_x5_number.png") {
           glow(ctx, () => {
             ctx.beginPath();

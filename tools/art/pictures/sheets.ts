@@ -1,3 +1,4 @@
+import type { SheetName } from "../../../client/game/geometry/index.js";
 import type { SheetFrame } from "../lib/packSheet.js";
 import { compressedButtonFrames, mainButtonFrames } from "./buttons.js";
 import { drawWheelPicture } from "./drawWheel.js";
@@ -12,7 +13,7 @@ import {
 import { borderFrames, glowFrames, highlightFrames } from "./overlays.js";
 
 /** Every picture sheet of the game, by file name, with the frames it holds. */
-export const SHEETS: Record<string, () => SheetFrame[]> = {
+export const SHEETS: Record<SheetName, () => SheetFrame[]> = {
   "spritesheet_loader_mobile-1": () => [
     { name: "half_bar.png", canvas: drawHalfBar() },
     { name: "background_preloader.png", canvas: drawBackgroundPreloader() },
