@@ -12,14 +12,13 @@ import {
   AssetsManager,
   type LoadedResource,
 } from "../kalto-games-engine/lib/sys/assets/AssetsManager.js";
-import type { GameState } from "../kalto-games-engine/lib/sys/hub/GameState.js";
 import { Network, type NetworkOptions } from "../kalto-games-engine/lib/sys/net/Network.js";
 import { TweenClock } from "../kalto-games-engine/lib/sys/time/TweenClock.js";
 import type { Platform } from "../kalto-games-engine/lib/sys/platform/Platform.js";
 import type { CreateGameView, GameViewContext, GameViewPort, ModelView } from "./GameViewPort.js";
 import { adjustConfigToDevice, isDesktopFor } from "./initializeDevice.js";
 import { actions } from "./sys/actions.js";
-import { events, type Catalogue } from "./sys/events.js";
+import { events, type Catalogue, type GameEvents, type GameHub } from "./sys/events.js";
 import { PERIOD, type GameContext } from "./sys/GameContext.js";
 import { GameModel } from "./sys/GameModel.js";
 import { requests } from "./sys/requests.js";
@@ -51,7 +50,7 @@ export class Game<T = unknown> implements GameContext {
   is_desktop = false;
   global_multiplier = 1;
   release_type = "";
-  state: GameState;
+  state: GameHub;
   source = 0;
   proto: typeof proto | undefined;
   assets = new AssetsManager<T>();
@@ -72,7 +71,7 @@ export class Game<T = unknown> implements GameContext {
     private readonly host: GameHost<T>,
   ) {
     this.config = kalto.config;
-    this.state = kalto.state;
+    this.state = kalto.state.typed<GameEvents>();
     this.platform = kalto.platform;
     this.debug_log = createDebugLog(this.platform.console, "[Roulette]", () => this.is_desktop);
     this.log = this.debug_log;
@@ -87,7 +86,7 @@ export class Game<T = unknown> implements GameContext {
     this.tween_clock = tweenClock;
     this.release_type = "mobile";
     const container = this.host.findContainer(options.id);
-    this.state = this.kalto.state;
+    this.state = this.kalto.state.typed<GameEvents>();
     tweenClock.attach(this.state.ticker);
     this.source = GAME_KIND;
     this.proto = proto;

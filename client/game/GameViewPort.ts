@@ -20,12 +20,12 @@ import type {
   AssetsManager,
   LoadedResource,
 } from "../kalto-games-engine/lib/sys/assets/AssetsManager.js";
-import type { GameState } from "../kalto-games-engine/lib/sys/hub/GameState.js";
 import type { Clock, Timers } from "../kalto-games-engine/lib/sys/platform/Platform.js";
 import type { Ticker } from "../kalto-games-engine/lib/sys/time/Ticker.js";
 import type { TweenClock } from "../kalto-games-engine/lib/sys/time/TweenClock.js";
 import type { Group } from "@tweenjs/tween.js";
 import type { Audio } from "./sys/Audio.js";
+import type { GameHub } from "./sys/events.js";
 import type { GameModel } from "./sys/GameModel.js";
 
 export interface GameViewOptions {
@@ -57,7 +57,7 @@ export type ModelView = {
 /** What a view may use of the game; `T` is the scene graph's texture type. */
 export interface GameViewContext<T = unknown> {
   /** The hub: views emit requests and listen to actions. */
-  readonly state: GameState;
+  readonly state: GameHub;
   /** Textures (frames, pictures, the scene graph's cache) and phrases, once loaded. */
   readonly assets: AssetsManager<T>;
   /** Layout entries, in design pixels (1920 by 1080); `scene` is the renderer's size. */

@@ -1,8 +1,7 @@
 // The game's sound player: six effects and two music tracks, muted separately. It acts
 // only on actions and announces its mute states and the music's arrival as actions. The
 // audio library sits behind `SoundFactory`, so the rules run unchanged in Node.
-import type { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
-import { events } from "./events.js";
+import { events, type GameHub } from "./events.js";
 
 /** One sound of the audio library, able to play many instances at once. */
 export interface Sound {
@@ -59,7 +58,7 @@ export class Audio {
   private readonly createSound: SoundFactory;
 
   constructor(
-    private readonly state: GameState,
+    private readonly state: GameHub,
     options: AudioOptions,
   ) {
     this.muted_sound = !options.isDesktop;

@@ -1,8 +1,8 @@
 // What the game core needs of the game object that builds it. `Game` provides all of
 // it; tests pass a small stand-in (see testing/coreFixture.ts).
 import type { Flashvars } from "../../kalto-games-engine/lib/flashvars.js";
-import type { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
 import type { Clock, Timers } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
+import type { GameHub } from "./events.js";
 
 /** Texts of the game's language, with "%0" placeholders filled from the arguments. */
 export interface PhraseSource {
@@ -16,7 +16,7 @@ export type CoreFlashvars = Pick<
 >;
 
 export interface GameContext {
-  state: GameState;
+  state: GameHub;
   flashvars: CoreFlashvars;
   is_desktop: boolean;
   assets: PhraseSource;

@@ -5,10 +5,9 @@
 import type { RouletteMaxBets } from "../../../proto/wire.js";
 import { SimpleStatus, isLive } from "../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import type { SimpleBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
-import type { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
 import type { TimerHandle } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
 import { newActionRecord, type ActionRecord } from "./ActionRecord.js";
-import { events } from "./events.js";
+import { events, type GameHub, type MusicName } from "./events.js";
 import { PERIOD, type GameContext } from "./GameContext.js";
 import { NetworkModel } from "./NetworkModel.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
@@ -34,7 +33,7 @@ const MESSAGE_CLOSE_MS = 3000;
 
 export class GameModel {
   readonly source: number;
-  readonly state: GameState;
+  readonly state: GameHub;
   readonly network_model: NetworkModel;
 
   round_number = 0;
@@ -68,7 +67,7 @@ export class GameModel {
   round_start_date = new Date().toUTCString();
   initial_round_change = true;
   got_video = true;
-  current_bgm: string | undefined = undefined;
+  current_bgm: MusicName | undefined = undefined;
   /** The music tracks have loaded (set on `on_bgm_load`). */
   bgm_loaded = false;
   page_active = true;

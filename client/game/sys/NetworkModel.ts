@@ -149,7 +149,7 @@ export class NetworkModel {
     }
     this.processGenericData(answer);
     // The server's bets are merged only once round, phase, limits and balance are in.
-    this.request(events.REQUEST.UPDATE_LOCAL_BETS, answer.bets);
+    this.game.state.emit(events.REQUEST.UPDATE_LOCAL_BETS, answer.bets);
   }
 
   /** Timers, pre-block, round, phase, video, picture, statistics and history. */
@@ -158,43 +158,44 @@ export class NetworkModel {
     if (!state) return;
     const preblocked = answer.betting_pre_blocked === true;
     const t = state.timers;
-    this.request(events.REQUEST.UPDATE_TIMERS, num(t.current), num(t.begin), num(t.end));
-    this.request(events.REQUEST.UPDATE_PREBLOCK, preblocked);
-    this.request(events.REQUEST.UPDATE_ROUND, num(state.round));
-    this.request(events.REQUEST.UPDATE_PHASE, state.period, preblocked);
+    this.game.state.emit(events.REQUEST.UPDATE_TIMERS, num(t.current), num(t.begin), num(t.end));
+    this.game.state.emit(events.REQUEST.UPDATE_PREBLOCK, preblocked);
+    this.game.state.emit(events.REQUEST.UPDATE_ROUND, num(state.round));
+    this.game.state.emit(events.REQUEST.UPDATE_PHASE, state.period, preblocked);
     const noLogo = hasNoLogo(this.game.flashvars.preloader_logo);
     const scheme = mediaScheme(this.game.flashvars.url);
     if (own(state, "link") && state.link) {
       let link = utf8.decode(state.link);
       if (noLogo) link = link.replace("video_roulette", "video_roulette/nologo");
-      this.request(events.REQUEST.SET_VIDEO, `${scheme}${link}`);
+      this.game.state.emit(events.REQUEST.SET_VIDEO, `${scheme}${link}`);
     }
     if (own(state, "start_link") && state.start_link) {
       let link = utf8.decode(state.start_link);
       if (noLogo) link = link.replace("img_roulette", "img_roulette/nologo");
-      this.request(events.REQUEST.SET_PICTURE, `${scheme}${link}.jpg`);
+      this.game.state.emit(events.REQUEST.SET_PICTURE, `${scheme}${link}.jpg`);
     }
-    this.request(events.REQUEST.SET_STATS, state.stats ?? []);
+    this.game.state.emit(events.REQUEST.SET_STATS, state.stats ?? []);
     const history: HistoryItem[] = (state.history ?? []).map((h) => ({
       round: num(h.round),
       wincombo: h.wincombo,
     }));
-    this.request(events.REQUEST.UPDATE_HISTORY, history);
+    this.game.state.emit(events.REQUEST.UPDATE_HISTORY, history);
   }
 
   /** Hides messages, clears the answered bets, then chip values, limits and balance. */
   processGenericData(answer: Response): void {
     this.model.last_error_msg = "";
-    this.request(events.REQUEST.HIDE_ERROR_TEXT);
+    this.game.state.emit(events.REQUEST.HIDE_ERROR_TEXT);
     this.clearBetsQueue(answer.bets);
-    this.request(events.REQUEST.UPDATE_SLIDER, answer.slider.map(num));
-    if (own(answer, "max_bet")) this.request(events.REQUEST.UPDATE_MAX_BET, num(answer.max_bet));
+    this.game.state.emit(events.REQUEST.UPDATE_SLIDER, answer.slider.map(num));
+    if (own(answer, "max_bet"))
+      this.game.state.emit(events.REQUEST.UPDATE_MAX_BET, num(answer.max_bet));
     if (answer.gamestate1204) {
-      this.request(events.REQUEST.UPDATE_MAX_BETS, answer.gamestate1204.maxbets);
+      this.game.state.emit(events.REQUEST.UPDATE_MAX_BETS, answer.gamestate1204.maxbets);
     }
     const device = answer.device;
     if (device && own(device, "balance")) {
-      this.request(events.REQUEST.UPDATE_REMOTE_BALANCE, num(device.balance));
+      this.game.state.emit(events.REQUEST.UPDATE_REMOTE_BALANCE, num(device.balance));
     }
   }
 
@@ -236,11 +237,7 @@ export class NetworkModel {
   }
 
   private showMessage(key: string): void {
-    this.request(events.REQUEST.SHOW_ERROR_TEXT, this.game.assets.getPhrase(key));
-  }
-
-  private request(event: string, ...args: unknown[]): void {
-    this.game.state.emit(event, ...args);
+    this.game.state.emit(events.REQUEST.SHOW_ERROR_TEXT, this.game.assets.getPhrase(key));
   }
 
   private log(...args: unknown[]): void {

@@ -23,8 +23,9 @@ const schemes: Array<[string, (hub: GameState) => Scheme]> = [
       return {
         request: (n) => c.REQUEST[key(n)],
         action: (n) => c.ACTION[key(n)],
-        addRequest: (n, h) => c.REQUEST._add(n, h),
-        addAction: (n, h) => c.ACTION._add(n, h),
+        // Any handler fits any name here: these rules hold whatever the arguments.
+        addRequest: (n, h) => c.REQUEST._add(n, h as never),
+        addAction: (n, h) => c.ACTION._add(n, h as never),
       };
     },
   ],

@@ -7,7 +7,7 @@ import { newActionRecord, type ActionRecord } from "../ActionRecord.js";
 import { events } from "../events.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";
-import type { HandlerTable } from "../handlerTable.js";
+import type { ActionTable } from "../handlerTable.js";
 import { aliasNumbers, buildWireBet } from "../wireBet.js";
 
 const { ACTION, REQUEST } = events;
@@ -18,13 +18,13 @@ const SEND_AFTER_UNDO_MS = 2000;
 const SEND_AFTER_DOUBLE_MS = 2000;
 const SEND_AFTER_REBET_MS = 1500;
 
-export function betActions(model: GameModel): HandlerTable {
-  const emit = (event: string, ...args: unknown[]) => void model.state.emit(event, ...args);
+export function betActions(model: GameModel): ActionTable {
+  const { state } = model;
   const network = model.network_model;
   const refreshTable = () => {
-    emit(REQUEST.UPDATE_PLAYFIELD);
-    emit(REQUEST.UPDATE_TOTAL_BET);
-    emit(REQUEST.UPDATE_BALANCE);
+    state.emit(REQUEST.UPDATE_PLAYFIELD);
+    state.emit(REQUEST.UPDATE_TOTAL_BET);
+    state.emit(REQUEST.UPDATE_BALANCE);
   };
 
   return {
@@ -43,7 +43,7 @@ export function betActions(model: GameModel): HandlerTable {
       if (!wire) return;
       // Once a bet of the new round is made, the previous round can't be repeated.
       model.previous_bets = [];
-      emit(ACTION.REBET_TOGGLE, false);
+      state.emit(ACTION.REBET_TOGGLE, false);
       const bet = new SimpleBet(id, [...numbers], amount, 0, SimpleStatus.pending, wire);
       bet.custom_id = spotId;
       model.local_bets.push(bet);
@@ -65,12 +65,12 @@ export function betActions(model: GameModel): HandlerTable {
     },
 
     clear_bets: () => {
-      for (const bet of [...model.local_bets]) emit(REQUEST.UNDO_BET, bet, true);
+      for (const bet of [...model.local_bets]) state.emit(REQUEST.UNDO_BET, bet, true);
       network.forceQuery();
       model.actions = [];
-      emit(REQUEST.UPDATE_TOTAL_BET);
-      emit(REQUEST.UPDATE_BALANCE);
-      emit(REQUEST.UNDO_TOGGLE, false);
+      state.emit(REQUEST.UPDATE_TOTAL_BET);
+      state.emit(REQUEST.UPDATE_BALANCE);
+      state.emit(REQUEST.UNDO_TOGGLE, false);
     },
 
     double: () => {
@@ -86,7 +86,7 @@ export function betActions(model: GameModel): HandlerTable {
       for (const [spotId, numbers] of lastNumbers) {
         // An outside bet known only from the server has no numbers: not doubled.
         if (numbers.length === 0) continue;
-        emit(ACTION.MAKE_BET, [...numbers], totals[spotId], spotId, true, record);
+        state.emit(ACTION.MAKE_BET, [...numbers], totals[spotId], spotId, true, record);
       }
       if (record.bets.length > 0) model.actions.push(record);
       network.delayQuery(SEND_AFTER_DOUBLE_MS);
@@ -97,15 +97,15 @@ export function betActions(model: GameModel): HandlerTable {
       for (const bet of [...model.previous_bets]) {
         // An outside bet reported by name only is repeated on the numbers of its alias.
         const numbers = bet.balls.length > 0 ? [...bet.balls] : aliasNumbers(bet.custom_id);
-        emit(ACTION.MAKE_BET, numbers, bet.bet, bet.custom_id, true, record);
+        state.emit(ACTION.MAKE_BET, numbers, bet.bet, bet.custom_id, true, record);
       }
       model.previous_bets = [];
       if (record.bets.length > 0) {
         model.actions.push(record);
-        emit(REQUEST.UNDO_TOGGLE, true);
+        state.emit(REQUEST.UNDO_TOGGLE, true);
       }
       network.delayQuery(SEND_AFTER_REBET_MS);
-      emit(ACTION.REBET_TOGGLE, false);
+      state.emit(ACTION.REBET_TOGGLE, false);
     },
   };
 }

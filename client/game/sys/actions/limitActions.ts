@@ -2,12 +2,12 @@
 import { MAX_BET_KEYS, type RouletteMaxBets } from "../../../../proto/wire.js";
 import { events } from "../events.js";
 import type { GameModel, MaxBets } from "../GameModel.js";
-import type { HandlerTable } from "../handlerTable.js";
+import type { ActionTable } from "../handlerTable.js";
 
 const { ACTION } = events;
 
-export function limitActions(model: GameModel): HandlerTable {
-  const emit = (event: string, ...args: unknown[]) => void model.state.emit(event, ...args);
+export function limitActions(model: GameModel): ActionTable {
+  const { state } = model;
   return {
     update_max_bets: (limits: RouletteMaxBets.$Properties, chips: readonly number[]) => {
       const record: MaxBets = {};
@@ -19,7 +19,7 @@ export function limitActions(model: GameModel): HandlerTable {
       // The round-wide per-kind limit lowers the general limit like the server's max_bet.
       const limit = record.all_round * Math.min(...chips.map(Number));
       if (Number.isFinite(limit) && (model.max_bet === -1 || limit < model.max_bet)) {
-        emit(ACTION.UPDATE_MAX_BET, limit);
+        state.emit(ACTION.UPDATE_MAX_BET, limit);
       }
     },
     update_slider: (values: readonly number[]) => {
@@ -28,7 +28,7 @@ export function limitActions(model: GameModel): HandlerTable {
       if (model.slider_position >= values.length) model.slider_position = 0;
       model.slider = values.map(Number);
       model.current_bet = model.slider[model.slider_position];
-      emit(ACTION.UPDATE_CURRENT_BET, model.current_bet);
+      state.emit(ACTION.UPDATE_CURRENT_BET, model.current_bet);
     },
   };
 }

@@ -4,26 +4,26 @@ import { calculateRemoteBets } from "../../../kalto-games-engine/lib/sys/bets/be
 import type { WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "../events.js";
 import type { GameModel } from "../GameModel.js";
-import type { HandlerTable } from "../handlerTable.js";
+import type { ActionTable } from "../handlerTable.js";
 import { proto } from "../proto.js";
 
 const { ACTION, REQUEST } = events;
 const SEND_AFTER_DRAG_MS = 3000;
 
-export function modelActions(model: GameModel): HandlerTable {
-  const emit = (event: string, ...args: unknown[]) => void model.state.emit(event, ...args);
+export function modelActions(model: GameModel): ActionTable {
+  const { state } = model;
   const network = model.network_model;
   return {
     // The game view's own listener does the work.
     app_init: () => {},
     game_start: () => {
       network.network?.connect();
-      emit(REQUEST.UPDATE_CURRENCY_TYPE);
-      emit(REQUEST.UPDATE_TOTAL_BET);
+      state.emit(REQUEST.UPDATE_CURRENCY_TYPE);
+      state.emit(REQUEST.UPDATE_TOTAL_BET);
     },
     update_remote_balance: (balance: number) => {
       model.remote_balance = Number(balance);
-      emit(REQUEST.UPDATE_BALANCE);
+      state.emit(REQUEST.UPDATE_BALANCE);
     },
     update_balance: (balance: number) => {
       model.balance = balance;
@@ -50,10 +50,10 @@ export function modelActions(model: GameModel): HandlerTable {
     show_error_text: (text: string, _closable?: boolean, _closeAfter?: number, force?: boolean) => {
       if (!force && text === model.last_error_msg) return;
       model.last_error_msg = text;
-      emit(REQUEST.PLAY_SOUND, "error_click");
+      state.emit(REQUEST.PLAY_SOUND, "error_click");
     },
     update_preblock: (preblocked: boolean) => {
-      if (preblocked && !model.preblocked) emit(REQUEST.PLAY_SOUND, "no_more_bets");
+      if (preblocked && !model.preblocked) state.emit(REQUEST.PLAY_SOUND, "no_more_bets");
       model.preblocked = preblocked;
       // Bets still queued leave at once, before betting closes.
       if (preblocked) network.forceQuery();
@@ -61,7 +61,7 @@ export function modelActions(model: GameModel): HandlerTable {
     // Music asked for before the tracks had loaded starts now.
     on_bgm_load: () => {
       model.bgm_loaded = true;
-      if (model.current_bgm) emit(ACTION.PLAY_BGM, model.current_bgm);
+      if (model.current_bgm) state.emit(ACTION.PLAY_BGM, model.current_bgm);
     },
   };
 }

@@ -2,12 +2,12 @@
 import { isLive } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import { events } from "../events.js";
 import type { GameModel } from "../GameModel.js";
-import type { HandlerTable } from "../handlerTable.js";
+import type { ActionTable } from "../handlerTable.js";
 
 const { ACTION, REQUEST } = events;
 
-export function playfieldActions(model: GameModel): HandlerTable {
-  const emit = (event: string, ...args: unknown[]) => void model.state.emit(event, ...args);
+export function playfieldActions(model: GameModel): ActionTable {
+  const { state } = model;
   return {
     update_playfield: () => {
       const totals: Record<string, number> = {};
@@ -15,11 +15,11 @@ export function playfieldActions(model: GameModel): HandlerTable {
         if (isLive(bet)) totals[bet.custom_id] = (totals[bet.custom_id] ?? 0) + bet.bet;
       }
       model.playfield_bets = totals;
-      emit(ACTION.UPDATE_PLAYFIELD_BETS, totals);
+      state.emit(ACTION.UPDATE_PLAYFIELD_BETS, totals);
       const anySpot = Object.keys(totals).length > 0;
-      emit(REQUEST.CLEAR_TOGGLE, anySpot);
-      emit(REQUEST.DOUBLE_TOGGLE, anySpot && model.canDouble());
-      emit(REQUEST.UNDO_TOGGLE, model.actions.length > 0);
+      state.emit(REQUEST.CLEAR_TOGGLE, anySpot);
+      state.emit(REQUEST.DOUBLE_TOGGLE, anySpot && model.canDouble());
+      state.emit(REQUEST.UNDO_TOGGLE, model.actions.length > 0);
     },
   };
 }

@@ -5,7 +5,7 @@ import { SimpleBet, type WireBet } from "../../../kalto-games-engine/lib/sys/bet
 import { events } from "../events.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";
-import type { HandlerTable } from "../handlerTable.js";
+import type { ActionTable } from "../handlerTable.js";
 import { bytesToHex } from "../../../kalto-games-engine/lib/sys/util.js";
 import { proto } from "../proto.js";
 import { numbersToId, statusExpected } from "../util.js";
@@ -14,8 +14,8 @@ import { aliasName } from "../wireBet.js";
 const { REQUEST } = events;
 const num = (value: unknown, field: string) => toSafeNumber(value as WireUint64, field);
 
-export function reconcileActions(model: GameModel): HandlerTable {
-  const emit = (event: string, ...args: unknown[]) => void model.state.emit(event, ...args);
+export function reconcileActions(model: GameModel): ActionTable {
+  const { state } = model;
   const network = model.network_model;
 
   /** A bet of another device or of an earlier life of this page. */
@@ -65,10 +65,10 @@ export function reconcileActions(model: GameModel): HandlerTable {
           network.queue(local.proto_bet);
         }
       }
-      emit(REQUEST.UPDATE_REMOTE_TOTAL_BET, [...reported]);
-      emit(REQUEST.UPDATE_TOTAL_BET);
-      emit(REQUEST.UPDATE_BALANCE);
-      emit(REQUEST.UPDATE_PLAYFIELD);
+      state.emit(REQUEST.UPDATE_REMOTE_TOTAL_BET, [...reported]);
+      state.emit(REQUEST.UPDATE_TOTAL_BET);
+      state.emit(REQUEST.UPDATE_BALANCE);
+      state.emit(REQUEST.UPDATE_PLAYFIELD);
     },
   };
 }

@@ -1,9 +1,21 @@
 // Requests granted as they come: the action of the same name with the same arguments.
 import type { GameModel } from "../GameModel.js";
-import type { EventName } from "../events.js";
-import type { HandlerTable } from "../handlerTable.js";
+import { actionEvent } from "../../../kalto-games-engine/lib/sys/net/wireMessages.js";
+import type { ActionArgs, EventName, RequestArgs } from "../events.js";
+import type { RequestTable } from "../handlerTable.js";
 
-const FORWARDED: readonly EventName[] = [
+/** The names whose action carries exactly the request's arguments. */
+type Forwarded = {
+  [N in EventName]: [RequestArgs<N>] extends [never]
+    ? never
+    : [RequestArgs<N>] extends [ActionArgs<N>]
+      ? [ActionArgs<N>] extends [RequestArgs<N>]
+        ? N
+        : never
+      : never;
+}[EventName];
+
+const FORWARDED: readonly Forwarded[] = [
   "clear_bets",
   "double",
   "fullscreen",
@@ -39,11 +51,13 @@ const FORWARDED: readonly EventName[] = [
   "update_playfield",
 ];
 
-export function forwarderRequests(model: GameModel): HandlerTable {
-  const table: HandlerTable = {};
+export function forwarderRequests(model: GameModel): RequestTable {
+  // The payload types make each of these an identity; the hub need not check it again.
+  const hub = model.state.typed();
+  const table: RequestTable = {};
   for (const name of FORWARDED) {
-    const action = `action:${name}`;
-    table[name] = (...args: unknown[]) => void model.state.emit(action, ...args);
+    const action = actionEvent(name);
+    table[name] = (...args: unknown[]) => void hub.emit(action, ...args);
   }
   return table;
 }

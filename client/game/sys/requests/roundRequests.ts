@@ -4,7 +4,7 @@ import { calculateTotalWin } from "../../../kalto-games-engine/lib/sys/bets/bet_
 import { events } from "../events.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";
-import type { HandlerTable } from "../handlerTable.js";
+import type { RequestTable } from "../handlerTable.js";
 
 const { ACTION, REQUEST } = events;
 
@@ -12,9 +12,8 @@ const WIN_WATCH_MS = 1000;
 /** Lets the history of the same answer, handled after the phase, arrive first. */
 const SPIN_TO_NUMBER_DELAY_MS = 200;
 
-export function roundRequests(model: GameModel): HandlerTable {
-  const state = model.state;
-  const emit = (event: string, ...args: unknown[]) => void state.emit(event, ...args);
+export function roundRequests(model: GameModel): RequestTable {
+  const { state } = model;
   const timers = model.game.platform.timers;
 
   const stopWinWatch = () => {
@@ -28,17 +27,17 @@ export function roundRequests(model: GameModel): HandlerTable {
     const win = calculateTotalWin(model.local_bets);
     if (win <= 0 || win === model.win_amount) return;
     model.win_amount = win;
-    emit(REQUEST.SHOW_WIN_TEXT, win / 100, true);
-    emit(REQUEST.UPDATE_BALANCE);
-    emit(REQUEST.UPDATE_TOTAL_WIN, win / 100);
-    if (model.page_active) emit(REQUEST.PLAY_SOUND, "win_sound");
-    emit(REQUEST.ADD_WIN_SLIDES);
-    emit(REQUEST.START_SCROLLING);
+    state.emit(REQUEST.SHOW_WIN_TEXT, win / 100, true);
+    state.emit(REQUEST.UPDATE_BALANCE);
+    state.emit(REQUEST.UPDATE_TOTAL_WIN, win / 100);
+    if (model.page_active) state.emit(REQUEST.PLAY_SOUND, "win_sound");
+    state.emit(REQUEST.ADD_WIN_SLIDES);
+    state.emit(REQUEST.START_SCROLLING);
   };
 
   const playMusic = (name: "betting" | "playing"): boolean => {
     if (model.current_bgm === name) return false;
-    emit(ACTION.PLAY_BGM, name);
+    state.emit(ACTION.PLAY_BGM, name);
     model.current_bgm = name;
     return true;
   };
@@ -48,57 +47,57 @@ export function roundRequests(model: GameModel): HandlerTable {
     model.initial_round_change = network.was_disconnected;
     network.was_disconnected = false;
     const t = model.timers;
-    emit(REQUEST.START_COUNTDOWN, t.phase_end - t.phase_begin, t.phase_end - t.current);
-    emit(REQUEST.HIDE_WIN_TEXT, true);
-    emit(ACTION.HIDE_VIDEO);
-    emit(ACTION.SHOW_PICTURE);
+    state.emit(REQUEST.START_COUNTDOWN, t.phase_end - t.phase_begin, t.phase_end - t.current);
+    state.emit(REQUEST.HIDE_WIN_TEXT, true);
+    state.emit(ACTION.HIDE_VIDEO);
+    state.emit(ACTION.SHOW_PICTURE);
     model.preblocked = preblocked;
     if (preblocked) {
-      emit(ACTION.LOCK_MENU);
-      emit(ACTION.PLAYFIELD_TOGGLE, true);
+      state.emit(ACTION.LOCK_MENU);
+      state.emit(ACTION.PLAYFIELD_TOGGLE, true);
     } else {
-      emit(ACTION.UNLOCK_MENU);
-      emit(ACTION.PLAYFIELD_TOGGLE, false);
+      state.emit(ACTION.UNLOCK_MENU);
+      state.emit(ACTION.PLAYFIELD_TOGGLE, false);
     }
-    if (!model.canPrevBet()) emit(ACTION.REBET_TOGGLE, false);
-    if (!model.canDouble()) emit(ACTION.DOUBLE_TOGGLE, false);
+    if (!model.canPrevBet()) state.emit(ACTION.REBET_TOGGLE, false);
+    if (!model.canDouble()) state.emit(ACTION.DOUBLE_TOGGLE, false);
     playMusic("betting");
   };
 
   const enterSpinning = () => {
-    emit(REQUEST.START_WIGGLING);
-    emit(ACTION.PLAYFIELD_TOGGLE, true);
-    emit(ACTION.LOCK_MENU);
-    emit(ACTION.SHOW_VIDEO);
-    emit(ACTION.HIDE_PICTURE);
-    emit(ACTION.SPIN_WHEEL);
+    state.emit(REQUEST.START_WIGGLING);
+    state.emit(ACTION.PLAYFIELD_TOGGLE, true);
+    state.emit(ACTION.LOCK_MENU);
+    state.emit(ACTION.SHOW_VIDEO);
+    state.emit(ACTION.HIDE_PICTURE);
+    state.emit(ACTION.SPIN_WHEEL);
     if (model.playing_length !== 0 && playMusic("playing") && model.page_active) {
-      emit(REQUEST.PLAY_SOUND, "spin_start");
+      state.emit(REQUEST.PLAY_SOUND, "spin_start");
     }
   };
 
   const enterWinning = () => {
-    emit(REQUEST.REVEAL_WIN);
-    emit(ACTION.PLAYFIELD_TOGGLE, true);
-    emit(ACTION.LOCK_MENU);
-    emit(ACTION.HIDE_VIDEO);
-    emit(ACTION.SHOW_PICTURE);
+    state.emit(REQUEST.REVEAL_WIN);
+    state.emit(ACTION.PLAYFIELD_TOGGLE, true);
+    state.emit(ACTION.LOCK_MENU);
+    state.emit(ACTION.HIDE_VIDEO);
+    state.emit(ACTION.SHOW_PICTURE);
     // A client that has just joined shows the number without the spin.
     const immediate = model.current_phase === -1;
     timers.setTimeout(() => {
       const newest = model.history[0];
-      if (newest) emit(ACTION.SPIN_TO_NUMBER, newest.wincombo, immediate);
+      if (newest) state.emit(ACTION.SPIN_TO_NUMBER, newest.wincombo, immediate);
     }, SPIN_TO_NUMBER_DELAY_MS);
     if (model.playing_length !== 0) playMusic("playing");
   };
 
   return {
     game_start: () => {
-      emit(ACTION.GAME_START);
+      state.emit(ACTION.GAME_START);
       // The sound player starts muted on phones; the menu shows it so.
       if (!model.game.is_desktop) {
-        emit(ACTION.ON_SOUND_MUTE);
-        emit(ACTION.ON_BGM_MUTE);
+        state.emit(ACTION.ON_SOUND_MUTE);
+        state.emit(ACTION.ON_BGM_MUTE);
       }
     },
 
@@ -106,7 +105,7 @@ export function roundRequests(model: GameModel): HandlerTable {
       if (round === model.round_number) return;
       if (!model.initial_round_change) {
         const balanceMinor = Math.round(model.balance * 100);
-        emit(REQUEST.UPDATE_PREV_STATS, {
+        state.emit(REQUEST.UPDATE_PREV_STATS, {
           prev_round: model.round_number,
           prev_date: model.round_start_date,
           prev_balance_start: (balanceMinor - model.win_amount + model.total_bet) / 100,
@@ -131,10 +130,10 @@ export function roundRequests(model: GameModel): HandlerTable {
       model.preblocked = false;
       model.actions = [];
       stopWinWatch();
-      emit(ACTION.UPDATE_ROUND, round);
-      emit(REQUEST.UPDATE_TOTAL_BET);
-      emit(REQUEST.UPDATE_TOTAL_WIN, 0);
-      emit(REQUEST.CLEAR_BETS);
+      state.emit(ACTION.UPDATE_ROUND, round);
+      state.emit(REQUEST.UPDATE_TOTAL_BET);
+      state.emit(REQUEST.UPDATE_TOTAL_WIN, 0);
+      state.emit(REQUEST.CLEAR_BETS);
     },
 
     // Every answer repeats its phase: each branch must be harmless to repeat.
@@ -142,7 +141,7 @@ export function roundRequests(model: GameModel): HandlerTable {
       if (phase === PERIOD.BETTING) enterBetting(preblocked === true);
       else if (phase === PERIOD.SPINNING) enterSpinning();
       else if (phase === PERIOD.WINNING) enterWinning();
-      emit(ACTION.UPDATE_PHASE, phase);
+      state.emit(ACTION.UPDATE_PHASE, phase);
     },
 
     set_video: (address: string) => {
@@ -155,16 +154,16 @@ export function roundRequests(model: GameModel): HandlerTable {
           const length = phase_end - phase_begin;
           if (length > 0) start = Math.min(1, Math.max(0, 1 - (phase_end - current) / length));
         }
-        emit(ACTION.SET_VIDEO, address, start);
+        state.emit(ACTION.SET_VIDEO, address, start);
       }
-      emit(ACTION.SET_PICTURE, address.replace("video_", "img_").replace(".mp4", ".jpg"));
+      state.emit(ACTION.SET_PICTURE, address.replace("video_", "img_").replace(".mp4", ".jpg"));
     },
 
     reveal_win: () => {
       if (model.win_announced) return;
       model.win_announced = true;
-      emit(ACTION.REVEAL_WIN);
-      if (model.page_active) emit(REQUEST.PLAY_SOUND, "spin_end");
+      state.emit(ACTION.REVEAL_WIN);
+      if (model.page_active) state.emit(REQUEST.PLAY_SOUND, "spin_end");
       if (model.win_interval === undefined) {
         model.win_interval = timers.setInterval(watchWin, WIN_WATCH_MS);
       }
