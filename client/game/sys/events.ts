@@ -23,7 +23,7 @@ import {
   type MessageHandler,
 } from "../../kalto-games-engine/lib/sys/net/wireMessages.js";
 import type { ActionRecord } from "./ActionRecord.js";
-import type { HistoryItem } from "./readResponse.js";
+import type { HistoryItem } from "../../../proto/table/index.js";
 import type { Minor, Ms, Seconds, SpotId, Units, WonNumber } from "./units.js";
 
 export const EVENT_NAMES = [
@@ -165,7 +165,7 @@ export interface EventPayloads {
   hide_help: Forward<[]>;
   hide_picture: Forward<[]>;
   hide_video: Forward<[]>;
-  hide_win_text: Forward<[force: boolean]>;
+  hide_win_text: Forward<[force?: boolean]>;
   lock_menu: ActionOnly<[]>;
   made_bet: Forward<[a: unknown, b: unknown, c: unknown]>;
   make_bet: Convert<
@@ -275,6 +275,15 @@ export type GameEvents = {
 } & {
   [N in EventName as Sent<ActionArgs<N>> extends true ? `action:${N}` : never]: ActionArgs<N>;
 };
+
+/** A request that may be sent without arguments ("request:double", "request:undo" …). */
+export type BareRequest = {
+  [E in keyof GameEvents]: E extends `request:${string}`
+    ? [] extends GameEvents[E]
+      ? E
+      : never
+    : never;
+}[keyof GameEvents];
 
 /** The game's hub, typed by its catalogue. */
 export type GameHub = GameState<GameEvents>;

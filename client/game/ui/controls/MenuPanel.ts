@@ -3,7 +3,7 @@
 // enabled, and which icons the sound buttons show, follows the actions of the core and
 // the sound player.
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
-import { events } from "../../sys/events.js";
+import { events, type BareRequest } from "../../sys/events.js";
 import { layoutEntry, type ControlsContext } from "./ControlsContext.js";
 import { leaveAddress } from "../../../kalto-games-engine/lib/ui/homePage.js";
 import { MenuIconButton } from "./MenuIconButton.js";
@@ -93,7 +93,7 @@ export class MenuPanel extends VisualNode {
     this.request(REQUEST.MUTE_BGM);
   }
 
-  private request(name: string): void {
+  private request(name: BareRequest): void {
     this.context.state.emit(name);
     this.clickSound();
   }

@@ -10,7 +10,7 @@ function setup() {
   const context = roundContext();
   const dial = new TopWindow(context);
   const second = new TopWindow(context);
-  const emit = (name: string, ...args: unknown[]) => context.state.emit(name, ...args);
+  const emit = (name: string, ...args: unknown[]) => context.state.typed().emit(name, ...args);
   return { context, dial, second, emit };
 }
 

@@ -45,7 +45,7 @@ export class History extends VisualNode {
       this.numbers.push(number);
       this.addChild(round, number);
     }
-    state.on(ACTION.UPDATE_HISTORY, (items: HistoryItem[], phase: number) =>
+    state.on(ACTION.UPDATE_HISTORY, (items: readonly HistoryItem[], phase: number) =>
       this.updateTable(items, phase),
     );
     state.on(ACTION.REVEAL_WIN, () => (this.winning = true));

@@ -1,12 +1,11 @@
 // The two message overlays follow the hub: the actions show and hide them, and their own
 // closes (the cross, the auto-close) go out as requests, to come back as actions.
-import type { GameState } from "../../../kalto-games-engine/lib/sys/hub/GameState.js";
-import { events } from "../../sys/events.js";
+import { events, type GameHub } from "../../sys/events.js";
 import type { TextOverlay } from "./TextOverlay.js";
 
 const { ACTION, REQUEST } = events;
 
-export function wireOverlays(state: GameState, win: TextOverlay, error: TextOverlay): void {
+export function wireOverlays(state: GameHub, win: TextOverlay, error: TextOverlay): void {
   state.on(ACTION.SHOW_WIN_TEXT, (text: string, closable?: boolean, after?: number) =>
     win.showText(text, closable, after),
   );
