@@ -28,4 +28,5 @@ for (const m of result.mismatches)
 console.log(
   `accounts: ${result.accounts}  ledger rows: ${result.ledgerRows}  mismatches: ${result.mismatches.length}`,
 );
-process.exit(result.mismatches.length > 0 ? 1 : 0);
+if (result.doubled > 0) console.log(`bets paid or refunded more than once: ${result.doubled}`);
+process.exit(result.mismatches.length > 0 || result.doubled > 0 ? 1 : 0);

@@ -1,8 +1,10 @@
 import { defaultSettings, type Settings } from "./settings/Settings.js";
 import { validateSettings } from "./settings/validateSettings.js";
 import { buildApp, type AppOptions } from "./app/buildApp.js";
+import type { FastifyInstance } from "fastify";
 
 export interface RunningServer {
+  app: FastifyInstance;
   /** Base address, e.g. http://127.0.0.1:8080 (no trailing slash). */
   url: string;
   close(): Promise<void>;
@@ -29,5 +31,5 @@ export async function startServer(
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : settings.port;
   const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
-  return { url: `http://${host}:${port}`, close: () => app.close() };
+  return { app, url: `http://${host}:${port}`, close: () => app.close() };
 }

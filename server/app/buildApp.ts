@@ -2,7 +2,9 @@ import { fileURLToPath } from "node:url";
 import { resolve } from "node:path";
 import Fastify, { LogController, type FastifyInstance } from "fastify";
 import type { Settings } from "../settings/Settings.js";
+import { randomBytes } from "node:crypto";
 import { openStore } from "../store/openStore.js";
+import { PostgresStore } from "../store/postgres/PostgresStore.js";
 import { ChangeFeed } from "../changes/ChangeFeed.js";
 import { Wallet } from "../wallet/Wallet.js";
 import { Accounts } from "../auth/Accounts.js";
@@ -42,8 +44,24 @@ export async function buildApp(
   const now = () => clock.now();
   const store = await openStore(settings);
   const feed = new ChangeFeed();
+  // Several nodes on one PostgreSQL: one deals, and all hear each other's changes.
+  const links =
+    store instanceof PostgresStore
+      ? await store.linkNodes(randomBytes(6).toString("hex"), (change) => feed.heard(change))
+      : null;
+  if (links) feed.relayTo(links.publish);
+  let logError = (err: unknown) => console.error("dealer:", err);
   const wallet = new Wallet(store, feed);
-  const dealer = new Dealer({ store, wallet, feed, lengths: settings, clock, draw: options.draw });
+  const dealer = new Dealer({
+    store,
+    wallet,
+    feed,
+    lengths: settings,
+    clock,
+    draw: options.draw,
+    leadership: links?.leadership,
+    onError: (err) => logError(err),
+  });
   const services: Services = {
     settings,
     store,
@@ -56,12 +74,20 @@ export async function buildApp(
     desk: new BetDesk(store, wallet, settings),
     sessions: new Sessions(store, feed, now),
   };
+  feed.onHeard((change) => {
+    if (change.kind === "table") dealer.heardTableChange();
+    else if (change.kind === "session") services.sessions.forget(change.accountId);
+  });
+  const shutDown = async () => {
+    await dealer.stop();
+    await links?.close();
+    await store.close();
+  };
   try {
     await services.tokens.purgeExpired();
     await dealer.start();
   } catch (err) {
-    await dealer.stop();
-    await store.close();
+    await shutDown();
     throw err;
   }
 
@@ -78,11 +104,11 @@ export async function buildApp(
     bodyLimit: settings.maxRequestBytes,
   });
   app.decorate("services", services);
+  logError = (err) => app.log.error({ err }, "a transition of the dealer failed");
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler((request, reply) => errorHandler(errors.notFound("page"), request, reply));
   app.addHook("onClose", async () => {
-    await dealer.stop();
-    await store.close();
+    await shutDown();
   });
   await app.register(authApi);
   await app.register(gameApi);

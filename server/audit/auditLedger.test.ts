@@ -53,6 +53,7 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       const audit = await auditLedger(store);
       expect(audit.accounts).toBe(25);
       expect(audit.mismatches).toEqual([]);
+      expect(audit.doubled).toBe(0);
       // Independently of the ledger: what the players hold is what they got, less stakes, plus pay-outs.
       const { staked, paid } = await store.bets.totals(BetStatus.BS_calculated);
       const held = await store.accounts.totalBalance();

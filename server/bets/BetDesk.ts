@@ -44,8 +44,12 @@ export class BetDesk {
       // One request of an account at a time, whichever node takes it: the same bet sent
       // twice at once is found by the second and charged once.
       await tx.accounts.lock(accountId);
+      // The round as stored, not only as this node's clock sees it: once the dealer (on
+      // any node) has drawn it, nothing more is staked or taken back.
+      const stillOpen = await tx.rounds.holdOpen(round.round);
       const reports: BetReport[] = [];
-      for (const bet of bets) reports.push(await this.handleOne(tx, accountId, bet, round, now));
+      for (const bet of bets)
+        reports.push(await this.handleOne(tx, accountId, bet, round, stillOpen, now));
       return reports;
     });
   }
@@ -60,13 +64,14 @@ export class BetDesk {
     accountId: number,
     bet: Bet.$Properties,
     round: CurrentRound,
+    stillOpen: boolean,
     now: number,
   ): Promise<BetReport> {
     const idBytes = bet.bet_id;
     if (!idBytes || idBytes.length === 0 || idBytes.length > MAX_BET_ID_BYTES)
       return refuse(bet, BetError.BE_undefined);
     const betId = Buffer.from(idBytes).toString("hex").toUpperCase();
-    const betting = round.period === PERIOD.BETTING;
+    const betting = round.period === PERIOD.BETTING && stillOpen;
     // New bets stop a short grace into the pre-block (the client sends what it queued as
     // soon as it sees the pre-block); cancellations are honoured until betting ends.
     const preblockAt = round.times.spinAt - this.settings.preblockMs;

@@ -1,13 +1,27 @@
 // Versions of what a player's answer shows: the table's (round, phase, pre-block) and each
-// account's (balance, bets, session). A poll's hash is made of them, and held polls wait on
-// them, so an answer is sent as soon as anything in it would differ.
+// account's (balance, bets, session). Held polls wait on them, so an answer is sent as
+// soon as anything in it would differ. Where several nodes share the store, the changes
+// made here are relayed to the others, and theirs are heard here.
 type Listener = () => void;
+
+export type Change =
+  | { kind: "table" }
+  | { kind: "account"; accountId: number }
+  /** Another session took the account's table over. */
+  | { kind: "session"; accountId: number };
 
 export class ChangeFeed {
   private tableVersion = 0;
   private accountVersions = new Map<number, number>();
   private tableListeners = new Set<Listener>();
   private accountListeners = new Map<number, Set<Listener>>();
+  private relay: ((change: Change) => void) | null = null;
+  private readonly heardListeners = new Set<(change: Change) => void>();
+
+  /** Sends every change made on this node to `relay` as well (the other nodes). */
+  relayTo(relay: (change: Change) => void): void {
+    this.relay = relay;
+  }
 
   table(): number {
     return this.tableVersion;
@@ -17,15 +31,32 @@ export class ChangeFeed {
     return this.accountVersions.get(accountId) ?? 0;
   }
 
-  tableChanged(): void {
+  /** The table changed; `relay: false` keeps the news on this node. */
+  tableChanged(options: { relay?: boolean } = {}): void {
     this.tableVersion++;
     for (const l of [...this.tableListeners]) l();
+    if (options.relay !== false) this.relay?.({ kind: "table" });
   }
 
   accountChanged(accountId: number): void {
-    this.accountVersions.set(accountId, this.account(accountId) + 1);
-    const listeners = this.accountListeners.get(accountId);
-    if (listeners) for (const l of [...listeners]) l();
+    this.bumpAccount(accountId);
+    this.relay?.({ kind: "account", accountId });
+  }
+
+  sessionChanged(accountId: number): void {
+    this.bumpAccount(accountId);
+    this.relay?.({ kind: "session", accountId });
+  }
+
+  /** A change another node made: it wakes the polls held here and is not relayed again. */
+  heard(change: Change): void {
+    if (change.kind !== "table") this.bumpAccount(change.accountId);
+    for (const l of [...this.heardListeners]) l(change);
+  }
+
+  /** Calls `listener` with every change heard from another node. */
+  onHeard(listener: (change: Change) => void): void {
+    this.heardListeners.add(listener);
   }
 
   /** Calls `listener` on the next change of the table or of the account; returns the unsubscribe. */
@@ -47,5 +78,11 @@ export class ChangeFeed {
   /** Held listeners, for tests and the benchmark to check that nothing leaks. */
   watchers(): number {
     return this.tableListeners.size;
+  }
+
+  private bumpAccount(accountId: number): void {
+    this.accountVersions.set(accountId, this.account(accountId) + 1);
+    const listeners = this.accountListeners.get(accountId);
+    if (listeners) for (const l of [...listeners]) l();
   }
 }

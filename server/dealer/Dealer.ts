@@ -3,6 +3,7 @@ import type { Store } from "../store/Store.js";
 import type { RoundRow } from "../store/rows.js";
 import type { Wallet } from "../wallet/Wallet.js";
 import type { ChangeFeed } from "../changes/ChangeFeed.js";
+import { soleLeadership, type Leadership } from "./Leadership.js";
 import { BetStatus } from "../../proto/wire.js";
 import { payout, spotFromKey } from "../table/spots.js";
 import type { HistoryItem } from "../../proto/table/index.js";
@@ -31,6 +32,10 @@ export interface DealerOptions {
   draw?: () => number;
   /** Hears a transition that failed (it is tried again a second later); console.error by default. */
   onError?: (err: unknown) => void;
+  /** Decides which node deals when several share the store; this node alone by default. */
+  leadership?: Leadership;
+  /** How often a node that does not deal tries to take the table over. Default 500 ms. */
+  takeoverMs?: number;
 }
 
 export interface CurrentRound extends Phase {
@@ -45,6 +50,10 @@ const STATS_ROUNDS = 250;
 const LATE_START_MS = 1000;
 /** After a failed transition (the database was away), the next try comes this much later. */
 const RETRY_MS = 1000;
+/** A node that does not deal, past the round's end, looks for the next round this often. */
+const FOLLOW_MS = 100;
+/** How long a node that does not deal waits at start for the dealer's first round. */
+const FIRST_ROUND_MS = 15000;
 
 /**
  * The table's round clock: betting (its last part pre-blocked), spinning, winning, then
@@ -52,6 +61,10 @@ const RETRY_MS = 1000;
  * settled when winning starts. Every transition is driven by the clock, so an answer made
  * at any moment sees the state that moment should have. Transitions run one at a time:
  * whoever asks while one is under way waits for that one instead of starting another.
+ *
+ * Where several nodes share a store, one of them deals (it holds the leadership) and the
+ * others follow: they read the round from the store when their clock passes a boundary
+ * or another node tells of a change, and try now and then to take the table over.
  */
 export class Dealer {
   private row!: RoundRow;
@@ -66,31 +79,53 @@ export class Dealer {
   private statsCache: number[] = [];
   private readonly draw: () => number;
   private readonly store: Store;
+  private readonly leadership: Leadership;
+  private leading = false;
+  private takeOver = false;
+  private takeoverTimer: unknown = null;
 
   constructor(private readonly options: DealerOptions) {
     this.draw = options.draw ?? (() => randomInt(0, 37));
     this.store = options.store;
+    this.leadership = options.leadership ?? soleLeadership;
   }
 
-  /** Finishes what a previous run left open, opens a round and starts the clock. */
+  /**
+   * Starts the clock. The dealing node first finishes what a previous run left open and
+   * opens a round; a following node waits for the dealer's round.
+   */
   async start(): Promise<void> {
-    const now = this.options.clock.now();
-    for (const row of await this.store.rounds.unfinished()) {
-      if (row.state === "drawn" && row.outcome !== null) await this.settle(row);
-      else await this.refund(row);
-    }
-    const last = await this.store.rounds.last();
-    await this.openRound((last?.round ?? 0) + 1, now);
-    await this.refreshHistory();
+    this.takeOver = await this.leadership.tryAcquire();
+    if (!this.takeOver) await this.awaitFirstRound();
+    this.leadership.onLost(() => {
+      this.leading = false;
+      this.watchForTakeover();
+    });
     await this.advance();
+    if (!this.leading) this.watchForTakeover();
   }
 
-  /** Stops the clock; resolves once a transition under way has finished. */
+  /** Stops the clock and gives the table up; resolves once a transition under way has finished. */
   async stop(): Promise<void> {
     this.stopped = true;
-    if (this.timer !== null) this.options.clock.clearTimeout(this.timer);
-    this.timer = null;
+    const clock = this.options.clock;
+    if (this.timer !== null) clock.clearTimeout(this.timer);
+    if (this.takeoverTimer !== null) clock.clearTimeout(this.takeoverTimer);
+    this.timer = this.takeoverTimer = null;
     await this.advancing?.catch(() => undefined);
+    await this.nextLook?.catch(() => undefined);
+    if (this.leading) await this.leadership.release().catch(() => undefined);
+  }
+
+  /** Whether this node deals the table now. */
+  isDealing(): boolean {
+    return this.leading;
+  }
+
+  /** Another node changed the table: look again. */
+  heardTableChange(): void {
+    if (!this.leading && !this.stopped)
+      this.advance().catch(this.options.onError ?? ((err) => console.error("dealer:", err)));
   }
 
   /** The round as it stands now. */
@@ -164,34 +199,100 @@ export class Dealer {
   private async step(): Promise<void> {
     const now = this.options.clock.now();
     try {
-      for (;;) {
-        const r = this.row;
-        if (r.state === "open" && now >= r.spin_at) {
-          const outcome = this.draw();
-          if (!Number.isInteger(outcome) || outcome < 0 || outcome > 36)
-            throw new RangeError(`drawn number ${outcome} is not 0..36`);
-          await this.store.rounds.markDrawn(r.round, outcome);
-          r.outcome = outcome;
-          r.state = "drawn";
-        } else if (r.state === "drawn" && now >= r.win_at) {
-          await this.settle(r);
-          await this.refreshHistory();
-        } else if (r.state === "settled" && now >= r.ends_at) {
-          await this.openRound(r.round + 1, now - r.ends_at < LATE_START_MS ? r.ends_at : now);
-        } else break;
+      if (this.takeOver) {
+        this.takeOver = false;
+        this.leading = true;
+        await this.recover(now);
       }
+      if (this.leading) await this.transitions(now);
+      else await this.reload();
     } catch (err) {
       this.arm(now + RETRY_MS);
       throw err;
     }
     const phase = phaseAt(this.times(), this.options.lengths.preblockMs, now);
-    const key = `${this.row.round}:${phase.period}:${phase.preblocked}`;
+    const key = `${this.row.round}:${phase.period}:${phase.preblocked}:${this.row.state}`;
     if (key !== this.lastPhaseKey) {
       this.lastPhaseKey = key;
       this.cached = null;
-      this.options.feed.tableChanged();
+      // The dealer tells the other nodes; a follower only wakes its own polls.
+      this.options.feed.tableChanged({ relay: this.leading });
     }
-    this.arm(nextBoundary(this.times(), this.options.lengths.preblockMs, now));
+    const boundary = nextBoundary(this.times(), this.options.lengths.preblockMs, now);
+    // Past the round's end, a follower waits for the dealer's next round.
+    this.arm(!this.leading && now >= this.row.ends_at ? now + FOLLOW_MS : boundary);
+  }
+
+  /** The dealer's part of a look: every transition the clock has come to, in order. */
+  private async transitions(now: number): Promise<void> {
+    for (;;) {
+      const r = this.row;
+      if (r.state === "open" && now >= r.spin_at) {
+        const outcome = this.draw();
+        if (!Number.isInteger(outcome) || outcome < 0 || outcome > 36)
+          throw new RangeError(`drawn number ${outcome} is not 0..36`);
+        // Another dealer (one that lost the table a moment ago) may have drawn it.
+        if (!(await this.store.rounds.markDrawn(r.round, outcome))) {
+          this.row = (await this.store.rounds.get(r.round)) ?? r;
+          if (this.row.state === "open") throw new Error(`round ${r.round} cannot be drawn`);
+          continue;
+        }
+        r.outcome = outcome;
+        r.state = "drawn";
+      } else if (r.state === "drawn" && now >= r.win_at) {
+        await this.settle(r);
+        await this.refreshHistory();
+      } else if (r.state === "settled" && now >= r.ends_at) {
+        await this.openRound(r.round + 1, now - r.ends_at < LATE_START_MS ? r.ends_at : now);
+      } else break;
+    }
+  }
+
+  /** Taking the table: finishes what the last dealer left open and opens a round. */
+  private async recover(now: number): Promise<void> {
+    for (const row of await this.store.rounds.unfinished()) {
+      if (row.state === "drawn" && row.outcome !== null) await this.settle(row);
+      else await this.refund(row);
+    }
+    const last = await this.store.rounds.last();
+    await this.openRound((last?.round ?? 0) + 1, now);
+    await this.refreshHistory();
+  }
+
+  /** A follower's part of a look: the round as the dealer has stored it. */
+  private async reload(): Promise<void> {
+    const last = await this.store.rounds.last();
+    if (!last) return;
+    const changed = last.round !== this.row?.round || last.state !== this.row.state;
+    this.row = last;
+    if (changed) await this.refreshHistory();
+  }
+
+  private async awaitFirstRound(): Promise<void> {
+    const until = Date.now() + FIRST_ROUND_MS;
+    while (!(await this.store.rounds.last())) {
+      if (Date.now() > until) throw new Error("no dealer opened a round");
+      await new Promise((r) => setTimeout(r, FOLLOW_MS));
+    }
+  }
+
+  private watchForTakeover(): void {
+    const clock = this.options.clock;
+    if (this.stopped || this.takeoverTimer !== null) return;
+    this.takeoverTimer = clock.setTimeout(async () => {
+      this.takeoverTimer = null;
+      if (this.stopped || this.leading) return;
+      let acquired = false;
+      try {
+        acquired = await this.leadership.tryAcquire();
+      } catch (err) {
+        (this.options.onError ?? console.error)(err);
+      }
+      if (acquired && !this.stopped) {
+        this.takeOver = true;
+        this.advance().catch(this.options.onError ?? ((err) => console.error("dealer:", err)));
+      } else this.watchForTakeover();
+    }, this.options.takeoverMs ?? 500);
   }
 
   private arm(at: number): void {
@@ -214,12 +315,13 @@ export class Dealer {
     const outcome = r.outcome as number;
     const now = this.options.clock.now();
     await this.store.transaction(async (tx) => {
+      // First, so that a round is settled once, whoever else tries: the row stays held.
+      if (!(await tx.rounds.transition(r.round, ["drawn"], "settled"))) return;
       for (const bet of await tx.bets.withStatus(r.round, BetStatus.BS_accepted)) {
         const pay = payout(spotFromKey(bet.spot), outcome, bet.amount);
         await tx.bets.settle(bet.id, BetStatus.BS_calculated, pay);
         if (pay > 0) await this.options.wallet.move(tx, bet.account_id, pay, "win", bet.id, now);
       }
-      await tx.rounds.setState(r.round, "settled");
       const accounts = await tx.bets.accountsInRound(r.round);
       tx.afterCommit(() => {
         for (const id of accounts) this.options.feed.accountChanged(id);
@@ -232,12 +334,12 @@ export class Dealer {
   private async refund(r: RoundRow): Promise<void> {
     const now = this.options.clock.now();
     await this.store.transaction(async (tx) => {
+      if (!(await tx.rounds.transition(r.round, ["open", "drawn"], "void"))) return;
       for (const bet of await tx.bets.withStatus(r.round, BetStatus.BS_accepted)) {
         await tx.bets.settle(bet.id, BetStatus.BS_user_canceled, 0);
         if (bet.amount > 0)
           await this.options.wallet.move(tx, bet.account_id, bet.amount, "refund", bet.id, now);
       }
-      await tx.rounds.setState(r.round, "void");
     });
   }
 

@@ -24,11 +24,15 @@ export class Sessions {
     if (this.currentRaw.get(accountId) === raw) return true;
     const key = createHash("sha256").update(sessionId).digest("hex");
     if ((await this.store.sessions.retired(accountId, key)) === true) return false;
-    await this.store.sessions.takeOver(accountId, key, this.now());
-    const hadOther = this.currentRaw.has(accountId);
+    const tookOver = await this.store.sessions.takeOver(accountId, key, this.now());
     this.currentRaw.set(accountId, raw);
-    // Wakes the poll the replaced session may be holding, so it hears at once.
-    if (hadOther) this.feed.accountChanged(accountId);
+    // Wakes the poll the replaced session may be holding, on whichever node, so it hears at once.
+    if (tookOver) this.feed.sessionChanged(accountId);
     return true;
+  }
+
+  /** Another node took an account's table over: its next poll here asks the store. */
+  forget(accountId: number): void {
+    this.currentRaw.delete(accountId);
   }
 }

@@ -1,13 +1,12 @@
 // The game route: POST /{customer_id}/api/3/bets/1204 with an encoded Request, answered
 // with an encoded Response. Polls without bets whose hash is current are held until
 // something changes (or the hold ends), so idle players cost little.
-import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { Request, SessionError, type Device } from "../../proto/wire.js";
 import { gameRoutePath } from "../../proto/table/index.js";
 import { errors } from "../errors/errors.js";
 import type { BetReport } from "../bets/BetDesk.js";
-import { buildResponse, errorResponse } from "./buildResponse.js";
+import { encodeAnswer, errorResponse, readAnswer } from "./buildResponse.js";
 import { holdPoll } from "./holdPoll.js";
 import { requestHost } from "./requestHost.js";
 
@@ -26,10 +25,6 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
   const services = app.services;
   const { settings, tokens, sessions, desk, dealer, feed, clock, accounts } = services;
   const customers = new Set([settings.mainCustomerId, settings.operatorCustomerId]);
-  // Hashes of an earlier run never match this one's.
-  const boot = randomBytes(4).toString("hex");
-  const hashOf = (accountId: number) =>
-    Buffer.from(`${boot}.${feed.table()}.${feed.account(accountId)}`);
   const fallbackHost = `${settings.host === "0.0.0.0" ? "127.0.0.1" : settings.host}:${settings.port}`;
 
   // An account's id and currency never change: look them up once.
@@ -82,27 +77,24 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       let reports: BetReport[] = [];
       if (message.bets.length > 0)
         reports = await desk.handle(account.id, message.bets, round, clock.now());
-      let hash = hashOf(account.id);
-      if (message.bets.length === 0 && settings.holdMs > 0 && hash.equals(message.hash)) {
-        const end = await holdPoll(feed, clock, account.id, settings.holdMs, reply.raw);
-        if (end === "aborted") return reply.hijack();
-        if (!(await sessions.admit(account.id, sessionId)))
-          return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
+      const version = () => `${feed.table()}.${feed.account(account.id)}`;
+      const seen = version();
+      let answer = await readAnswer(services, account.id, round, reports);
+      if (message.bets.length === 0 && settings.holdMs > 0 && answer.hash.equals(message.hash)) {
+        // A change that came while the answer was read would not wake the hold: look again.
+        if (seen === version()) {
+          const end = await holdPoll(feed, clock, account.id, settings.holdMs, reply.raw);
+          if (end === "aborted") return reply.hijack();
+          if (!(await sessions.admit(account.id, sessionId)))
+            return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
+        }
         round = await dealer.current();
-        hash = hashOf(account.id);
+        answer = await readAnswer(services, account.id, round, reports);
       }
       const host = requestHost(request.headers.host, fallbackHost);
       return send(
         reply,
-        await buildResponse(services, {
-          accountId: account.id,
-          currency: account.currency,
-          device,
-          host,
-          round,
-          reports,
-          hash,
-        }),
+        encodeAnswer(services, answer, { currency: account.currency, device, host }),
       );
     },
   );

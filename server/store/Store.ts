@@ -48,8 +48,11 @@ export interface TokenRepository {
 export interface SessionRepository {
   /** Whether the session is retired; undefined when the account never used it. */
   retired(accountId: number, sessionHash: string): Promise<boolean | undefined>;
-  /** Records the session (once) and retires every other session of the account. */
-  takeOver(accountId: number, sessionHash: string, now: number): Promise<void>;
+  /**
+   * Records the session (once) and retires every other session of the account; true when
+   * it retired one that was live.
+   */
+  takeOver(accountId: number, sessionHash: string, now: number): Promise<boolean>;
 }
 
 export interface RoundRepository {
@@ -62,7 +65,13 @@ export interface RoundRepository {
   insert(round: Omit<RoundRow, "outcome" | "state">): Promise<void>;
   /** Stores the outcome of an open round; false when the round was not open. */
   markDrawn(round: number, outcome: number): Promise<boolean>;
-  setState(round: number, state: RoundState): Promise<void>;
+  /**
+   * Moves a round from one of the states `from` to `to`; false (and nothing written) when
+   * it is in none of them, e.g. because another node got there first.
+   */
+  transition(round: number, from: RoundState[], to: RoundState): Promise<boolean>;
+  /** Whether the round still takes bets (it is open); holds it open until the transaction ends. */
+  holdOpen(round: number): Promise<boolean>;
   /** The last `limit` settled rounds, newest first. */
   settledOutcomes(limit: number): Promise<Array<{ round: number; outcome: number }>>;
   byMedia(mediaId: string): Promise<Pick<RoundRow, "round" | "outcome" | "state"> | undefined>;

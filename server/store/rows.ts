@@ -80,4 +80,6 @@ export interface AuditResult {
   ledgerRows: number;
   /** Accounts whose balance differs from the sum of their ledger rows. */
   mismatches: Array<{ accountId: number; balance: number; ledger: number }>;
+  /** Bets paid, refunded or cancelled more than once (each may be so only once). */
+  doubled: number;
 }

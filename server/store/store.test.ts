@@ -46,7 +46,12 @@ describe.each(storeKinds)("the %s store", (kind) => {
       }),
     ).rejects.toThrow("changed my mind");
     expect(await s.accounts.balance(id)).toBe(0);
-    expect(await s.ledger.audit()).toEqual({ accounts: 1, ledgerRows: 0, mismatches: [] });
+    expect(await s.ledger.audit()).toEqual({
+      accounts: 1,
+      ledgerRows: 0,
+      mismatches: [],
+      doubled: 0,
+    });
     expect(told).toEqual([]);
   });
 

@@ -3,6 +3,10 @@ import type { Store, Transaction } from "../Store.js";
 import { StoreConflict } from "../errors.js";
 import { migrations } from "./schema.js";
 import { postgresRepositories } from "./repositories.js";
+import { AdvisoryLock } from "./AdvisoryLock.js";
+import { PostgresNotices } from "./PostgresNotices.js";
+import type { Change } from "../../changes/ChangeFeed.js";
+import type { Leadership } from "../../dealer/Leadership.js";
 
 const INT8 = 20;
 const NUMERIC = 1700;
@@ -44,7 +48,7 @@ export class PostgresStore implements Store {
   /** The connections of this node; exposed for the dealer's lock and the change notices. */
   readonly pool: pg.Pool;
 
-  private constructor(options: PostgresStoreOptions) {
+  private constructor(private readonly options: PostgresStoreOptions) {
     this.pool = new pg.Pool({ connectionString: options.url, max: options.poolSize ?? 10, types });
     // An idle connection that breaks (the database restarted) is dropped, not fatal.
     this.pool.on("error", () => undefined);
@@ -100,6 +104,27 @@ export class PostgresStore implements Store {
       for (const f of after) f();
       return result;
     }
+  }
+
+  /**
+   * What lets this node work beside others on the same database: the dealer's advisory
+   * lock and the change notices (`heard` gets the other nodes' changes; `publish` sends this one's).
+   */
+  async linkNodes(
+    nodeId: string,
+    heard: (change: Change) => void,
+  ): Promise<{ leadership: Leadership; publish(change: Change): void; close(): Promise<void> }> {
+    const notices = new PostgresNotices(this.options.url, this.pool, nodeId, heard);
+    await notices.start();
+    const leadership = new AdvisoryLock(this.options.url);
+    return {
+      leadership,
+      publish: (change) => notices.publish(change),
+      close: async () => {
+        await leadership.release();
+        await notices.close();
+      },
+    };
   }
 
   async close(): Promise<void> {

@@ -115,7 +115,16 @@ class PgLedger implements LedgerRepository {
        FROM accounts a LEFT JOIN ledger l ON l.account_id = a.id
        GROUP BY a.id HAVING a.balance != coalesce(sum(l.amount), 0) ORDER BY a.id`,
     );
-    return { accounts: counts!.accounts, ledgerRows: counts!.ledger_rows, mismatches };
+    const doubled = await one<{ doubled: number }>(
+      this.db,
+      "SELECT count(*) AS doubled FROM (SELECT bet_row FROM ledger WHERE kind IN ('win', 'refund', 'cancel') AND bet_row IS NOT NULL GROUP BY bet_row HAVING count(*) > 1) d",
+    );
+    return {
+      accounts: counts!.accounts,
+      ledgerRows: counts!.ledger_rows,
+      mismatches,
+      doubled: doubled!.doubled,
+    };
   }
 }
 
@@ -154,9 +163,9 @@ class PgSessions implements SessionRepository {
     return row?.retired;
   }
 
-  async takeOver(accountId: number, hash: string, now: number): Promise<void> {
+  async takeOver(accountId: number, hash: string, now: number): Promise<boolean> {
     // One statement, so that it is atomic outside a transaction too.
-    await this.db.query(
+    const result = await this.db.query(
       `WITH added AS (
          INSERT INTO sessions (account_id, session_hash, retired, created_at)
          VALUES ($1, $2, FALSE, $3) ON CONFLICT DO NOTHING
@@ -165,6 +174,7 @@ class PgSessions implements SessionRepository {
        WHERE account_id = $1 AND session_hash != $2 AND NOT retired`,
       [accountId, hash, now],
     );
+    return (result.rowCount ?? 0) > 0;
   }
 }
 
@@ -206,8 +216,23 @@ class PgRounds implements RoundRepository {
     return result.rowCount === 1;
   }
 
-  async setState(round: number, state: RoundState): Promise<void> {
-    await this.db.query("UPDATE rounds SET state = $1 WHERE round = $2", [state, round]);
+  async transition(round: number, from: RoundState[], to: RoundState): Promise<boolean> {
+    const result = await this.db.query(
+      "UPDATE rounds SET state = $1 WHERE round = $2 AND state = ANY($3::text[])",
+      [to, round, from],
+    );
+    return result.rowCount === 1;
+  }
+
+  async holdOpen(round: number): Promise<boolean> {
+    // FOR SHARE: the draw (an UPDATE of this row) waits for the bets being taken, and bets
+    // that come after it see the round drawn.
+    const row = await one<{ state: RoundState }>(
+      this.db,
+      "SELECT state FROM rounds WHERE round = $1 FOR SHARE",
+      [round],
+    );
+    return row?.state === "open";
   }
 
   settledOutcomes(limit: number) {

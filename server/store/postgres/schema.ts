@@ -59,5 +59,6 @@ CREATE TABLE ledger (
   created_at BIGINT NOT NULL
 );
 CREATE INDEX ledger_by_account ON ledger (account_id);
+CREATE INDEX ledger_by_bet ON ledger (bet_row);
 `,
 ];

@@ -94,6 +94,11 @@ class SqliteLedger implements LedgerRepository {
       ),
       accounts: db.prepare("SELECT count(*) FROM accounts").pluck(),
       rows: db.prepare("SELECT count(*) FROM ledger").pluck(),
+      doubled: db
+        .prepare(
+          "SELECT count(*) AS doubled FROM (SELECT bet_row FROM ledger WHERE kind IN ('win', 'refund', 'cancel') AND bet_row IS NOT NULL GROUP BY bet_row HAVING count(*) > 1) d",
+        )
+        .pluck(),
       mismatches: db.prepare(
         `SELECT a.id AS accountId, a.balance AS balance, coalesce(sum(l.amount), 0) AS ledger
          FROM accounts a LEFT JOIN ledger l ON l.account_id = a.id
@@ -111,6 +116,7 @@ class SqliteLedger implements LedgerRepository {
       accounts: this.sql.accounts.get() as number,
       ledgerRows: this.sql.rows.get() as number,
       mismatches: this.sql.mismatches.all() as AuditResult["mismatches"],
+      doubled: this.sql.doubled.get() as number,
     };
   }
 }
@@ -156,13 +162,13 @@ class SqliteSessions implements SessionRepository {
         "INSERT OR IGNORE INTO sessions (account_id, session_hash, retired, created_at) VALUES (?, ?, 0, ?)",
       ),
       retireOthers: db.prepare(
-        "UPDATE sessions SET retired = 1 WHERE account_id = ? AND session_hash != ?",
+        "UPDATE sessions SET retired = 1 WHERE account_id = ? AND session_hash != ? AND retired = 0",
       ),
     };
     // A savepoint inside a caller's transaction, a transaction of its own otherwise.
     this.takeOverAll = db.transaction((accountId: number, hash: string, now: number) => {
       this.sql.insert.run(accountId, hash, now);
-      this.sql.retireOthers.run(accountId, hash);
+      return this.sql.retireOthers.run(accountId, hash).changes > 0;
     });
   }
 
@@ -171,8 +177,8 @@ class SqliteSessions implements SessionRepository {
     return value === undefined ? undefined : value === 1;
   }
 
-  async takeOver(accountId: number, hash: string, now: number): Promise<void> {
-    this.takeOverAll(accountId, hash, now);
+  async takeOver(accountId: number, hash: string, now: number): Promise<boolean> {
+    return this.takeOverAll(accountId, hash, now);
   }
 }
 
@@ -192,7 +198,10 @@ class SqliteRounds implements RoundRepository {
       drawn: db.prepare(
         "UPDATE rounds SET outcome = ?, state = 'drawn' WHERE round = ? AND state = 'open'",
       ),
-      setState: db.prepare("UPDATE rounds SET state = ? WHERE round = ?"),
+      transition: db.prepare(
+        "UPDATE rounds SET state = ? WHERE round = ? AND state IN (SELECT value FROM json_each(?))",
+      ),
+      isOpen: db.prepare("SELECT state = 'open' FROM rounds WHERE round = ?").pluck(),
       settled: db.prepare(
         "SELECT round, outcome FROM rounds WHERE state = 'settled' ORDER BY round DESC LIMIT ?",
       ),
@@ -225,8 +234,13 @@ class SqliteRounds implements RoundRepository {
     return this.sql.drawn.run(outcome, round).changes === 1;
   }
 
-  async setState(round: number, state: RoundState): Promise<void> {
-    this.sql.setState.run(state, round);
+  async transition(round: number, from: RoundState[], to: RoundState): Promise<boolean> {
+    return this.sql.transition.run(to, round, JSON.stringify(from)).changes === 1;
+  }
+
+  // The caller's transaction holds the whole database already.
+  async holdOpen(round: number): Promise<boolean> {
+    return this.sql.isOpen.get(round) === 1;
   }
 
   async settledOutcomes(limit: number) {

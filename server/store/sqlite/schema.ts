@@ -57,4 +57,5 @@ CREATE TABLE IF NOT EXISTS ledger (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS ledger_by_account ON ledger (account_id);
+CREATE INDEX IF NOT EXISTS ledger_by_bet ON ledger (bet_row);
 `;

@@ -1,0 +1,217 @@
+// Three game nodes in their own processes on one PostgreSQL, on short rounds and the real
+// clock: a player may reach any node with any poll, one node deals, and when the dealing
+// node dies another takes the table over without losing, redrawing or resettling a round.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  BetStatus,
+  Response,
+  RouletteBet,
+  SessionError,
+  toSafeNumber,
+  type Bet,
+} from "../../proto/wire.js";
+import { isRed } from "../../proto/table/index.js";
+import { clientBet } from "../testing/bets.js";
+import { encodePoll, type PollOptions } from "../testing/testServer.js";
+import { createPostgresDatabase, storeKinds } from "../testing/stores.js";
+import { startNode, type GameNode } from "../testing/nodes.js";
+import { PostgresStore } from "../store/postgres/PostgresStore.js";
+
+const lengths = {
+  bettingMs: 1500,
+  preblockMs: 400,
+  preblockGraceMs: 200,
+  spinningMs: 600,
+  winningMs: 500,
+  holdMs: 1000,
+};
+const ROUND_MS = lengths.bettingMs + lengths.spinningMs + lengths.winningMs;
+
+async function pollAt(node: GameNode, o: PollOptions): Promise<Response> {
+  const res = await fetch(`${node.url}/${o.customer ?? "MAIN0001"}/api/3/bets/1204`, {
+    method: "POST",
+    headers: { "content-type": "application/octet-stream" },
+    body: new Uint8Array(encodePoll(o)),
+    signal: AbortSignal.timeout(10000),
+  });
+  expect(res.status).toBe(200);
+  return Response.decode(new Uint8Array(await res.arrayBuffer()));
+}
+
+async function funTokenAt(node: GameNode): Promise<string> {
+  const res = await fetch(`${node.url}/mobile/api/auth/fun`, { method: "POST", body: "{}" });
+  return ((await res.json()) as { token: string }).token;
+}
+
+const roundOf = (r: Response) => toSafeNumber(r.gamestate1204?.round);
+const balanceOf = (r: Response) => toSafeNumber(r.device?.balance);
+const timeLeft = (r: Response) =>
+  toSafeNumber(r.gamestate1204!.timers.end) - toSafeNumber(r.gamestate1204!.timers.current);
+
+/** Polls node after node (bounded) until `until` holds for an answer; that answer. */
+async function pollUntil(
+  nodes: GameNode[],
+  o: PollOptions,
+  until: (r: Response) => boolean,
+  limitMs = 4 * ROUND_MS,
+): Promise<Response> {
+  const end = Date.now() + limitMs;
+  for (let i = 0; Date.now() < end; i++) {
+    const r = await pollAt(nodes[i % nodes.length], { ...o, hash: undefined });
+    if (until(r)) return r;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error("the awaited moment never came");
+}
+
+/** Betting open with time enough left to place a bet before the pre-block. */
+const openForBets = (r: Response) =>
+  r.gamestate1204?.period === 1 && !r.betting_pre_blocked && timeLeft(r) > lengths.preblockMs + 500;
+
+async function withStore<T>(url: string, fn: (store: PostgresStore) => Promise<T>): Promise<T> {
+  const store = await PostgresStore.open({ url, poolSize: 2 });
+  try {
+    return await fn(store);
+  } finally {
+    await store.close();
+  }
+}
+
+describe.skipIf(!storeKinds.includes("postgres"))("three nodes on one PostgreSQL", () => {
+  let url: string;
+  let nodes: GameNode[] = [];
+
+  beforeAll(async () => {
+    url = await createPostgresDatabase();
+    nodes = await Promise.all([0, 1, 2].map(() => startNode({ databaseUrl: url, ...lengths })));
+  }, 60_000);
+
+  afterAll(async () => {
+    await Promise.all(nodes.map((n) => n.stop()));
+    const audit = await withStore(url, (store) => store.ledger.audit());
+    expect(audit.mismatches).toEqual([]);
+    expect(audit.doubled).toBe(0);
+  }, 30_000);
+
+  it("has exactly one dealer", async () => {
+    const dealing = await Promise.all(nodes.map((n) => n.dealing()));
+    expect(dealing.filter(Boolean)).toHaveLength(1);
+  });
+
+  it("plays whole rounds for a player who reaches another node with every poll", async () => {
+    const token = await funTokenAt(nodes[0]);
+    const stakes = new Map<string, number>();
+    const paid = new Map<string, number>();
+    const rounds = new Set<number>();
+    let hash: Uint8Array | undefined;
+    let last: Response | undefined;
+    const end = Date.now() + 6 * ROUND_MS;
+    for (let i = 0; Date.now() < end && paid.size < 3; i++) {
+      const bets: Bet.$Properties[] = [];
+      if (
+        last &&
+        openForBets(last) &&
+        ![...stakes.keys()].some((k) => k.startsWith(`${roundOf(last!)}:`))
+      )
+        bets.push(clientBet(roundOf(last), 100, { alias: RouletteBet.Alias.red }));
+      const r = await pollAt(nodes[i % 3], { token, hash, bets });
+      expect(r.error).toBe(SessionError.SE_undefined);
+      rounds.add(roundOf(r));
+      for (const b of r.bets) {
+        const key = `${toSafeNumber(b.bet1204!.round)}:${Buffer.from(b.bet_id).toString("hex")}`;
+        if (b.status === BetStatus.BS_accepted || b.status === BetStatus.BS_calculated)
+          stakes.set(key, toSafeNumber(b.bet_amount));
+        if (b.status === BetStatus.BS_calculated) paid.set(key, toSafeNumber(b.pay_amount));
+      }
+      hash = r.hash;
+      last = r;
+    }
+    expect(paid.size).toBeGreaterThanOrEqual(3);
+    expect(rounds.size).toBeGreaterThanOrEqual(3);
+    const sum = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+    expect(balanceOf(last!)).toBe(100000 - sum(stakes) + sum(paid));
+  }, 30_000);
+
+  it("sees a session taken over on another node, on every node", async () => {
+    const token = await funTokenAt(nodes[1]);
+    const first = await pollAt(nodes[0], { token, session: 1 });
+    expect(first.error).toBe(SessionError.SE_undefined);
+    const held = pollAt(nodes[0], { token, session: 1, hash: first.hash });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await pollAt(nodes[1], { token, session: 2 })).error).toBe(SessionError.SE_undefined);
+    const woken = await held;
+    // The held poll may have been answered by a phase change just before the take-over.
+    if (woken.error !== SessionError.SE_broken_session)
+      expect(woken.error).toBe(SessionError.SE_undefined);
+    for (const node of nodes)
+      expect((await pollAt(node, { token, session: 1 })).error).toBe(
+        SessionError.SE_broken_session,
+      );
+    for (const node of nodes)
+      expect((await pollAt(node, { token: "no-such-token", session: 3 })).error).toBe(
+        SessionError.SE_wrong_auth,
+      );
+  }, 20_000);
+
+  it("charges a bet sent to two nodes at the same moment once", async () => {
+    const token = await funTokenAt(nodes[2]);
+    const open = await pollUntil(nodes, { token }, openForBets);
+    const bet = clientBet(roundOf(open), 500, { numbers: [7] });
+    const answers = await Promise.all([
+      pollAt(nodes[0], { token, bets: [bet] }),
+      pollAt(nodes[2], { token, bets: [bet] }),
+    ]);
+    for (const a of answers) expect(a.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted]);
+    expect(balanceOf(await pollAt(nodes[1], { token }))).toBe(100000 - 500);
+  }, 20_000);
+});
+
+describe.skipIf(!storeKinds.includes("postgres"))("the dealing node dies mid-round", () => {
+  it("hands the table to another node; the round is settled once and play goes on", async () => {
+    const url = await createPostgresDatabase();
+    const nodes = await Promise.all(
+      [0, 1, 2].map(() => startNode({ databaseUrl: url, ...lengths })),
+    );
+    try {
+      const dealer = nodes[(await Promise.all(nodes.map((n) => n.dealing()))).indexOf(true)];
+      const others = nodes.filter((n) => n !== dealer);
+      const token = await funTokenAt(others[0]);
+      const open = await pollUntil(others, { token }, openForBets);
+      const round = roundOf(open);
+      const placed = await pollAt(others[1], {
+        token,
+        bets: [clientBet(round, 100, { alias: RouletteBet.Alias.red })],
+      });
+      expect(placed.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted]);
+      // Spinning: the number is drawn and stored, the round not yet settled.
+      await pollUntil(
+        others,
+        { token },
+        (r) => roundOf(r) === round && r.gamestate1204?.period === 2,
+      );
+      await dealer.kill();
+
+      const next = await pollUntil(others, { token }, (r) => roundOf(r) > round);
+      const history = next.gamestate1204!.history!.map((h) => [toSafeNumber(h.round), h.wincombo]);
+      const drawn = history.find(([r]) => r === round);
+      expect(drawn).toBeDefined();
+      const won = isRed(drawn![1]);
+      expect(balanceOf(next)).toBe(100000 - 100 + (won ? 200 : 0));
+      expect((await Promise.all(others.map((n) => n.dealing()))).filter(Boolean)).toHaveLength(1);
+
+      // Later rounds go on being drawn and settled by the new dealer.
+      await pollUntil(others, { token }, (r) => roundOf(r) > roundOf(next) + 1);
+      await withStore(url, async (store) => {
+        const audit = await store.ledger.audit();
+        expect(audit.mismatches).toEqual([]);
+        expect(audit.doubled).toBe(0);
+        // No round lost: every round before the one under way was drawn and settled.
+        const last = (await store.rounds.last())!.round;
+        for (let n = 1; n < last; n++)
+          expect((await store.rounds.get(n))?.state, `round ${n}`).toBe("settled");
+      });
+    } finally {
+      await Promise.all(nodes.map((n) => n.stop()));
+    }
+  }, 60_000);
+});

@@ -1,0 +1,73 @@
+// Starts game nodes as child processes on loopback, and stops or kills them.
+import { fork, type ChildProcess } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import type { Settings } from "../settings/Settings.js";
+
+const child = fileURLToPath(new URL("./nodeChild.ts", import.meta.url));
+const START_MS = 30000;
+
+export interface GameNode {
+  url: string;
+  proc: ChildProcess;
+  /** Whether the node deals the table now. */
+  dealing(): Promise<boolean>;
+  /** Ends the node at once, as a crash would (SIGKILL). */
+  kill(): Promise<void>;
+  /** Closes the node as `npm run server` does on SIGTERM. */
+  stop(): Promise<void>;
+}
+
+function exited(proc: ChildProcess): Promise<void> {
+  return proc.exitCode !== null || proc.signalCode !== null
+    ? Promise.resolve()
+    : new Promise((resolve) => proc.once("exit", () => resolve()));
+}
+
+/** Starts a node with `settings` over its defaults; rejects if it is not up within 30 s. */
+export function startNode(settings: Partial<Settings>): Promise<GameNode> {
+  const proc = fork(child, [JSON.stringify(settings)], {
+    execArgv: ["--import", "tsx"],
+    stdio: ["ignore", "inherit", "inherit", "ipc"],
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      proc.kill("SIGKILL");
+      reject(new Error("the node did not start in time"));
+    }, START_MS);
+    proc.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the node exited with ${code} before it was ready`));
+    });
+    proc.on("message", function ready(m: { kind: string; url: string }) {
+      if (m.kind !== "ready") return;
+      clearTimeout(timer);
+      proc.off("message", ready);
+      proc.removeAllListeners("exit");
+      resolve({
+        url: m.url,
+        proc,
+        dealing: () =>
+          new Promise((res, rej) => {
+            const t = setTimeout(() => rej(new Error("the node did not answer")), 5000);
+            proc.on("message", function answer(a: { kind: string; dealing: boolean }) {
+              if (a.kind !== "dealing") return;
+              clearTimeout(t);
+              proc.off("message", answer);
+              res(a.dealing);
+            });
+            proc.send({ kind: "dealing?" });
+          }),
+        kill: async () => {
+          proc.kill("SIGKILL");
+          await exited(proc);
+        },
+        stop: async () => {
+          if (proc.connected) proc.send({ kind: "stop" });
+          const t = setTimeout(() => proc.kill("SIGKILL"), 10000);
+          await exited(proc);
+          clearTimeout(t);
+        },
+      });
+    });
+  });
+}
