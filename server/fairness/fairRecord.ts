@@ -1,4 +1,4 @@
-import type { FairRound } from "../../client/fairness/FairRound.js";
+import type { FairRound } from "../../proto/fairness/FairRound.js";
 import { inclusionProofs, type DigestBet } from "./betsDigest.js";
 
 /** What the store keeps of a round's fairness. */

@@ -4,7 +4,7 @@ import { betsDigest, inclusionProofs, type DigestBet } from "./betsDigest.js";
 import { ACCEPT_BELOW, fairOutcome } from "./fairOutcome.js";
 import { commitmentOf, newSeed } from "./commitment.js";
 import { fairRecord, type RoundFairness } from "./fairRecord.js";
-import { outcomeOf, rootOfProof, verifyRound } from "../../client/fairness/verifyRound.js";
+import { outcomeOf, rootOfProof, verifyRound } from "../../proto/fairness/verifyRound.js";
 
 const bet = (i: number, accountId = 1 + (i % 3)): DigestBet => ({
   betId: createHash("md5").update(String(i)).digest("hex").toUpperCase(),

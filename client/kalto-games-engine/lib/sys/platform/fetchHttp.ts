@@ -20,7 +20,7 @@ export function createFetchHttp(fetchFn: typeof fetch, timers: Timers): Http {
           const response = await fetchFn(request.url, {
             method: request.method,
             headers: request.headers,
-            body: request.method === "POST" ? (request.body as BodyInit | undefined) : undefined,
+            body: request.method === "POST" ? (request.body as RequestInit["body"]) : undefined,
             signal: controller.signal,
           });
           const body = new Uint8Array(await response.arrayBuffer());
