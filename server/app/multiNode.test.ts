@@ -153,6 +153,23 @@ describe.skipIf(!storeKinds.includes("postgres"))("three nodes on one PostgreSQL
       );
   }, 20_000);
 
+  it("counts failed sign-ins on every node together", async () => {
+    const form = (node: GameNode, path: string, body: string) =>
+      fetch(`${node.url}${path}`, { method: "POST", body });
+    const registered = await form(
+      nodes[0],
+      "/mobile/api/register/user",
+      JSON.stringify({ username: "lee@example.com", currency: "EUR", password: "pw-1" }),
+    );
+    expect(registered.status).toBe(200);
+    for (let i = 0; i < 5; i++)
+      expect(
+        (await form(nodes[i % 3], "/mobile-api/auth", "login=lee@example.com&password=no")).status,
+      ).toBe(505);
+    const right = await form(nodes[2], "/mobile-api/auth", "login=lee@example.com&password=pw-1");
+    expect(await right.json()).toMatchObject({ error: "too_many_attempts" });
+  }, 20_000);
+
   it("charges a bet sent to two nodes at the same moment once", async () => {
     const token = await funTokenAt(nodes[2]);
     const open = await pollUntil(nodes, { token }, openForBets);

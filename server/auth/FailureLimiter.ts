@@ -1,31 +1,42 @@
-/** Counts failures per key in a fixed window; a key at its limit is refused until the window ends. */
+import { createHash } from "node:crypto";
+import type { SignInFailureRepository } from "../store/Store.js";
+
+/** One sweep of ended windows per this many failures. */
+const SWEEP_EVERY = 1000;
+
+/**
+ * Counts failures per key in a fixed window; a key at its limit is refused until the
+ * window ends. The counts live in the store, so every node sees the same; keys are kept
+ * only as hashes (no login or address in the clear).
+ */
 export class FailureLimiter {
-  private entries = new Map<string, { count: number; resetAt: number }>();
+  private failures = 0;
 
   constructor(
+    private readonly repo: SignInFailureRepository,
+    /** Tells this limiter's keys from another's in the one table. */
+    private readonly name: string,
     private readonly limit: number,
     private readonly windowMs: number,
     private readonly now: () => number = Date.now,
   ) {}
 
-  blocked(key: string): boolean {
-    const e = this.entries.get(key);
-    return !!e && e.resetAt > this.now() && e.count >= this.limit;
+  async blocked(key: string): Promise<boolean> {
+    return (await this.repo.count(this.keyOf(key), this.now())) >= this.limit;
   }
 
-  fail(key: string): void {
+  /** Counts a failure; the failures of the key in its window, this one included. */
+  async fail(key: string): Promise<number> {
     const now = this.now();
-    if (this.entries.size > 10000) this.sweep(now);
-    const e = this.entries.get(key);
-    if (!e || e.resetAt <= now) this.entries.set(key, { count: 1, resetAt: now + this.windowMs });
-    else e.count++;
+    if (++this.failures % SWEEP_EVERY === 0) await this.repo.deleteExpired(now);
+    return this.repo.add(this.keyOf(key), now, this.windowMs);
   }
 
-  clear(key: string): void {
-    this.entries.delete(key);
+  async clear(key: string): Promise<void> {
+    await this.repo.clear(this.keyOf(key));
   }
 
-  private sweep(now: number): void {
-    for (const [key, e] of this.entries) if (e.resetAt <= now) this.entries.delete(key);
+  private keyOf(key: string): string {
+    return createHash("sha256").update(`${this.name}\n${key}`).digest("hex");
   }
 }

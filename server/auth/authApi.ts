@@ -85,13 +85,21 @@ interface RegisterBody {
 
 export async function authApi(app: FastifyInstance): Promise<void> {
   const { accounts, tokens, settings, clock } = app.services;
-  const perLogin = new FailureLimiter(settings.loginFailuresPerLogin, settings.loginWindowMs, () =>
-    clock.now(),
+  const failures = app.services.store.signInFailures;
+  const now = () => clock.now();
+  const perLogin = new FailureLimiter(
+    failures,
+    "login",
+    settings.loginFailuresPerLogin,
+    settings.loginWindowMs,
+    now,
   );
   const perAddress = new FailureLimiter(
+    failures,
+    "address",
     settings.loginFailuresPerAddress,
     settings.loginWindowMs,
-    () => clock.now(),
+    now,
   );
 
   // The launcher labels every body as a form, whatever it holds: take the text as it is.
@@ -104,24 +112,24 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     const body = request.body as SignInBody;
     const login = body.login.toLowerCase();
     const address = request.ip;
-    if (perLogin.blocked(login) || perAddress.blocked(address)) {
+    if ((await perLogin.blocked(login)) || (await perAddress.blocked(address))) {
       request.log.warn("sign-in refused: too many failures");
       throw errors.tooManyAttempts();
     }
     const account = await accounts.byLogin(login);
     if (!account || !account.password_hash) {
       await verifyPassword(body.password, await decoyHash);
-      perAddress.fail(address);
+      await perAddress.fail(address);
       request.log.info("sign-in refused: unknown login");
       throw errors.unknownLogin();
     }
     if (!(await verifyPassword(body.password, account.password_hash))) {
-      perLogin.fail(login);
-      perAddress.fail(address);
+      await perLogin.fail(login);
+      await perAddress.fail(address);
       request.log.info({ account: account.id }, "sign-in refused: wrong password");
       throw errors.wrongPassword();
     }
-    perLogin.clear(login);
+    await perLogin.clear(login);
     request.log.info({ account: account.id, customer: customerId }, "signed in");
     return { token: await tokens.issue(account.id, customerId), currency: account.currency };
   }

@@ -55,6 +55,16 @@ export interface SessionRepository {
   takeOver(accountId: number, sessionHash: string, now: number): Promise<boolean>;
 }
 
+/** Failed sign-ins counted per key (a login or an address) in fixed windows. */
+export interface SignInFailureRepository {
+  /** Counts one more failure for `key` (a new window of `windowMs` if the last ended); the count. */
+  add(key: string, now: number, windowMs: number): Promise<number>;
+  /** The failures of `key` in its window still running at `now`. */
+  count(key: string, now: number): Promise<number>;
+  clear(key: string): Promise<void>;
+  deleteExpired(now: number): Promise<void>;
+}
+
 export interface RoundRepository {
   /** The round with the highest number. */
   last(): Promise<RoundRow | undefined>;
@@ -101,6 +111,7 @@ export interface Repositories {
   ledger: LedgerRepository;
   tokens: TokenRepository;
   sessions: SessionRepository;
+  signInFailures: SignInFailureRepository;
   rounds: RoundRepository;
   bets: BetRepository;
 }

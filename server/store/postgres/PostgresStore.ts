@@ -43,6 +43,7 @@ export class PostgresStore implements Store {
   readonly ledger;
   readonly tokens;
   readonly sessions;
+  readonly signInFailures;
   readonly rounds;
   readonly bets;
   /** The connections of this node; exposed for the dealer's lock and the change notices. */
@@ -57,6 +58,7 @@ export class PostgresStore implements Store {
     this.ledger = repos.ledger;
     this.tokens = repos.tokens;
     this.sessions = repos.sessions;
+    this.signInFailures = repos.signInFailures;
     this.rounds = repos.rounds;
     this.bets = repos.bets;
   }

@@ -7,6 +7,7 @@ import type {
   Repositories,
   RoundRepository,
   SessionRepository,
+  SignInFailureRepository,
   TokenRepository,
 } from "../Store.js";
 import type {
@@ -175,6 +176,40 @@ class PgSessions implements SessionRepository {
       [accountId, hash, now],
     );
     return (result.rowCount ?? 0) > 0;
+  }
+}
+
+class PgSignInFailures implements SignInFailureRepository {
+  constructor(private readonly db: Queryable) {}
+
+  async add(key: string, now: number, windowMs: number): Promise<number> {
+    const row = await one<{ count: number }>(
+      this.db,
+      `INSERT INTO sign_in_failures AS f (key, count, reset_at) VALUES ($1, 1, $3)
+       ON CONFLICT (key) DO UPDATE SET
+         count = CASE WHEN f.reset_at <= $2 THEN 1 ELSE f.count + 1 END,
+         reset_at = CASE WHEN f.reset_at <= $2 THEN $3 ELSE f.reset_at END
+       RETURNING count`,
+      [key, now, now + windowMs],
+    );
+    return row!.count;
+  }
+
+  async count(key: string, now: number): Promise<number> {
+    const row = await one<{ count: number }>(
+      this.db,
+      "SELECT count FROM sign_in_failures WHERE key = $1 AND reset_at > $2",
+      [key, now],
+    );
+    return row?.count ?? 0;
+  }
+
+  async clear(key: string): Promise<void> {
+    await this.db.query("DELETE FROM sign_in_failures WHERE key = $1", [key]);
+  }
+
+  async deleteExpired(now: number): Promise<void> {
+    await this.db.query("DELETE FROM sign_in_failures WHERE reset_at <= $1", [now]);
   }
 }
 
@@ -353,6 +388,7 @@ export function postgresRepositories(db: Queryable): Repositories {
     ledger: new PgLedger(db),
     tokens: new PgTokens(db),
     sessions: new PgSessions(db),
+    signInFailures: new PgSignInFailures(db),
     rounds: new PgRounds(db),
     bets: new PgBets(db),
   };

@@ -61,4 +61,11 @@ CREATE TABLE ledger (
 CREATE INDEX ledger_by_account ON ledger (account_id);
 CREATE INDEX ledger_by_bet ON ledger (bet_row);
 `,
+  `
+CREATE TABLE sign_in_failures (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL CHECK (count > 0),
+  reset_at BIGINT NOT NULL
+);
+`,
 ];

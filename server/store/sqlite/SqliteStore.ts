@@ -17,6 +17,7 @@ export class SqliteStore implements Store {
   readonly ledger;
   readonly tokens;
   readonly sessions;
+  readonly signInFailures;
   readonly rounds;
   readonly bets;
   private readonly db: Database.Database;
@@ -39,6 +40,7 @@ export class SqliteStore implements Store {
     this.ledger = this.queuedWhileBusy(this.raw.ledger);
     this.tokens = this.queuedWhileBusy(this.raw.tokens);
     this.sessions = this.queuedWhileBusy(this.raw.sessions);
+    this.signInFailures = this.queuedWhileBusy(this.raw.signInFailures);
     this.rounds = this.queuedWhileBusy(this.raw.rounds);
     this.bets = this.queuedWhileBusy(this.raw.bets);
   }

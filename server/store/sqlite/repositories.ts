@@ -8,6 +8,7 @@ import type {
   Repositories,
   RoundRepository,
   SessionRepository,
+  SignInFailureRepository,
   TokenRepository,
 } from "../Store.js";
 import type {
@@ -182,6 +183,45 @@ class SqliteSessions implements SessionRepository {
   }
 }
 
+class SqliteSignInFailures implements SignInFailureRepository {
+  private readonly sql;
+
+  constructor(db: Db) {
+    this.sql = {
+      add: db
+        .prepare(
+          `INSERT INTO sign_in_failures (key, count, reset_at) VALUES (@key, 1, @resetAt)
+           ON CONFLICT (key) DO UPDATE SET
+             count = CASE WHEN reset_at <= @now THEN 1 ELSE count + 1 END,
+             reset_at = CASE WHEN reset_at <= @now THEN @resetAt ELSE reset_at END
+           RETURNING count`,
+        )
+        .pluck(),
+      count: db
+        .prepare("SELECT count FROM sign_in_failures WHERE key = ? AND reset_at > ?")
+        .pluck(),
+      clear: db.prepare("DELETE FROM sign_in_failures WHERE key = ?"),
+      purge: db.prepare("DELETE FROM sign_in_failures WHERE reset_at <= ?"),
+    };
+  }
+
+  async add(key: string, now: number, windowMs: number): Promise<number> {
+    return this.sql.add.get({ key, now, resetAt: now + windowMs }) as number;
+  }
+
+  async count(key: string, now: number): Promise<number> {
+    return (this.sql.count.get(key, now) as number | undefined) ?? 0;
+  }
+
+  async clear(key: string): Promise<void> {
+    this.sql.clear.run(key);
+  }
+
+  async deleteExpired(now: number): Promise<void> {
+    this.sql.purge.run(now);
+  }
+}
+
 class SqliteRounds implements RoundRepository {
   private readonly sql;
 
@@ -349,6 +389,7 @@ export function sqliteRepositories(db: Db): Repositories {
     ledger: new SqliteLedger(db),
     tokens: new SqliteTokens(db),
     sessions: new SqliteSessions(db),
+    signInFailures: new SqliteSignInFailures(db),
     rounds: new SqliteRounds(db),
     bets: new SqliteBets(db),
   };

@@ -23,6 +23,11 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (account_id, session_hash)
 );
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL CHECK (count > 0),
+  reset_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS rounds (
   round INTEGER PRIMARY KEY,
   started_at INTEGER NOT NULL,
