@@ -57,7 +57,8 @@ describe.each(storeKinds)("on the %s store", (kind) => {
     it("answers a held poll unchanged when the hold ends", async () => {
       const first = await poll(server.app, { token });
       const held = pending({ token, hash: first.hash });
-      await settle();
+      // The hold's clock starts once the poll is held: wait for that, however busy the machine.
+      for (let i = 0; i < 200 && server.app.services.feed.watchers() === 0; i++) await settle();
       server.clock.advance(4999);
       await settle();
       expect(held.state.answer).toBeUndefined();
