@@ -10,6 +10,7 @@ import { Game, type Flashvars } from "./Game.js";
 import { HeadlessGameView } from "./HeadlessGameView.js";
 import { createLime } from "./initializeLime.js";
 import { createCatalogue, events } from "./sys/events.js";
+import { encodeAnswer } from "./sys/testing/coreFixture.js";
 
 const configFiles = Object.fromEntries(
   ["resources", "layout", "settings"].map((name) => [
@@ -129,6 +130,37 @@ describe("start-up", () => {
     await flushMicrotasks();
     expect(seen).toEqual(["app_init, round 0", "game_start, polling false"]);
     expect(game.network?.connected).toBe(true);
+  });
+
+  it("keeps polling and handling answers when a listener throws on every balance", async () => {
+    const t = start({ device_type: 2, url: "http://127.0.0.1:9", customer_id: "C" });
+    await t.lime.embed("game-container", 0, 0, "#000000", "./");
+    t.game.state.on(events.ACTION.UPDATE_BALANCE, () => {
+      throw new Error("no frame balance_digit.png");
+    });
+    t.platform.clock.advance(1);
+    const rounds: number[] = [];
+    t.game.state.on(events.ACTION.UPDATE_ROUND, (round) => rounds.push(round));
+    for (const round of [1, 2, 3]) {
+      t.platform.clock.advance(100);
+      await flushMicrotasks();
+      t.platform.http.calls.at(-1)!.answer(200, encodeAnswer({ round, balance: 100000 + round }));
+      await flushMicrotasks();
+    }
+    t.platform.clock.advance(100);
+    expect(t.platform.http.calls).toHaveLength(4);
+    expect(rounds).toEqual([1, 2, 3]);
+    expect(t.game.game_model?.remote_balance).toBe(100003);
+    const network_model = t.game.game_model!.network_model;
+    // In each answer's generic data and bets, and in the round change of the two answers
+    // that come once a balance is known.
+    expect(network_model.listener_error_count).toBe(8);
+    const reported = t.platform.logged.filter((line) => String(line[1]).includes("listener"));
+    expect(reported[0]).toEqual([
+      "[Roulette]",
+      "a listener failed on the answer's generic data:",
+      new Error("no frame balance_digit.png"),
+    ]);
   });
 
   it("tells the core when the page is left and when it returns", async () => {

@@ -65,6 +65,8 @@ export class Game<T = unknown> implements GameContext {
   tween_clock: TweenClock | undefined;
   readonly debug_log: DebugLog;
   readonly log: (...args: unknown[]) => void;
+  readonly report = (what: string, cause: unknown): void =>
+    this.platform.console.log("[Roulette]", `${what}:`, cause);
 
   constructor(
     readonly kalto: Kalto,

@@ -25,6 +25,8 @@ export interface GameContext {
   config?: { settings?: { network?: { retry_times?: number } } };
   /** The debug log; silent when absent. */
   log?: (...args: unknown[]) => void;
+  /** Reports a fault the game survived, with its cause; never silenced. */
+  report?: (what: string, cause: unknown) => void;
 }
 
 export { PERIOD } from "../../../proto/table/index.js";

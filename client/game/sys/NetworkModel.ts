@@ -60,6 +60,8 @@ export class NetworkModel {
   was_disconnected = false;
   /** Answers that did not decode (or held an unsafe 64-bit value) and were dropped. */
   undecodable_count = 0;
+  /** Times a listener threw while an answer was handled (the answer's other parts still were). */
+  listener_error_count = 0;
 
   constructor(
     readonly source: number,
@@ -141,15 +143,29 @@ export class NetworkModel {
     });
     this.timeout_count = 0;
     this.model.ignore_next_network_error = false;
-    this.processGameState(answer);
+    this.guarded("round state", () => this.processGameState(answer));
     this.proto_hash = answer.hash;
     if (own(answer, "error") && answer.error > SessionError.SE_undefined) {
       this.handleError(answer.error);
       return;
     }
-    this.processGenericData(answer);
+    this.guarded("generic data", () => this.processGenericData(answer));
     // The server's bets are merged only once round, phase, limits and balance are in.
-    this.game.state.emit(events.REQUEST.UPDATE_LOCAL_BETS, answer.bets);
+    this.guarded("bets", () => this.game.state.emit(events.REQUEST.UPDATE_LOCAL_BETS, answer.bets));
+  }
+
+  /**
+   * Runs one part of an answer's handling. A listener that throws (a view's fault) must
+   * cost only the rest of that part: the error is counted and reported, and the answer's
+   * other parts, the next poll and the next answers are handled as usual.
+   */
+  private guarded(part: string, handle: () => void): void {
+    try {
+      handle();
+    } catch (error) {
+      this.listener_error_count++;
+      this.game.report?.(`a listener failed on the answer's ${part}`, error);
+    }
   }
 
   /** Timers, pre-block, round, phase, video, picture, statistics and history. */

@@ -112,6 +112,16 @@ export class Network extends EventEmitter<NetworkEvents> {
   }
 
   private finish(query: HttpCall, outcome: HttpOutcome): void {
+    try {
+      this.report(outcome);
+    } finally {
+      // Even when a listener threw: an ended query left in place would stop polling for
+      // good. A listener may already have replaced it; only the ended one is let go.
+      if (this.current_query === query) this.cancelQuery();
+    }
+  }
+
+  private report(outcome: HttpOutcome): void {
     switch (outcome.kind) {
       case "answer":
         if (outcome.status === 200) {
@@ -122,16 +132,14 @@ export class Network extends EventEmitter<NetworkEvents> {
         }
         break;
       case "network_error":
-        this.emit("network_error", 0);
         this.retry();
+        this.emit("network_error", 0);
         break;
       case "timeout":
-        this.emit("timeout", 0);
         this.retry();
+        this.emit("timeout", 0);
         break;
     }
-    // A listener may already have replaced the query; only the ended one is let go.
-    if (this.current_query === query) this.cancelQuery();
   }
 
   private now(): number {
