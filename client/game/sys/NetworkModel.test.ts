@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import Long from "long";
-import { BetStatus, Request } from "../../../proto/wire.js";
+import { BetStatus, Request, Response } from "../../../proto/wire.js";
 import { bytesToHex } from "../../kalto-games-engine/lib/sys/util.js";
 import { createCore, encodeAnswer, openBetting, reported } from "./testing/coreFixture.js";
 
@@ -108,6 +108,23 @@ describe("round state interpreter", () => {
 });
 
 describe("session model", () => {
+  it("keeps the balance it knows when an answer's device record carries none", () => {
+    const core = createCore();
+    /** An answer whose device record has no balance field. */
+    const withoutBalance = (round: number) => {
+      const answer = Response.decode(encodeAnswer({ round }));
+      answer.device = { uuid: new Uint8Array(), type: 1 } as Response["device"];
+      return Response.encode(answer).finish();
+    };
+    core.model.network_model.receiveData(withoutBalance(1));
+    expect(core.take("request:update_remote_balance")).toEqual([]);
+    expect([core.model.remote_balance, core.model.balance]).toEqual([undefined, -1]);
+    openBetting(core, { balance: 42000 });
+    core.model.network_model.receiveData(withoutBalance(1));
+    expect(core.take("request:update_remote_balance")).toEqual([]);
+    expect([core.model.remote_balance, core.model.balance]).toEqual([42000, 420]);
+  });
+
   it("sends the device, an empty hash first and the 16-byte session id", () => {
     const core = createCore();
     const first = core.transport.sent();

@@ -4,6 +4,7 @@ import { Network } from "../../kalto-games-engine/lib/sys/net/Network.js";
 import { flushMicrotasks } from "../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
 import { bytesToHex } from "../../kalto-games-engine/lib/sys/util.js";
 import {
+  allLimits,
   createCore,
   encodeAnswer,
   foreignBet,
@@ -147,6 +148,65 @@ describe("reconciliation", () => {
     expect(core.transport.calls).toEqual(["force"]);
     expect(core.model.actions).toEqual([]);
     expect(argsOf(core, "action:undo_toggle").at(-1)).toEqual([false]);
+  });
+});
+
+describe("money cases of the book", () => {
+  it("takes the server's word after betting: a bet reported new stays pending and unsent", () => {
+    const core = createCore();
+    openBetting(core);
+    tap(core, [8]);
+    const [wire] = core.transport.sent().bets;
+    core.receive({ period: 2, balance: 100000, bets: [reported(wire, BetStatus.BS_undefined)] });
+    expect(statuses(core)).toEqual(["pending"]);
+    expect(core.model.local_bets[0].proto_bet.status).toBe(BetStatus.BS_undefined);
+    // Not sent again, and still staked: on the table, in the total and off the balance.
+    expect(core.transport.sent().bets).toEqual([]);
+    expect(core.model.playfield_bets).toEqual({ button_8: 100 });
+    expect(core.model.total_bet).toBe(100);
+    expect(core.model.balance).toBe(999);
+  });
+
+  it("clears a book holding a bet already asked to be cancelled without asking twice", () => {
+    const core = createCore();
+    openBetting(core);
+    tap(core, [1]);
+    tap(core, [2]);
+    core.state.emit("request:undo");
+    const [first, second] = core.model.local_bets;
+    const queued = (bet: typeof first) =>
+      core.model.network_model.bets_queue.filter((b) => b === bet.proto_bet).length;
+    const before = queued(second);
+    core.take();
+    core.state.emit("request:clear_bets");
+    expect([first, second].map((b) => b.proto_bet.status)).toEqual([
+      BetStatus.BS_want_cancel,
+      BetStatus.BS_want_cancel,
+    ]);
+    expect(statuses(core)).toEqual(["cancelled", "cancelled"]);
+    expect(queued(second)).toBe(before);
+    expect(core.model.total_bet).toBe(0);
+    expect(core.model.balance).toBe(1000);
+    expect(argsOf(core, "action:undo_toggle").at(-1)).toEqual([false]);
+  });
+
+  it("turns undo on for a bet cut to the spot's per-kind room, and undoes just that bet", () => {
+    const core = createCore();
+    openBetting(core, { maxbets: allLimits(7) });
+    // The spot's first 500 come from the server, so no step of the player's is on record.
+    const known = foreignBet("AA".repeat(16), 1, 500, { type: 1, sector_list: [17] });
+    core.receive({ balance: 99500, maxbets: allLimits(7), bets: [known] });
+    core.state.emit("request:update_current_bet", 2);
+    core.take();
+    tap(core, [17]);
+    expect(core.model.local_bets.map((b) => [b.bet, b.status])).toEqual([
+      [500, "accepted"],
+      [200, "pending"],
+    ]);
+    expect(argsOf(core, "action:undo_toggle").at(-1)).toEqual([true]);
+    core.state.emit("request:undo");
+    expect(statuses(core)).toEqual(["accepted", "cancelled"]);
+    expect(core.model.actions).toEqual([]);
   });
 });
 
