@@ -18,7 +18,8 @@ const wanted = process.argv.slice(2);
 const shots = SHOTS.filter((s) => wanted.length === 0 || wanted.some((w) => s.name.includes(w)));
 mkdirSync(OUT, { recursive: true });
 await build({ logLevel: "warn" });
-const server = await startGameServer();
+// A win long enough for the wheel's run-on to the won pocket (up to one turn, 6.3 s).
+const server = await startGameServer({ winningMs: 7000 });
 const browser = await launchBrowser();
 let failed = 0;
 try {

@@ -14,6 +14,16 @@ import { createHowlerSound } from "./howlerSound.js";
 import { loadGameAssets } from "./loadGameAssets.js";
 import { withOwnParts } from "./pixiParts.js";
 import { SCREEN_SETUP, SCREEN_TYPE, isScreenName, type ScreenName } from "./screens.js";
+import { generateCloseButton } from "./closePicture.js";
+import { PlayingState } from "./dial/PlayingState.js";
+import { TopWindow } from "./dial/TopWindow.js";
+import { History } from "./history/History.js";
+import { NumberStats } from "./history/NumberStats.js";
+import { TextOverlay } from "./messages/TextOverlay.js";
+import { WinScrollFrame } from "./messages/WinScrollFrame.js";
+import { wireOverlays } from "./messages/wireOverlays.js";
+import { domVideoPage } from "./video/domVideoPage.js";
+import { Video } from "./video/Video.js";
 
 const LOADER_SHEET = "assets/spritesheets/spritesheet_loader_mobile-1.json";
 const LOADER_FONT = "assets/fonts/Trebuchet90.fnt";
@@ -35,6 +45,17 @@ export class GameView extends GameViewBase implements GameViewPort {
   main_screen!: VisualNode;
   secondary_screen!: VisualNode;
   video_screen!: VisualNode;
+  main_history!: History;
+  main_top_window!: TopWindow;
+  main_playing_state!: PlayingState;
+  win_scroll_frame!: WinScrollFrame;
+  secondary_history!: History;
+  secondary_top_window!: TopWindow;
+  secondary_playing_state!: PlayingState;
+  number_stats!: NumberStats;
+  video_controller!: Video;
+  win_overlay!: TextOverlay;
+  error_overlay!: TextOverlay;
   main_screen_button!: Button;
   secondary_screen_button!: Button;
   video_screen_button!: Button;
@@ -112,12 +133,38 @@ export class GameView extends GameViewBase implements GameViewPort {
 
   /** Builds the components in drawing order: later ones lie over earlier ones. */
   createUI(): void {
+    const { context } = this;
+    const closeTexture = generateCloseButton(this.renderer!);
     this.main_background = this.addChild(this.picture("background_full.png"));
     this.secondary_background = this.addChild(this.picture("background_play.png"));
     this.video_background = this.addChild(this.picture("background_video.png"));
     this.main_screen = this.addChild(this.screen("main_screen"));
+    this.main_history = this.main_screen.addChild(
+      new History(context, true).setParams(this.entry("main_screen_history")),
+    );
+    this.main_top_window = this.main_screen.addChild(
+      new TopWindow(context).setParams(this.entry("main_screen_top_window")),
+    );
+    this.main_playing_state = this.main_screen.addChild(
+      new PlayingState(context).setParams(this.entry("main_screen_playing_state")),
+    );
+    this.win_scroll_frame = this.main_screen.addChild(
+      new WinScrollFrame(context).setParams(this.entry("win_scroll_frame")),
+    );
     this.secondary_screen = this.addChild(this.screen("secondary_screen"));
     this.secondary_screen.visible = false;
+    this.secondary_history = this.secondary_screen.addChild(
+      new History(context, false).setParams(this.entry("secondary_screen_history")),
+    );
+    this.secondary_top_window = this.secondary_screen.addChild(
+      new TopWindow(context).setParams(this.entry("secondary_screen_top_window")),
+    );
+    this.secondary_playing_state = this.secondary_screen.addChild(
+      new PlayingState(context).setParams(this.entry("secondary_screen_playing_state")),
+    );
+    this.number_stats = this.secondary_screen.addChild(
+      new NumberStats(context, 700, 220).setParams(this.entry("secondary_screen_number_stats")),
+    );
     this.video_screen = this.addChild(this.screen("video_screen"));
     this.video_screen.visible = false;
     this.main_screen_button = this.addChild(
@@ -129,6 +176,10 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.video_screen_button = this.addChild(
       this.screenButton("video_screen_button", "video", SCREEN_TYPE.VIDEO),
     );
+    this.video_controller = this.addChild(this.video(closeTexture));
+    this.win_overlay = this.addChild(this.overlay(closeTexture, 0));
+    this.error_overlay = this.addChild(this.overlay(closeTexture, 30));
+    wireOverlays(context.state, this.win_overlay, this.error_overlay);
     this.fpsmeter = this.addChild(this.frameMeter());
 
     this.fitToScene();
@@ -162,7 +213,10 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.main_background.visible = name === SCREEN_TYPE.MAIN;
     this.secondary_background.visible = name === SCREEN_TYPE.SECONDARY;
     this.video_background.visible = name === SCREEN_TYPE.VIDEO;
+    this.video_controller.setParams(this.entry(SCREEN_SETUP[name].video_entry));
+    this.video_controller.resizeVideo();
     this.context.log(SCREEN_SETUP[name].log);
+    this.video_controller.switchScreens(name);
   }
 
   /** A layout entry of the layout file. */
@@ -194,6 +248,29 @@ export class GameView extends GameViewBase implements GameViewPort {
     button.hitArea = new Rectangle(0, 0, width, height);
     button.onClick(() => this.context.state.emit(events.REQUEST.SWITCH_SCREENS, screen));
     return button;
+  }
+
+  /** The live video, over the screens; its page element lies over the canvas. */
+  private video(closeTexture: Texture): Video {
+    const canvas = () => this.renderer?.canvas;
+    const host = this.container ?? globalThis.document?.body;
+    const page = host ? domVideoPage(host, canvas) : undefined;
+    const video = new Video(this.context, { width: 281, height: 219, closeTexture, page });
+    video.setParams(this.entry("main_screen_video"));
+    page?.onLayoutChange(() => video.resizeVideo());
+    return video;
+  }
+
+  private overlay(closeTexture: Texture, margins: number): TextOverlay {
+    return new TextOverlay({
+      width: DESIGN.width,
+      height: DESIGN.height,
+      closeTexture,
+      timers: this.context.timers,
+      textStyle: this.context.style.info_text,
+      marginX: margins,
+      marginY: margins,
+    });
   }
 
   private frameMeter(): FPSMeter {

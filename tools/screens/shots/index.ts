@@ -2,7 +2,8 @@
 // To add one: a file beside this exporting a Shot, and one line here.
 import type { Shot } from "../Shot.js";
 import { mainScreen } from "./mainScreen.js";
+import { ROUND_SHOTS } from "./round.js";
 import { secondaryScreen } from "./secondaryScreen.js";
 import { videoScreen } from "./videoScreen.js";
 
-export const SHOTS: readonly Shot[] = [mainScreen, secondaryScreen, videoScreen];
+export const SHOTS: readonly Shot[] = [mainScreen, secondaryScreen, videoScreen, ...ROUND_SHOTS];

@@ -91,15 +91,25 @@ export class Video extends VisualNode {
     this.draw();
   }
 
-  /** Position and video size from the screen's layout entry. */
-  override setParams(params: LayoutParams | undefined): this {
+  /** Position from the screen's layout entry; its video size lands on the accessors below. */
+  override setParams<P extends LayoutParams>(params: P | undefined): this {
     super.setParams(params);
-    const video = this.controller;
-    video.x = this.x;
-    video.y = this.y;
-    if (typeof params?.video_width === "number") video.video_width = params.video_width;
-    if (typeof params?.video_height === "number") video.video_height = params.video_height;
+    this.controller.x = this.x;
+    this.controller.y = this.y;
     return this;
+  }
+
+  get video_width(): number {
+    return this.controller.video_width;
+  }
+  set video_width(width: number) {
+    this.controller.video_width = width;
+  }
+  get video_height(): number {
+    return this.controller.video_height;
+  }
+  set video_height(height: number) {
+    this.controller.video_height = height;
   }
 
   resizeVideo(): void {

@@ -1,0 +1,192 @@
+// The round as the player sees it, against the bundled server: the countdown, the video of
+// the draw, the wheel at rest on the drawn number, the history and statistics, the win
+// message with its slides, a refusal, and the video element kept over its rectangle.
+import { describe, expect, it } from "vitest";
+import { Response as WireResponse, toSafeNumber } from "../../proto/wire.js";
+import { pocketUnderBall } from "../../client/game/geometry/wheel.js";
+import { openGame, useGameApp, type GamePage } from "./gamePage.js";
+import { betOn, readRound, waitForRound, type RoundState } from "./roundPage.js";
+
+// Spinning lasts longer than the 5 s clip, so the element can be watched while it plays,
+// and the win long enough for the wheel's run-on (up to one turn, 6.3 s) to end in it.
+const app = useGameApp({ spinningMs: 6000, winningMs: 7000 });
+
+interface Served {
+  at: number;
+  round: number;
+  period: number;
+  link: string;
+  /** The newest won number of the answer's history, and its round. */
+  newest?: { round: number; won: number };
+  paid: number;
+}
+
+/** Every game answer decoded, and every request for a clip, in order. */
+function watchWire(game: GamePage) {
+  const served: Served[] = [];
+  const clips: { at: number; url: string }[] = [];
+  game.page.on("request", (r) => {
+    if (r.url().endsWith(".mp4")) clips.push({ at: Date.now(), url: r.url() });
+  });
+  game.page.on("response", async (r) => {
+    if (r.request().method() !== "POST" || !r.url().includes("/api/3/bets/1204")) return;
+    const body = await r.body().catch(() => undefined);
+    if (!body || r.status() !== 200) return;
+    let answer: WireResponse;
+    try {
+      answer = WireResponse.decode(body);
+    } catch {
+      return; // an answer cut off by the page's closing
+    }
+    const state = answer.gamestate1204;
+    if (!state) return;
+    const last = state.history?.at(-1);
+    served.push({
+      at: Date.now(),
+      round: toSafeNumber(state.round),
+      period: state.period,
+      link: new TextDecoder().decode(state.link ?? new Uint8Array()),
+      newest: last ? { round: toSafeNumber(last.round), won: last.wincombo } : undefined,
+      paid: answer.bets.reduce((sum, b) => sum + toSafeNumber(b.pay_amount ?? 0), 0),
+    });
+  });
+  return { served, clips };
+}
+
+async function trackLoadedData(game: GamePage): Promise<void> {
+  await game.page.evaluate(() => {
+    const w = window as unknown as {
+      loaded: { src: string; phase: number }[];
+      game: { game_model: { current_phase: number } };
+    };
+    w.loaded = [];
+    // Media events do not bubble, but the capture phase passes the document.
+    document.addEventListener(
+      "loadeddata",
+      (e) => {
+        const video = e.target as HTMLVideoElement;
+        w.loaded.push({ src: video.currentSrc, phase: w.game.game_model.current_phase });
+      },
+      true,
+    );
+  });
+}
+
+const expectRectNear = (s: RoundState) => {
+  const actual = s.video?.rect;
+  const expected = s.expectedVideoRect;
+  expect(actual).toBeTruthy();
+  for (const key of ["left", "top", "width", "height"] as const)
+    expect(Math.abs(actual![key] - expected![key])).toBeLessThanOrEqual(1);
+};
+
+describe("the round on the main screen", () => {
+  it("counts down, plays the clip of the draw, rests the wheel on the drawn number and reveals it", async () => {
+    const game = await openGame(app.browser, app.url);
+    const wire = watchWire(game);
+    await trackLoadedData(game);
+    await game.waitForOpenBetting(3000);
+    const betting = await readRound(game);
+    const round = betting.round;
+    const first = Number(betting.dial.countdown);
+    await new Promise((r) => setTimeout(r, 1500));
+    const later = await readRound(game);
+    expect(later.phase).toBe(1);
+    expect(Number(later.dial.countdown)).toBeLessThan(first);
+    expect(later.history[0]).toEqual({ round: String(round), number: "" });
+    const statsBefore = later.stats;
+
+    const spinning = await waitForRound(game, (s) => s.phase === 2 && s.round === round);
+    expect(spinning.dial.wheelShown).toBe(true);
+    expect(spinning.history[0]).toEqual({ round: String(round), number: "" });
+    await waitForRound(game, (s) => s.video?.shown === true);
+
+    const rest = await waitForRound(
+      game,
+      (s) => s.round === round && s.phase === 3 && s.dial.ballShown && !s.dial.turning,
+    );
+    const drawn = wire.served.find((a) => a.round === round && a.period === 3)?.newest;
+    expect(drawn?.round).toBe(round);
+    const won = drawn!.won === 37 ? 0 : drawn!.won;
+    expect(pocketUnderBall(rest.dial.rotation).number).toBe(won);
+    expect(rest.history[0]).toEqual({ round: String(round), number: String(won) });
+    expect(rest.stats).not.toEqual(statsBefore);
+    await game.screenshot("round-ball-at-rest");
+
+    // The clip of this round loaded while the ball was in play, and no clip was asked for
+    // before an answer carried its link.
+    const loaded = await game.page.evaluate(
+      () => (window as unknown as { loaded: { src: string; phase: number }[] }).loaded,
+    );
+    const link = wire.served.find((a) => a.round === round && a.link)?.link ?? "";
+    expect(link).toMatch(/\.mp4$/);
+    expect(loaded.some((l) => l.src.endsWith(link.replace(/^.*\/\//, "")) && l.phase === 2)).toBe(
+      true,
+    );
+    expect(wire.clips.length).toBeGreaterThan(0);
+    for (const clip of wire.clips) {
+      const gave = wire.served.find(
+        (a) => a.link && clip.url.endsWith(a.link.replace(/^.*\/\//, "")),
+      );
+      expect(gave, clip.url).toBeDefined();
+      expect(gave!.at).toBeLessThanOrEqual(clip.at);
+    }
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("shows the win message with the sum the server paid, and the slides, until the next round", async () => {
+    const game = await openGame(app.browser, app.url);
+    const wire = watchWire(game);
+    await game.waitForOpenBetting(3000);
+    const { round } = await readRound(game);
+    // Red, black and zero: every number wins something.
+    for (const spot of ["red", "black", "button_0"]) await betOn(game, spot);
+    const shown = await waitForRound(game, (s) => s.round === round && s.win.shown, 25_000);
+    const paid = wire.served
+      .filter((a) => a.round === round)
+      .reduce((m, a) => Math.max(m, a.paid), 0);
+    expect(paid).toBeGreaterThan(0);
+    expect(shown.win.text).toBe(`Your win is: ${paid / 100}`);
+    expect(shown.slides.shown).toBe(true);
+    expect(shown.slides.rows.filter((r) => r.visible).length).toBeGreaterThan(0);
+    expect(shown.slides.rows.every((r) => r.win === "" || Number(r.win) > 0)).toBe(true);
+    await game.screenshot("round-win");
+    const next = await waitForRound(game, (s) => s.round === round + 1);
+    expect(next.slides).toMatchObject({ shown: false, rows: [] });
+    await waitForRound(game, (s) => s.phase === 1 && !s.win.shown, 5000);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("shows a refusal in the error overlay and closes it by itself", async () => {
+    const game = await openGame(app.browser, app.url);
+    await game.waitForPhase(2);
+    await betOn(game, "red");
+    const refused = await readRound(game);
+    expect(refused.error).toEqual({ shown: true, text: "Betting is not allowed during playing" });
+    const started = Date.now();
+    await waitForRound(game, (s) => !s.error.shown, 4000);
+    expect(Date.now() - started).toBeLessThanOrEqual(3500);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("keeps the video element over its rectangle through a screen switch and a resize", async () => {
+    const game = await openGame(app.browser, app.url);
+    await waitForRound(game, (s) => s.phase === 2 && s.video?.shown === true, 25_000);
+    expectRectNear(await readRound(game));
+    await game.clickDesign(139, 205); // the secondary screen's button
+    await waitForRound(game, (s) => s.video?.shown === true);
+    const secondary = await readRound(game);
+    expectRectNear(secondary);
+    expect(secondary.video!.rect!.width).toBeGreaterThan(300);
+    await game.page.setViewportSize({ width: 1000, height: 700 });
+    await game.page.waitForTimeout(100);
+    expectRectNear(await readRound(game));
+    await game.clickDesign(139, 290); // the video screen's
+    expectRectNear(await readRound(game));
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});

@@ -1,0 +1,135 @@
+// What the round's browser tests and shots read of the game in the page: the dial, the
+// history, the statistics, the overlays and the video element, and a way to bet as the
+// table does (the request a tapped spot sends).
+import { spotById } from "../../proto/table/index.js";
+import type { GamePage } from "./gamePage.js";
+
+export interface RoundState {
+  round: number;
+  phase: number;
+  dial: {
+    countdown: string;
+    ringShown: boolean;
+    wheelShown: boolean;
+    ballShown: boolean;
+    rotation: number;
+    turning: boolean;
+  };
+  /** The main history's eleven lines. */
+  history: { round: string; number: string }[];
+  /** The statistics' count texts by number. */
+  stats: string[];
+  win: { shown: boolean; text: string };
+  error: { shown: boolean; text: string };
+  slides: { shown: boolean; rows: { kind: string; bet: string; win: string; visible: boolean }[] };
+  video: {
+    src: string | null;
+    shown: boolean;
+    rect: { left: number; top: number; width: number; height: number } | null;
+  } | null;
+  /** The video view's rectangle as the formula places the element, in page pixels. */
+  expectedVideoRect: { left: number; top: number; width: number; height: number } | null;
+}
+
+export function readRound(game: GamePage): Promise<RoundState> {
+  return game.page.evaluate((): RoundState => {
+    type Text = { text: string; visible: boolean };
+    type View = Record<string, unknown>;
+    const g = (
+      window as unknown as {
+        game: { game_view: View; game_model: View; global_multiplier: number };
+      }
+    ).game;
+    const v = g.game_view as Record<string, View & Text>;
+    const dial = v.main_top_window as unknown as {
+      period_animation_label: Text;
+      period_animation: Text;
+      wheel: Text & { rotation: number };
+      roulette_ball: Text;
+      wheel_spin: { turning: boolean };
+    };
+    const history = v.main_history as unknown as { rounds: Text[]; numbers: Text[] };
+    const stats = v.number_stats as unknown as { counts: Text[] };
+    // No named functions in here: the screens tool's loader would wrap them in a helper the
+    // page lacks.
+    const win = v.win_overlay as unknown as Text & { text: Text };
+    const error = v.error_overlay as unknown as Text & { text: Text };
+    const frame = v.win_scroll_frame as unknown as {
+      visible: boolean;
+      slides: { list: { kind: string; bet: string; win: string; visible: boolean }[] };
+    };
+    const element = document.querySelector("#game-container video") as HTMLVideoElement | null;
+    const controller = (
+      v.video_controller as unknown as {
+        controller: { x: number; y: number; video_width: number; video_height: number };
+      }
+    ).controller;
+    const canvas = document.querySelector("#game-container canvas") as HTMLCanvasElement;
+    const c = canvas.getBoundingClientRect();
+    const f = g.global_multiplier;
+    const sw = 1920 * f;
+    const sh = 1080 * f;
+    const r = element?.getBoundingClientRect();
+    return {
+      round: g.game_model.round_number as number,
+      phase: g.game_model.current_phase as number,
+      dial: {
+        countdown: dial.period_animation_label.text,
+        ringShown: dial.period_animation.visible,
+        wheelShown: dial.wheel.visible,
+        ballShown: dial.roulette_ball.visible,
+        rotation: dial.wheel.rotation,
+        turning: dial.wheel_spin.turning,
+      },
+      history: history.rounds.map((t, i) => ({ round: t.text, number: history.numbers[i].text })),
+      stats: stats.counts.map((t) => t.text),
+      win: { shown: win.visible, text: win.text.text },
+      error: { shown: error.visible, text: error.text.text },
+      slides: { shown: frame.visible, rows: frame.slides.list.map((row) => ({ ...row })) },
+      video: element
+        ? {
+            src: element.querySelector("source")?.getAttribute("src") ?? null,
+            shown: element.style.display !== "none",
+            rect: r ? { left: r.left, top: r.top, width: r.width, height: r.height } : null,
+          }
+        : null,
+      expectedVideoRect: {
+        left: c.left + (c.width * controller.x * f) / sw - 3 * f,
+        top: c.top + (c.height * controller.y * f) / sh - 2 * f,
+        width: (controller.video_width * f * c.width) / sw + 4 * f,
+        height: (controller.video_height * f * c.height) / sh + 4 * f,
+      },
+    };
+  });
+}
+
+/** Sends the request a tap on the spot sends (the table's own taps are tested with it). */
+export async function betOn(game: GamePage, spotId: string): Promise<void> {
+  const spot = spotById(spotId);
+  if (!spot) throw new Error(`no spot ${spotId}`);
+  await game.page.evaluate(
+    ([numbers, id]) =>
+      (window as unknown as { game: { state: { emit(...a: unknown[]): void } } }).game.state.emit(
+        "request:make_bet",
+        numbers,
+        id,
+        false,
+      ),
+    [[...spot.numbers], spotId] as const,
+  );
+}
+
+/** Waits until the page's state passes `test`, polling every 50 ms, for at most `ms`. */
+export async function waitForRound(
+  game: GamePage,
+  test: (s: RoundState) => boolean,
+  ms = 20_000,
+): Promise<RoundState> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const s = await readRound(game);
+    if (test(s)) return s;
+    if (Date.now() > end) throw new Error(`the round never got there: ${JSON.stringify(s)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
