@@ -30,6 +30,7 @@ function watchWire(game: GamePage) {
   });
   game.page.on("response", async (r) => {
     if (r.request().method() !== "POST" || !r.url().includes("/api/3/bets/1204")) return;
+    const at = Date.now(); // the headers are in: the page cannot have read the link yet
     const body = await r.body().catch(() => undefined);
     if (!body || r.status() !== 200) return;
     let answer: WireResponse;
@@ -42,7 +43,7 @@ function watchWire(game: GamePage) {
     if (!state) return;
     const last = state.history?.at(-1);
     served.push({
-      at: Date.now(),
+      at,
       round: toSafeNumber(state.round),
       period: state.period,
       link: new TextDecoder().decode(state.link ?? new Uint8Array()),
