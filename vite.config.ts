@@ -28,6 +28,8 @@ function pageOrder(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
+        // Only the game's page has slots; the round checker stands as written.
+        if (!ctx.filename.endsWith("index.html")) return html;
         const gameChunk = Object.values(ctx.bundle ?? {}).find(
           (chunk) => chunk.type === "chunk" && chunk.isEntry && chunk.name === "game",
         );
@@ -78,6 +80,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: `${clientRoot}/index.html`,
+        fairness: `${clientRoot}/fairness.html`,
         ...(existsSync(gameMain) ? { game: gameMain } : {}),
       },
     },

@@ -15,6 +15,7 @@ import { Sessions } from "../game/Sessions.js";
 import { authApi } from "../auth/authApi.js";
 import { gameApi } from "../game/gameApi.js";
 import { mediaApi } from "../media/mediaApi.js";
+import { fairnessApi } from "../fairness/fairnessApi.js";
 import { staticFiles } from "../static/staticFiles.js";
 import { errorHandler } from "./errorHandler.js";
 import { errors } from "../errors/errors.js";
@@ -112,6 +113,7 @@ export async function buildApp(
   });
   await app.register(authApi);
   await app.register(gameApi);
+  await app.register(fairnessApi);
   await app.register(mediaApi, { root: resolve(projectRoot, settings.mediaDir) });
   await app.register(staticFiles, { root: resolve(projectRoot, settings.distDir) });
   return app;

@@ -54,8 +54,8 @@ describe.each(storeKinds)("the dealer on the %s store", (kind) => {
     expect(await stored()).toEqual([{ round: 1, outcome: null, state: "open" }]);
     expect(draws).toEqual([]);
     clock.advance(1);
-    expect(draws).toEqual([51_000]);
     expect(await stored()).toEqual([{ round: 1, outcome: 7, state: "drawn" }]);
+    expect(draws).toEqual([51_000]);
     versions.push(feed.table());
     clock.advance(800);
     expect(await stored()).toEqual([

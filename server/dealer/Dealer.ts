@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import type { Store } from "../store/Store.js";
 import type { RoundRow } from "../store/rows.js";
 import type { Wallet } from "../wallet/Wallet.js";
@@ -6,6 +6,9 @@ import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import { soleLeadership, type Leadership } from "./Leadership.js";
 import { BetStatus } from "../../proto/wire.js";
 import { payout, spotFromKey } from "../table/spots.js";
+import { commitmentOf, newSeed } from "../fairness/commitment.js";
+import { betsDigest, digestBetOf } from "../fairness/betsDigest.js";
+import { fairOutcome } from "../fairness/fairOutcome.js";
 import type { HistoryItem } from "../../proto/table/index.js";
 import {
   nextBoundary,
@@ -28,14 +31,21 @@ export interface DealerOptions {
   feed: ChangeFeed;
   lengths: PhaseLengths;
   clock: DealerClock;
-  /** Draws the winning number 0..36; crypto.randomInt by default. */
-  draw?: () => number;
+  /** Draws the winning number 0..36; fairOutcome of the round's seed and bets by default. */
+  draw?: (input: DrawInput) => number;
   /** Hears a transition that failed (it is tried again a second later); console.error by default. */
   onError?: (err: unknown) => void;
   /** Decides which node deals when several share the store; this node alone by default. */
   leadership?: Leadership;
   /** How often a node that does not deal tries to take the table over. Default 500 ms. */
   takeoverMs?: number;
+}
+
+/** What a round's number is drawn from, once its betting has closed. */
+export interface DrawInput {
+  seed: Uint8Array;
+  round: number;
+  betsDigest: Uint8Array;
 }
 
 export interface CurrentRound extends Phase {
@@ -77,7 +87,13 @@ export class Dealer {
   private lastPhaseKey = "";
   private historyCache: HistoryItem[] = [];
   private statsCache: number[] = [];
-  private readonly draw: () => number;
+  /**
+   * The open round's seed. It stays in this dealer's memory until the draw stores it, so
+   * that not even the database knows it while bets are taken; a round whose dealer dies
+   * before then is void.
+   */
+  private seed: Buffer | null = null;
+  private readonly draw: (input: DrawInput) => number;
   private readonly store: Store;
   private readonly leadership: Leadership;
   private leading = false;
@@ -85,7 +101,7 @@ export class Dealer {
   private takeoverTimer: unknown = null;
 
   constructor(private readonly options: DealerOptions) {
-    this.draw = options.draw ?? (() => randomInt(0, 37));
+    this.draw = options.draw ?? ((d) => fairOutcome(d.seed, d.round, d.betsDigest));
     this.store = options.store;
     this.leadership = options.leadership ?? soleLeadership;
   }
@@ -167,6 +183,7 @@ export class Dealer {
 
   private async openRound(round: number, startedAt: number): Promise<void> {
     const t = roundTimes(startedAt, this.options.lengths);
+    const seed = newSeed();
     const row: RoundRow = {
       round,
       started_at: t.startedAt,
@@ -176,9 +193,14 @@ export class Dealer {
       media_id: randomBytes(16).toString("hex"),
       outcome: null,
       state: "open",
+      commitment: commitmentOf(seed),
+      seed: null,
+      bets_digest: null,
+      bets_count: null,
     };
     await this.store.rounds.insert(row);
     this.row = row;
+    this.seed = seed;
   }
 
   /**
@@ -228,17 +250,12 @@ export class Dealer {
     for (;;) {
       const r = this.row;
       if (r.state === "open" && now >= r.spin_at) {
-        const outcome = this.draw();
-        if (!Number.isInteger(outcome) || outcome < 0 || outcome > 36)
-          throw new RangeError(`drawn number ${outcome} is not 0..36`);
         // Another dealer (one that lost the table a moment ago) may have drawn it.
-        if (!(await this.store.rounds.markDrawn(r.round, outcome))) {
+        if (!(await this.drawRound(r))) {
           this.row = (await this.store.rounds.get(r.round)) ?? r;
           if (this.row.state === "open") throw new Error(`round ${r.round} cannot be drawn`);
           continue;
         }
-        r.outcome = outcome;
-        r.state = "drawn";
       } else if (r.state === "drawn" && now >= r.win_at) {
         await this.settle(r);
         await this.refreshHistory();
@@ -248,14 +265,22 @@ export class Dealer {
     }
   }
 
-  /** Taking the table: finishes what the last dealer left open and opens a round. */
+  /**
+   * Taking the table: finishes what the last dealer left. A round still taking bets is void
+   * (its seed died with that dealer) and its stakes go back; the last round, if drawn, goes
+   * on on its own clock; otherwise a new round opens.
+   */
   private async recover(now: number): Promise<void> {
+    const last = await this.store.rounds.last();
+    let resumed: RoundRow | null = null;
     for (const row of await this.store.rounds.unfinished()) {
-      if (row.state === "drawn" && row.outcome !== null) await this.settle(row);
+      const drawn = row.state === "drawn" && row.outcome !== null;
+      if (drawn && row.round === last?.round) resumed = row;
+      else if (drawn) await this.settle(row);
       else await this.refund(row);
     }
-    const last = await this.store.rounds.last();
-    await this.openRound((last?.round ?? 0) + 1, now);
+    if (resumed) this.row = resumed;
+    else await this.openRound((last?.round ?? 0) + 1, now);
     await this.refreshHistory();
   }
 
@@ -308,6 +333,41 @@ export class Dealer {
     // The look that just ended took long enough for the clock to pass the next boundary.
     if (at <= clock.now()) look();
     else this.timer = clock.setTimeout(look, at - clock.now());
+  }
+
+  /**
+   * Betting has closed: fixes the accepted bets into their digest and draws the number from
+   * the seed and the digest, all in the one transaction that holds the round and reads its
+   * bets. False when the round was no longer open (another dealer drew it).
+   */
+  private async drawRound(r: RoundRow): Promise<boolean> {
+    const seed = this.seed;
+    if (!seed) throw new Error(`round ${r.round} has no seed here`);
+    const drawn = await this.store.transaction(async (tx) => {
+      if ((await tx.rounds.holdForDraw(r.round)) !== "open") return null;
+      const bets = await tx.bets.withStatus(r.round, BetStatus.BS_accepted);
+      const digest = betsDigest(bets.map(digestBetOf));
+      const outcome = this.draw({ seed, round: r.round, betsDigest: digest });
+      if (!Number.isInteger(outcome) || outcome < 0 || outcome > 36)
+        throw new RangeError(`drawn number ${outcome} is not 0..36`);
+      const fairness = {
+        seed: seed.toString("hex"),
+        betsDigest: digest.toString("hex"),
+        betsCount: bets.length,
+      };
+      if (!(await tx.rounds.markDrawn(r.round, outcome, fairness))) return null;
+      return { outcome, ...fairness };
+    });
+    if (!drawn) return false;
+    Object.assign(r, {
+      outcome: drawn.outcome,
+      state: "drawn",
+      seed: drawn.seed,
+      bets_digest: drawn.betsDigest,
+      bets_count: drawn.betsCount,
+    });
+    this.seed = null;
+    return true;
   }
 
   /** Pays every accepted bet of a drawn round and marks them settled, in one transaction. */

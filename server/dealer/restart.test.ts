@@ -26,8 +26,8 @@ describe.each(storeKinds)("on the %s store", (kind) => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  async function start(): Promise<TestServer> {
-    const s = await testServer(where);
+  async function start(startAt?: number): Promise<TestServer> {
+    const s = await testServer(where, { startAt });
     open.push(s);
     return s;
   }
@@ -39,14 +39,8 @@ describe.each(storeKinds)("on the %s store", (kind) => {
     it.each([
       ["betting", 0, 100000, BetStatus.BS_user_canceled],
       ["the pre-block", testLengths.bettingMs - 1, 100000, BetStatus.BS_user_canceled],
-      [
-        "spinning (already drawn)",
-        testLengths.bettingMs + 1,
-        100000 - 100 + 3600,
-        BetStatus.BS_calculated,
-      ],
     ])(
-      "in %s loses nothing: stakes come back or are paid",
+      "in %s voids the round and gives the stakes back",
       async (_name, elapsed, balance, status) => {
         const first = await start();
         first.nextOutcome(17);
@@ -70,6 +64,38 @@ describe.each(storeKinds)("on the %s store", (kind) => {
         expect((await auditLedger(second.app.services.store)).mismatches).toEqual([]);
       },
     );
+
+    it.each([
+      ["still spinning, goes on with it and pays at its own win time", 1000, 0],
+      ["after its win time, pays at once and opens the next round", 20_000, 1],
+    ])("of a drawn round, %s", async (_name, downMs, roundsLater) => {
+      const first = await start();
+      first.nextOutcome(17);
+      const token = await funToken(first.app);
+      const r0 = await poll(first.app, { token });
+      const bet = clientBet(roundOf(r0), 100, { numbers: [17] });
+      await poll(first.app, { token, bets: [bet] });
+      first.clock.advance(testLengths.bettingMs + 1);
+      expect((await poll(first.app, { token })).gamestate1204?.period).toBe(2);
+      const downAt = first.clock.now();
+      await first.close();
+
+      const second = await start(downAt + downMs);
+      const after = await poll(second.app, { token, session: 2 });
+      expect(roundOf(after)).toBe(roundOf(r0) + roundsLater);
+      if (roundsLater === 0) {
+        expect(after.gamestate1204?.period).toBe(2);
+        expect(balanceOf(after)).toBe(100000 - 100);
+        const winAt = toSafeNumber(after.gamestate1204?.timers.end);
+        second.clock.advance(winAt - second.clock.now() - 1);
+        expect(balanceOf(await poll(second.app, { token, session: 2 }))).toBe(100000 - 100);
+        second.clock.advance(1);
+      }
+      const won = await poll(second.app, { token, session: 2, bets: [bet] });
+      expect(won.bets.map((b) => b.status)).toEqual([BetStatus.BS_calculated]);
+      expect(balanceOf(won)).toBe(100000 - 100 + 3600);
+      expect((await auditLedger(second.app.services.store)).mismatches).toEqual([]);
+    });
 
     it("keeps round numbers and history across restarts", async () => {
       const first = await start();

@@ -8,6 +8,7 @@ export const errors = {
     new AppError("too_many_bets", 400, `a request may carry at most ${max} bets`),
   unknownCustomer: () => new AppError("unknown_customer", 404, "unknown customer"),
   notFound: (what: string) => new AppError("not_found", 404, `${what} not found`),
+  unknownToken: () => new AppError("unknown_token", 401, "unknown or expired token"),
   notDrawnYet: () => new AppError("not_drawn_yet", 404, "this round has not been drawn yet"),
   appNotBuilt: () =>
     new AppError("app_not_built", 503, "the app is not built: run npm run build (or npm start)"),

@@ -2,6 +2,7 @@
 // the tree split at the largest power of two below the count), so that a player can check
 // that a bet is inside from its own fields and a short path, without seeing other bets.
 import { createHash } from "node:crypto";
+import type { StoredBet } from "../store/rows.js";
 
 export interface DigestBet {
   /** The client's bet id in upper-case hex. */
@@ -12,6 +13,13 @@ export interface DigestBet {
   /** Stake in hundredths. */
   amount: number;
 }
+
+export const digestBetOf = (b: StoredBet): DigestBet => ({
+  betId: b.bet_id,
+  accountId: b.account_id,
+  spot: b.spot,
+  amount: b.amount,
+});
 
 export interface InclusionProof {
   index: number;

@@ -2,6 +2,7 @@
 // Nothing outside server/store/ writes SQL; the services speak only to these interfaces.
 import type {
   AccountRow,
+  DrawnFairness,
   AuditResult,
   LedgerEntry,
   NewAccount,
@@ -71,10 +72,19 @@ export interface RoundRepository {
   get(round: number): Promise<RoundRow | undefined>;
   /** Rounds still open or drawn, oldest first. */
   unfinished(): Promise<RoundRow[]>;
+  /**
+   * Holds the round alone until the transaction ends: bets being taken (holdOpen) finish
+   * first, and bets that come after wait and then find it drawn.
+   */
+  holdForDraw(round: number): Promise<RoundState | undefined>;
+  /** Rounds from `from` to `to`, both included, oldest first. */
+  range(from: number, to: number): Promise<RoundRow[]>;
   /** Opens a round; throws StoreConflict when its number exists already. */
-  insert(round: Omit<RoundRow, "outcome" | "state">): Promise<void>;
-  /** Stores the outcome of an open round; false when the round was not open. */
-  markDrawn(round: number, outcome: number): Promise<boolean>;
+  insert(
+    round: Omit<RoundRow, "outcome" | "state" | "seed" | "bets_digest" | "bets_count">,
+  ): Promise<void>;
+  /** Stores the outcome of an open round with its seed and digest; false when it was not open. */
+  markDrawn(round: number, outcome: number, fairness: DrawnFairness): Promise<boolean>;
   /**
    * Moves a round from one of the states `from` to `to`; false (and nothing written) when
    * it is in none of them, e.g. because another node got there first.
@@ -98,6 +108,8 @@ export interface BetRepository {
   staked(accountId: number, round: number, status: number, spot?: string): Promise<number>;
   /** Every bet of a round with `status`, oldest first. */
   withStatus(round: number, status: number): Promise<StoredBet[]>;
+  /** The bets of a round that were accepted when betting closed (accepted or settled since), oldest first. */
+  fixedInRound(round: number): Promise<StoredBet[]>;
   setStatus(id: number, status: number): Promise<StoredBet>;
   settle(id: number, status: number, payAmount: number): Promise<void>;
   /** The accounts that bet in a round. */

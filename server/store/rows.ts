@@ -36,6 +36,19 @@ export interface RoundRow {
   media_id: string;
   outcome: number | null;
   state: RoundState;
+  /** SHA-256 of the round's seed in hex, stored at the opening (null for rounds of older runs). */
+  commitment: string | null;
+  /** The seed (hex), the bets digest (hex) and how many bets it holds: stored at the draw. */
+  seed: string | null;
+  bets_digest: string | null;
+  bets_count: number | null;
+}
+
+/** What the draw fixes of a round, besides its number. */
+export interface DrawnFairness {
+  seed: string;
+  betsDigest: string;
+  betsCount: number;
 }
 
 /** A bet row as stored; amounts in hundredths, status and error as the wire's enumerations. */

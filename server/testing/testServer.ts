@@ -24,23 +24,36 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A server on a manual clock and a fresh store of `store` (SQLite in memory by default). */
+export interface TestServerOptions {
+  /** The store to run on; SQLite in memory by default. */
+  store?: StoreKind;
+  /** The manual clock's first reading; 1,000,000 by default. */
+  startAt?: number;
+  /** Draws as in play (from the round's seed and bets) instead of the number `nextOutcome` sets. */
+  fairDraw?: boolean;
+}
+
+/** A server on a manual clock and a fresh store (the kind alone may stand for the options). */
 export async function testServer(
   overrides: Partial<Settings> = {},
-  store: StoreKind = "sqlite",
+  kindOrOptions: StoreKind | TestServerOptions = {},
 ): Promise<TestServer> {
+  const options = typeof kindOrOptions === "string" ? { store: kindOrOptions } : kindOrOptions;
   const clock = new ManualClock();
-  clock.advance(1_000_000);
+  clock.advance(options.startAt ?? 1_000_000);
   let outcome = 17;
   const settings = validateSettings({
     ...defaultSettings,
     databasePath: ":memory:",
     logLevel: "silent",
     ...testLengths,
-    ...(overrides.databaseUrl === undefined ? await freshStore(store) : {}),
+    ...(overrides.databaseUrl === undefined ? await freshStore(options.store ?? "sqlite") : {}),
     ...overrides,
   });
-  const app = await buildApp(settings, { clock, draw: () => outcome });
+  const app = await buildApp(settings, {
+    clock,
+    draw: options.fairDraw ? undefined : () => outcome,
+  });
   return { app, clock, nextOutcome: (n) => (outcome = n), close: () => app.close() };
 }
 

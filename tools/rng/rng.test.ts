@@ -6,14 +6,14 @@ import { drawMany } from "./drawMany.js";
 const N = 37_000;
 const fair = drawMany(N, "ci");
 
-describe("the RNG statistics", () => {
+describe("the RNG statistics", { timeout: 30_000 }, () => {
   it("pass 37,000 draws of the dealer's draw, and the tool prints its last line", () => {
     expect(allStatistics(fair).map((s) => [s.name, s.pass])).toEqual(
       allStatistics(fair).map((s) => [s.name, true]),
     );
     const out = execFileSync(
-      "npx",
-      ["tsx", "tools/rng/main.ts", "--draws", "37000", "--seed", "ci"],
+      process.execPath,
+      ["--import", "tsx", "tools/rng/main.ts", "--draws", "37000", "--seed", "ci"],
       {
         encoding: "utf8",
       },

@@ -13,6 +13,7 @@ import type {
 import type {
   AccountRow,
   AuditResult,
+  DrawnFairness,
   LedgerEntry,
   NewAccount,
   NewBet,
@@ -22,6 +23,7 @@ import type {
   TokenRow,
 } from "../rows.js";
 import { LoginTaken, StoreConflict } from "../errors.js";
+import { BetStatus } from "../../../proto/wire.js";
 
 /** A pool or a client: whatever runs a parameterised statement. */
 export interface Queryable {
@@ -231,11 +233,30 @@ class PgRounds implements RoundRepository {
     );
   }
 
-  async insert(r: Omit<RoundRow, "outcome" | "state">): Promise<void> {
+  range(from: number, to: number): Promise<RoundRow[]> {
+    return rows<RoundRow>(
+      this.db,
+      "SELECT * FROM rounds WHERE round BETWEEN $1 AND $2 ORDER BY round",
+      [from, to],
+    );
+  }
+
+  async holdForDraw(round: number): Promise<RoundState | undefined> {
+    const row = await one<{ state: RoundState }>(
+      this.db,
+      "SELECT state FROM rounds WHERE round = $1 FOR UPDATE",
+      [round],
+    );
+    return row?.state;
+  }
+
+  async insert(
+    r: Omit<RoundRow, "outcome" | "state" | "seed" | "bets_digest" | "bets_count">,
+  ): Promise<void> {
     try {
       await this.db.query(
-        "INSERT INTO rounds (round, started_at, spin_at, win_at, ends_at, media_id, state) VALUES ($1, $2, $3, $4, $5, $6, 'open')",
-        [r.round, r.started_at, r.spin_at, r.win_at, r.ends_at, r.media_id],
+        "INSERT INTO rounds (round, started_at, spin_at, win_at, ends_at, media_id, commitment, state) VALUES ($1, $2, $3, $4, $5, $6, $7, 'open')",
+        [r.round, r.started_at, r.spin_at, r.win_at, r.ends_at, r.media_id, r.commitment],
       );
     } catch (err) {
       if (isUniqueViolation(err)) throw new StoreConflict(`round ${r.round} exists`);
@@ -243,10 +264,10 @@ class PgRounds implements RoundRepository {
     }
   }
 
-  async markDrawn(round: number, outcome: number): Promise<boolean> {
+  async markDrawn(round: number, outcome: number, f: DrawnFairness): Promise<boolean> {
     const result = await this.db.query(
-      "UPDATE rounds SET outcome = $1, state = 'drawn' WHERE round = $2 AND state = 'open'",
-      [outcome, round],
+      "UPDATE rounds SET outcome = $1, seed = $2, bets_digest = $3, bets_count = $4, state = 'drawn' WHERE round = $5 AND state = 'open'",
+      [outcome, f.seed, f.betsDigest, f.betsCount, round],
     );
     return result.rowCount === 1;
   }
@@ -343,6 +364,14 @@ class PgBets implements BetRepository {
       this.db,
       "SELECT * FROM bets WHERE round = $1 AND status = $2 ORDER BY id",
       [round, status],
+    );
+  }
+
+  fixedInRound(round: number): Promise<StoredBet[]> {
+    return rows<StoredBet>(
+      this.db,
+      "SELECT * FROM bets WHERE round = $1 AND status IN ($2, $3) ORDER BY id",
+      [round, BetStatus.BS_accepted, BetStatus.BS_calculated],
     );
   }
 

@@ -68,4 +68,10 @@ CREATE TABLE sign_in_failures (
   reset_at BIGINT NOT NULL
 );
 `,
+  `
+ALTER TABLE rounds ADD COLUMN commitment TEXT;
+ALTER TABLE rounds ADD COLUMN seed TEXT;
+ALTER TABLE rounds ADD COLUMN bets_digest TEXT;
+ALTER TABLE rounds ADD COLUMN bets_count INTEGER;
+`,
 ];

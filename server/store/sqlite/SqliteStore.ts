@@ -2,7 +2,7 @@ import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import type { Repositories, Store, Transaction } from "../Store.js";
-import { schema } from "./schema.js";
+import { addedColumns, schema } from "./schema.js";
 import { sqliteRepositories } from "./repositories.js";
 
 /**
@@ -35,6 +35,11 @@ export class SqliteStore implements Store {
     db.pragma("foreign_keys = ON");
     db.pragma("busy_timeout = 5000");
     db.exec(schema);
+    for (const [table, column, type] of addedColumns) {
+      const columns = db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>;
+      if (!columns.some((c) => c.name === column))
+        db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
     this.raw = sqliteRepositories(db);
     this.accounts = this.queuedWhileBusy(this.raw.accounts);
     this.ledger = this.queuedWhileBusy(this.raw.ledger);

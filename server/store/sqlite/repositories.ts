@@ -14,6 +14,7 @@ import type {
 import type {
   AccountRow,
   AuditResult,
+  DrawnFairness,
   LedgerEntry,
   NewAccount,
   NewBet,
@@ -23,6 +24,7 @@ import type {
   TokenRow,
 } from "../rows.js";
 import { LoginTaken, StoreConflict } from "../errors.js";
+import { BetStatus } from "../../../proto/wire.js";
 
 type Db = Database.Database;
 
@@ -232,11 +234,12 @@ class SqliteRounds implements RoundRepository {
       unfinished: db.prepare(
         "SELECT * FROM rounds WHERE state IN ('open', 'drawn') ORDER BY round",
       ),
+      range: db.prepare("SELECT * FROM rounds WHERE round BETWEEN ? AND ? ORDER BY round"),
       insert: db.prepare(
-        "INSERT INTO rounds (round, started_at, spin_at, win_at, ends_at, media_id, state) VALUES (?, ?, ?, ?, ?, ?, 'open')",
+        "INSERT INTO rounds (round, started_at, spin_at, win_at, ends_at, media_id, commitment, state) VALUES (?, ?, ?, ?, ?, ?, ?, 'open')",
       ),
       drawn: db.prepare(
-        "UPDATE rounds SET outcome = ?, state = 'drawn' WHERE round = ? AND state = 'open'",
+        "UPDATE rounds SET outcome = ?, seed = ?, bets_digest = ?, bets_count = ?, state = 'drawn' WHERE round = ? AND state = 'open'",
       ),
       transition: db.prepare(
         "UPDATE rounds SET state = ? WHERE round = ? AND state IN (SELECT value FROM json_each(?))",
@@ -261,17 +264,36 @@ class SqliteRounds implements RoundRepository {
     return this.sql.unfinished.all() as RoundRow[];
   }
 
-  async insert(r: Omit<RoundRow, "outcome" | "state">): Promise<void> {
+  // One transaction runs at a time on SQLite: reading the state is holding it.
+  async holdForDraw(round: number): Promise<RoundState | undefined> {
+    return (this.sql.get.get(round) as RoundRow | undefined)?.state;
+  }
+
+  async range(from: number, to: number): Promise<RoundRow[]> {
+    return this.sql.range.all(from, to) as RoundRow[];
+  }
+
+  async insert(
+    r: Omit<RoundRow, "outcome" | "state" | "seed" | "bets_digest" | "bets_count">,
+  ): Promise<void> {
     try {
-      this.sql.insert.run(r.round, r.started_at, r.spin_at, r.win_at, r.ends_at, r.media_id);
+      this.sql.insert.run(
+        r.round,
+        r.started_at,
+        r.spin_at,
+        r.win_at,
+        r.ends_at,
+        r.media_id,
+        r.commitment,
+      );
     } catch (err) {
       if (isUniqueViolation(err)) throw new StoreConflict(`round ${r.round} exists`);
       throw err;
     }
   }
 
-  async markDrawn(round: number, outcome: number): Promise<boolean> {
-    return this.sql.drawn.run(outcome, round).changes === 1;
+  async markDrawn(round: number, outcome: number, f: DrawnFairness): Promise<boolean> {
+    return this.sql.drawn.run(outcome, f.seed, f.betsDigest, f.betsCount, round).changes === 1;
   }
 
   async transition(round: number, from: RoundState[], to: RoundState): Promise<boolean> {
@@ -315,6 +337,7 @@ class SqliteBets implements BetRepository {
         )
         .pluck(),
       withStatus: db.prepare("SELECT * FROM bets WHERE round = ? AND status = ? ORDER BY id"),
+      fixed: db.prepare("SELECT * FROM bets WHERE round = ? AND status IN (?, ?) ORDER BY id"),
       setStatus: db.prepare("UPDATE bets SET status = ? WHERE id = ? RETURNING *"),
       settle: db.prepare("UPDATE bets SET status = ?, pay_amount = ? WHERE id = ?"),
       accounts: db.prepare("SELECT DISTINCT account_id FROM bets WHERE round = ?").pluck(),
@@ -364,6 +387,10 @@ class SqliteBets implements BetRepository {
 
   async withStatus(round: number, status: number): Promise<StoredBet[]> {
     return this.sql.withStatus.all(round, status) as StoredBet[];
+  }
+
+  async fixedInRound(round: number): Promise<StoredBet[]> {
+    return this.sql.fixed.all(round, BetStatus.BS_accepted, BetStatus.BS_calculated) as StoredBet[];
   }
 
   async setStatus(id: number, status: number): Promise<StoredBet> {

@@ -36,7 +36,11 @@ CREATE TABLE IF NOT EXISTS rounds (
   ends_at INTEGER NOT NULL,
   media_id TEXT NOT NULL UNIQUE,
   outcome INTEGER CHECK (outcome BETWEEN 0 AND 36),
-  state TEXT NOT NULL CHECK (state IN ('open', 'drawn', 'settled', 'void'))
+  state TEXT NOT NULL CHECK (state IN ('open', 'drawn', 'settled', 'void')),
+  commitment TEXT,
+  seed TEXT,
+  bets_digest TEXT,
+  bets_count INTEGER
 );
 CREATE TABLE IF NOT EXISTS bets (
   id INTEGER PRIMARY KEY,
@@ -64,3 +68,11 @@ CREATE TABLE IF NOT EXISTS ledger (
 CREATE INDEX IF NOT EXISTS ledger_by_account ON ledger (account_id);
 CREATE INDEX IF NOT EXISTS ledger_by_bet ON ledger (bet_row);
 `;
+
+/** Columns added since the first release, for databases made before them: [table, column, type]. */
+export const addedColumns: Array<[string, string, string]> = [
+  ["rounds", "commitment", "TEXT"],
+  ["rounds", "seed", "TEXT"],
+  ["rounds", "bets_digest", "TEXT"],
+  ["rounds", "bets_count", "INTEGER"],
+];

@@ -1,0 +1,66 @@
+import { execFile } from "node:child_process";
+import { promisify } from "node:util";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startServer, type RunningServer } from "../../server/start.js";
+
+const run = promisify(execFile);
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({
+    port: 0,
+    databasePath: ":memory:",
+    logLevel: "silent",
+    bettingMs: 300,
+    spinningMs: 200,
+    winningMs: 200,
+    preblockMs: 100,
+  });
+});
+afterAll(() => server.close());
+
+async function verify(...args: string[]) {
+  try {
+    const { stdout } = await run(process.execPath, [
+      "--import",
+      "tsx",
+      "tools/verify/main.ts",
+      ...args,
+    ]);
+    return { code: 0, stdout };
+  } catch (err) {
+    const e = err as { code: number; stdout: string; stderr: string };
+    return { code: e.code, stdout: e.stdout + e.stderr };
+  }
+}
+
+// Each case starts the command itself, which takes seconds on a busy machine.
+describe("npm run verify", { timeout: 30_000 }, () => {
+  it("says a drawn round of the running server holds, and why", async () => {
+    // Round 1 is drawn 300 ms after the start.
+    for (let i = 0; i < 100; i++) {
+      const round = await (await fetch(`${server.url}/fairness/rounds/1`)).json();
+      if (round.seed) break;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const { code, stdout } = await verify("--server", server.url, "--round", "1");
+    expect(stdout).toContain("is the one committed to before betting opened");
+    expect(stdout.trim().split("\n").at(-1)).toBe("verify: round 1, verdict = holds");
+    expect(code).toBe(0);
+  });
+
+  it.each([
+    [["--server", "ftp://x", "--round", "1"], "--server needs an http(s) address"],
+    [["--server", "http://127.0.0.1:1", "--round", "x"], "expected a round number"],
+  ])("refuses %j with a clear message", async (args, message) => {
+    const { code, stdout } = await verify(...args);
+    expect(code).toBe(2);
+    expect(stdout).toContain(message);
+  });
+
+  it("says so when the round does not exist", async () => {
+    const { code, stdout } = await verify("--server", server.url, "--round", "999999");
+    expect(code).toBe(2);
+    expect(stdout).toContain("no such round");
+  });
+});
