@@ -10,6 +10,7 @@ import { newActionRecord, type ActionRecord } from "./ActionRecord.js";
 import { events, type GameHub, type MusicName } from "./events.js";
 import { PERIOD, type GameContext } from "./GameContext.js";
 import { NetworkModel } from "./NetworkModel.js";
+import type { Minor, Units } from "./units.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
 
 /** Per-kind limits by limit key ("N1" … "N6", alias names, "all_round"). */
@@ -40,19 +41,21 @@ export class GameModel {
   current_phase = -1;
   timers: PhaseTimers = { current: 0, phase_begin: 0, phase_end: 0 };
   playing_length = 50000;
-  /** Units; -1 until known. */
-  balance = -1;
-  /** Minor; undefined until the server has reported a balance. */
-  remote_balance: number | undefined = undefined;
-  total_bet = 0;
-  remote_total_bet = 0;
-  win_amount = 0;
-  /** Minor; -1 until known. */
-  max_bet = -1;
+  /** -1 until known. */
+  balance: Units = -1;
+  /** Undefined until the server has reported a balance. */
+  remote_balance: Minor | undefined = undefined;
+  total_bet: Minor = 0;
+  remote_total_bet: Minor = 0;
+  win_amount: Minor = 0;
+  /** -1 until known. */
+  max_bet: Minor = -1;
   max_bets: MaxBets = {};
-  slider: number[] = [1, 10, 100, 200, 500, 1000];
+  /** The chip values. */
+  slider: Minor[] = [1, 10, 100, 200, 500, 1000];
   slider_position = 0;
-  current_bet = 1;
+  /** The chosen chip value. */
+  current_bet: Minor = 1;
   preblocked = false;
   win_announced = false;
   win_interval: TimerHandle | undefined = undefined;
@@ -63,7 +66,7 @@ export class GameModel {
   history: HistoryItem[] = [];
   actions: ActionRecord[] = [];
   previous_bets: SimpleBet[] = [];
-  previous_total_bet = 0;
+  previous_total_bet: Minor = 0;
   round_start_date = new Date().toUTCString();
   initial_round_change = true;
   got_video = true;
