@@ -1,0 +1,99 @@
+// `npm run bench:scale`: 3,000 simulated players (long polls, a bet every few rounds) on
+// three game nodes sharing one throw-away PostgreSQL, every poll sent to the next node in
+// turn, against the same players on one node on SQLite. All on loopback, for a bounded
+// time; prints figures and the audit of each store, asserts nothing.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startPostgres } from "../server/testing/postgresCluster.js";
+import { startNode, type GameNode } from "../server/testing/nodes.js";
+import { openStore } from "../server/store/openStore.js";
+import { defaultSettings, type Settings } from "../server/settings/Settings.js";
+import { runPlayers, signIn, type LoadResult } from "./scale/players.js";
+
+const PLAYERS = Number(process.env.SCALE_PLAYERS ?? 3000);
+const RUN_MS = Number(process.env.SCALE_RUN_MS ?? 30000);
+const NODES = 3;
+const rounds = {
+  bettingMs: 5000,
+  preblockMs: 1000,
+  preblockGraceMs: 300,
+  spinningMs: 2000,
+  winningMs: 1500,
+  holdMs: 10000,
+  databasePoolSize: 20,
+};
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+async function audit(settings: Partial<Settings>) {
+  const store = await openStore({ ...defaultSettings, ...settings });
+  try {
+    return await store.ledger.audit();
+  } finally {
+    await store.close();
+  }
+}
+
+async function measure(name: string, settings: Partial<Settings>, nodeCount: number) {
+  const nodes: GameNode[] = [];
+  try {
+    // The first node deals; the others join it.
+    nodes.push(await startNode({ ...rounds, ...settings }));
+    nodes.push(
+      ...(await Promise.all(
+        Array.from({ length: nodeCount - 1 }, () => startNode({ ...rounds, ...settings })),
+      )),
+    );
+    const tokens = await signIn(nodes[0].url, PLAYERS);
+    const result: LoadResult = await runPlayers(tokens, {
+      urls: nodes.map((n) => n.url),
+      players: PLAYERS,
+      durationMs: RUN_MS,
+      betChance: 0.35,
+      preblockMs: rounds.preblockMs,
+    });
+    await Promise.all(nodes.splice(0).map((n) => n.stop()));
+    const checked = await audit(settings);
+    const p50 = percentile(result.immediate, 50);
+    const p99 = percentile(result.immediate, 99);
+    const perSecond = (result.answers / result.elapsedMs) * 1000;
+    console.log(
+      `${name}: answers/s = ${perSecond.toFixed(0)}, not held p50 = ${p50.toFixed(1)} ms, p99 = ${p99.toFixed(1)} ms, ` +
+        `bets = ${result.bets} (accepted ${result.accepted}), errors = ${result.errors}, ` +
+        `audit: accounts ${checked.accounts}, ledger rows ${checked.ledgerRows}, mismatches ${checked.mismatches.length}, doubled ${checked.doubled}`,
+    );
+    if (result.errors > 0) console.log(`  errors by kind: ${JSON.stringify(result.errorKinds)}`);
+    return { ...result, p99, mismatches: checked.mismatches.length + checked.doubled };
+  } finally {
+    await Promise.all(nodes.map((n) => n.kill()));
+  }
+}
+
+const cluster = await startPostgres({ durable: true });
+const dir = mkdtempSync(join(tmpdir(), "roulette-scale-"));
+try {
+  console.log(
+    `${PLAYERS} players for ${RUN_MS / 1000} s each run; rounds of ${(rounds.bettingMs + rounds.spinningMs + rounds.winningMs) / 1000} s; polls held up to ${rounds.holdMs / 1000} s`,
+  );
+  const pg = await measure(
+    `${NODES} nodes on PostgreSQL`,
+    { databaseUrl: await cluster.createDatabase() },
+    NODES,
+  );
+  const sqlite = await measure(
+    "1 node on SQLite",
+    { databaseUrl: "", databasePath: join(dir, "scale.db") },
+    1,
+  );
+  console.log(
+    `scale: players = ${PLAYERS}, errors = ${pg.errors + sqlite.errors}, p99 ms = ${pg.p99.toFixed(1)}, mismatches = ${pg.mismatches + sqlite.mismatches}`,
+  );
+} finally {
+  cluster.stop();
+  rmSync(dir, { recursive: true, force: true });
+}

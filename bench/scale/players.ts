@@ -1,0 +1,170 @@
+// Simulated players over loopback HTTP: each signs in for free play, then long-polls
+// with the hash of its last answer, one poll at a time, sending every poll to the next
+// node in turn (as a load balancer may), and places a bet every few rounds.
+import { Agent, request } from "node:http";
+import { randomBytes, randomInt } from "node:crypto";
+import { BetStatus, Device, Request, Response, RouletteBet, type Bet } from "../../proto/wire.js";
+
+export interface LoadResult {
+  /** Answers received, of every kind. */
+  answers: number;
+  /** Milliseconds of the answers the server gives at once (bets, first polls). */
+  immediate: number[];
+  bets: number;
+  accepted: number;
+  /** Failed requests: transport errors, non-200 answers, session errors, undecodable answers. */
+  errors: number;
+  /** The errors by what went wrong. */
+  errorKinds: Record<string, number>;
+  elapsedMs: number;
+}
+
+interface PlayerRun {
+  urls: string[];
+  players: number;
+  durationMs: number;
+  /** A player bets in a round with this chance. */
+  betChance: number;
+  preblockMs: number;
+}
+
+const CUSTOMER = "MAIN0001";
+
+function post(agent: Agent, url: string, body: Uint8Array | string) {
+  return new Promise<{ status: number; body: Buffer }>((resolve, reject) => {
+    const req = request(
+      url,
+      { method: "POST", agent, headers: { "content-type": "application/octet-stream" } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+        res.on("error", reject);
+      },
+    );
+    req.setTimeout(30000, () => req.destroy(new Error("timed out")));
+    req.on("error", reject);
+    req.end(body);
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Signs `count` free-play players in, a few at a time, at the first node. */
+export async function signIn(url: string, count: number): Promise<string[]> {
+  const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+  const tokens: string[] = [];
+  for (let i = 0; i < count; i += 64) {
+    const batch = await Promise.all(
+      Array.from({ length: Math.min(64, count - i) }, () =>
+        post(agent, `${url}/mobile/api/auth/fun`, "{}").then((r) => {
+          if (r.status !== 200) throw new Error(`free play answered ${r.status}`);
+          return (JSON.parse(r.body.toString()) as { token: string }).token;
+        }),
+      ),
+    );
+    tokens.push(...batch);
+  }
+  agent.destroy();
+  return tokens;
+}
+
+function encode(token: string, session: Buffer, hash: Uint8Array, bets: Bet.$Properties[]) {
+  return Request.encode({
+    device: {
+      uuid: Buffer.from(token),
+      type: Device.Type.DT_mobcas,
+      billing: Buffer.from(CUSTOMER),
+      session_id: session,
+    },
+    bets,
+    hash,
+    source: 1204,
+    generic_bets: false,
+  }).finish();
+}
+
+/** Runs the players for `durationMs` (then lets their last polls end) and counts what came back. */
+export async function runPlayers(tokens: string[], run: PlayerRun): Promise<LoadResult> {
+  const agents = run.urls.map(
+    () => new Agent({ keepAlive: true, maxSockets: Infinity, maxFreeSockets: 1000 }),
+  );
+  const result: LoadResult = {
+    answers: 0,
+    immediate: [],
+    bets: 0,
+    accepted: 0,
+    errors: 0,
+    errorKinds: {},
+    elapsedMs: 0,
+  };
+  const started = performance.now();
+  const end = Date.now() + run.durationMs;
+  let turn = 0;
+
+  async function player(token: string): Promise<void> {
+    const session = randomBytes(16);
+    let hash: Uint8Array = new Uint8Array();
+    let betRound = -1;
+    let round = -1;
+    let open = false;
+    let left = 0;
+    // Players arrive over the first seconds, not all at one instant.
+    await sleep(randomInt(0, 2000));
+    while (Date.now() < end) {
+      const bets: Bet.$Properties[] = [];
+      if (open && round !== betRound && left > run.preblockMs + 800) {
+        betRound = round;
+        if (Math.random() < run.betChance) {
+          // A moment to choose the chip and the spot.
+          await sleep(randomInt(0, Math.min(1500, left - run.preblockMs - 600)));
+          bets.push({
+            bet_id: randomBytes(16),
+            bet_amount: 10 * randomInt(1, 11),
+            status: BetStatus.BS_undefined,
+            bet1204: {
+              round,
+              body: { type: RouletteBet.Type.ALIAS, alias: randomInt(1, 13) },
+            },
+          });
+        }
+      }
+      const i = turn++ % run.urls.length;
+      const immediate = bets.length > 0 || hash.length === 0;
+      const t0 = performance.now();
+      try {
+        const res = await post(
+          agents[i],
+          `${run.urls[i]}/${CUSTOMER}/api/3/bets/1204`,
+          encode(token, session, hash, bets),
+        );
+        const ms = performance.now() - t0;
+        if (res.status !== 200) throw new Error(`status ${res.status}`);
+        const answer = Response.decode(res.body);
+        if (answer.error !== 1) throw new Error(`session error ${answer.error}`);
+        result.answers++;
+        if (immediate) result.immediate.push(ms);
+        if (bets.length > 0) {
+          result.bets++;
+          if (answer.bets.some((b) => b.status === BetStatus.BS_accepted)) result.accepted++;
+        }
+        hash = answer.hash;
+        const state = answer.gamestate1204!;
+        round = Number(state.round);
+        open = state.period === 1 && !answer.betting_pre_blocked;
+        left = Number(state.timers.end) - Number(state.timers.current);
+      } catch (err) {
+        result.errors++;
+        const kind = (err as { code?: string }).code ?? (err as Error).message;
+        result.errorKinds[kind] = (result.errorKinds[kind] ?? 0) + 1;
+        hash = new Uint8Array();
+        await sleep(200);
+      }
+    }
+  }
+
+  await Promise.all(tokens.map(player));
+  result.elapsedMs = performance.now() - started;
+  for (const agent of agents) agent.destroy();
+  return result;
+}
