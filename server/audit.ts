@@ -5,7 +5,13 @@ import { loadSettings } from "./settings/loadSettings.js";
 import { openStore } from "./store/openStore.js";
 import { auditLedger } from "./audit/auditLedger.js";
 
-const settings = loadSettings();
+let settings;
+try {
+  settings = loadSettings();
+} catch (err) {
+  console.error(`cannot audit: ${(err as Error).message}`);
+  process.exit(2);
+}
 if (
   !settings.databaseUrl &&
   settings.databasePath !== ":memory:" &&

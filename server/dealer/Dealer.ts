@@ -99,11 +99,13 @@ export class Dealer {
   private leading = false;
   private takeOver = false;
   private takeoverTimer: unknown = null;
+  private readonly reportError: (err: unknown) => void;
 
   constructor(private readonly options: DealerOptions) {
     this.draw = options.draw ?? ((d) => fairOutcome(d.seed, d.round, d.betsDigest));
     this.store = options.store;
     this.leadership = options.leadership ?? soleLeadership;
+    this.reportError = options.onError ?? ((err) => console.error("dealer:", err));
   }
 
   /**
@@ -140,8 +142,7 @@ export class Dealer {
 
   /** Another node changed the table: look again. */
   heardTableChange(): void {
-    if (!this.leading && !this.stopped)
-      this.advance().catch(this.options.onError ?? ((err) => console.error("dealer:", err)));
+    if (!this.leading && !this.stopped) this.advance().catch(this.reportError);
   }
 
   /** The round as it stands now. */
@@ -311,11 +312,11 @@ export class Dealer {
       try {
         acquired = await this.leadership.tryAcquire();
       } catch (err) {
-        (this.options.onError ?? console.error)(err);
+        this.reportError(err);
       }
       if (acquired && !this.stopped) {
         this.takeOver = true;
-        this.advance().catch(this.options.onError ?? ((err) => console.error("dealer:", err)));
+        this.advance().catch(this.reportError);
       } else this.watchForTakeover();
     }, this.options.takeoverMs ?? 500);
   }
@@ -328,7 +329,7 @@ export class Dealer {
     this.timerAt = at;
     const look = () => {
       this.timer = null;
-      this.advance().catch(this.options.onError ?? ((err) => console.error("dealer:", err)));
+      this.advance().catch(this.reportError);
     };
     // The look that just ended took long enough for the clock to pass the next boundary.
     if (at <= clock.now()) look();

@@ -3,6 +3,7 @@
 // PostgreSQL refuses to run as root: as root, the cluster runs as the `postgres` user
 // that Debian's package creates (or `nobody`).
 import { execFileSync, spawnSync } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import { chownSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -60,7 +61,20 @@ function clusterUser(): { name: string; uid: number; gid: number } | null {
   );
 }
 
-let databases = 0;
+/** A new empty database on the cluster that `adminUrl` reaches as its superuser; its address. */
+export async function createDatabase(adminUrl: string): Promise<string> {
+  const name = `roulette_${randomBytes(8).toString("hex")}`;
+  const client = new pg.Client({ connectionString: adminUrl });
+  await client.connect();
+  try {
+    await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
 
 /** Starts a cluster; throws with what to install when PostgreSQL is missing. */
 export async function startPostgres(options: ClusterOptions = {}): Promise<PostgresCluster> {
@@ -108,17 +122,7 @@ export async function startPostgres(options: ClusterOptions = {}): Promise<Postg
   let stopped = false;
   return {
     url,
-    async createDatabase() {
-      const name = `roulette_${process.pid}_${++databases}_${Date.now() % 100000}`;
-      const client = new pg.Client({ connectionString: url });
-      await client.connect();
-      try {
-        await client.query(`CREATE DATABASE ${name}`);
-      } finally {
-        await client.end();
-      }
-      return `postgres://roulette@127.0.0.1:${port}/${name}`;
-    },
+    createDatabase: () => createDatabase(url),
     stop() {
       if (stopped) return;
       stopped = true;

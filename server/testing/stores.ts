@@ -1,7 +1,6 @@
 // The stores every server suite runs on, and a fresh, empty one of each kind.
-import { randomBytes } from "node:crypto";
 import { inject } from "vitest";
-import pg from "pg";
+import { createDatabase } from "./postgresCluster.js";
 import type { Settings } from "../settings/Settings.js";
 
 export type StoreKind = "sqlite" | "postgres";
@@ -12,19 +11,9 @@ const postgresUrl = inject("postgresUrl");
 export const storeKinds: StoreKind[] = postgresUrl ? ["sqlite", "postgres"] : ["sqlite"];
 
 /** A new empty database on the test cluster; its address. */
-export async function createPostgresDatabase(): Promise<string> {
+export function createPostgresDatabase(): Promise<string> {
   if (!postgresUrl) throw new Error("this run has no PostgreSQL (ROULETTE_SKIP_POSTGRES)");
-  const name = `t_${randomBytes(8).toString("hex")}`;
-  const client = new pg.Client({ connectionString: postgresUrl });
-  await client.connect();
-  try {
-    await client.query(`CREATE DATABASE ${name}`);
-  } finally {
-    await client.end();
-  }
-  const url = new URL(postgresUrl);
-  url.pathname = `/${name}`;
-  return url.toString();
+  return createDatabase(postgresUrl);
 }
 
 /** Settings that put a server on a fresh store of `kind`. */
