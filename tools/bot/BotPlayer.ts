@@ -1,6 +1,7 @@
 // A player without a scene: it builds the real core (hub, catalogue, model, handlers,
-// network model, transport) on the Node platform, taps the table through requests as the
-// views would, and at the end compares the model's balance with the server's.
+// network model, transport) on the Node platform and taps the table through requests as
+// the views would. Once a round, while accepted bets are on the table, it compares the
+// balance the client shows with the server's statement in the same answer.
 import { fileURLToPath } from "node:url";
 import { Game } from "../../client/game/Game.js";
 import { HeadlessGameView } from "../../client/game/HeadlessGameView.js";
@@ -14,7 +15,9 @@ import {
 } from "../../client/kalto-games-engine/lib/sys/bets/bet_tools.js";
 import { createNodePlatform } from "../../client/kalto-games-engine/lib/sys/platform/nodePlatform.js";
 import type { Platform } from "../../client/kalto-games-engine/lib/sys/platform/Platform.js";
+import { BetStatus } from "../../proto/wire.js";
 import { pick, seededRandom, type Random } from "./random.js";
+import { units } from "./resultLine.js";
 import { PERIOD, SECTORS, TABLE_SPOTS } from "../../proto/table/index.js";
 
 export interface BotPlayerOptions {
@@ -41,6 +44,10 @@ export interface BotResult {
   clientBalance: number;
   /** The last balance the server sent, minor; undefined if it sent none. */
   serverBalance: number | undefined;
+  /** Rounds in which the shown balance was compared with the server's statement. */
+  checks: number;
+  /** Where the shown balance and the server's statement differed, one line per round. */
+  mismatches: string[];
   undecodable: number;
   /** Why the bot stopped early, if it did. */
   error?: string;
@@ -86,6 +93,12 @@ export class BotPlayer {
   private bets = 0;
   private won = 0;
   private serverBalance: number | undefined;
+  /** The balance the current answer states; cleared once the answer has been handled. */
+  private statement: number | undefined;
+  /** The round's last answer with accepted bets and nothing unanswered: shown and stated. */
+  private comparable: { shown: number; stated: number } | undefined;
+  private checks = 0;
+  private readonly mismatches: string[] = [];
   private settling = false;
   private stopped = false;
   private lastAnswerAt = 0;
@@ -124,7 +137,10 @@ export class BotPlayer {
     const { state } = this.game;
     const { ACTION } = events;
     this.lastAnswerAt = platform.clock.now();
-    state.on(ACTION.UPDATE_REMOTE_BALANCE, (balance: number) => (this.serverBalance = balance));
+    state.on(ACTION.UPDATE_REMOTE_BALANCE, (balance: number) => {
+      this.serverBalance = balance;
+      this.statement = balance;
+    });
     state.on(ACTION.SHOW_ERROR_TEXT, (text: string) => this.note("message:", text));
     state.on(ACTION.UPDATE_ROUND, (round: number) => this.roundChanged(round));
     // The last message of every handled answer: the book has been reconciled.
@@ -142,6 +158,7 @@ export class BotPlayer {
   private stopWatch = () => {};
 
   private roundChanged(round: number): void {
+    this.compareStatement();
     if (this.round !== 0 && this.playing) {
       this.rounds++;
       this.bets += this.roundBets;
@@ -161,6 +178,11 @@ export class BotPlayer {
     const book = this.model.local_bets;
     this.roundBets = book.filter((b) => b.status === SimpleStatus.accepted).length;
     this.roundWin = calculateTotalWin(book);
+    const stated = this.statement;
+    this.statement = undefined;
+    if (stated !== undefined && this.agreedBook()) {
+      this.comparable = { shown: Math.round(this.model.balance * 100), stated };
+    }
     if (this.settling) {
       // The first answer of the round after the last one played: its settlement is in.
       this.stop();
@@ -175,6 +197,35 @@ export class BotPlayer {
     // A round opens with a chip on the table, so that the other steps have bets to act on.
     const step = this.stepsThisRound === 1 ? "make_bet" : pick(this.random, STEPS);
     platform.timers.setTimeout(() => this.take(step), 0);
+  }
+
+  /**
+   * Whether the book holds accepted bets and nothing the server has yet to answer (a new
+   * bet, a cancellation, a queued bet): then the client must show what the server states.
+   */
+  private agreedBook(): boolean {
+    const book = this.model.local_bets;
+    const unanswered = book.some(
+      (b) => b.status === SimpleStatus.pending || b.proto_bet.status === BetStatus.BS_want_cancel,
+    );
+    return (
+      !unanswered &&
+      book.some((b) => b.status === SimpleStatus.accepted) &&
+      this.model.network_model.bets_queue.length === 0
+    );
+  }
+
+  private compareStatement(): void {
+    const pair = this.comparable;
+    this.comparable = undefined;
+    if (!pair) return;
+    this.checks++;
+    if (pair.shown !== pair.stated) {
+      this.mismatches.push(
+        `round ${this.round}: the client shows ${units(pair.shown)}, ` +
+          `the server states ${units(pair.stated)}`,
+      );
+    }
   }
 
   private take(step: Step): void {
@@ -223,6 +274,8 @@ export class BotPlayer {
       won: this.won,
       clientBalance: Math.round(this.model.balance * 100),
       serverBalance: this.serverBalance,
+      checks: this.checks,
+      mismatches: [...this.mismatches],
       undecodable: this.model.network_model.undecodable_count,
       error,
     });

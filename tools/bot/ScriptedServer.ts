@@ -20,6 +20,7 @@ import {
   PERIOD,
   type TableSpot,
 } from "../../proto/table/index.js";
+import type { ServerBooks } from "./resultLine.js";
 
 export interface ScriptedServerOptions {
   bettingMs: number;
@@ -31,6 +32,13 @@ export interface ScriptedServerOptions {
   balance: number;
   /** Every n-th answer is sent as bytes that do not decode (0: never). */
   spoilEvery: number;
+  /**
+   * Pays this much (minor) more than due on the first bet settled in each round and reports
+   * the bet with only its due pay-out: money the client never sees (0: never).
+   */
+  hiddenPayout: number;
+  /** Takes this much (minor) more than sent for every accepted bet, and reports it so (0: never). */
+  overcharge: number;
 }
 
 interface HeldBet {
@@ -41,12 +49,17 @@ interface HeldBet {
   spot: TableSpot | undefined;
   status: BetStatus;
   error?: BetError;
+  /** What the wallet was paid for the bet. */
   pay: number;
+  /** The part of `pay` the answers leave out. */
+  hidden: number;
 }
 
 interface Wallet {
   balance: number;
   bets: Map<string, HeldBet>;
+  /** Rounds in which a hidden pay-out was made. */
+  hiddenRounds: Set<number>;
 }
 
 /** "/{customer}/api/3/bets/1204", for any customer. */
@@ -65,6 +78,8 @@ export class ScriptedServer {
     winMs: 350,
     balance: 100000,
     spoilEvery: 0,
+    hiddenPayout: 0,
+    overcharge: 0,
   };
 
   readonly options: ScriptedServerOptions;
@@ -115,6 +130,19 @@ export class ScriptedServer {
     };
   }
 
+  /** The wallet's own records: its balance and every pay-out made, minor. */
+  books(token: string): ServerBooks {
+    const wallet = this.wallets.get(token);
+    if (!wallet) throw new Error("no wallet for this token");
+    let won = 0;
+    for (const bet of wallet.bets.values()) won += bet.pay;
+    return { balance: wallet.balance, won };
+  }
+
+  private newWallet(): Wallet {
+    return { balance: this.options.balance, bets: new Map(), hiddenRounds: new Set() };
+  }
+
   private outcome(round: number): number {
     let n = this.outcomes.get(round);
     if (n === undefined) {
@@ -131,7 +159,7 @@ export class ScriptedServer {
       const body = Buffer.concat(chunks);
       if (req.method === "POST" && req.url === "/mobile/api/auth/fun") {
         const token = `fun${this.wallets.size + 1}`;
-        this.wallets.set(token, { balance: this.options.balance, bets: new Map() });
+        this.wallets.set(token, this.newWallet());
         res.setHeader("Content-Type", "application/json");
         res.end(JSON.stringify({ token, currency: "FUN" }));
       } else if (req.method === "POST" && isGameRoute(req.url)) {
@@ -153,7 +181,7 @@ export class ScriptedServer {
     const token = new TextDecoder().decode(request.device.uuid);
     let wallet = this.wallets.get(token);
     if (!wallet) {
-      wallet = { balance: this.options.balance, bets: new Map() };
+      wallet = this.newWallet();
       this.wallets.set(token, wallet);
     }
     const now = this.clock();
@@ -225,6 +253,7 @@ export class ScriptedServer {
       spot,
       status: BetStatus.BS_accepted,
       pay: 0,
+      hidden: 0,
     };
     if (now.period !== PERIOD.BETTING || Number(bet.bet1204?.round) !== now.round) {
       entry.status = BetStatus.BS_denied;
@@ -233,7 +262,8 @@ export class ScriptedServer {
       entry.status = BetStatus.BS_denied;
       entry.error = BetError.BE_not_enough_money;
     } else {
-      wallet.balance -= amount;
+      entry.amount += this.options.overcharge;
+      wallet.balance -= entry.amount;
     }
     wallet.bets.set(id, entry);
   }
@@ -245,6 +275,11 @@ export class ScriptedServer {
       if (!landed || bet.status !== BetStatus.BS_accepted) continue;
       bet.status = BetStatus.BS_calculated;
       bet.pay = payout(bet.spot!, this.outcome(bet.round), bet.amount);
+      if (this.options.hiddenPayout > 0 && !wallet.hiddenRounds.has(bet.round)) {
+        wallet.hiddenRounds.add(bet.round);
+        bet.hidden = this.options.hiddenPayout;
+        bet.pay += bet.hidden;
+      }
       wallet.balance += bet.pay;
     }
   }
@@ -258,7 +293,7 @@ export class ScriptedServer {
     return {
       bet_id: Buffer.from(bet.id, "hex"),
       bet_amount: bet.amount,
-      pay_amount: bet.pay,
+      pay_amount: bet.pay - bet.hidden,
       status: bet.status,
       error: bet.error,
       source: GAME_KIND,

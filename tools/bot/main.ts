@@ -1,6 +1,6 @@
 // `npm run bot -- [--server URL] (--token T | --free) [--customer ID] [--rounds N] [--seed S]`
-// Plays N rounds with the real client core and exits 0 only when the client's balance
-// equals the server's.
+// Plays N rounds with the real client core and exits 0 only when the balance the client
+// showed matched the server's statement in every round compared and at the end.
 import { BotPlayer } from "./BotPlayer.js";
 import { USAGE, parseBotOptions, type BotCommandLine } from "./botOptions.js";
 import { signInFree } from "./freePlay.js";
@@ -32,6 +32,8 @@ async function main(): Promise<number> {
     log,
   }).run();
   console.error(`bot: answers that did not decode: ${result.undecodable}`);
+  console.error(`bot: rounds compared with the server's statement: ${result.checks}`);
+  for (const mismatch of result.mismatches) console.error(`bot: mismatch in ${mismatch}`);
   if (result.error) console.error(`bot: stopped early: ${result.error}`);
   console.log(resultLine(result));
   return agrees(result) && !result.error ? 0 : 1;

@@ -3,10 +3,23 @@ import { afterEach, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "../../server/start.js";
 import { BotPlayer } from "./BotPlayer.js";
 import { signInFree } from "./freePlay.js";
-import { agrees } from "./resultLine.js";
+import { agrees, booksDisagree, type ServerBooks } from "./resultLine.js";
 
 let server: RunningServer | undefined;
 afterEach(async () => server?.close());
+
+/** The player's balance and pay-outs as the server's store holds them. */
+async function booksOf(running: RunningServer, token: string): Promise<ServerBooks> {
+  const { tokens, store } = running.app.services;
+  const owner = await tokens.resolve(token);
+  if (!owner) throw new Error("the token names no account");
+  const last = (await store.rounds.last())?.round ?? 0;
+  let won = 0;
+  for (let round = 1; round <= last; round++) {
+    for (const bet of await store.bets.inRound(owner.accountId, round)) won += bet.pay_amount ?? 0;
+  }
+  return { balance: await store.accounts.balance(owner.accountId), won };
+}
 
 describe("bot against the game server", () => {
   it("plays free rounds and ends with the server's balance", async () => {
@@ -35,6 +48,9 @@ describe("bot against the game server", () => {
     expect(result.rounds).toBe(2);
     expect(result.bets).toBeGreaterThan(0);
     expect(result.undecodable).toBe(0);
+    expect(result.checks).toBeGreaterThan(0);
+    expect(result.mismatches).toEqual([]);
     expect(agrees(result)).toBe(true);
+    expect(booksDisagree(result, await booksOf(server, session.token))).toEqual([]);
   }, 30000);
 });

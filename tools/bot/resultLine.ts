@@ -1,17 +1,39 @@
-// The one line the bot prints when it stops.
+// The one line the bot prints when it stops, and how its run is judged.
 import type { BotResult } from "./BotPlayer.js";
 
-const units = (minor: number | undefined) =>
+/** Minor amounts as units with two decimals; "none" when absent. */
+export const units = (minor: number | undefined) =>
   minor === undefined ? "none" : (minor / 100).toFixed(2);
 
+const balancesAgree = (result: BotResult) =>
+  result.serverBalance !== undefined && result.clientBalance === result.serverBalance;
+
+/** The end balances agree and every round's comparison held. */
 export function agrees(result: BotResult): boolean {
-  return result.serverBalance !== undefined && result.clientBalance === result.serverBalance;
+  return balancesAgree(result) && result.mismatches.length === 0;
 }
 
 export function resultLine(result: BotResult): string {
-  const relation = agrees(result) ? "==" : "!=";
+  const relation = balancesAgree(result) ? "==" : "!=";
   return (
     `rounds: ${result.rounds}  bets: ${result.bets}  won: ${units(result.won)}  ` +
     `balance: client ${units(result.clientBalance)} ${relation} server ${units(result.serverBalance)}`
   );
+}
+
+/** What the server's own records hold of the player at the end of a run, minor. */
+export interface ServerBooks {
+  balance: number;
+  /** Every pay-out made to the player. */
+  won: number;
+}
+
+/** Where the client's account of the run differs from the server's records; empty when none. */
+export function booksDisagree(result: BotResult, books: ServerBooks): string[] {
+  const out: string[] = [];
+  if (result.clientBalance !== books.balance)
+    out.push(`balance: client ${units(result.clientBalance)}, books ${units(books.balance)}`);
+  if (result.won !== books.won)
+    out.push(`won: client ${units(result.won)}, books ${units(books.won)}`);
+  return out;
 }
