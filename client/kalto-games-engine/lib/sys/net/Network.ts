@@ -121,7 +121,8 @@ export class Network extends EventEmitter<NetworkEvents> {
     }
   }
 
-  private report(outcome: HttpOutcome): void {
+  /** Turns an ended query into its event; the bingo transport calls callbacks instead. */
+  protected report(outcome: HttpOutcome): void {
     switch (outcome.kind) {
       case "answer":
         if (outcome.status === 200) {
