@@ -1,6 +1,7 @@
 // Simulated players over loopback HTTP: each signs in for free play, then long-polls
 // with the hash of its last answer, one poll at a time, sending every poll to the next
 // node in turn (as a load balancer may), and places a bet every few rounds.
+import { GAME_KIND, gameRoutePath } from "../../proto/table/index.js";
 import { Agent, request } from "node:http";
 import { randomBytes, randomInt } from "node:crypto";
 import { BetStatus, Device, Request, Response, RouletteBet, type Bet } from "../../proto/wire.js";
@@ -79,7 +80,7 @@ function encode(token: string, session: Buffer, hash: Uint8Array, bets: Bet.$Pro
     },
     bets,
     hash,
-    source: 1204,
+    source: GAME_KIND,
     generic_bets: false,
   }).finish();
 }
@@ -135,7 +136,7 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
       try {
         const res = await post(
           agents[i],
-          `${run.urls[i]}/${CUSTOMER}/api/3/bets/1204`,
+          run.urls[i] + gameRoutePath(CUSTOMER),
           encode(token, session, hash, bets),
         );
         const ms = performance.now() - t0;

@@ -1,11 +1,13 @@
 // Opens a free-play session the way the launcher does: a POST to the free-play endpoint
 // with an empty sign-in, answered with a token and a currency.
+import { GAME_KIND } from "../../proto/table/index.js";
+
 export interface Session {
   token: string;
   currency: string;
 }
 
-export async function signInFree(server: string, source = 1204): Promise<Session> {
+export async function signInFree(server: string, source = GAME_KIND): Promise<Session> {
   let response: Response;
   try {
     response = await fetch(`${server}/mobile/api/auth/fun`, {

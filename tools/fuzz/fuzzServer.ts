@@ -1,5 +1,6 @@
 // Fuzzes the game route through app.inject on an in-memory database with a manual clock
 // that moves on between inputs, so every phase of the round is hit.
+import { gameRoutePath } from "../../proto/table/index.js";
 import { Response, SessionError } from "../../proto/wire.js";
 import { funToken, testServer } from "../../server/testing/testServer.js";
 import { seededRandom } from "../bot/random.js";
@@ -53,7 +54,7 @@ export async function fuzzServer(options: ServerFuzzOptions): Promise<Tally> {
       try {
         res = await app.inject({
           method: "POST",
-          url: `/${input.customer}/api/3/bets/1204`,
+          url: gameRoutePath(input.customer),
           headers: { "content-type": "application/octet-stream", host: "127.0.0.1:8080" },
           payload: Buffer.from(input.body),
         });

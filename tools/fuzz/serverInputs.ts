@@ -1,5 +1,6 @@
 // Game requests for the fuzzer: random bytes, mutated valid requests, extreme uint64s,
 // huge repeated fields, and wrong customers.
+import { GAME_KIND } from "../../proto/table/index.js";
 import Long from "long";
 import { BetStatus, Device, Request, RouletteBet, type Bet } from "../../proto/wire.js";
 import { pick, type Random } from "../bot/random.js";
@@ -65,7 +66,7 @@ function request(
     },
     bets,
     hash: new Uint8Array(),
-    source: 1204,
+    source: GAME_KIND,
     generic_bets: false,
     ...extra,
   }).finish();
