@@ -31,16 +31,17 @@ afterAll(async () => {
 describe("node platform", () => {
   const platform = createNodePlatform();
 
+  // Answers get a time-out no loaded machine reaches; only the hanging path waits it out.
   it.each([
-    ["/echo", { kind: "answer", status: 200, body: new Uint8Array([1, 2, 3]) }],
-    ["/fail", { kind: "answer", status: 500 }],
-    ["/hang", { kind: "timeout" }],
-  ])("settles a POST to %s", async (path, expected) => {
+    ["/echo", 10_000, { kind: "answer", status: 200, body: new Uint8Array([1, 2, 3]) }],
+    ["/fail", 10_000, { kind: "answer", status: 500 }],
+    ["/hang", 300, { kind: "timeout" }],
+  ])("settles a POST to %s", async (path, timeoutMs, expected) => {
     const call = platform.http.send({
       method: "POST",
       url: base + path,
       body: new Uint8Array([1, 2, 3]),
-      timeoutMs: 300,
+      timeoutMs,
     });
     expect(await call.done).toMatchObject(expected);
   });
