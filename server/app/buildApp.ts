@@ -72,7 +72,7 @@ export async function buildApp(
     accounts: new Accounts(store, wallet),
     tokens: new Tokens(store, settings.tokenTtlMs, now),
     dealer,
-    desk: new BetDesk(store, wallet, settings),
+    desk: new BetDesk(store, wallet, settings, feed),
     sessions: new Sessions(store, feed, now),
   };
   feed.onHeard((change) => {

@@ -1,4 +1,5 @@
 import type { Wallet } from "../wallet/Wallet.js";
+import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import type { Store, Transaction } from "../store/Store.js";
 import type { Settings } from "../settings/Settings.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
@@ -29,6 +30,7 @@ export class BetDesk {
     private readonly store: Store,
     private readonly wallet: Wallet,
     private readonly settings: Settings,
+    private readonly feed: ChangeFeed,
   ) {
     this.minChip = Math.min(...settings.slider);
   }
@@ -52,11 +54,6 @@ export class BetDesk {
         reports.push(await this.handleOne(tx, accountId, bet, round, stillOpen, now));
       return reports;
     });
-  }
-
-  /** Every bet of the player in the round, oldest first. */
-  roundBets(accountId: number, round: number): Promise<StoredBet[]> {
-    return this.store.bets.inRound(accountId, round);
   }
 
   private async handleOne(
@@ -116,6 +113,8 @@ export class BetDesk {
       });
       if (status === BetStatus.BS_accepted)
         await this.wallet.move(tx, accountId, -amount, "bet", row.id, now);
+      // A row stored without a money movement still changes what the player's answer lists.
+      else tx.afterCommit(() => this.feed.accountChanged(accountId));
       return { row };
     };
 

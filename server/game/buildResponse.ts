@@ -1,9 +1,11 @@
 import { createHash } from "node:crypto";
-import { GameState1204, Response, type Bet, type Device } from "../../proto/wire.js";
-import type { Services } from "../app/Services.js";
+import protobuf from "protobufjs/minimal.js";
+import { GameState1204, Response, Timers, type Bet, type Device } from "../../proto/wire.js";
+import type { Settings } from "../settings/Settings.js";
 import type { BetReport } from "../bets/BetDesk.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
-import { PERIOD } from "../../proto/table/index.js";
+import type { StoredBet } from "../store/rows.js";
+import { PERIOD, type HistoryItem } from "../../proto/table/index.js";
 import { wireBet } from "./wireBet.js";
 
 /** What one player's answer holds, read from the store, and its hash. */
@@ -25,15 +27,14 @@ export interface AnswerContext {
   host: string;
 }
 
-/** Reads the player's bets of the round and balance; `reports` are the request's own bets. */
-export async function readAnswer(
-  services: Services,
-  accountId: number,
+/** The player's answer from their stored bets of the round and balance; `reports` are the request's own bets. */
+export function answerOf(
   round: CurrentRound,
+  stored: StoredBet[],
+  balance: number,
+  lastSettledRound: number,
   reports: BetReport[],
-): Promise<Answer> {
-  const stored = await services.desk.roundBets(accountId, round.round);
-  const balance = await services.wallet.balance(accountId);
+): Answer {
   const bets = stored.map(wireBet);
   for (const report of reports) {
     // Bets of other rounds (re-sent late) and refusals that stored nothing are reported too,
@@ -46,7 +47,7 @@ export async function readAnswer(
       round.round,
       round.period,
       round.preblocked,
-      services.dealer.history().at(-1)?.round ?? 0,
+      lastSettledRound,
       balance,
       ...stored.map((b) => `${b.bet_id}:${b.status}:${b.pay_amount}`),
       reports.length,
@@ -55,22 +56,21 @@ export async function readAnswer(
   return { round, bets, balance, hash: digest.digest().subarray(0, 16) };
 }
 
-/** The answer to one poll: the player's bets, balance, the table's round, limits and links. */
-export function encodeAnswer(services: Services, answer: Answer, ctx: AnswerContext): Uint8Array {
-  const { settings, dealer, clock } = services;
+// The encoded answer is made of two parts kept apart, so that each can be reused while
+// what it shows stands: the player's part (every field but the gamestate) and the table's
+// part (the gamestate but its timers). The gamestate is the answer's last field (28, the
+// highest tag) and the timers the gamestate's first, so the joined parts are exactly the
+// bytes Response.encode writes for the whole answer.
+const GAMESTATE_TAG = (28 << 3) | 2;
+const TIMERS_TAG = (1 << 3) | 2;
+
+/** Every field of the answer but its gamestate. */
+export function encodePlayerPart(
+  settings: Settings,
+  answer: Answer,
+  ctx: AnswerContext,
+): Uint8Array {
   const { round, bets, balance } = answer;
-  const drawn = round.period !== PERIOD.BETTING;
-  const gamestate: GameState1204.$Properties = {
-    timers: { begin: round.begin, current: clock.now(), end: round.end },
-    period: round.period,
-    round: round.round,
-    history: dealer.history(),
-    stats: dealer.stats(),
-    maxbets: settings.spotLimits,
-    // The clip shows the outcome, so its address is given only once the outcome is drawn.
-    link: drawn ? Buffer.from(`//${ctx.host}/video_roulette/live/${round.mediaId}.mp4`) : null,
-    start_link: Buffer.from(`//${ctx.host}/img_roulette/live/${round.mediaId}`),
-  };
   const minChip = settings.slider[0];
   return Response.encode({
     bets,
@@ -89,8 +89,55 @@ export function encodeAnswer(services: Services, answer: Answer, ctx: AnswerCont
     betting_blocked: round.period !== PERIOD.BETTING || round.preblocked,
     betting_pre_blocked: round.preblocked,
     hash: answer.hash,
-    gamestate1204: gamestate,
   }).finish();
+}
+
+export interface TableState {
+  round: CurrentRound;
+  history: HistoryItem[];
+  stats: number[];
+  /** Host (and port) the player reached us at, for the media links. */
+  host: string;
+}
+
+/** The gamestate without its timers: what stays the same for a whole phase. */
+export function encodeTablePart(settings: Settings, t: TableState): Uint8Array {
+  const { round, host } = t;
+  const drawn = round.period !== PERIOD.BETTING;
+  const bytes = GameState1204.encode({
+    timers: { begin: 0, current: 0, end: 0 },
+    period: round.period,
+    round: round.round,
+    history: t.history,
+    stats: t.stats,
+    maxbets: settings.spotLimits,
+    // The clip shows the outcome, so its address is given only once the outcome is drawn.
+    link: drawn ? Buffer.from(`//${host}/video_roulette/live/${round.mediaId}.mp4`) : null,
+    start_link: Buffer.from(`//${host}/img_roulette/live/${round.mediaId}`),
+  }).finish();
+  const reader = protobuf.Reader.create(bytes);
+  reader.skipType(reader.uint32() & 7);
+  return bytes.subarray(reader.pos);
+}
+
+/** The whole answer: the player's part, then the gamestate with the timers of `now`. */
+export function joinAnswer(
+  player: Uint8Array,
+  table: Uint8Array,
+  round: CurrentRound,
+  now: number,
+): Uint8Array {
+  const timers = Timers.encode(
+    { begin: round.begin, current: now, end: round.end },
+    protobuf.Writer.create().uint32(TIMERS_TAG).fork(),
+  )
+    .ldelim()
+    .finish();
+  const head = protobuf.Writer.create()
+    .uint32(GAMESTATE_TAG)
+    .uint32(timers.length + table.length)
+    .finish();
+  return Buffer.concat([player, head, timers, table]);
 }
 
 /** An answer that carries only a session error. */

@@ -6,7 +6,8 @@ import { Request, SessionError, type Device } from "../../proto/wire.js";
 import { gameRoutePath } from "../../proto/table/index.js";
 import { errors } from "../errors/errors.js";
 import type { BetReport } from "../bets/BetDesk.js";
-import { encodeAnswer, errorResponse, readAnswer } from "./buildResponse.js";
+import { errorResponse } from "./buildResponse.js";
+import { AnswerCache } from "./AnswerCache.js";
 import { holdPoll } from "./holdPoll.js";
 import { requestHost } from "./requestHost.js";
 
@@ -25,6 +26,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
   const services = app.services;
   const { settings, tokens, sessions, desk, dealer, feed, clock, accounts } = services;
   const customers = new Set([settings.mainCustomerId, settings.operatorCustomerId]);
+  const answers = new AnswerCache(services, { keepAccounts: services.store.kind === "sqlite" });
   const fallbackHost = `${settings.host === "0.0.0.0" ? "127.0.0.1" : settings.host}:${settings.port}`;
 
   // An account's id and currency never change: look them up once.
@@ -79,7 +81,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
         reports = await desk.handle(account.id, message.bets, round, clock.now());
       const version = () => `${feed.table()}.${feed.account(account.id)}`;
       const seen = version();
-      let answer = await readAnswer(services, account.id, round, reports);
+      let answer = await answers.read(account.id, round, reports);
       if (message.bets.length === 0 && settings.holdMs > 0 && answer.hash.equals(message.hash)) {
         // A change that came while the answer was read would not wake the hold: look again.
         if (seen === version()) {
@@ -89,12 +91,17 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
             return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
         }
         round = await dealer.current();
-        answer = await readAnswer(services, account.id, round, reports);
+        answer = await answers.read(account.id, round, reports);
       }
       const host = requestHost(request.headers.host, fallbackHost);
       return send(
         reply,
-        encodeAnswer(services, answer, { currency: account.currency, device, host }),
+        answers.encode(
+          account.id,
+          answer,
+          { currency: account.currency, device, host },
+          reports.length > 0,
+        ),
       );
     },
   );

@@ -21,7 +21,7 @@ export async function fuzzServer(options: ServerFuzzOptions): Promise<Tally> {
   const tally = new Tally();
   try {
     const { app, clock } = server;
-    const { tokens, wallet, desk, dealer } = app.services;
+    const { tokens, wallet, store, dealer } = app.services;
     let players: Player[] = [];
     let accounts: number[] = [];
     const seeds: Uint8Array[] = [];
@@ -41,7 +41,7 @@ export async function fuzzServer(options: ServerFuzzOptions): Promise<Tally> {
       const round = (await dealer.current()).round;
       const parts: string[] = [];
       for (const id of accounts)
-        parts.push(`${await wallet.balance(id)}/${(await desk.roundBets(id, round)).length}`);
+        parts.push(`${await wallet.balance(id)}/${(await store.bets.inRound(id, round)).length}`);
       return parts.join(" ");
     };
 

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BetStatus, Response, toSafeNumber, type Bet } from "../../proto/wire.js";
+import { PERIOD } from "../../proto/table/index.js";
+import { funToken, poll, testServer, type TestServer } from "../testing/testServer.js";
+import { clientBet } from "../testing/bets.js";
+import { storeKinds } from "../testing/stores.js";
+import { wireBet } from "./wireBet.js";
+import { answerOf } from "./buildResponse.js";
+
+/**
+ * The answer a player should get now, read from the store field by field; a request's own
+ * answer (`own`) has a hash of its own.
+ */
+async function answerFromStore(server: TestServer, token: string, got: Response, own: boolean) {
+  const { store, tokens, dealer, settings, clock } = server.app.services;
+  const accountId = (await tokens.resolve(token))!.accountId;
+  const round = await dealer.current();
+  const stored = await store.bets.inRound(accountId, round.round);
+  const balance = await store.accounts.balance(accountId);
+  const lastSettled = dealer.history().at(-1)?.round ?? 0;
+  const host = "table.test:8080";
+  const drawn = round.period !== PERIOD.BETTING;
+  return Response.decode(
+    Response.encode({
+      bets: stored.map(wireBet),
+      device: { ...got.device!, balance },
+      max_bet: settings.maxBet,
+      min_bet: settings.slider[0],
+      default_bet: settings.slider[0],
+      slider: settings.slider,
+      betting_blocked: round.period !== PERIOD.BETTING || round.preblocked,
+      betting_pre_blocked: round.preblocked,
+      hash: own ? got.hash : answerOf(round, stored, balance, lastSettled, []).hash,
+      gamestate1204: {
+        timers: { begin: round.begin, current: clock.now(), end: round.end },
+        period: round.period,
+        round: round.round,
+        history: dealer.history(),
+        stats: dealer.stats(),
+        maxbets: settings.spotLimits,
+        link: drawn ? Buffer.from(`//${host}/video_roulette/live/${round.mediaId}.mp4`) : null,
+        start_link: Buffer.from(`//${host}/img_roulette/live/${round.mediaId}`),
+      },
+    }).finish(),
+  );
+}
+
+describe.each(storeKinds)("answers kept in memory, on the %s store", (kind) => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await testServer({}, kind);
+  });
+  afterEach(() => server.close());
+
+  it("always equal the answer built from the store, while bets are placed, refused, cancelled and settled across rounds", async () => {
+    const players = [await funToken(server.app), await funToken(server.app)];
+    let checked = 0;
+    const check = async (token: string, answer?: Response) => {
+      // Twice: once as the request's own answer or a first poll, once answered from memory.
+      const first = answer ?? (await poll(server.app, { token }));
+      expect(first).toEqual(await answerFromStore(server, token, first, answer !== undefined));
+      const again = await poll(server.app, { token });
+      expect(again).toEqual(await answerFromStore(server, token, again, false));
+      checked += 2;
+    };
+    const send = async (token: string, bets: Bet.$Properties[]) =>
+      check(token, await poll(server.app, { token, bets }));
+
+    for (let r = 0; r < 3; r++) {
+      server.nextOutcome([17, 0, 32][r]);
+      const round = toSafeNumber(
+        (await poll(server.app, { token: players[0] })).gamestate1204?.round,
+      );
+      const [a, b] = players;
+      const straight = clientBet(round, 500, { numbers: [17] });
+      await send(a, [straight, clientBet(round, 1000, { alias: 1 })]);
+      await send(b, [clientBet(round, 200, { numbers: [0] })]);
+      // Refused: beyond the balance, and for another round; neither moves money.
+      await send(b, [clientBet(round, 10_000_000, { numbers: [5] })]);
+      await send(a, [clientBet(round + 1, 100, { numbers: [6] })]);
+      // A cancellation of a placed bet, and of one that never came.
+      await send(a, [{ ...straight, status: BetStatus.BS_want_cancel }]);
+      await send(b, [
+        clientBet(round, 300, { numbers: [9] }, { status: BetStatus.BS_want_cancel }),
+      ]);
+      for (const token of players) await check(token);
+      // Through the pre-block, spinning, winning (the settlement) and into the next round.
+      for (let step = 0; step < 4; step++) {
+        const now = await server.app.services.dealer.current();
+        const preblockAt = now.times.spinAt - server.app.services.settings.preblockMs;
+        const next = now.period === PERIOD.BETTING && !now.preblocked ? preblockAt : now.end;
+        server.clock.advance(next - server.clock.now());
+        for (const token of players) await check(token);
+      }
+    }
+    expect(checked).toBe(96);
+  });
+});
