@@ -34,6 +34,8 @@ export interface AppOptions {
   clock?: DealerClock;
   /** Draws the winning number; crypto.randomInt(0, 37) by default. */
   draw?: () => number;
+  /** Commit the bets that come together in one transaction (default true; the benchmark compares). */
+  groupCommit?: boolean;
 }
 
 /** Builds the server with its services and plugins; the dealer starts with it and stops on close. */
@@ -72,7 +74,7 @@ export async function buildApp(
     accounts: new Accounts(store, wallet),
     tokens: new Tokens(store, settings.tokenTtlMs, now),
     dealer,
-    desk: new BetDesk(store, wallet, settings, feed),
+    desk: new BetDesk(store, wallet, settings, feed, { groupCommit: options.groupCommit }),
     sessions: new Sessions(store, feed, now),
   };
   feed.onHeard((change) => {

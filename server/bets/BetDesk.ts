@@ -19,41 +19,98 @@ function refuse(bet: Bet.$Properties, error: BetError): BetReport {
   return { refused: { ...bet, status: BetStatus.BS_denied, error, pay_amount: null } };
 }
 
+/** One request's bets, waiting for its group. */
+interface BetRequest {
+  accountId: number;
+  bets: Bet.$Properties[];
+  round: CurrentRound;
+  now: number;
+  done(reports: BetReport[]): void;
+  fail(err: unknown): void;
+}
+
+export interface BetDeskOptions {
+  /**
+   * Handle the requests that arrive within one turn of the event loop in one transaction,
+   * so that they share one commit (one flush to disk). Default true; false gives every
+   * request its own transaction.
+   */
+  groupCommit?: boolean;
+}
+
 /**
- * Takes, refuses and cancels bets. A request's bets are handled in one transaction: the
- * limits and the balance each bet is checked against include the bets before it.
+ * Takes, refuses and cancels bets. A request's bets are handled in order: the limits and
+ * the balance each bet is checked against include the bets before it. Requests that come
+ * together are handled in one transaction, each answered once that transaction has
+ * committed; if it fails, each is tried again alone, so that one request that cannot be
+ * handled fails by itself.
  */
 export class BetDesk {
   private readonly minChip: number;
+  private readonly groupCommit: boolean;
+  private waiting: BetRequest[] = [];
 
   constructor(
     private readonly store: Store,
     private readonly wallet: Wallet,
     private readonly settings: Settings,
     private readonly feed: ChangeFeed,
+    options: BetDeskOptions = {},
   ) {
     this.minChip = Math.min(...settings.slider);
+    this.groupCommit = options.groupCommit ?? true;
   }
 
-  /** Handles the bets of one request in order. */
+  /** Handles the bets of one request in order; resolves once they are committed. */
   handle(
     accountId: number,
     bets: Bet.$Properties[],
     round: CurrentRound,
     now: number,
   ): Promise<BetReport[]> {
-    return this.store.transaction(async (tx) => {
-      // One request of an account at a time, whichever node takes it: the same bet sent
-      // twice at once is found by the second and charged once.
-      await tx.accounts.lock(accountId);
-      // The round as stored, not only as this node's clock sees it: once the dealer (on
-      // any node) has drawn it, nothing more is staked or taken back.
-      const stillOpen = await tx.rounds.holdOpen(round.round);
-      const reports: BetReport[] = [];
-      for (const bet of bets)
-        reports.push(await this.handleOne(tx, accountId, bet, round, stillOpen, now));
-      return reports;
+    return new Promise((done, fail) => {
+      const request = { accountId, bets, round, now, done, fail };
+      if (!this.groupCommit) return void this.commit([request]);
+      if (this.waiting.push(request) === 1) setImmediate(() => this.commitWaiting());
     });
+  }
+
+  private commitWaiting(): void {
+    const group = this.waiting;
+    this.waiting = [];
+    void this.commit(group);
+  }
+
+  private async commit(group: BetRequest[]): Promise<void> {
+    let results: BetReport[][];
+    try {
+      results = await this.store.transaction(async (tx) => {
+        // One request of an account at a time, whichever node takes it: the same bet sent
+        // twice at once is found by the second and charged once. Accounts are locked in
+        // one order, so that two groups never wait on each other.
+        const accounts = [...new Set(group.map((r) => r.accountId))].sort((a, b) => a - b);
+        for (const id of accounts) await tx.accounts.lock(id);
+        // The round as stored, not only as this node's clock sees it: once the dealer (on
+        // any node) has drawn it, nothing more is staked or taken back.
+        const open = new Map<number, boolean>();
+        const out: BetReport[][] = [];
+        for (const r of group) {
+          let stillOpen = open.get(r.round.round);
+          if (stillOpen === undefined)
+            open.set(r.round.round, (stillOpen = await tx.rounds.holdOpen(r.round.round)));
+          const reports: BetReport[] = [];
+          for (const bet of r.bets)
+            reports.push(await this.handleOne(tx, r.accountId, bet, r.round, stillOpen, r.now));
+          out.push(reports);
+        }
+        return out;
+      });
+    } catch (err) {
+      if (group.length === 1) return group[0].fail(err);
+      for (const request of group) void this.commit([request]);
+      return;
+    }
+    group.forEach((request, i) => request.done(results[i]));
   }
 
   private async handleOne(

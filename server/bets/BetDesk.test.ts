@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BetError, BetStatus } from "../../proto/wire.js";
+import type { Transaction } from "../store/Store.js";
+import type { NewBet } from "../store/rows.js";
+import { funToken, testServer, type TestServer } from "../testing/testServer.js";
+import { clientBet, betId } from "../testing/bets.js";
+import { storeKinds } from "../testing/stores.js";
+import type { BetReport } from "./BetDesk.js";
+
+const outcome = (r: BetReport) =>
+  "row" in r ? [r.row.amount, r.row.status, r.row.error] : ["refused", r.refused.error];
+
+describe.each(storeKinds)("bets taken in groups, on the %s store", (kind) => {
+  let server: TestServer;
+  let transactions: number;
+  /** Bets whose storing fails as a broken disk would. */
+  const broken = new Set<string>();
+  beforeEach(async () => {
+    server = await testServer({}, kind);
+    const { store } = server.app.services;
+    const transaction = store.transaction.bind(store);
+    transactions = 0;
+    broken.clear();
+    store.transaction = (fn) => {
+      transactions++;
+      return transaction((tx) => {
+        const bets = Object.create(tx.bets) as Transaction["bets"];
+        bets.insert = (bet: NewBet) => {
+          if (broken.has(bet.betId)) throw new Error("disk I/O error");
+          return tx.bets.insert(bet);
+        };
+        return fn(Object.assign(Object.create(tx) as Transaction, { bets }));
+      });
+    };
+  });
+  afterEach(() => server.close());
+
+  async function players(n: number): Promise<number[]> {
+    const ids: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const owner = await server.app.services.tokens.resolve(await funToken(server.app));
+      ids.push(owner!.accountId);
+    }
+    return ids;
+  }
+
+  it("takes the requests of one turn in one transaction, each checked against the ones before it", async () => {
+    const { desk, dealer, clock, store } = server.app.services;
+    const [a, b] = await players(2);
+    const round = await dealer.current();
+    const all = (await store.accounts.balance(a)) - 500;
+    transactions = 0;
+    const answers = await Promise.all([
+      desk.handle(a, [clientBet(round.round, 500, { numbers: [1] })], round, clock.now()),
+      desk.handle(b, [clientBet(round.round, 700, { numbers: [2] })], round, clock.now()),
+      // The balance is what the first request left: this one is too much by one.
+      desk.handle(a, [clientBet(round.round, all + 1, { alias: 1 })], round, clock.now()),
+      desk.handle(a, [clientBet(round.round, all, { alias: 2 })], round, clock.now()),
+    ]);
+    expect(transactions).toBe(1);
+    expect(answers.map((r) => r.map(outcome))).toEqual([
+      [[500, BetStatus.BS_accepted, null]],
+      [[700, BetStatus.BS_accepted, null]],
+      [[all + 1, BetStatus.BS_denied, BetError.BE_not_enough_money]],
+      [[all, BetStatus.BS_accepted, null]],
+    ]);
+    expect(await store.accounts.balance(a)).toBe(0);
+    expect((await store.ledger.audit()).mismatches).toEqual([]);
+  });
+
+  it("fails only the request that cannot be stored; its neighbours are taken and kept", async () => {
+    const { desk, dealer, clock, store } = server.app.services;
+    const [a, b, c] = await players(3);
+    const round = await dealer.current();
+    const poison = betId();
+    broken.add(poison.toString("hex").toUpperCase());
+    const results = await Promise.allSettled([
+      desk.handle(a, [clientBet(round.round, 100, { numbers: [3] })], round, clock.now()),
+      desk.handle(
+        b,
+        [clientBet(round.round, 200, { numbers: [4] }, { id: poison })],
+        round,
+        clock.now(),
+      ),
+      desk.handle(c, [clientBet(round.round, 300, { numbers: [5] })], round, clock.now()),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(["fulfilled", "rejected", "fulfilled"]);
+    const staked = async (id: number) =>
+      (await store.bets.inRound(id, round.round)).map((bet) => [bet.amount, bet.status]);
+    expect([await staked(a), await staked(b), await staked(c)]).toEqual([
+      [[100, BetStatus.BS_accepted]],
+      [],
+      [[300, BetStatus.BS_accepted]],
+    ]);
+    expect((await store.ledger.audit()).mismatches).toEqual([]);
+  });
+
+  it("charges a bet sent twice in one group once", async () => {
+    const { desk, dealer, clock, store } = server.app.services;
+    const [a] = await players(1);
+    const round = await dealer.current();
+    const before = await store.accounts.balance(a);
+    const bet = clientBet(round.round, 400, { numbers: [6] });
+    const [first, again] = await Promise.all([
+      desk.handle(a, [bet], round, clock.now()),
+      desk.handle(a, [bet], round, clock.now()),
+    ]);
+    expect([first.map(outcome), again.map(outcome)]).toEqual([
+      [[400, BetStatus.BS_accepted, null]],
+      [[400, BetStatus.BS_accepted, null]],
+    ]);
+    expect(await store.accounts.balance(a)).toBe(before - 400);
+  });
+});
