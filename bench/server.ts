@@ -2,15 +2,27 @@
 // route, both answering fixed bytes of the same size, under load from separate worker
 // processes; then the CPU share of idle long-polling players. Prints figures; asserts nothing.
 // `-- --quick` shortens every part (for a first look, not for the figures).
-import { fork, type ChildProcess } from "node:child_process";
-import { Agent, request } from "node:http";
+import type { ChildProcess } from "node:child_process";
+import { Agent } from "node:http";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import autocannon, { type RawResult } from "autocannon";
-import { Device, Request, Response } from "../proto/wire.js";
-import { GAME_KIND, gameRoutePath } from "../proto/table/index.js";
+import { Response } from "../proto/wire.js";
+import { gameRoutePath } from "../proto/table/index.js";
+import {
+  CUSTOMER,
+  cpuShare,
+  forkTs,
+  freeTokens,
+  launch,
+  median,
+  nextMessage,
+  pollBytes,
+  post,
+  sleep,
+  type Running,
+} from "./server/harness.js";
 
 const quick = process.argv.includes("--quick");
 /** Connections of the load, spread over the worker processes; each cycles through every player. */
@@ -23,115 +35,7 @@ const RUNS = 3;
 const IDLE_PLAYERS = [1000, 10000];
 /** Long enough to span a whole round, so that the table's own wake-ups are counted. */
 const IDLE_MS = quick ? 10_000 : 60_000;
-const CUSTOMER = "MAIN0001";
 const ROUTE = gameRoutePath(CUSTOMER);
-const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-
-interface Cpu {
-  usage: NodeJS.CpuUsage;
-  at: number;
-}
-
-interface Running {
-  url: string;
-  cpu(): Promise<Cpu>;
-  stop(): void;
-}
-
-function forkTs(path: string, args: string[]): ChildProcess {
-  return fork(path, args, {
-    execArgv: ["--import", "tsx"],
-    stdio: ["ignore", "inherit", "inherit", "ipc"],
-  });
-}
-
-function nextMessage<T extends { kind: string }>(proc: ChildProcess, kind: string): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const onExit = (code: number | null) => reject(new Error(`process exited with ${code}`));
-    const onMessage = (m: T) => {
-      if (m.kind === "error") reject(new Error(String((m as { message?: string }).message)));
-      else if (m.kind !== kind) return;
-      else resolve(m);
-      proc.off("message", onMessage);
-      proc.off("exit", onExit);
-    };
-    proc.on("message", onMessage);
-    proc.once("exit", onExit);
-  });
-}
-
-async function launch(args: string[]): Promise<Running> {
-  const proc = forkTs(here("./server/child.ts"), args);
-  const { url } = await nextMessage<{ kind: string; url: string }>(proc, "ready");
-  return {
-    url,
-    cpu: () => {
-      const answer = nextMessage<{ kind: string } & Cpu>(proc, "cpu");
-      proc.send({ kind: "cpu" });
-      return answer;
-    },
-    stop: () => {
-      proc.removeAllListeners("exit");
-      proc.kill();
-    },
-  };
-}
-
-const cpuShare = (before: Cpu, after: Cpu) =>
-  (after.usage.user - before.usage.user + after.usage.system - before.usage.system) /
-  1000 /
-  (after.at - before.at);
-
-function post(agent: Agent, url: string, body: Uint8Array): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: "POST", agent, headers: { "content-type": "application/octet-stream" } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () =>
-          res.statusCode === 200
-            ? resolve(Buffer.concat(chunks))
-            : reject(new Error(`answer ${res.statusCode}`)),
-        );
-        res.on("error", reject);
-      },
-    );
-    req.on("error", reject);
-    req.end(body);
-  });
-}
-
-async function freeTokens(url: string, count: number): Promise<string[]> {
-  const tokens: string[] = [];
-  const signUp = async () => {
-    while (tokens.length < count) {
-      tokens.push("");
-      const i = tokens.length - 1;
-      const res = await fetch(`${url}/mobile/api/auth/fun`, { method: "POST", body: "{}" });
-      tokens[i] = ((await res.json()) as { token: string }).token;
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(count, 32) }, signUp));
-  return tokens;
-}
-
-function pollBytes(token: string, session: number, hash: Uint8Array = new Uint8Array()) {
-  const id = Buffer.alloc(16);
-  id.writeUInt32BE(session);
-  return Request.encode({
-    device: {
-      uuid: Buffer.from(token),
-      type: Device.Type.DT_mobcas,
-      billing: Buffer.from(CUSTOMER),
-      session_id: id,
-    },
-    hash,
-    source: GAME_KIND,
-    generic_bets: false,
-  }).finish();
-}
 
 interface LoadFigures {
   rate: number;
@@ -178,9 +82,6 @@ async function load(
     cpu: cpuShare(before, after),
   };
 }
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /**
  * `players` players polling like the client: each sends back the hash of its last answer.
@@ -233,7 +134,9 @@ const pct = (v: number) => `${(v * 100).toFixed(0)} %`;
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), "roulette-bench-"));
-  const workers = Array.from({ length: WORKERS }, () => forkTs(here("./server/loadWorker.ts"), []));
+  const workers = Array.from({ length: WORKERS }, () =>
+    forkTs(new URL("./server/loadWorker.ts", import.meta.url), []),
+  );
   const stops: Array<() => void> = [];
   try {
     await Promise.all(workers.map((w) => nextMessage(w, "ready")));

@@ -1,10 +1,12 @@
 // The few parts of autocannon 8 that the benchmarks use (the package ships no types).
 declare module "autocannon" {
-  interface RequestSpec {
+  export interface RequestSpec {
     method?: string;
     path?: string;
     headers?: Record<string, string>;
     body?: Buffer | string;
+    /** Called before every request; what it returns is sent. */
+    setupRequest?: (request: RequestSpec) => RequestSpec;
   }
   interface Options {
     url: string;

@@ -4,6 +4,8 @@
 import { createServer } from "node:http";
 import Fastify from "fastify";
 import { startServer } from "../../server/start.js";
+import type { Settings } from "../../server/settings/Settings.js";
+import type { AppOptions } from "../../server/app/buildApp.js";
 import { gameRoutePath } from "../../proto/table/index.js";
 
 const mode = process.argv[2];
@@ -50,11 +52,20 @@ if (mode === "bare") {
   await app.listen({ port: 0, host: "127.0.0.1" });
   ready((app.server.address() as { port: number }).port);
 } else {
-  const server = await startServer({
-    port: 0,
-    databasePath: process.argv[3] ?? ":memory:",
-    holdMs: 10000,
-    logLevel: "silent",
-  });
+  // argv[4]: settings over the defaults and the app's options, as JSON (bench:bets).
+  const { settings, options } = JSON.parse(process.argv[4] ?? "{}") as {
+    settings?: Partial<Settings>;
+    options?: AppOptions;
+  };
+  const server = await startServer(
+    {
+      port: 0,
+      databasePath: process.argv[3] ?? ":memory:",
+      holdMs: 10000,
+      logLevel: "silent",
+      ...settings,
+    },
+    options,
+  );
   ready(Number(new URL(server.url).port));
 }

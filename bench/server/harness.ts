@@ -1,0 +1,129 @@
+// Pieces the benchmarks share: the servers and load generators in processes of their own,
+// free-play players and their poll requests.
+import { fork, type ChildProcess } from "node:child_process";
+import { Agent, request } from "node:http";
+import { fileURLToPath } from "node:url";
+import { Device, Request, type Bet } from "../../proto/wire.js";
+import { GAME_KIND } from "../../proto/table/index.js";
+
+export const CUSTOMER = "MAIN0001";
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+export interface Cpu {
+  usage: NodeJS.CpuUsage;
+  at: number;
+}
+
+export interface Running {
+  url: string;
+  cpu(): Promise<Cpu>;
+  stop(): void;
+}
+
+export function forkTs(path: string | URL, args: string[]): ChildProcess {
+  return fork(path instanceof URL ? fileURLToPath(path) : path, args, {
+    execArgv: ["--import", "tsx"],
+    stdio: ["ignore", "inherit", "inherit", "ipc"],
+  });
+}
+
+export function nextMessage<T extends { kind: string }>(
+  proc: ChildProcess,
+  kind: string,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const onExit = (code: number | null) => reject(new Error(`process exited with ${code}`));
+    const onMessage = (m: T) => {
+      if (m.kind === "error") reject(new Error(String((m as { message?: string }).message)));
+      else if (m.kind !== kind) return;
+      else resolve(m);
+      proc.off("message", onMessage);
+      proc.off("exit", onExit);
+    };
+    proc.on("message", onMessage);
+    proc.once("exit", onExit);
+  });
+}
+
+export async function launch(args: string[]): Promise<Running> {
+  const proc = forkTs(here("./child.ts"), args);
+  const { url } = await nextMessage<{ kind: string; url: string }>(proc, "ready");
+  return {
+    url,
+    cpu: () => {
+      const answer = nextMessage<{ kind: string } & Cpu>(proc, "cpu");
+      proc.send({ kind: "cpu" });
+      return answer;
+    },
+    stop: () => {
+      proc.removeAllListeners("exit");
+      proc.kill();
+    },
+  };
+}
+
+export const cpuShare = (before: Cpu, after: Cpu) =>
+  (after.usage.user - before.usage.user + after.usage.system - before.usage.system) /
+  1000 /
+  (after.at - before.at);
+
+export function post(agent: Agent, url: string, body: Uint8Array): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: "POST", agent, headers: { "content-type": "application/octet-stream" } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () =>
+          res.statusCode === 200
+            ? resolve(Buffer.concat(chunks))
+            : reject(new Error(`answer ${res.statusCode}`)),
+        );
+        res.on("error", reject);
+      },
+    );
+    req.on("error", reject);
+    req.end(body);
+  });
+}
+
+export async function freeTokens(url: string, count: number): Promise<string[]> {
+  const tokens: string[] = [];
+  const signUp = async () => {
+    while (tokens.length < count) {
+      tokens.push("");
+      const i = tokens.length - 1;
+      const res = await fetch(`${url}/mobile/api/auth/fun`, { method: "POST", body: "{}" });
+      tokens[i] = ((await res.json()) as { token: string }).token;
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(count, 32) }, signUp));
+  return tokens;
+}
+
+/** A player's request: a poll, or bets when `bets` has any. */
+export function pollBytes(
+  token: string,
+  session: number,
+  hash: Uint8Array = new Uint8Array(),
+  bets: Bet.$Properties[] = [],
+) {
+  const id = Buffer.alloc(16);
+  id.writeUInt32BE(session);
+  return Request.encode({
+    device: {
+      uuid: Buffer.from(token),
+      type: Device.Type.DT_mobcas,
+      billing: Buffer.from(CUSTOMER),
+      session_id: id,
+    },
+    bets,
+    hash,
+    source: GAME_KIND,
+    generic_bets: false,
+  }).finish();
+}
