@@ -65,6 +65,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
     console.log(
       `${name}: answers/s = ${perSecond.toFixed(0)}, not held p50 = ${p50.toFixed(1)} ms, p99 = ${p99.toFixed(1)} ms, ` +
         `bets = ${result.bets} (accepted ${result.accepted}), errors = ${result.errors}, ` +
+        `players' CPU = ${(result.playersCpu * 100).toFixed(0)} % of a core, ` +
         `audit: accounts ${checked.accounts}, ledger rows ${checked.ledgerRows}, mismatches ${checked.mismatches.length}, doubled ${checked.doubled}`,
     );
     if (result.errors > 0) console.log(`  errors by kind: ${JSON.stringify(result.errorKinds)}`);

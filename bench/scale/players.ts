@@ -18,6 +18,8 @@ export interface LoadResult {
   /** The errors by what went wrong. */
   errorKinds: Record<string, number>;
   elapsedMs: number;
+  /** The share of one core this process (the players) used: near 100 %, it limits the figures. */
+  playersCpu: number;
 }
 
 interface PlayerRun {
@@ -98,8 +100,10 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
     errors: 0,
     errorKinds: {},
     elapsedMs: 0,
+    playersCpu: 0,
   };
   const started = performance.now();
+  const cpuBefore = process.cpuUsage();
   const end = Date.now() + run.durationMs;
   let turn = 0;
 
@@ -166,6 +170,8 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
 
   await Promise.all(tokens.map(player));
   result.elapsedMs = performance.now() - started;
+  const cpu = process.cpuUsage(cpuBefore);
+  result.playersCpu = (cpu.user + cpu.system) / 1000 / result.elapsedMs;
   for (const agent of agents) agent.destroy();
   return result;
 }

@@ -18,5 +18,7 @@ export default async function setup(project: TestProject) {
   }
   const cluster = await startPostgres();
   project.provide("postgresUrl", cluster.url);
+  // Also when the run is cut short: no PostgreSQL is left behind (stop runs synchronously).
+  process.once("exit", () => cluster.stop());
   return () => cluster.stop();
 }
