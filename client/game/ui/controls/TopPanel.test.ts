@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createCore, openBetting } from "../../sys/testing/coreFixture.js";
-import { controlsContext } from "./testing/controlsFixture.js";
+import { controlsContext, GLYPH } from "./testing/controlsFixture.js";
 import { TopPanel } from "./TopPanel.js";
 
 function setup(flashvars = {}) {
@@ -109,15 +109,28 @@ describe("TopPanel", () => {
     expect(swing(t, scale, 100, 200).min).toBeCloseTo(0.37, 1);
   });
 
-  it("keeps a centred value right after its label whatever its length, even mid-pop", () => {
+  it("starts a centred value where its label's text ends, trailing spaces included", () => {
     const t = setup();
     const { label_text: label, value_text: value } = t.panel.balance;
-    const starts = [1, 100000.5].map((v) => {
+    expect(label.text).toBe("BALANCE:   ");
+    for (const v of [1, 100000.5]) {
       t.core.state.emit("action:update_balance", v);
-      t.context.tweenTo(v === 1 ? 50 : 1100);
-      return value.x - value.width / value.scale.x / 2;
-    });
-    expect(starts).toEqual([label.width, label.width]);
-    expect(value.y).toBe(label.y);
+      t.context.tweenTo(v === 1 ? 50 : 1100); // mid-pop, then settled
+      expect(value.x - value.width / value.scale.x / 2).toBe(11 * GLYPH);
+      expect(value.y).toBe(label.y);
+    }
+  });
+
+  it("shrinks a figure too long for its room so that it ends before the next item", () => {
+    const t = setup();
+    const value = t.panel.balance.value_text;
+    t.core.state.emit("action:update_balance", 123456789.5); // 12 characters
+    t.context.tweenTo(1100);
+    const room = 1270 - 20 - 930 - 11 * GLYPH;
+    expect(value.scale.x).toBeCloseTo(room / (12 * GLYPH), 6);
+    expect(930 + value.x + value.width / 2).toBeCloseTo(1270 - 20, 6);
+    t.core.state.emit("action:update_balance", 5);
+    t.context.tweenTo(2200);
+    expect(value.scale.x).toBe(1);
   });
 });

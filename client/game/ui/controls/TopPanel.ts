@@ -1,12 +1,14 @@
 // The information bar across the top: round, currency rate, balance, total win and total
 // bet, and the account frame. The balance and the total bet pop when they change: they
 // grow first on a rise and shrink first on a fall.
+import type { BitmapText } from "pixi.js";
 import { LabelValueText } from "../../../kalto-games-engine/lib/ui/LabelValueText.js";
 import { events } from "../../sys/events.js";
 import { AuthFrame } from "./AuthFrame.js";
 import { layoutEntry, type ControlsContext } from "./ControlsContext.js";
 import { ElasticTweener } from "./elasticTween.js";
 import { formatFixedUnits, formatPlainUnits } from "./formatUnits.js";
+import { advanceWidth } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 
 const { ACTION } = events;
@@ -14,6 +16,9 @@ const { ACTION } = events;
 /** How hard each value pops: a share of the pop's full amplitude. */
 const BALANCE_POP = 0.5;
 const TOTAL_BET_POP = 1;
+/** Free space kept before the next item, and at the design's right edge (1920). */
+const ITEM_GAP = 20;
+const RIGHT_EDGE = 1920 - 30;
 
 export class TopPanel extends VisualNode {
   value_balance = 0;
@@ -25,6 +30,8 @@ export class TopPanel extends VisualNode {
   readonly total_win: LabelValueText;
   readonly authframe: AuthFrame;
   private readonly pops: ElasticTweener;
+  /** Where each figure must end, so that a long one never runs into the next item. */
+  private readonly room_end: ReadonlyMap<LabelValueText, number>;
 
   constructor(context: ControlsContext) {
     super();
@@ -48,6 +55,14 @@ export class TopPanel extends VisualNode {
     this.currency_type = item("currency", "1CR = ", "1WUT");
     this.total_bet = this.centreValue(item("total_bet", caption("total_bet", ":   "), "0"));
     this.total_win = item("total_win", caption("total_win", ":"), "0");
+    const xOf = (entry: string) => layoutEntry(context, entry)?.x ?? RIGHT_EDGE + ITEM_GAP;
+    this.room_end = new Map([
+      [this.balance, xOf("top_panel_total_win_mobile") - ITEM_GAP],
+      [this.total_win, xOf("top_panel_total_bet_mobile") - ITEM_GAP],
+      [this.total_bet, RIGHT_EDGE],
+    ]);
+    this.fit(this.balance);
+    this.fit(this.total_bet);
     this.authframe = new AuthFrame(context);
     this.authframe.setParams(layoutEntry(context, "top_panel_auth_frame"));
     this.addChild(this.authframe);
@@ -55,7 +70,7 @@ export class TopPanel extends VisualNode {
     const { state } = context;
     state.on(ACTION.UPDATE_BALANCE, (v: number) => this.updateBalance(v));
     state.on(ACTION.UPDATE_TOTAL_BET, (v: number) => this.updateTotalBet(v));
-    state.on(ACTION.UPDATE_TOTAL_WIN, (v: number) => this.total_win.setValue(formatPlainUnits(v)));
+    state.on(ACTION.UPDATE_TOTAL_WIN, (v: number) => this.updateTotalWin(v));
     state.on(ACTION.UPDATE_ROUND, (round: number) => this.round.setValue(String(round)));
     state.on(ACTION.UPDATE_CURRENCY_TYPE, (code: string) =>
       this.currency_type.setValue(`1${code}`),
@@ -68,7 +83,7 @@ export class TopPanel extends VisualNode {
     if (value === this.value_balance) return;
     const k = value > this.value_balance ? BALANCE_POP : -BALANCE_POP;
     this.value_balance = value;
-    this.pops.pop(this.balance.value_text, k);
+    this.pop(this.balance, k);
   }
 
   updateTotalBet(v: number): void {
@@ -77,7 +92,17 @@ export class TopPanel extends VisualNode {
     if (value === this.value_total_bet) return;
     const k = value > this.value_total_bet ? TOTAL_BET_POP : -TOTAL_BET_POP;
     this.value_total_bet = value;
-    this.pops.pop(this.total_bet.value_text, k);
+    this.pop(this.total_bet, k);
+  }
+
+  updateTotalWin(v: number): void {
+    this.total_win.setValue(formatPlainUnits(v));
+    this.total_win.value_text.scale.set(this.fitScale(this.total_win));
+  }
+
+  private pop(item: LabelValueText, strength: number): void {
+    const scale = this.fitScale(item);
+    this.pops.pop(item.value_text, strength, { x: scale, y: scale });
   }
 
   /**
@@ -88,7 +113,6 @@ export class TopPanel extends VisualNode {
     item.value_text.anchor.set(0.5, 0.5);
     item.label_text.anchor.set(0, 0.5);
     item.label_text.position.set(0, this.lineHeight / 2);
-    this.alignCentred(item);
     return item;
   }
 
@@ -99,13 +123,26 @@ export class TopPanel extends VisualNode {
 
   private setCentredValue(item: LabelValueText, text: string): void {
     item.value_text.text = text;
-    this.alignCentred(item);
+    this.fit(item);
   }
 
-  private alignCentred(item: LabelValueText): void {
+  /** Sizes a centred value to its room and puts its middle where its label ends. */
+  private fit(item: LabelValueText): void {
     const { label_text: label, value_text: value } = item;
-    // The value's unscaled width: a pop in progress must not move it.
-    const width = value.width / Math.abs(value.scale.x || 1);
-    value.position.set(label.width + width / 2, label.y);
+    const scale = this.fitScale(item);
+    // A pop in progress keeps its own scale; it ends at the fitted one.
+    if (!this.pops.isPopping(value)) value.scale.set(scale);
+    value.position.set(advanceWidth(label) + (unscaledWidth(value) * scale) / 2, label.y);
   }
+
+  /** The scale at which the value ends before the next item: 1 unless it is too long. */
+  private fitScale(item: LabelValueText): number {
+    const room = (this.room_end.get(item) ?? Infinity) - item.x - advanceWidth(item.label_text);
+    const width = unscaledWidth(item.value_text);
+    return width > room && room > 0 ? room / width : 1;
+  }
+}
+
+function unscaledWidth(text: BitmapText): number {
+  return text.width / Math.abs(text.scale.x || 1);
 }

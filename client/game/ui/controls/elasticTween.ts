@@ -79,6 +79,11 @@ export class ElasticTweener {
     return tween;
   }
 
+  /** Whether a pop of this node is still running. */
+  isPopping(node: Scalable): boolean {
+    return this.running.has(node);
+  }
+
   private forget(node: Scalable, tween: Tween<{ x: number; y: number }>): void {
     if (this.running.get(node) === tween) this.running.delete(node);
     this.group.remove(tween);

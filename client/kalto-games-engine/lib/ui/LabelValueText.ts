@@ -1,7 +1,7 @@
 // A label followed by a value, side by side or one above the other, each in its own style.
 import type { BitmapText } from "pixi.js";
 import type { TextStyleEntry } from "../config.js";
-import { styledText } from "./textStyle.js";
+import { advanceWidth, styledText } from "./textStyle.js";
 import { VisualNode } from "./VisualNode.js";
 
 export class LabelValueText extends VisualNode {
@@ -42,7 +42,7 @@ export class LabelValueText extends VisualNode {
       const h = Math.max(label.height, value.height);
       const y = h / 2 - label.height / 2;
       label.position.set(0, y);
-      value.position.set(label.width, y);
+      value.position.set(advanceWidth(label), y);
     }
   }
 }

@@ -85,6 +85,11 @@ describe("LabelValueText", () => {
     );
   });
 
+  it("counts the label's trailing spaces as its gap", () => {
+    const text = new LabelValueText("BET:   ", { font: "Fixed20" }, "1", { font: "Fixed40" });
+    expect(text.value_text.x).toBeCloseTo(70, 6);
+  });
+
   it("centres both across when vertical", () => {
     const text = new LabelValueText("ROUND", { font: "Fixed20" }, "7", { font: "Fixed20" }, true);
     expect(text.label_text.x).toBeCloseTo(0, 6);

@@ -1,6 +1,6 @@
 // Texts are drawn in named styles of the style table: a bitmap font, optionally after a
 // size ("24px PTSansNarrow35"), and a tint.
-import { BitmapText, Cache } from "pixi.js";
+import { BitmapFontManager, BitmapText, Cache } from "pixi.js";
 import type { TextStyleEntry } from "../config.js";
 
 export interface BitmapStyle {
@@ -39,4 +39,13 @@ export function styledText(text: string, entry: TextStyleEntry | undefined): Bit
   const label = new BitmapText({ text, style: { fontFamily, fontSize } });
   label.tint = tint;
   return label;
+}
+
+/**
+ * How far the text reaches, trailing spaces included: the scene graph leaves them out of
+ * a bitmap text's width, but a label such as "BALANCE:   " means them as its gap.
+ */
+export function advanceWidth(text: BitmapText): number {
+  const layout = BitmapFontManager.measureText(text.text, text.style, false);
+  return layout.width * layout.scale * Math.abs(text.scale.x);
 }

@@ -30,7 +30,7 @@ const style = readJson("config/style.json") as Record<string, TextStyleEntry>;
 const layout = readJson("config/layout.json") as KaltoConfig["layout"];
 
 /** Every glyph of the test fonts is this many pixels wide. */
-export const GLYPH = 20;
+export const GLYPH = 15;
 for (const face of ["PTSansNarrow45", "PTSansNarrow35", "Digital45"])
   installFixedFont(face, 45, GLYPH);
 
