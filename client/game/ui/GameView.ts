@@ -2,6 +2,7 @@
 // builds every on-screen component on "game_start" in drawing order at its layout place,
 // and switches between the main, secondary and video screens.
 import { Rectangle, Sprite, type Texture } from "pixi.js";
+import { createBrowserFullscreen } from "../../kalto-games-engine/lib/sys/platform/browserFullscreen.js";
 import { Button } from "../../kalto-games-engine/lib/ui/Button.js";
 import { FPSMeter } from "../../kalto-games-engine/lib/ui/FPSMeter.js";
 import { GameViewBase } from "../../kalto-games-engine/lib/ui/GameViewBase.js";
@@ -24,6 +25,9 @@ import { WinScrollFrame } from "./messages/WinScrollFrame.js";
 import { wireOverlays } from "./messages/wireOverlays.js";
 import { domVideoPage } from "./video/domVideoPage.js";
 import { Video } from "./video/Video.js";
+import { MenuPanel } from "./controls/MenuPanel.js";
+import { TopPanel } from "./controls/TopPanel.js";
+import { FullScreenController } from "./FullScreenController.js";
 
 const LOADER_SHEET = "assets/spritesheets/spritesheet_loader_mobile-1.json";
 const LOADER_FONT = "assets/fonts/Trebuchet90.fnt";
@@ -42,6 +46,7 @@ export class GameView extends GameViewBase implements GameViewPort {
   main_background!: Sprite;
   secondary_background!: Sprite;
   video_background!: Sprite;
+  top_panel!: TopPanel;
   main_screen!: VisualNode;
   secondary_screen!: VisualNode;
   video_screen!: VisualNode;
@@ -56,10 +61,12 @@ export class GameView extends GameViewBase implements GameViewPort {
   video_controller!: Video;
   win_overlay!: TextOverlay;
   error_overlay!: TextOverlay;
+  menu_panel!: MenuPanel;
   main_screen_button!: Button;
   secondary_screen_button!: Button;
   video_screen_button!: Button;
   fpsmeter!: FPSMeter;
+  fullscreen_controller: FullScreenController | undefined;
 
   constructor(
     protected readonly context: GameViewContext<Texture>,
@@ -138,6 +145,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.main_background = this.addChild(this.picture("background_full.png"));
     this.secondary_background = this.addChild(this.picture("background_play.png"));
     this.video_background = this.addChild(this.picture("background_video.png"));
+    this.top_panel = this.addChild(new TopPanel(context).setParams(this.entry("top_panel")));
     this.main_screen = this.addChild(this.screen("main_screen"));
     this.main_history = this.main_screen.addChild(
       new History(context, true).setParams(this.entry("main_screen_history")),
@@ -167,6 +175,9 @@ export class GameView extends GameViewBase implements GameViewPort {
     );
     this.video_screen = this.addChild(this.screen("video_screen"));
     this.video_screen.visible = false;
+    this.menu_panel = this.addChild(new MenuPanel(context).setParams(this.entry("menu_panel")));
+    // A knob dragged off the drawing surface is let go.
+    this.on("pointerleave", () => this.menu_panel.slider.slider_bar.dragEnd());
     this.main_screen_button = this.addChild(
       this.screenButton("main_screen_button", "full", SCREEN_TYPE.MAIN),
     );
@@ -180,6 +191,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.win_overlay = this.addChild(this.overlay(closeTexture, 0));
     this.error_overlay = this.addChild(this.overlay(closeTexture, 30));
     wireOverlays(context.state, this.win_overlay, this.error_overlay);
+    this.fullscreen_controller = this.fullScreenController();
     this.fpsmeter = this.addChild(this.frameMeter());
 
     this.fitToScene();
@@ -271,6 +283,18 @@ export class GameView extends GameViewBase implements GameViewPort {
       marginX: margins,
       marginY: margins,
     });
+  }
+
+  /** Follows the page's full screen over the host element; none without a page. */
+  private fullScreenController(): FullScreenController | undefined {
+    const doc = this.page?.document;
+    if (!doc) return undefined;
+    return new FullScreenController(
+      this.container ?? doc.body,
+      createBrowserFullscreen(doc),
+      this.context.state,
+      () => this.resize(),
+    );
   }
 
   private frameMeter(): FPSMeter {
