@@ -12,6 +12,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import {
+  RouletteBet,
   Request as WireRequest,
   Response as WireResponse,
   toSafeNumber,
@@ -88,6 +89,8 @@ export interface Answer {
   at: number;
   round: number;
   period: number;
+  /** The server's balance in minor units, when the answer carries it. */
+  balance?: number;
   bets: (SentBet & { id: string })[];
 }
 
@@ -132,7 +135,8 @@ const GAME_POST = /\/[A-Za-z0-9]{8}\/api\/3\/bets\/1204$/;
 function spotOf(bet: WireRequest["bets"][number]): string {
   const body = bet.bet1204?.body;
   if (!body) return "?";
-  if (body.alias !== null && body.alias !== undefined) return aliasSpotOf(body.alias)?.id ?? "?";
+  // Decoded messages answer the default for an unset alias: the type tells which it is.
+  if (body.type === RouletteBet.Type.ALIAS) return aliasSpotOf(body.alias)?.id ?? "?";
   return insideSpotId(body.sector_list ?? []);
 }
 
@@ -179,6 +183,7 @@ export async function openGame(
       at: Date.now(),
       round: state ? toSafeNumber(state.round) : 0,
       period: state?.period ?? 0,
+      balance: decoded.device ? toSafeNumber(decoded.device.balance) : undefined,
       bets: decoded.bets.map((b) => ({ ...toBet(b), id: hex(b.bet_id) })),
     });
   });
