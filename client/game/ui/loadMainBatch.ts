@@ -1,7 +1,8 @@
 // Loads the main batch with the scene graph's asset loader. Each file loads on its own,
 // so one that fails leaves only its own resource missing; progress is the share of files
 // settled, in percent.
-import { Assets, Spritesheet, Texture } from "pixi.js";
+import { Assets, BitmapFont, Spritesheet, Texture } from "pixi.js";
+import { dropBlankGlyphs } from "../../kalto-games-engine/lib/ui/blankGlyphs.js";
 import type { LoadedResource } from "../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import type { BatchEntry } from "../../kalto-games-engine/lib/sys/assets/mainBatch.js";
 
@@ -29,7 +30,10 @@ export async function loadMainBatch(
     if (loaded === undefined) continue;
     if (loaded instanceof Texture) resources[key] = { texture: loaded };
     else if (loaded instanceof Spritesheet) resources[key] = { textures: loaded.textures };
-    else resources[key] = { data: loaded };
+    else {
+      if (loaded instanceof BitmapFont) dropBlankGlyphs(loaded);
+      resources[key] = { data: loaded };
+    }
   }
   return resources;
 }
