@@ -1,9 +1,18 @@
 // Every state `npm run screens` pictures, in the order they are taken on one page.
 // To add one: a file beside this exporting a Shot, and one line here.
 import type { Shot } from "../Shot.js";
+import { balancePop, controlsBetting, controlsSpinning } from "./controls.js";
 import { mainScreen } from "./mainScreen.js";
 import { ROUND_SHOTS } from "./round.js";
 import { secondaryScreen } from "./secondaryScreen.js";
 import { videoScreen } from "./videoScreen.js";
 
-export const SHOTS: readonly Shot[] = [mainScreen, secondaryScreen, videoScreen, ...ROUND_SHOTS];
+export const SHOTS: readonly Shot[] = [
+  mainScreen,
+  secondaryScreen,
+  videoScreen,
+  ...ROUND_SHOTS,
+  controlsBetting,
+  balancePop,
+  controlsSpinning,
+];

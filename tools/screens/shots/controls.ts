@@ -1,0 +1,64 @@
+// The player's controls: open in betting with a bet on the table, the balance's pop
+// caught mid-way, and the bet buttons locked while the wheel spins.
+import { betOn } from "../../../test/e2e/controlsPage.js";
+import type { GamePage } from "../../../test/e2e/gamePage.js";
+import type { Shot } from "../Shot.js";
+import { showScreen } from "./screenButtons.js";
+
+const SPINNING = 2;
+
+/** Opens betting on the main screen with a chip on 17, so that every bet button applies. */
+async function bettingWithABet(game: GamePage): Promise<void> {
+  await showScreen(game, "main");
+  await game.waitForOpenBetting(2500);
+  await betOn(game, 17);
+}
+
+/** Holds every tween once the one just started has run this long, until `release`. */
+async function freezeTweensAfter(game: GamePage, ms: number): Promise<() => Promise<void>> {
+  type Clock = { time: number; update(now: number): void };
+  type Page = { game: { tween_clock: Clock }; thawTweens?: () => void };
+  await game.page.evaluate((ms) => {
+    const page = window as unknown as Page;
+    const clock = page.game.tween_clock;
+    const update = clock.update.bind(clock);
+    const until = clock.time + ms;
+    clock.update = (now) => {
+      if (clock.time < until) update(Math.min(now, until));
+    };
+    page.thawTweens = () => {
+      clock.update = update;
+    };
+  }, ms);
+  await game.page.waitForTimeout(ms + 100);
+  return () => game.page.evaluate(() => (window as unknown as Page).thawTweens?.());
+}
+
+let thaw: (() => Promise<void>) | undefined;
+
+export const controlsBetting: Shot = {
+  name: "controls-betting",
+  async prepare(game) {
+    await bettingWithABet(game);
+    await game.page.waitForTimeout(1200); // the pops have settled
+  },
+};
+
+export const balancePop: Shot = {
+  name: "controls-balance-pop",
+  async prepare(game) {
+    await game.waitForOpenBetting(1500);
+    await betOn(game, 20); // the balance falls: it shrinks first, the total bet swells
+    thaw = await freezeTweensAfter(game, 80);
+  },
+};
+
+export const controlsSpinning: Shot = {
+  name: "controls-spinning",
+  async prepare(game) {
+    await thaw?.();
+    thaw = undefined;
+    await game.waitForPhase(SPINNING);
+    await game.page.waitForTimeout(300);
+  },
+};
