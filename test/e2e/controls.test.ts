@@ -1,7 +1,8 @@
 // The player's controls in Chromium against the bundled server: the chip value slider,
 // the menu's bet and round buttons, the top panel, the account frame and full screen.
 import { describe, expect, it } from "vitest";
-import { betOn, CONTROL, controlsState, knobPoint, type ControlsState } from "./controlsPage.js";
+import { CONTROL, controlsState, knobPoint, type ControlsState } from "./controlsPage.js";
+import { betOn } from "./roundPage.js";
 import { openGame, useGameApp, type Answer, type GamePage } from "./gamePage.js";
 
 // Betting long enough for a bet, a double, an undo and a clear with their send delays.
@@ -51,7 +52,7 @@ describe("the chip value slider", () => {
 
     await game.waitForOpenBetting(4000);
     const since = Date.now();
-    await betOn(game, 17);
+    await betOn(game, "button_17");
     const sent = await game.nextRequest((r) => r.bets.length > 0, since);
     expect(sent.bets).toEqual([{ spot: "button_17", amount: 100, status: NEW }]);
     expect(game.errors).toEqual([]);
@@ -78,7 +79,7 @@ describe("the menu panel", () => {
     });
 
     let since = Date.now();
-    await betOn(game, 17);
+    await betOn(game, "button_17");
     expect(await shown()).toEqual({
       total_bet: "1",
       balance: balance(1),
@@ -119,7 +120,7 @@ describe("the menu panel", () => {
 
     // A bet accepted this round is offered for repeat in the next.
     since = Date.now();
-    await betOn(game, 5);
+    await betOn(game, "button_5");
     await answered(game, ACCEPTED, since);
     await game.waitForPhase(SPINNING);
     await game.waitForOpenBetting(3000);
@@ -141,7 +142,7 @@ describe("the menu panel", () => {
     const game = await openGame(app.browser, app.url);
     await game.waitForOpenBetting(3000);
     const since = Date.now();
-    await betOn(game, 9);
+    await betOn(game, "button_9");
     await answered(game, ACCEPTED, since);
     await game.waitForPhase(SPINNING);
     const locked = await state(game);

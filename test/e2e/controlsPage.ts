@@ -123,11 +123,3 @@ export function controlsState(game: GamePage): Promise<ControlsState> {
     };
   });
 }
-
-/** Places a chip of the current value on a number, as a tap on the table asks. */
-export function betOn(game: GamePage, n: number): Promise<void> {
-  return game.page.evaluate((n) => {
-    type Page = { game: { state: { emit(event: string, ...args: unknown[]): void } } };
-    (window as unknown as Page).game.state.emit("request:make_bet", [n], `button_${n}`, false);
-  }, n);
-}

@@ -1,6 +1,6 @@
 // The player's controls: open in betting with a bet on the table, the balance's pop
 // caught mid-way, and the bet buttons locked while the wheel spins.
-import { betOn } from "../../../test/e2e/controlsPage.js";
+import { betOn } from "../../../test/e2e/roundPage.js";
 import type { GamePage } from "../../../test/e2e/gamePage.js";
 import type { Shot } from "../Shot.js";
 import { showScreen } from "./screenButtons.js";
@@ -11,7 +11,7 @@ const SPINNING = 2;
 async function bettingWithABet(game: GamePage): Promise<void> {
   await showScreen(game, "main");
   await game.waitForOpenBetting(2500);
-  await betOn(game, 17);
+  await betOn(game, "button_17");
 }
 
 /** Holds every tween once the one just started has run this long, until `release`. */
@@ -48,7 +48,7 @@ export const balancePop: Shot = {
   name: "controls-balance-pop",
   async prepare(game) {
     await game.waitForOpenBetting(1500);
-    await betOn(game, 20); // the balance falls: it shrinks first, the total bet swells
+    await betOn(game, "button_20"); // the balance falls: it shrinks first, the total bet swells
     thaw = await freezeTweensAfter(game, 80);
   },
 };
