@@ -13,8 +13,8 @@ export interface RunningServer {
 /**
  * Starts the server on the defaults with `overrides` over them (no settings file, no
  * environment: main.ts reads those). When betting is shortened and no pre-block is given,
- * the pre-block shrinks to 35 % of betting so that the round stays playable, and its grace
- * to half the pre-block at most.
+ * the pre-block shrinks to 35 % of betting so that the round stays playable (its grace is
+ * then held to half of it, as for any settings).
  */
 export async function startServer(
   overrides: Partial<Settings> = {},
@@ -23,8 +23,6 @@ export async function startServer(
   const merged: Settings = { ...defaultSettings, ...overrides };
   if (overrides.preblockMs === undefined && merged.preblockMs >= merged.bettingMs)
     merged.preblockMs = Math.floor(merged.bettingMs * 0.35);
-  if (overrides.preblockGraceMs === undefined)
-    merged.preblockGraceMs = Math.min(merged.preblockGraceMs, Math.floor(merged.preblockMs / 2));
   const settings = validateSettings(merged);
   const app = await buildApp(settings, options);
   await app.listen({ port: settings.port, host: settings.host });

@@ -9,14 +9,15 @@ export function errorHandler(
 ) {
   const path = request.url.split("?")[0];
   if (err instanceof AppError) {
-    request.log.info({ path, code: err.code, status: err.status }, err.message);
+    // Refusals are the client's doing: at debug, so that a flood of bad requests fills no disk.
+    request.log.debug({ path, code: err.code, status: err.status }, err.message);
     return reply
       .code(err.status)
       .send({ error: err.code, errorMessage: err.messageKey, message: err.message });
   }
   const status = err.statusCode ?? 500;
   if (status < 500) {
-    request.log.info({ path, code: err.code, status }, err.message);
+    request.log.debug({ path, code: err.code, status }, err.message);
     return reply.code(status).send({
       error: err.code ?? "bad_request",
       errorMessage: `error_lumo_login_501`,

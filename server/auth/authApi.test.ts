@@ -117,6 +117,54 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       expect(res.json().token).toBeUndefined();
     });
 
+    const from = (address: string, payload: string) =>
+      server.app.inject({
+        method: "POST",
+        url: "/mobile-api/auth",
+        headers: FORM,
+        payload,
+        remoteAddress: address,
+      });
+    const outcomes = (answers: Array<{ statusCode: number; json(): { error?: string } }>) => {
+      const tally: Record<string, number> = {};
+      for (const a of answers) {
+        const key = a.json().error ?? String(a.statusCode);
+        tally[key] = (tally[key] ?? 0) + 1;
+      }
+      return tally;
+    };
+
+    it("holds sign-ins sent all at once to the same limits, the right password among them", async () => {
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      const tries = Array.from({ length: 40 }, (_, i) =>
+        post("/mobile-api/auth", `login=pat@example.com&password=${i === 39 ? "pw-1" : "bad"}`),
+      );
+      expect(outcomes(await Promise.all(tries))).toEqual({
+        wrong_password: 5,
+        too_many_attempts: 35,
+      });
+      // Unknown logins from one address, all at once: 30 are checked, the others refused.
+      const unknown = Array.from({ length: 40 }, (_, i) =>
+        from("10.0.0.7", `login=nobody${i}@example.com&password=x`),
+      );
+      expect(outcomes(await Promise.all(unknown))).toEqual({
+        unknown_login: 30,
+        too_many_attempts: 10,
+      });
+    });
+
+    it("does not lock the owner out over wrong passwords sent from elsewhere", async () => {
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      for (let i = 0; i < 6; i++) await from("10.0.0.9", "login=pat@example.com&password=bad");
+      expect((await from("10.0.0.9", "login=pat@example.com&password=pw-1")).json()).toMatchObject({
+        error: "too_many_attempts",
+      });
+      // Slowed down, not refused, from the owner's own address.
+      const owner = await from("192.168.1.20", "login=pat@example.com&password=pw-1");
+      expect(owner.statusCode).toBe(200);
+      expect(owner.json().token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    });
+
     it.each([
       ["/mobile-api/auth", "login=pat@example.com"],
       ["/mobile/api/auth", "login=pat&password=x"],

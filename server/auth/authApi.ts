@@ -7,6 +7,9 @@ import { FailureLimiter } from "./FailureLimiter.js";
 import { LoginTaken } from "../store/errors.js";
 
 const BODY_LIMIT = 4096;
+/** The first delay of a login whose wrong passwords reached the limit, doubled with each more. */
+const SLOWDOWN_MS = 250;
+const MAX_SLOWDOWN_MS = 5000;
 const LOGIN = "^[A-Za-z0-9_.@-]{1,40}$";
 const PASSWORD = "^[A-Za-z0-9_.@-]{1,30}$";
 const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z0-9_.-]+$/;
@@ -87,6 +90,15 @@ export async function authApi(app: FastifyInstance): Promise<void> {
   const { accounts, tokens, settings, clock } = app.services;
   const failures = app.services.store.signInFailures;
   const now = () => clock.now();
+  // Wrong passwords for a login from one address end in a refusal; from everywhere together
+  // they only slow the login down, so that no one can lock its owner out.
+  const perLoginAddress = new FailureLimiter(
+    failures,
+    "login+address",
+    settings.loginFailuresPerLogin,
+    settings.loginWindowMs,
+    now,
+  );
   const perLogin = new FailureLimiter(
     failures,
     "login",
@@ -94,6 +106,10 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     settings.loginWindowMs,
     now,
   );
+  const slowdownMs = async (login: string) => {
+    const beyond = (await perLogin.failures(login)) - settings.loginFailuresPerLogin;
+    return beyond < 0 ? 0 : Math.min(SLOWDOWN_MS * 2 ** beyond, MAX_SLOWDOWN_MS);
+  };
   const perAddress = new FailureLimiter(
     failures,
     "address",
@@ -112,23 +128,29 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     const body = request.body as SignInBody;
     const login = body.login.toLowerCase();
     const address = request.ip;
-    if ((await perLogin.blocked(login)) || (await perAddress.blocked(address))) {
-      request.log.warn("sign-in refused: too many failures");
+    const pair = `${login}\n${address}`;
+    if (!(await perAddress.attempt(address)) || !(await perLoginAddress.attempt(pair))) {
+      request.log.debug("sign-in refused: too many failures");
       throw errors.tooManyAttempts();
     }
+    const wait = await slowdownMs(login);
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     const account = await accounts.byLogin(login);
     if (!account || !account.password_hash) {
       await verifyPassword(body.password, await decoyHash);
-      await perAddress.fail(address);
-      request.log.info("sign-in refused: unknown login");
+      request.log.debug("sign-in refused: unknown login");
       throw errors.unknownLogin();
     }
     if (!(await verifyPassword(body.password, account.password_hash))) {
-      await perLogin.fail(login);
-      await perAddress.fail(address);
-      request.log.info({ account: account.id }, "sign-in refused: wrong password");
+      const count = await perLogin.fail(login);
+      // Once per window and login: the failures from everywhere reached the slowing down.
+      if (count === settings.loginFailuresPerLogin)
+        request.log.warn({ account: account.id }, "sign-in slowed down: repeated wrong passwords");
+      request.log.debug({ account: account.id }, "sign-in refused: wrong password");
       throw errors.wrongPassword();
     }
+    await perLoginAddress.clear(pair);
+    await perAddress.forgive(address);
     await perLogin.clear(login);
     request.log.info({ account: account.id, customer: customerId }, "signed in");
     return { token: await tokens.issue(account.id, customerId), currency: account.currency };

@@ -29,7 +29,7 @@ export interface Settings {
   /**
    * How long into the pre-block bets are still taken: the client sends its queued bets as
    * soon as it learns of the pre-block, and those were placed while betting was open.
-   * Never longer than the pre-block itself.
+   * Held to half the pre-block at most when the settings are validated.
    */
   preblockGraceMs: number;
   /** How long an idle poll is held before it is answered unchanged. */

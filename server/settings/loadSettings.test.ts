@@ -3,6 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { loadSettings } from "./loadSettings.js";
+import { startServer } from "../start.js";
+import { ManualClock } from "../../tools/testing/ManualClock.js";
+import { funToken, poll } from "../testing/testServer.js";
+import { clientBet } from "../testing/bets.js";
+import { BetStatus, toSafeNumber } from "../../proto/wire.js";
 
 const dir = mkdtempSync(join(tmpdir(), "roulette-settings-"));
 const none = join(dir, "none.json");
@@ -60,3 +65,36 @@ describe("settings", () => {
 });
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe("the pre-block's grace, as npm run server reads it", () => {
+  it("is held to half the pre-block, however long the setting asks", async () => {
+    const settings = load({
+      ROULETTE_PREBLOCK_MS: "1500",
+      ROULETTE_PREBLOCK_GRACE_MS: "2000",
+      ROULETTE_DB: ":memory:",
+      PORT: "0",
+      HOST: "127.0.0.1",
+      LOG_LEVEL: "silent",
+    });
+    expect(settings.preblockGraceMs).toBe(750);
+    const clock = new ManualClock();
+    clock.advance(1_000_000);
+    const server = await startServer(settings, { clock, draw: () => 7 });
+    try {
+      const app = server.app;
+      const token = await funToken(app);
+      const r0 = await poll(app, { token });
+      const round = toSafeNumber(r0.gamestate1204?.round);
+      clock.advance(settings.bettingMs - settings.preblockMs + 740);
+      const inGrace = await poll(app, { token, bets: [clientBet(round, 100, { numbers: [1] })] });
+      clock.advance(20);
+      const late = await poll(app, { token, bets: [clientBet(round, 100, { numbers: [2] })] });
+      expect([inGrace, late].map((r) => [r.betting_pre_blocked, r.bets.at(-1)?.status])).toEqual([
+        [true, BetStatus.BS_accepted],
+        [true, BetStatus.BS_denied],
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -39,6 +39,9 @@ export function validateSettings(settings: Settings): Settings {
   if (s.preblockMs >= s.bettingMs)
     fail("preblockMs", `${s.preblockMs} must be shorter than betting (${s.bettingMs})`);
   integer("preblockGraceMs", s.preblockGraceMs, 0);
+  // Bets sent just before the pre-block are taken for at most half of it, so that answers
+  // saying "pre-block" are not followed by bets taken up to the draw itself.
+  s.preblockGraceMs = Math.min(s.preblockGraceMs, Math.floor(s.preblockMs / 2));
   integer("holdMs", s.holdMs, 0, 25000);
   for (const name of ["mainCustomerId", "operatorCustomerId"] as const) {
     if (typeof s[name] !== "string" || !CUSTOMER_ID.test(s[name]))

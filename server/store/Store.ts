@@ -63,6 +63,8 @@ export interface SignInFailureRepository {
   /** The failures of `key` in its window still running at `now`. */
   count(key: string, now: number): Promise<number>;
   clear(key: string): Promise<void>;
+  /** Takes one count back (an attempt counted beforehand that turned out right). */
+  forgive(key: string): Promise<void>;
   deleteExpired(now: number): Promise<void>;
 }
 

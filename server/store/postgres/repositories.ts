@@ -210,6 +210,15 @@ class PgSignInFailures implements SignInFailureRepository {
     await this.db.query("DELETE FROM sign_in_failures WHERE key = $1", [key]);
   }
 
+  async forgive(key: string): Promise<void> {
+    await this.db.query(
+      `WITH gone AS (DELETE FROM sign_in_failures WHERE key = $1 AND count = 1 RETURNING key)
+       UPDATE sign_in_failures SET count = count - 1
+       WHERE key = $1 AND count > 1 AND NOT EXISTS (SELECT 1 FROM gone)`,
+      [key],
+    );
+  }
+
   async deleteExpired(now: number): Promise<void> {
     await this.db.query("DELETE FROM sign_in_failures WHERE reset_at <= $1", [now]);
   }

@@ -203,6 +203,10 @@ class SqliteSignInFailures implements SignInFailureRepository {
         .prepare("SELECT count FROM sign_in_failures WHERE key = ? AND reset_at > ?")
         .pluck(),
       clear: db.prepare("DELETE FROM sign_in_failures WHERE key = ?"),
+      forgiveLast: db.prepare("DELETE FROM sign_in_failures WHERE key = ? AND count = 1"),
+      forgive: db.prepare(
+        "UPDATE sign_in_failures SET count = count - 1 WHERE key = ? AND count > 1",
+      ),
       purge: db.prepare("DELETE FROM sign_in_failures WHERE reset_at <= ?"),
     };
   }
@@ -217,6 +221,10 @@ class SqliteSignInFailures implements SignInFailureRepository {
 
   async clear(key: string): Promise<void> {
     this.sql.clear.run(key);
+  }
+
+  async forgive(key: string): Promise<void> {
+    if (this.sql.forgiveLast.run(key).changes === 0) this.sql.forgive.run(key);
   }
 
   async deleteExpired(now: number): Promise<void> {
