@@ -1,0 +1,124 @@
+// The harness's own look at the database after the kills, in plain SQL independent of the
+// server's store code: every accepted stake paid out, refunded or kept exactly once, every
+// number following from its round's seed and bets, every balance equal to its ledger.
+import Database from "better-sqlite3";
+import { BetStatus } from "../../proto/wire.js";
+import { payout, spotFromKey } from "../../server/table/spots.js";
+import { fairOutcome } from "../../server/fairness/fairOutcome.js";
+import { betsDigest, digestBetOf } from "../../server/fairness/betsDigest.js";
+import { commitmentOf } from "../../server/fairness/commitment.js";
+import type { StoredBet } from "../../server/store/rows.js";
+
+export interface ChaosAudit {
+  /** Stakes taken (a ledger debit for the bet). */
+  bets: number;
+  /** Taken stakes of finished rounds that were neither settled nor refunded. */
+  lost: number;
+  /** Stakes paid, refunded or cancelled more than once, or both paid and refunded. */
+  doubled: number;
+  /** Balances off their ledger, pay-outs off their number, numbers off their seed and bets. */
+  mismatches: number;
+  /** Stakes of the round still unfinished at the end (the last run stopped during it). */
+  pending: number;
+  rounds: { settled: number; void: number };
+  details: string[];
+}
+
+interface BetRow extends StoredBet {
+  debits: number;
+  credits: number;
+  win: number;
+  refunds: number;
+  round_state: string;
+  outcome: number | null;
+}
+
+export function auditDatabase(path: string): ChaosAudit {
+  const db = new Database(path, { readonly: true });
+  try {
+    const audit: ChaosAudit = {
+      bets: 0,
+      lost: 0,
+      doubled: 0,
+      mismatches: 0,
+      pending: 0,
+      rounds: { settled: 0, void: 0 },
+      details: [],
+    };
+    const note = (what: "lost" | "doubled" | "mismatches", text: string) => {
+      audit[what]++;
+      if (audit.details.length < 20) audit.details.push(`${what}: ${text}`);
+    };
+    const bets = db
+      .prepare(
+        `SELECT b.*, r.state AS round_state, r.outcome AS outcome,
+           (SELECT count(*) FROM ledger l WHERE l.bet_row = b.id AND l.kind = 'bet') AS debits,
+           (SELECT count(*) FROM ledger l WHERE l.bet_row = b.id AND l.kind IN ('win', 'refund', 'cancel')) AS credits,
+           (SELECT coalesce(sum(l.amount), 0) FROM ledger l WHERE l.bet_row = b.id AND l.kind = 'win') AS win,
+           (SELECT count(*) FROM ledger l WHERE l.bet_row = b.id AND l.kind IN ('refund', 'cancel')) AS refunds
+         FROM bets b JOIN rounds r ON r.round = b.round`,
+      )
+      .all() as BetRow[];
+    for (const b of bets) {
+      if (b.debits === 0) continue;
+      audit.bets++;
+      if (b.debits > 1) note("doubled", `bet ${b.id} was charged ${b.debits} times`);
+      if (b.credits > 1) note("doubled", `bet ${b.id} was paid or refunded ${b.credits} times`);
+      if (b.round_state === "open" || b.round_state === "drawn") {
+        audit.pending++;
+        continue;
+      }
+      if (b.status === BetStatus.BS_accepted)
+        note("lost", `bet ${b.id} of finished round ${b.round} was never settled`);
+      else if (b.status === BetStatus.BS_user_canceled && b.refunds === 0)
+        note("lost", `bet ${b.id} was cancelled without its stake back`);
+      else if (b.status === BetStatus.BS_calculated) {
+        const due = payout(spotFromKey(b.spot), b.outcome!, b.amount);
+        if (b.win !== due || b.pay_amount !== due)
+          note(
+            "mismatches",
+            `bet ${b.id} paid ${b.win} (says ${b.pay_amount}), due ${due} on ${b.outcome}`,
+          );
+        if (b.refunds > 0) note("doubled", `bet ${b.id} was both settled and refunded`);
+      }
+    }
+    const rounds = db
+      .prepare("SELECT * FROM rounds WHERE state IN ('settled', 'void') ORDER BY round")
+      .all() as Array<{
+      round: number;
+      state: string;
+      outcome: number | null;
+      commitment: string | null;
+      seed: string | null;
+      bets_digest: string | null;
+    }>;
+    const fixed = db.prepare("SELECT * FROM bets WHERE round = ? AND status IN (?, ?) ORDER BY id");
+    for (const r of rounds) {
+      audit.rounds[r.state as "settled" | "void"]++;
+      if (r.state !== "settled") continue;
+      const seed = Buffer.from(r.seed ?? "", "hex");
+      const digest = betsDigest(
+        (fixed.all(r.round, BetStatus.BS_accepted, BetStatus.BS_calculated) as StoredBet[]).map(
+          digestBetOf,
+        ),
+      );
+      if (commitmentOf(seed) !== r.commitment)
+        note("mismatches", `round ${r.round}: seed off its commitment`);
+      else if (digest.toString("hex") !== r.bets_digest)
+        note("mismatches", `round ${r.round}: bets off their digest`);
+      else if (fairOutcome(seed, r.round, digest) !== r.outcome)
+        note("mismatches", `round ${r.round}: number off its seed and bets`);
+    }
+    const offLedger = db
+      .prepare(
+        `SELECT a.id, a.balance, coalesce(sum(l.amount), 0) AS ledger FROM accounts a
+         LEFT JOIN ledger l ON l.account_id = a.id GROUP BY a.id HAVING a.balance != coalesce(sum(l.amount), 0)`,
+      )
+      .all() as Array<{ id: number; balance: number; ledger: number }>;
+    for (const a of offLedger)
+      note("mismatches", `account ${a.id}: balance ${a.balance}, ledger ${a.ledger}`);
+    return audit;
+  } finally {
+    db.close();
+  }
+}
