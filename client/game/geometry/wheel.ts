@@ -1,4 +1,4 @@
-import { WHEEL_NUMBERS } from "../../../proto/table/index.js";
+import { WHEEL_NUMBERS, WIRE_ZERO } from "../../../proto/table/index.js";
 
 /** The wheel picture shows the pockets clockwise with zero at the top. */
 export { WHEEL_NUMBERS };
@@ -33,7 +33,7 @@ export const BALL_REST_RADIUS = Math.hypot(
 
 /** The rotation (clockwise, radians, in [0, 2π)) that puts pocket n under the ball's rest place. */
 export function restRotation(n: number): number {
-  const k = WHEEL_NUMBERS.indexOf(n === 37 ? 0 : n);
+  const k = WHEEL_NUMBERS.indexOf(n === WIRE_ZERO ? 0 : n);
   if (k < 0) throw new Error(`no pocket ${n}`);
   const r = (2 * Math.PI - WHEEL_OFFSET - k * WHEEL_SEGMENT) % (2 * Math.PI);
   return r < 0 ? r + 2 * Math.PI : r;
