@@ -94,5 +94,6 @@ describe.each(storeKinds)("answers kept in memory, on the %s store", (kind) => {
       }
     }
     expect(checked).toBe(96);
-  });
+    // Some 200 polls and as many store reads: PostgreSQL on a loaded machine needs the time.
+  }, 30_000);
 });
