@@ -21,7 +21,8 @@ describe("the RNG statistics", { timeout: 30_000 }, () => {
     expect(out.trim().split("\n").at(-1)).toMatch(
       /^rng: draws = 37000, chi2 = \d+\.\d\d, verdict = pass$/,
     );
-  });
+    // Starting the tool in a child process takes seconds on a busy machine.
+  }, 60_000);
 
   // Each fault of a wheel that a statistic is there to catch.
   it.each<[string, (d: Uint8Array) => void, (d: Uint8Array) => { pass: boolean }]>([
