@@ -5,16 +5,16 @@
 //   const game = await openGame(app.browser, app.url);  // launcher -> free play -> table
 //   await game.tapDesign(x, y);                      // a tap at a design point (1920x1080)
 //   await game.waitForPhase(PERIOD.BETTING);
-//   const sent = await game.nextRequest((r) => r.bets.length > 0);  // decoded Request
+//   const sent = await game.waitForSentBets(2, since);  // bets the game sent, decoded
 //   await game.screenshot("name");                   // test-results/game-name.png
 //
 // Design points are the layout's 1920 by 1080 pixels, whatever the scene and page size.
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import {
-  RouletteBet,
   Request as WireRequest,
   Response as WireResponse,
+  RouletteBet,
   toSafeNumber,
 } from "../../proto/wire.js";
 import { aliasSpotOf, insideSpotId } from "../../proto/table/index.js";
@@ -22,9 +22,9 @@ import { startServer, type RunningServer } from "../../server/start.js";
 import type { Settings } from "../../server/settings/Settings.js";
 import { launchBrowser } from "./browser.js";
 
-/** Fast rounds: 8 s of betting (the last 2 s pre-blocked), 2 s spinning, 1 s of win. */
+/** Fast rounds: 10 s of betting (the last 2 s pre-blocked), 2 s spinning, 1 s of win. */
 export const FAST_ROUNDS: Partial<Settings> = {
-  bettingMs: 8000,
+  bettingMs: 10000,
   preblockMs: 2000,
   spinningMs: 2000,
   winningMs: 1000,
@@ -73,6 +73,8 @@ export function useGameApp(overrides: Partial<Settings> = {}): GameApp {
 
 /** One bet of a request as the table names it: its spot id and stake in minor units. */
 export interface SentBet {
+  /** The bet id in hex. */
+  id: string;
   spot: string;
   amount: number;
   status: number;
@@ -91,7 +93,7 @@ export interface Answer {
   period: number;
   /** The server's balance in minor units, when the answer carries it. */
   balance?: number;
-  bets: (SentBet & { id: string })[];
+  bets: SentBet[];
 }
 
 export interface OpenGameOptions {
@@ -110,6 +112,10 @@ export interface GamePage {
   /** Every request the game sent and every answer, decoded, in order. */
   requests: SentRequest[];
   answers: Answer[];
+  /** Every bet sent since a time, once each (a bet sent again keeps its first place). */
+  sentBets(since: number): SentBet[];
+  /** Waits until at least `count` bets have been sent since a time; resolves with them. */
+  waitForSentBets(count: number, since: number): Promise<SentBet[]>;
   /** The page point of a design point. */
   toPage(x: number, y: number): Promise<{ x: number; y: number }>;
   clickDesign(x: number, y: number): Promise<void>;
@@ -141,12 +147,11 @@ function spotOf(bet: WireRequest["bets"][number]): string {
 }
 
 const toBet = (b: WireRequest["bets"][number]): SentBet => ({
+  id: Buffer.from(b.bet_id).toString("hex"),
   spot: spotOf(b),
   amount: toSafeNumber(b.bet_amount),
   status: b.status ?? 1,
 });
-
-const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString("hex");
 
 /** Opens the launcher, plays free, and resolves once the table's main screen shows. */
 export async function openGame(
@@ -184,7 +189,7 @@ export async function openGame(
       round: state ? toSafeNumber(state.round) : 0,
       period: state?.period ?? 0,
       balance: decoded.device ? toSafeNumber(decoded.device.balance) : undefined,
-      bets: decoded.bets.map((b) => ({ ...toBet(b), id: hex(b.bet_id) })),
+      bets: decoded.bets.map(toBet),
     });
   });
   let cdp: CDPSession | undefined;
@@ -216,6 +221,15 @@ export async function openGame(
       look();
     });
 
+  const sentBets = (since: number) => {
+    const seen = new Map<string, SentBet>();
+    for (const r of requests) {
+      if (r.at < since) continue;
+      for (const b of r.bets) if (!seen.has(b.id)) seen.set(b.id, b);
+    }
+    return [...seen.values()];
+  };
+
   const game: GamePage = {
     page,
     context,
@@ -223,6 +237,16 @@ export async function openGame(
     errors,
     requests,
     answers,
+    sentBets,
+    async waitForSentBets(count, since) {
+      const started = Date.now();
+      while (sentBets(since).length < count) {
+        if (Date.now() - started > 20_000)
+          throw new Error(`${sentBets(since).length} of ${count} bets sent in 20 s`);
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      return sentBets(since);
+    },
     toPage,
     async clickDesign(x, y) {
       const p = await toPage(x, y);

@@ -10,7 +10,14 @@ import { VisualNode, type LayoutParams } from "../../kalto-games-engine/lib/ui/V
 import type { GameViewContext, GameViewOptions, GameViewPort } from "../GameViewPort.js";
 import { Audio } from "../sys/Audio.js";
 import { events } from "../sys/events.js";
+import {
+  MAIN_TABLE_CELLS,
+  SECONDARY_TABLE_CELLS,
+  SECONDARY_TABLE_PLACEMENT,
+} from "../geometry/index.js";
 import { MobileLoader } from "./MobileLoader.js";
+import { Orphans } from "./table/Orphans.js";
+import { Playfield } from "./table/Playfield.js";
 import { createHowlerSound } from "./howlerSound.js";
 import { loadGameAssets } from "./loadGameAssets.js";
 import { withOwnParts } from "./pixiParts.js";
@@ -48,6 +55,9 @@ export class GameView extends GameViewBase implements GameViewPort {
   video_background!: Sprite;
   top_panel!: TopPanel;
   main_screen!: VisualNode;
+  main_playfield!: Playfield;
+  main_orphans!: Orphans;
+  secondary_playfield!: Playfield;
   secondary_screen!: VisualNode;
   video_screen!: VisualNode;
   main_history!: History;
@@ -147,6 +157,12 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.video_background = this.addChild(this.picture("background_video.png"));
     this.top_panel = this.addChild(new TopPanel(context).setParams(this.entry("top_panel")));
     this.main_screen = this.addChild(this.screen("main_screen"));
+    this.main_playfield = this.main_screen.addChild(
+      new Playfield(context, MAIN_TABLE_CELLS).setParams(this.entry("main_screen_playfield")),
+    );
+    this.main_orphans = this.main_screen.addChild(
+      new Orphans(context, this.main_playfield).setParams(this.entry("main_screen_orphans")),
+    );
     this.main_history = this.main_screen.addChild(
       new History(context, true).setParams(this.entry("main_screen_history")),
     );
@@ -164,6 +180,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.secondary_history = this.secondary_screen.addChild(
       new History(context, false).setParams(this.entry("secondary_screen_history")),
     );
+    this.secondary_playfield = this.secondary_screen.addChild(this.turnedPlayfield());
     this.secondary_top_window = this.secondary_screen.addChild(
       new TopWindow(context).setParams(this.entry("secondary_screen_top_window")),
     );
@@ -295,6 +312,14 @@ export class GameView extends GameViewBase implements GameViewPort {
       this.context.state,
       () => this.resize(),
     );
+  }
+
+  /** The secondary table: a quarter turn clockwise, shrunk to stand upright on its screen. */
+  private turnedPlayfield(): Playfield {
+    const table = new Playfield(this.context, SECONDARY_TABLE_CELLS, Math.PI / 2);
+    table.setParams(this.entry("secondary_screen_playfield"));
+    table.scale.set(SECONDARY_TABLE_PLACEMENT.scaleX, SECONDARY_TABLE_PLACEMENT.scaleY);
+    return table;
   }
 
   private frameMeter(): FPSMeter {

@@ -2,6 +2,7 @@
 // To add one: a file beside this exporting a Shot, and one line here.
 import type { Shot } from "../Shot.js";
 import { balancePop, controlsBetting, controlsSpinning } from "./controls.js";
+import { chipsOnTable } from "./chipsOnTable.js";
 import { mainScreen } from "./mainScreen.js";
 import { ROUND_SHOTS } from "./round.js";
 import { secondaryScreen } from "./secondaryScreen.js";
@@ -9,6 +10,7 @@ import { videoScreen } from "./videoScreen.js";
 
 export const SHOTS: readonly Shot[] = [
   mainScreen,
+  chipsOnTable,
   secondaryScreen,
   videoScreen,
   ...ROUND_SHOTS,

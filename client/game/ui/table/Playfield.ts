@@ -1,0 +1,207 @@
+// The betting table: the 156 spots at their places over the printed table (the geometry
+// module is the one source of both), bets by press, tap and drag, the numbers a spot
+// covers lit under the pointer, chips, the closed look, the won number's border and the
+// hot and cold marks. The main table stands as drawn; the secondary one is turned.
+import { Point, Rectangle, type FederatedPointerEvent } from "pixi.js";
+import { statsOffsets, tableLayout, type TableCells } from "../../geometry/index.js";
+import type { HistoryItem } from "../../../../proto/table/index.js";
+import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
+import { events } from "../../sys/events.js";
+import { PlayfieldButton, type SpotOwner } from "./PlayfieldButton.js";
+import type { TableContext } from "./TableContext.js";
+
+/** Seconds before the end of betting from which bets are blocked, as the player is told. */
+const PREBLOCK_SECONDS = 7;
+const MESSAGE_CLOSE_MS = 3000;
+const ZERO_SCALE = 1.003;
+
+export class Playfield extends VisualNode implements SpotOwner {
+  readonly buttons = new Map<string, PlayfieldButton>();
+  /** The spots topmost first: the order in which a touch move is offered to them. */
+  private readonly topmost_first: PlayfieldButton[] = [];
+  readonly numbers: number[] = [];
+  winning_number = -1;
+  highlighted: number[] = [];
+  disabled = false;
+  dragging = false;
+  winning = false;
+  private last_release: unknown;
+  private readonly local_point = new Point();
+
+  constructor(
+    private readonly context: TableContext,
+    readonly cells: TableCells,
+    rotation = 0,
+  ) {
+    super();
+    this.rotation = rotation;
+    this.initializeButtons();
+    this.eventMode = "static";
+    this.on("mousedown", () => this.onPress());
+    this.on("touchstart", () => this.onPress());
+    for (const release of ["mouseup", "mouseupoutside", "touchend", "touchendoutside"])
+      this.on(release, () => (this.dragging = false));
+    this.on("mouseleave", () => this.clearNumbers());
+    this.on("globaltouchmove", (e: FederatedPointerEvent) => this.onTouchMove(e));
+    const { state } = context;
+    const { ACTION } = events;
+    state.on(ACTION.SET_STATS, (counts) => this.updateStats(counts));
+    state.on(ACTION.UPDATE_PLAYFIELD_BETS, (bets) => this.updateBets(bets));
+    state.on(ACTION.PLAYFIELD_TOGGLE, (closed) => this.togglePlayfield(closed));
+    state.on(ACTION.UPDATE_HISTORY, (history) => this.getWinningNumber(history));
+    state.on(ACTION.REVEAL_WIN, () => this.revealWin());
+    state.on(ACTION.UPDATE_PREBLOCK, (preblocked) => this.preblockDragging(preblocked));
+  }
+
+  /** Creates the spots in their order: a later spot lies over the ones before it. */
+  initializeButtons(): void {
+    const zeroStats = statsOffsets(this.cells, true);
+    const numberStats = statsOffsets(this.cells, false);
+    const layout = tableLayout(this.cells);
+    for (const spot of layout) {
+      const button = this.addButton(spot.numbers, spot.id);
+      button.position.set(spot.x, spot.y);
+      if (spot.kind) button.setTextures(spot.kind);
+      else button.makeBlank(spot.hitWidth, spot.hitHeight);
+      if (spot.id === "button_0") button.scale.set(ZERO_SCALE);
+      if (spot.kind === "0" || (spot.kind === "number" && spot.id.startsWith("button_"))) {
+        const { label, mark } = spot.kind === "0" ? zeroStats : numberStats;
+        button.addStats(label.x, label.y, mark.x, mark.y);
+        this.numbers.push(spot.numbers[0]);
+      }
+      button.rotate(-this.rotation);
+    }
+    this.topmost_first.reverse();
+    // The table takes the pointer over the whole extent of its spots, and nowhere else.
+    let width = 0;
+    let height = 0;
+    for (const spot of layout) {
+      width = Math.max(width, spot.x + spot.hitWidth / 2);
+      height = Math.max(height, spot.y + spot.hitHeight / 2);
+    }
+    this.hitArea = new Rectangle(0, 0, width, height);
+  }
+
+  addButton(numbers: readonly number[], id = `button_${numbers.join("_")}`): PlayfieldButton {
+    const button = new PlayfieldButton(this.context, id, numbers);
+    button.parent_element = this;
+    this.buttons.set(id, button);
+    this.topmost_first.push(button);
+    this.addChild(button);
+    return button;
+  }
+
+  findStraight(n: number): PlayfieldButton | undefined {
+    return this.buttons.get(`button_${n}`);
+  }
+
+  /** Lights the straights of these numbers (and clears everything else). */
+  onHighlight(numbers: readonly number[]): void {
+    this.highlighted = [...numbers];
+    this.highlightNumbers();
+  }
+
+  /** Forgets these numbers; what is lit stays lit until the next highlight or leaving the table. */
+  onClear(numbers: readonly number[]): void {
+    this.highlighted = this.highlighted.filter((n) => !numbers.includes(n));
+  }
+
+  highlightNumbers(): void {
+    for (const button of this.buttons.values()) button.clear();
+    for (const n of this.highlighted) this.findStraight(n)?.highlight();
+  }
+
+  clearNumbers(): void {
+    for (const button of this.buttons.values()) button.clear();
+  }
+
+  /** Presses and releases of one pointer reach several spots; the send request goes once. */
+  onRelease(nativeEvent: unknown): void {
+    if (nativeEvent !== undefined && nativeEvent === this.last_release) return;
+    this.last_release = nativeEvent;
+    this.context.state.emit(events.REQUEST.FORCE_SEND_BETS);
+  }
+
+  enable(): void {
+    for (const button of this.buttons.values()) button.enable();
+  }
+
+  disable(): void {
+    for (const button of this.buttons.values()) button.disable();
+  }
+
+  updateBets(bets: Record<string, number> | undefined): void {
+    for (const [id, button] of this.buttons) {
+      const minor = bets?.[id];
+      button.setBet(typeof minor === "number" && Number.isFinite(minor) ? minor / 100 : 0);
+    }
+  }
+
+  togglePlayfield(closed: boolean): void {
+    if (closed === this.disabled) return;
+    if (closed) {
+      this.disable();
+      this.disabled = true;
+      return;
+    }
+    this.enable();
+    this.disabled = false;
+    this.winning = false;
+    for (const button of this.buttons.values()) button.hideWin();
+  }
+
+  getWinningNumber(history: readonly HistoryItem[] | undefined): void {
+    const newest = history?.[0];
+    if (!newest) return;
+    this.winning_number = newest.wincombo === 37 ? 0 : newest.wincombo;
+    if (this.winning) this.showWin();
+  }
+
+  revealWin(): void {
+    this.winning = true;
+  }
+
+  showWin(): void {
+    if (this.winning_number < 0) return;
+    for (const button of this.buttons.values()) button.hideWin();
+    this.findStraight(this.winning_number)?.showWin();
+  }
+
+  preblockDragging(preblocked: boolean): void {
+    if (!preblocked || !this.dragging) return;
+    this.dragging = false;
+    const text = this.context.assets.getPhrase("info_betting_blocked", PREBLOCK_SECONDS);
+    this.context.state.emit(events.REQUEST.SHOW_ERROR_TEXT, text, true, MESSAGE_CLOSE_MS);
+  }
+
+  /** Counts of the last rounds by number (index 36 is the zero): the most hot, the fewest cold. */
+  updateStats(counts: readonly number[] | undefined): void {
+    if (!counts || counts.length === 0) return;
+    const max = Math.max(...counts);
+    const min = Math.min(...counts);
+    counts.forEach((count, i) => {
+      const kind = count === max ? "hot" : count === min ? "cold" : "none";
+      this.findStraight((i + 1) % 37)?.setStats(count, kind);
+    });
+  }
+
+  private onPress(): void {
+    if (!this.disabled) this.dragging = true;
+  }
+
+  /** Every touch move is offered to the spots topmost first, until one takes it. */
+  private onTouchMove(e: FederatedPointerEvent): void {
+    const local = this.toLocal(e.global, undefined, this.local_point);
+    const area = this.hitArea as Rectangle;
+    if (!area.contains(local.x, local.y)) return;
+    for (const button of this.topmost_first) {
+      if (
+        button.onTouchMove(
+          (local.x - button.x) / button.scale.x,
+          (local.y - button.y) / button.scale.y,
+        )
+      )
+        return;
+    }
+  }
+}

@@ -1,0 +1,39 @@
+// The chip on a spot that holds a bet, with the amount in units written on it.
+import { Sprite, type BitmapText } from "pixi.js";
+import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
+import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
+import type { TableContext } from "./TableContext.js";
+
+/** The label fits a box of this share of the chip picture's width and height. */
+const LABEL_BOX = 0.4;
+
+/** Two decimals when the amount has a fractional part, none otherwise: 2, 0.50, 12.25. */
+export function chipText(amount: number): string {
+  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+}
+
+export class PlayfieldChip extends VisualNode {
+  readonly picture: Sprite;
+  readonly amount_text: BitmapText;
+
+  constructor(context: TableContext) {
+    super();
+    this.picture = new Sprite(context.assets.getTexture("playfield_chip.png"));
+    this.picture.anchor.set(0.5);
+    this.amount_text = styledText("10", context.style.playfield_chip);
+    this.amount_text.anchor.set(0.5);
+    this.amount_text.position.set(3, 0);
+    this.addChild(this.picture, this.amount_text);
+  }
+
+  /** Writes the amount, shrinking (never growing) the label to fit the chip. */
+  setText(amount: number): void {
+    const { amount_text: label, picture } = this;
+    label.text = chipText(amount);
+    label.scale.set(1);
+    const boxWidth = LABEL_BOX * picture.width;
+    const boxHeight = LABEL_BOX * picture.height;
+    if (label.width > boxWidth || label.height > boxHeight)
+      label.scale.set(Math.min(boxWidth / label.width, boxHeight / label.height));
+  }
+}
