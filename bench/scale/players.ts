@@ -9,7 +9,10 @@ import { BetStatus, Device, Request, Response, RouletteBet, type Bet } from "../
 export interface LoadResult {
   /** Answers received, of every kind. */
   answers: number;
-  /** Milliseconds of the answers the server gives at once (bets, first polls). */
+  /**
+   * Milliseconds of the answers the server gives at once: the polls carrying bets (the
+   * players' first polls, all within the first seconds, are left out as warm-up).
+   */
   immediate: number[];
   bets: number;
   accepted: number;
@@ -135,7 +138,7 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
         }
       }
       const i = turn++ % run.urls.length;
-      const immediate = bets.length > 0 || hash.length === 0;
+      const immediate = bets.length > 0;
       const t0 = performance.now();
       try {
         const res = await post(
