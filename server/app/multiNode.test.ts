@@ -227,8 +227,30 @@ describe.skipIf(!storeKinds.includes("postgres"))("the dealing node dies mid-rou
         for (let n = 1; n < last; n++)
           expect((await store.rounds.get(n))?.state, `round ${n}`).toBe("settled");
       });
+
+      // The new dealer dies while betting is open: the round's seed died with it, so the
+      // last node voids that round, gives the stake back and deals on.
+      const second = others[(await Promise.all(others.map((n) => n.dealing()))).indexOf(true)];
+      const last = others.find((n) => n !== second)!;
+      const betting = await pollUntil([last], { token }, openForBets);
+      const before = balanceOf(betting);
+      const staked = await pollAt(last, {
+        token,
+        bets: [clientBet(roundOf(betting), 300, { numbers: [5] })],
+      });
+      expect(staked.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted]);
+      await second.kill();
+      const after = await pollUntil([last], { token }, (r) => roundOf(r) > roundOf(betting));
+      expect(balanceOf(after)).toBe(before);
+      expect(await last.dealing()).toBe(true);
+      await withStore(url, async (store) => {
+        expect((await store.rounds.get(roundOf(betting)))?.state).toBe("void");
+        const audit = await store.ledger.audit();
+        expect(audit.mismatches).toEqual([]);
+        expect(audit.doubled).toBe(0);
+      });
     } finally {
       await Promise.all(nodes.map((n) => n.stop()));
     }
-  }, 60_000);
+  }, 90_000);
 });

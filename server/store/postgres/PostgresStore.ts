@@ -46,8 +46,7 @@ export class PostgresStore implements Store {
   readonly signInFailures;
   readonly rounds;
   readonly bets;
-  /** The connections of this node; exposed for the dealer's lock and the change notices. */
-  readonly pool: pg.Pool;
+  private readonly pool: pg.Pool;
 
   private constructor(private readonly options: PostgresStoreOptions) {
     this.pool = new pg.Pool({ connectionString: options.url, max: options.poolSize ?? 10, types });
