@@ -3,9 +3,23 @@
 // message with its slides, a refusal, and the video element kept over its rectangle.
 import { describe, expect, it } from "vitest";
 import { Response as WireResponse, toSafeNumber } from "../../proto/wire.js";
-import { pocketUnderBall } from "../../client/game/geometry/wheel.js";
+import {
+  BALL_END_POSITION,
+  BALL_SIZE,
+  pocketUnderBall,
+  WHEEL_CENTRE_IN_DIAL,
+} from "../../client/game/geometry/wheel.js";
+import { pocketColor } from "../../proto/table/index.js";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
-import { betOn, readRound, waitForRound, type RoundState } from "./roundPage.js";
+import {
+  betOn,
+  designPixels,
+  MAIN_DIAL,
+  pocketHue,
+  readRound,
+  waitForRound,
+  type RoundState,
+} from "./roundPage.js";
 
 // Spinning lasts longer than the 5 s clip, so the element can be watched while it plays,
 // and the win long enough for the wheel's run-on (up to one turn, 6.3 s) to end in it.
@@ -95,6 +109,16 @@ describe("the round on the main screen", () => {
     expect(later.phase).toBe(1);
     expect(Number(later.dial.countdown)).toBeLessThan(first);
     expect(later.history[0]).toEqual({ round: String(round), number: "" });
+    // The seconds stand in the middle of the ring, not clipped by the dial's disc.
+    const pixel = await designPixels(game);
+    const white: number[] = [];
+    for (let dy = -80; dy <= 80; dy += 2)
+      for (let dx = -80; dx <= 80; dx += 2) {
+        const { r, g, b } = pixel(MAIN_DIAL.x + 106 + dx, MAIN_DIAL.y + 106 + dy);
+        if (r > 200 && g > 200 && b > 200) white.push(dy);
+      }
+    expect(white.length).toBeGreaterThan(20);
+    expect(Math.abs((Math.min(...white) + Math.max(...white)) / 2)).toBeLessThan(12);
     const statsBefore = later.stats;
 
     const spinning = await waitForRound(game, (s) => s.phase === 2 && s.round === round);
@@ -113,6 +137,24 @@ describe("the round on the main screen", () => {
     expect(rest.history[0]).toEqual({ round: String(round), number: String(won) });
     expect(rest.stats).not.toEqual(statsBefore);
     await game.screenshot("round-ball-at-rest");
+    // On the picture: the ball's centre is white, and the number ring just outside it,
+    // on the same ray from the wheel's centre, has the won number's colour.
+    const picture = await designPixels(game);
+    const ball = {
+      x: MAIN_DIAL.x + BALL_END_POSITION.x + BALL_SIZE / 2,
+      y: MAIN_DIAL.y + BALL_END_POSITION.y + BALL_SIZE / 2,
+    };
+    const centre = {
+      x: MAIN_DIAL.x + WHEEL_CENTRE_IN_DIAL.x,
+      y: MAIN_DIAL.y + WHEEL_CENTRE_IN_DIAL.y,
+    };
+    const ring = 364 / Math.hypot(ball.x - centre.x, ball.y - centre.y); // the numbers' ring, past the digits
+    expect(pocketHue(picture(ball.x, ball.y))).toBe("white");
+    const onRing = picture(
+      centre.x + (ball.x - centre.x) * ring,
+      centre.y + (ball.y - centre.y) * ring,
+    );
+    expect(pocketHue(onRing)).toBe(pocketColor(won));
 
     // The clip of this round loaded while the ball was in play, and no clip was asked for
     // before an answer carried its link.

@@ -133,3 +133,33 @@ export async function waitForRound(
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** The dial of the main screen in design pixels: main screen at (0, 20), dial at (1245, 82). */
+export const MAIN_DIAL = { x: 1245, y: 102 };
+
+/** A screenshot's pixels, read at design points. */
+export async function designPixels(game: GamePage) {
+  const { loadImage, createCanvas } = await import("@napi-rs/canvas");
+  const image = await loadImage(await game.page.screenshot());
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext("2d");
+  ctx.drawImage(image, 0, 0);
+  const data = ctx.getImageData(0, 0, image.width, image.height).data;
+  const box = await game.page.locator("#game-container canvas").boundingBox();
+  if (!box) throw new Error("the game has no canvas");
+  return (x: number, y: number) => {
+    const px = Math.round(box.x + (x * box.width) / 1920);
+    const py = Math.round(box.y + (y * box.height) / 1080);
+    const i = (py * image.width + px) * 4;
+    return { r: data[i], g: data[i + 1], b: data[i + 2] };
+  };
+}
+
+/** The colour family of a pocket's picture. */
+export function pocketHue({ r, g, b }: { r: number; g: number; b: number }): string {
+  if (r > 120 && g < 90 && b < 90) return "red";
+  if (g > 90 && g > r + 30 && g > b) return "green";
+  if (r < 70 && g < 70 && b < 70) return "black";
+  if (r > 200 && g > 200 && b > 200) return "white";
+  return `other(${r},${g},${b})`;
+}

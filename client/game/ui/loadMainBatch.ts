@@ -5,6 +5,7 @@ import { Assets, BitmapFont, Spritesheet, Texture } from "pixi.js";
 import { dropBlankGlyphs } from "../../kalto-games-engine/lib/ui/blankGlyphs.js";
 import type { LoadedResource } from "../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import type { BatchEntry } from "../../kalto-games-engine/lib/sys/assets/mainBatch.js";
+import { drawGlyphsFromLineTop } from "./bitmapFontLines.js";
 
 export async function loadMainBatch(
   files: readonly BatchEntry[],
@@ -31,7 +32,10 @@ export async function loadMainBatch(
     if (loaded instanceof Texture) resources[key] = { texture: loaded };
     else if (loaded instanceof Spritesheet) resources[key] = { textures: loaded.textures };
     else {
-      if (loaded instanceof BitmapFont) dropBlankGlyphs(loaded);
+      if (loaded instanceof BitmapFont) {
+        dropBlankGlyphs(loaded);
+        drawGlyphsFromLineTop(loaded);
+      }
       resources[key] = { data: loaded };
     }
   }
