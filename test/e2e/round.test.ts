@@ -168,11 +168,12 @@ describe("the round on the main screen", () => {
     );
     expect(wire.clips.length).toBeGreaterThan(0);
     for (const clip of wire.clips) {
-      const gave = wire.served.find(
-        (a) => a.link && clip.url.endsWith(a.link.replace(/^.*\/\//, "")),
-      );
-      expect(gave, clip.url).toBeDefined();
-      expect(gave!.at).toBeLessThanOrEqual(clip.at);
+      // answers are decoded out of order: take the earliest that carried the link
+      const gave = wire.served
+        .filter((a) => a.link && clip.url.endsWith(a.link.replace(/^.*\/\//, "")))
+        .map((a) => a.at);
+      expect(gave.length, clip.url).toBeGreaterThan(0);
+      expect(Math.min(...gave)).toBeLessThanOrEqual(clip.at);
     }
     expect(game.errors).toEqual([]);
     await game.close();

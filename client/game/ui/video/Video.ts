@@ -34,7 +34,9 @@ export class Video extends VisualNode {
   readonly dark_overlay = new Graphics();
   readonly frame = new Graphics();
   readonly close: Button;
+  /** The picture asked for last, and the one on show. */
   private picture_url: string | undefined;
+  private shown_url: string | undefined;
   private picture_loads = 0;
 
   constructor(
@@ -123,7 +125,6 @@ export class Video extends VisualNode {
 
   loadPicture(url: string): void {
     if (url === this.picture_url) return;
-    const previous = this.picture_url;
     this.picture_url = url;
     const load = ++this.picture_loads;
     const loadPicture = this.options.loadPicture ?? ((u: string) => Assets.load<Texture>(u));
@@ -131,13 +132,14 @@ export class Video extends VisualNode {
     loadPicture(url).then(
       (texture) => {
         if (load !== this.picture_loads) return unload(url); // a newer picture was asked for
+        if (this.shown_url && this.shown_url !== url) unload(this.shown_url);
+        this.shown_url = url;
         this.thumbnail.texture = texture;
-        if (previous) unload(previous);
         this.draw();
       },
       () => {
-        // No still: the box with its text stays in view.
-        if (load === this.picture_loads) this.picture_url = previous;
+        // No still: the box with its text, or the last picture, stays in view.
+        if (load === this.picture_loads) this.picture_url = this.shown_url;
       },
     );
   }
