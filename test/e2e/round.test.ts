@@ -22,8 +22,8 @@ import {
 } from "./roundPage.js";
 
 // Spinning lasts longer than the 5 s clip, so the element can be watched while it plays,
-// and the win long enough for the wheel's run-on (up to one turn, 6.3 s) to end in it.
-const app = useGameApp({ spinningMs: 6000, winningMs: 7000 });
+// and the win long enough for the wheel's run-on (up to one turn, 6.3 s) to end well within it.
+const app = useGameApp({ spinningMs: 6000, winningMs: 9000 });
 
 interface Served {
   at: number;
@@ -35,13 +35,9 @@ interface Served {
   paid: number;
 }
 
-/** Every game answer decoded, and every request for a clip, in order. */
+/** Every game answer, decoded. */
 function watchWire(game: GamePage) {
   const served: Served[] = [];
-  const clips: { at: number; url: string }[] = [];
-  game.page.on("request", (r) => {
-    if (r.url().endsWith(".mp4")) clips.push({ at: Date.now(), url: r.url() });
-  });
   game.page.on("response", async (r) => {
     if (r.request().method() !== "POST" || !r.url().includes("/api/3/bets/1204")) return;
     const at = Date.now(); // the headers are in: the page cannot have read the link yet
@@ -65,16 +61,26 @@ function watchWire(game: GamePage) {
       paid: answer.bets.reduce((sum, b) => sum + toSafeNumber(b.pay_amount ?? 0), 0),
     });
   });
-  return { served, clips };
+  return { served };
 }
 
-async function trackLoadedData(game: GamePage): Promise<void> {
+/**
+ * Records in the page when the client first learns each video link, and each element's
+ * `loadeddata` with the phase it came in.
+ */
+async function trackVideo(game: GamePage): Promise<void> {
   await game.page.evaluate(() => {
     const w = window as unknown as {
       loaded: { src: string; phase: number }[];
-      game: { game_model: { current_phase: number } };
+      links: { link: string; at: number }[];
+      game: {
+        game_model: { current_phase: number };
+        state: { on(name: string, fn: (link: string) => void): void };
+      };
     };
     w.loaded = [];
+    w.links = [];
+    w.game.state.on("request:set_video", (link) => w.links.push({ link, at: performance.now() }));
     // Media events do not bubble, but the capture phase passes the document.
     document.addEventListener(
       "loadeddata",
@@ -87,19 +93,34 @@ async function trackLoadedData(game: GamePage): Promise<void> {
   });
 }
 
+/** Every clip the page asked for, with when, and when its link first reached the client. */
+function clipRequests(game: GamePage) {
+  return game.page.evaluate(() => {
+    const w = window as unknown as { links: { link: string; at: number }[] };
+    return performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.endsWith(".mp4"))
+      .map((e) => ({
+        url: e.name,
+        at: e.startTime,
+        linked: w.links.find((l) => e.name.endsWith(l.link.replace(/^.*\/\//, "")))?.at,
+      }));
+  });
+}
+
 const expectRectNear = (s: RoundState) => {
   const actual = s.video?.rect;
   const expected = s.expectedVideoRect;
   expect(actual).toBeTruthy();
   for (const key of ["left", "top", "width", "height"] as const)
-    expect(Math.abs(actual![key] - expected![key])).toBeLessThanOrEqual(1);
+    expect(Math.abs(actual![key] - expected![key]), JSON.stringify(s.video)).toBeLessThanOrEqual(1);
 };
 
 describe("the round on the main screen", () => {
   it("counts down, plays the clip of the draw, rests the wheel on the drawn number and reveals it", async () => {
     const game = await openGame(app.browser, app.url);
     const wire = watchWire(game);
-    await trackLoadedData(game);
+    await trackVideo(game);
     await game.waitForOpenBetting(3000);
     const betting = await readRound(game);
     const round = betting.round;
@@ -166,14 +187,11 @@ describe("the round on the main screen", () => {
     expect(loaded.some((l) => l.src.endsWith(link.replace(/^.*\/\//, "")) && l.phase === 2)).toBe(
       true,
     );
-    expect(wire.clips.length).toBeGreaterThan(0);
-    for (const clip of wire.clips) {
-      // answers are decoded out of order: take the earliest that carried the link
-      const gave = wire.served
-        .filter((a) => a.link && clip.url.endsWith(a.link.replace(/^.*\/\//, "")))
-        .map((a) => a.at);
-      expect(gave.length, clip.url).toBeGreaterThan(0);
-      expect(Math.min(...gave)).toBeLessThanOrEqual(clip.at);
+    const clips = await clipRequests(game);
+    expect(clips.length).toBeGreaterThan(0);
+    for (const clip of clips) {
+      expect(clip.linked, clip.url).toBeDefined();
+      expect(clip.linked!).toBeLessThanOrEqual(clip.at);
     }
     expect(game.errors).toEqual([]);
     await game.close();

@@ -69,7 +69,16 @@ export function readRound(game: GamePage): Promise<RoundState> {
     const f = g.global_multiplier;
     const sw = 1920 * f;
     const sh = 1080 * f;
-    const r = element?.getBoundingClientRect();
+    // Where the element lies, or would lie once shown (a hidden element has no box).
+    const shown = element !== null && element.style.display !== "none";
+    const r = shown
+      ? element.getBoundingClientRect()
+      : element && {
+          left: parseFloat(element.style.left),
+          top: parseFloat(element.style.top),
+          width: parseFloat(element.style.width),
+          height: parseFloat(element.style.height),
+        };
     return {
       round: g.game_model.round_number as number,
       phase: g.game_model.current_phase as number,
@@ -89,7 +98,7 @@ export function readRound(game: GamePage): Promise<RoundState> {
       video: element
         ? {
             src: element.querySelector("source")?.getAttribute("src") ?? null,
-            shown: element.style.display !== "none",
+            shown,
             rect: r ? { left: r.left, top: r.top, width: r.width, height: r.height } : null,
           }
         : null,
