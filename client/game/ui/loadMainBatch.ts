@@ -5,7 +5,7 @@ import { Assets, BitmapFont, Spritesheet, Texture } from "pixi.js";
 import { dropBlankGlyphs } from "../../kalto-games-engine/lib/ui/blankGlyphs.js";
 import type { LoadedResource } from "../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import type { BatchEntry } from "../../kalto-games-engine/lib/sys/assets/mainBatch.js";
-import { drawGlyphsFromLineTop } from "./bitmapFontLines.js";
+import { drawGlyphsFromLineTop } from "../../kalto-games-engine/lib/ui/bitmapFontLines.js";
 
 export async function loadMainBatch(
   files: readonly BatchEntry[],
