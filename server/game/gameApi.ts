@@ -9,7 +9,7 @@ import type { BetReport } from "../bets/BetDesk.js";
 import { errorResponse } from "./buildResponse.js";
 import { AnswerCache } from "./AnswerCache.js";
 import { holdPoll } from "./holdPoll.js";
-import { requestHost } from "./requestHost.js";
+import { ownHostNames, requestHost } from "./requestHost.js";
 
 const CONTENT_TYPE = "application/x-protobuf";
 
@@ -27,7 +27,14 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
   const { settings, tokens, sessions, desk, dealer, feed, clock, accounts } = services;
   const customers = new Set([settings.mainCustomerId, settings.operatorCustomerId]);
   const answers = new AnswerCache(services, { keepAccounts: services.store.kind === "sqlite" });
-  const fallbackHost = `${settings.host === "0.0.0.0" ? "127.0.0.1" : settings.host}:${settings.port}`;
+  const fallbackHost =
+    settings.publicAddress ||
+    `${settings.host === "0.0.0.0" ? "127.0.0.1" : settings.host}:${settings.port}`;
+  const allowedHosts = new Set(
+    (settings.allowedHosts.length ? settings.allowedHosts : ownHostNames()).map((h) =>
+      h.toLowerCase(),
+    ),
+  );
 
   // An account's id and currency never change: look them up once.
   const known = new Map<number, { id: number; currency: string }>();
@@ -93,7 +100,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
         round = await dealer.current();
         answer = await answers.read(account.id, round, reports);
       }
-      const host = requestHost(request.headers.host, fallbackHost);
+      const host = requestHost(request.headers.host, allowedHosts, fallbackHost);
       return send(
         reply,
         answers.encode(

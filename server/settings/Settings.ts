@@ -61,6 +61,13 @@ export interface Settings {
   /** Clips and stills of the draw: video/<n>.mp4, img/table.jpg, img/<n>.jpg. */
   mediaDir: string;
   logLevel: "fatal" | "error" | "warn" | "info" | "debug" | "silent";
+  /**
+   * host[:port] the media links name when a request's Host header is not an allowed name.
+   * Empty: the address the server listens on (127.0.0.1 when it listens everywhere).
+   */
+  publicAddress: string;
+  /** Host names a request's Host header may put into media links; empty: loopback and this machine's own addresses. */
+  allowedHosts: string[];
 }
 
 export const defaultSettings: Settings = {
@@ -111,4 +118,6 @@ export const defaultSettings: Settings = {
   distDir: "dist",
   mediaDir: "server/media",
   logLevel: "info",
+  publicAddress: "",
+  allowedHosts: [],
 };

@@ -49,6 +49,8 @@ describe("settings", () => {
     [{ ROULETTE_HOLD_MS: "60000" }, /holdMs/],
     [{ ROULETTE_MAIN_CUSTOMER: "short" }, /mainCustomerId: expected 8 letters or digits/],
     [{ LOG_LEVEL: "loud" }, /logLevel/],
+    [{ ROULETTE_PUBLIC_ADDRESS: "games.example.com:99999" }, /publicAddress: expected host/],
+    [{ ROULETTE_ALLOWED_HOSTS: "ok.example,bad/host" }, /allowedHosts/],
     [{ ROULETTE_SETTINGS: none }, /does not exist/],
   ])("stops on %j with a message naming it", (env, message) => {
     expect(() => load(env)).toThrow(message);

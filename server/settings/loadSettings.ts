@@ -42,6 +42,11 @@ export function settingsFromEnv(env: Env): Partial<Settings> {
   if (env.ROULETTE_OPERATOR_CUSTOMER !== undefined)
     out.operatorCustomerId = env.ROULETTE_OPERATOR_CUSTOMER;
   if (env.LOG_LEVEL !== undefined) out.logLevel = env.LOG_LEVEL as Settings["logLevel"];
+  if (env.ROULETTE_PUBLIC_ADDRESS !== undefined) out.publicAddress = env.ROULETTE_PUBLIC_ADDRESS;
+  if (env.ROULETTE_ALLOWED_HOSTS !== undefined)
+    out.allowedHosts = env.ROULETTE_ALLOWED_HOSTS.split(",")
+      .map((h) => h.trim())
+      .filter(Boolean);
   return out;
 }
 

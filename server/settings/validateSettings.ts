@@ -7,6 +7,18 @@ export class SettingsError extends Error {
 
 const CUSTOMER_ID = /^[A-Za-z0-9]{8}$/;
 const CURRENCY_CODE = /^[A-Z]{3}$/;
+const HOST_NAME = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])$/;
+
+function isHostAndPort(text: string): boolean {
+  const at = text.lastIndexOf(":");
+  const bracketed = text.endsWith("]");
+  const [host, port] =
+    at > 0 && !bracketed ? [text.slice(0, at), text.slice(at + 1)] : [text, null];
+  return (
+    HOST_NAME.test(host) &&
+    (port === null || (/^\d{1,5}$/.test(port) && +port >= 1 && +port <= 65535))
+  );
+}
 
 function fail(name: string, problem: string): never {
   throw new SettingsError(`setting ${name}: ${problem}`);
@@ -89,5 +101,15 @@ export function validateSettings(settings: Settings): Settings {
   }
   if (!["fatal", "error", "warn", "info", "debug", "silent"].includes(s.logLevel))
     fail("logLevel", `unknown level ${JSON.stringify(s.logLevel)}`);
+  if (
+    typeof s.publicAddress !== "string" ||
+    (s.publicAddress !== "" && !isHostAndPort(s.publicAddress))
+  )
+    fail("publicAddress", `expected host or host:port, got ${JSON.stringify(s.publicAddress)}`);
+  if (
+    !Array.isArray(s.allowedHosts) ||
+    s.allowedHosts.some((h) => typeof h !== "string" || !HOST_NAME.test(h))
+  )
+    fail("allowedHosts", "expected a list of host names");
   return s;
 }

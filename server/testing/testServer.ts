@@ -46,6 +46,8 @@ export async function testServer(
     ...defaultSettings,
     databasePath: ":memory:",
     logLevel: "silent",
+    // The host the test polls name.
+    allowedHosts: ["table.test"],
     ...testLengths,
     ...(overrides.databaseUrl === undefined ? await freshStore(options.store ?? "sqlite") : {}),
     ...overrides,
@@ -69,6 +71,8 @@ export interface PollOptions {
   session?: number;
   hash?: Uint8Array;
   bets?: Bet.$Properties[];
+  /** The Host header; table.test:8080 by default. */
+  host?: string;
 }
 
 export function encodePoll(o: PollOptions): Buffer {
@@ -92,7 +96,7 @@ export async function poll(app: FastifyInstance, o: PollOptions): Promise<Respon
   const res = await app.inject({
     method: "POST",
     url: gameRoutePath(o.customer ?? "MAIN0001"),
-    headers: { "content-type": "application/octet-stream", host: "table.test:8080" },
+    headers: { "content-type": "application/octet-stream", host: o.host ?? "table.test:8080" },
     payload: encodePoll(o),
   });
   if (res.statusCode !== 200) throw new Error(`poll answered ${res.statusCode}: ${res.body}`);
