@@ -9,13 +9,19 @@ export interface TokenOwner {
 
 const hashOf = (token: string) => createHash("sha256").update(token).digest("hex");
 const CACHE_LIMIT = 50000;
+/** A remembered token is looked up again after this long: another node may have retired it. */
+const RECHECK_MS = 5000;
+
+interface Remembered extends TokenOwner {
+  checkedAt: number;
+}
 
 /**
  * Sign-in tokens: 32 random bytes in base64url. Only their SHA-256 is stored, so the
  * database alone cannot be used to play as anyone.
  */
 export class Tokens {
-  private cache = new Map<string, TokenOwner>();
+  private cache = new Map<string, Remembered>();
 
   constructor(
     private readonly store: Store,
@@ -28,20 +34,48 @@ export class Tokens {
     await this.store.tokens.deleteExpired(this.now());
   }
 
-  async issue(accountId: number, customerId: string): Promise<string> {
+  /**
+   * A new token for the account at the customer. With `retireOthers` (a sign-in), the
+   * account's earlier tokens there stop working: an old game cannot take the table back.
+   */
+  async issue(
+    accountId: number,
+    customerId: string,
+    options: { retireOthers?: boolean } = {},
+  ): Promise<string> {
     const token = randomBytes(32).toString("base64url");
-    await this.store.tokens.insert(hashOf(token), accountId, customerId, this.now() + this.ttlMs);
+    const expiresAt = this.now() + this.ttlMs;
+    if (!options.retireOthers) {
+      await this.store.tokens.insert(hashOf(token), accountId, customerId, expiresAt);
+      return token;
+    }
+    await this.store.transaction(async (tx) => {
+      await tx.tokens.deleteForAccount(accountId, customerId);
+      await tx.tokens.insert(hashOf(token), accountId, customerId, expiresAt);
+    });
+    for (const [known, owner] of this.cache)
+      if (owner.accountId === accountId && owner.customerId === customerId)
+        this.cache.delete(known);
     return token;
   }
 
   /** The owner of a live token, or null for an unknown or expired one. */
   async resolve(token: string): Promise<TokenOwner | null> {
+    const now = this.now();
     let owner = this.cache.get(token);
-    if (!owner) {
+    if (!owner || now - owner.checkedAt >= RECHECK_MS) {
       if (token.length === 0 || token.length > 128) return null;
       const row = await this.store.tokens.find(hashOf(token));
-      if (!row) return null;
-      owner = { accountId: row.account_id, customerId: row.customer_id, expiresAt: row.expires_at };
+      if (!row) {
+        this.cache.delete(token);
+        return null;
+      }
+      owner = {
+        accountId: row.account_id,
+        customerId: row.customer_id,
+        expiresAt: row.expires_at,
+        checkedAt: now,
+      };
       if (this.cache.size >= CACHE_LIMIT) this.cache.clear();
       this.cache.set(token, owner);
     }

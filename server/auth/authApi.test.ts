@@ -134,6 +134,29 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       return tally;
     };
 
+    it("retires the account's earlier tokens at that customer when it signs in again", async () => {
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      const signIn = async (url: string, payload: string) =>
+        (await post(url, payload)).json().token;
+      const body = JSON.stringify({ login: "pat@example.com", password: "pw-1", source: 1204 });
+      const oper = await signIn("/mobile-api/auth", "login=pat@example.com&password=pw-1");
+      const first = await signIn("/mobile/api/auth", body);
+      expect((await poll(server.app, { token: first, session: 1 })).error).toBe(
+        SessionError.SE_undefined,
+      );
+      const second = await signIn("/mobile/api/auth", body);
+      // The old game, even with a new session id, cannot take the table back.
+      expect((await poll(server.app, { token: first, session: 3 })).error).toBe(
+        SessionError.SE_wrong_auth,
+      );
+      expect((await poll(server.app, { token: second, session: 2 })).error).toBe(
+        SessionError.SE_undefined,
+      );
+      expect(
+        (await poll(server.app, { token: oper, customer: "OPER0001", session: 4 })).error,
+      ).toBe(SessionError.SE_undefined);
+    });
+
     it("holds sign-ins sent all at once to the same limits, the right password among them", async () => {
       await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
       const tries = Array.from({ length: 40 }, (_, i) =>

@@ -153,7 +153,8 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     await perAddress.forgive(address);
     await perLogin.clear(login);
     request.log.info({ account: account.id, customer: customerId }, "signed in");
-    return { token: await tokens.issue(account.id, customerId), currency: account.currency };
+    const token = await tokens.issue(account.id, customerId, { retireOthers: true });
+    return { token, currency: account.currency };
   }
 
   const limits = { bodyLimit: BODY_LIMIT };

@@ -42,6 +42,8 @@ export interface TokenRepository {
     expiresAt: number,
   ): Promise<void>;
   find(tokenHash: string): Promise<TokenRow | undefined>;
+  /** Removes every token of the account for the customer; how many went. */
+  deleteForAccount(accountId: number, customerId: string): Promise<number>;
   /** Removes the tokens expired at `now`; how many went. */
   deleteExpired(now: number): Promise<number>;
 }

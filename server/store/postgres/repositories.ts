@@ -152,6 +152,14 @@ class PgTokens implements TokenRepository {
   async deleteExpired(now: number): Promise<number> {
     return (await this.db.query("DELETE FROM tokens WHERE expires_at <= $1", [now])).rowCount ?? 0;
   }
+
+  async deleteForAccount(accountId: number, customerId: string): Promise<number> {
+    const result = await this.db.query(
+      "DELETE FROM tokens WHERE account_id = $1 AND customer_id = $2",
+      [accountId, customerId],
+    );
+    return result.rowCount ?? 0;
+  }
 }
 
 class PgSessions implements SessionRepository {

@@ -136,6 +136,7 @@ class SqliteTokens implements TokenRepository {
         "SELECT account_id, customer_id, expires_at FROM tokens WHERE token_hash = ?",
       ),
       purge: db.prepare("DELETE FROM tokens WHERE expires_at <= ?"),
+      ofAccount: db.prepare("DELETE FROM tokens WHERE account_id = ? AND customer_id = ?"),
     };
   }
 
@@ -149,6 +150,10 @@ class SqliteTokens implements TokenRepository {
 
   async deleteExpired(now: number): Promise<number> {
     return this.sql.purge.run(now).changes;
+  }
+
+  async deleteForAccount(accountId: number, customerId: string): Promise<number> {
+    return this.sql.ofAccount.run(accountId, customerId).changes;
   }
 }
 
