@@ -63,6 +63,8 @@ if (mode === "bare") {
       databasePath: process.argv[3] ?? ":memory:",
       holdMs: 10000,
       logLevel: "silent",
+      // Thousands of players sign up from this one address.
+      guestsPerAddress: 1_000_000,
       ...settings,
     },
     options,

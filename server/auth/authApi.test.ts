@@ -176,6 +176,39 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       });
     });
 
+    it("opens free-play accounts and registrations only so often from one address", async () => {
+      const guests = await Promise.all(
+        Array.from({ length: 55 }, () =>
+          server.app.inject({
+            method: "POST",
+            url: "/mobile/api/auth/fun",
+            payload: "{}",
+            remoteAddress: "10.1.1.1",
+          }),
+        ),
+      );
+      expect(guests.filter((r) => r.json().token).length).toBe(50);
+      expect(guests.filter((r) => r.json().error === "too_many_attempts").length).toBe(5);
+      const signUps = await Promise.all(
+        Array.from({ length: 12 }, (_, i) =>
+          server.app.inject({
+            method: "POST",
+            url: "/mobile/api/register/user",
+            headers: FORM,
+            payload: JSON.stringify({
+              username: `p${i}@example.com`,
+              currency: "EUR",
+              password: "pw",
+            }),
+            remoteAddress: "10.1.1.2",
+          }),
+        ),
+      );
+      expect(signUps.filter((r) => r.json().token).length).toBe(10);
+      // Another address is not held back by them.
+      expect((await post("/mobile/api/auth/fun", "{}")).json().token).toBeDefined();
+    });
+
     it("does not lock the owner out over wrong passwords sent from elsewhere", async () => {
       await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
       for (let i = 0; i < 6; i++) await from("10.0.0.9", "login=pat@example.com&password=bad");

@@ -106,6 +106,20 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     settings.loginWindowMs,
     now,
   );
+  const guestsPerAddress = new FailureLimiter(
+    failures,
+    "guest",
+    settings.guestsPerAddress,
+    settings.loginWindowMs,
+    now,
+  );
+  const registrationsPerAddress = new FailureLimiter(
+    failures,
+    "registration",
+    settings.registrationsPerAddress,
+    settings.loginWindowMs,
+    now,
+  );
   const slowdownMs = async (login: string) => {
     const beyond = (await perLogin.failures(login)) - settings.loginFailuresPerLogin;
     return beyond < 0 ? 0 : Math.min(SLOWDOWN_MS * 2 ** beyond, MAX_SLOWDOWN_MS);
@@ -175,6 +189,10 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     "/mobile/api/auth/fun",
     { ...limits, schema: funSchema, preValidation: bodyAs("json", errors.badRequest, true) },
     async (request) => {
+      if (!(await guestsPerAddress.attempt(request.ip))) {
+        request.log.debug("free play refused: too many from this address");
+        throw errors.tooManyAttempts();
+      }
       const id = await accounts.create(
         { login: null, passwordHash: null, kind: "guest", currency: "FUN" },
         settings.funBalance,
@@ -205,6 +223,11 @@ export async function authApi(app: FastifyInstance): Promise<void> {
       if (typeof currency !== "string" || !Object.hasOwn(settings.currencies, currency))
         throw errors.unknownCurrency();
       if (await accounts.byLogin(login)) throw errors.userExists();
+      // Counted before the costly hash, so that registrations sent at once meet the limit too.
+      if (!(await registrationsPerAddress.attempt(request.ip))) {
+        request.log.debug("registration refused: too many from this address");
+        throw errors.tooManyAttempts();
+      }
       const passwordHash = await hashPassword(body.password);
       let id: number;
       try {

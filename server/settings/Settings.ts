@@ -51,6 +51,9 @@ export interface Settings {
   /** Failed sign-ins allowed per login, and per address, within loginWindowMs. */
   loginFailuresPerLogin: number;
   loginFailuresPerAddress: number;
+  /** Free-play accounts, and registrations, one address may open within loginWindowMs. */
+  guestsPerAddress: number;
+  registrationsPerAddress: number;
   loginWindowMs: number;
   /** Largest game request body, in bytes. */
   maxRequestBytes: number;
@@ -112,6 +115,8 @@ export const defaultSettings: Settings = {
   tokenTtlMs: 7 * 24 * 3600 * 1000,
   loginFailuresPerLogin: 5,
   loginFailuresPerAddress: 30,
+  guestsPerAddress: 50,
+  registrationsPerAddress: 10,
   loginWindowMs: 15 * 60 * 1000,
   maxRequestBytes: 65536,
   maxBetsPerRequest: 200,

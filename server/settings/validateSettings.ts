@@ -94,6 +94,8 @@ export function validateSettings(settings: Settings): Settings {
   integer("loginFailuresPerLogin", s.loginFailuresPerLogin, 1);
   integer("loginFailuresPerAddress", s.loginFailuresPerAddress, 1);
   integer("loginWindowMs", s.loginWindowMs, 1000);
+  integer("guestsPerAddress", s.guestsPerAddress, 1);
+  integer("registrationsPerAddress", s.registrationsPerAddress, 1);
   integer("maxRequestBytes", s.maxRequestBytes, 256, 16 * 1024 * 1024);
   integer("maxBetsPerRequest", s.maxBetsPerRequest, 1, 10000);
   for (const name of ["distDir", "mediaDir"] as const) {

@@ -17,7 +17,7 @@ export interface ServerFuzzOptions {
 
 export async function fuzzServer(options: ServerFuzzOptions): Promise<Tally> {
   const random = seededRandom(options.seed);
-  const server = await testServer({ holdMs: 0 });
+  const server = await testServer({ holdMs: 0, guestsPerAddress: 1_000_000 });
   const tally = new Tally();
   try {
     const { app, clock } = server;
