@@ -97,11 +97,14 @@ async function idle(
   let stop = false;
   let answers = 0;
   let failures = 0;
+  let seated = 0;
   const play = async (token: string, session: number) => {
     let hash: Uint8Array = new Uint8Array();
     while (!stop) {
       try {
+        const first = hash.length === 0;
         hash = Response.decode(await post(agent, target, pollBytes(token, session, hash))).hash;
+        if (first) seated++;
         answers++;
       } catch {
         if (stop) return;
@@ -115,7 +118,10 @@ async function idle(
     for (let k = i; k < Math.min(players, i + 500); k++) loops.push(play(tokens[k], k + 1));
     await sleep(50);
   }
-  await sleep(3000); // every player holds a poll by now
+  // A player's first poll takes its table (a write); only then does it hold polls.
+  const deadline = performance.now() + 180_000;
+  while (seated < players && performance.now() < deadline) await sleep(250);
+  await sleep(1000);
   const before = await server.cpu();
   answers = 0;
   failures = 0;
