@@ -14,24 +14,29 @@ async function bettingWithABet(game: GamePage): Promise<void> {
   await betOn(game, "button_17");
 }
 
-/** Holds every tween once the one just started has run this long, until `release`. */
-async function freezeTweensAfter(game: GamePage, ms: number): Promise<() => Promise<void>> {
+/**
+ * Places a chip on 20 and holds every tween once the pops it starts have run `ms`, until
+ * the returned release: one step in the page, so that the hold counts from the bet.
+ */
+async function betAndHoldPops(game: GamePage, ms: number): Promise<() => Promise<void>> {
   type Clock = { time: number; update(now: number): void };
-  type Page = { game: { tween_clock: Clock }; thawTweens?: () => void };
+  type Page = {
+    game: { tween_clock: Clock; state: { emit(event: string, ...args: unknown[]): void } };
+    releasePops?: () => void;
+  };
   await game.page.evaluate((ms) => {
     const page = window as unknown as Page;
     const clock = page.game.tween_clock;
     const update = clock.update.bind(clock);
+    page.game.state.emit("request:make_bet", [20], "button_20", false);
     const until = clock.time + ms;
-    clock.update = (now) => {
-      if (clock.time < until) update(Math.min(now, until));
-    };
-    page.thawTweens = () => {
+    clock.update = (now) => update(Math.min(now, until));
+    page.releasePops = () => {
       clock.update = update;
     };
   }, ms);
-  await game.page.waitForTimeout(ms + 100);
-  return () => game.page.evaluate(() => (window as unknown as Page).thawTweens?.());
+  await game.page.waitForTimeout(ms + 200);
+  return () => game.page.evaluate(() => (window as unknown as Page).releasePops?.());
 }
 
 let thaw: (() => Promise<void>) | undefined;
@@ -48,8 +53,8 @@ export const balancePop: Shot = {
   name: "controls-balance-pop",
   async prepare(game) {
     await game.waitForOpenBetting(1500);
-    await betOn(game, "button_20"); // the balance falls: it shrinks first, the total bet swells
-    thaw = await freezeTweensAfter(game, 80);
+    // The balance falls and shrinks first; the total bet rises and swells first.
+    thaw = await betAndHoldPops(game, 60);
   },
 };
 
