@@ -78,21 +78,23 @@ export class TopPanel extends VisualNode {
   }
 
   updateBalance(v: number): void {
-    const value = Number.isFinite(v) ? v : 0;
-    this.setCentredValue(this.balance, formatFixedUnits(value));
-    if (value === this.value_balance) return;
-    const k = value > this.value_balance ? BALANCE_POP : -BALANCE_POP;
-    this.value_balance = value;
-    this.pop(this.balance, k);
+    this.value_balance = this.showPopping(
+      this.balance,
+      v,
+      formatFixedUnits,
+      this.value_balance,
+      BALANCE_POP,
+    );
   }
 
   updateTotalBet(v: number): void {
-    const value = Number.isFinite(v) ? v : 0;
-    this.setCentredValue(this.total_bet, formatPlainUnits(value));
-    if (value === this.value_total_bet) return;
-    const k = value > this.value_total_bet ? TOTAL_BET_POP : -TOTAL_BET_POP;
-    this.value_total_bet = value;
-    this.pop(this.total_bet, k);
+    this.value_total_bet = this.showPopping(
+      this.total_bet,
+      v,
+      formatPlainUnits,
+      this.value_total_bet,
+      TOTAL_BET_POP,
+    );
   }
 
   updateTotalWin(v: number): void {
@@ -100,9 +102,24 @@ export class TopPanel extends VisualNode {
     this.total_win.value_text.scale.set(this.fitScale(this.total_win));
   }
 
-  private pop(item: LabelValueText, strength: number): void {
-    const scale = this.fitScale(item);
-    this.pops.pop(item.value_text, strength, { x: scale, y: scale });
+  /**
+   * Shows a figure and pops it when it differs from the last one shown: growing first on
+   * a rise, shrinking first on a fall. Returns the figure to remember.
+   */
+  private showPopping(
+    item: LabelValueText,
+    v: number,
+    format: (units: number) => string,
+    last: number,
+    strength: number,
+  ): number {
+    const value = Number.isFinite(v) ? v : 0;
+    this.setCentredValue(item, format(value));
+    if (value !== last) {
+      const scale = this.fitScale(item);
+      this.pops.pop(item.value_text, value > last ? strength : -strength, { x: scale, y: scale });
+    }
+    return value;
   }
 
   /**
