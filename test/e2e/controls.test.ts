@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { CONTROL, controlsState, knobPoint, type ControlsState } from "./controlsPage.js";
 import { betOn } from "./roundPage.js";
-import { openGame, useGameApp, type Answer, type GamePage } from "./gamePage.js";
+import { openGame, useGameApp, type Answer, type GamePage, type SentBet } from "./gamePage.js";
 
 // Betting long enough for a bet, a double, an undo and a clear with their send delays.
 const app = useGameApp({ bettingMs: 16000, preblockMs: 2000 });
@@ -26,6 +26,9 @@ const waitFor = async <T>(read: () => Promise<T>, ok: (v: T) => boolean, what: s
   }
   throw new Error(`${what} did not happen in 10 s`);
 };
+/** A request's bets without their ids. */
+const plain = (bets: SentBet[]) =>
+  bets.map(({ spot, amount, status }) => ({ spot, amount, status }));
 /** The answer acknowledging a bet of the request with this status. */
 const answered = (game: GamePage, status: number, since: number) =>
   game.nextAnswer((a: Answer) => a.bets.some((b) => b.status === status), since);
@@ -54,7 +57,7 @@ describe("the chip value slider", () => {
     const since = Date.now();
     await betOn(game, "button_17");
     const sent = await game.nextRequest((r) => r.bets.length > 0, since);
-    expect(sent.bets).toEqual([{ spot: "button_17", amount: 100, status: NEW }]);
+    expect(plain(sent.bets)).toEqual([{ spot: "button_17", amount: 100, status: NEW }]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -86,7 +89,7 @@ describe("the menu panel", () => {
       enabled: { rebet: false, double: true, undo: true, clear: true },
     });
     const first = await game.nextRequest((r) => r.bets.length > 0, since);
-    expect(first.bets).toEqual([{ spot: "button_17", amount: 100, status: NEW }]);
+    expect(plain(first.bets)).toEqual([{ spot: "button_17", amount: 100, status: NEW }]);
     await answered(game, ACCEPTED, since);
 
     since = Date.now();
@@ -94,7 +97,8 @@ describe("the menu panel", () => {
     expect((await shown()).total_bet).toBe("2");
     expect((await shown()).balance).toBe(balance(2));
     const doubled = await game.nextRequest((r) => r.bets.length > 0, since);
-    expect(doubled.bets).toEqual([{ spot: "button_17", amount: 100, status: NEW }]);
+    expect(plain(doubled.bets)).toEqual([{ spot: "button_17", amount: 100, status: NEW }]);
+    expect(doubled.bets[0].id).not.toBe(first.bets[0].id);
     const doubledAnswer = await game.nextAnswer(
       (a) => a.bets.filter((b) => b.status === ACCEPTED).length === 2,
       since,
@@ -104,7 +108,8 @@ describe("the menu panel", () => {
     await game.tapDesign(CONTROL.undo.x, CONTROL.undo.y);
     expect(await shown()).toMatchObject({ total_bet: "1", balance: balance(1) });
     const undone = await game.nextRequest((r) => r.bets.length > 0, since);
-    expect(undone.bets).toEqual([{ spot: "button_17", amount: 100, status: WANT_CANCEL }]);
+    // Undo takes back the last step, the double: its own bet is cancelled.
+    expect(undone.bets).toEqual([{ ...doubled.bets[0], status: WANT_CANCEL }]);
     await answered(game, USER_CANCELED, since);
 
     since = Date.now();
@@ -115,7 +120,7 @@ describe("the menu panel", () => {
       enabled: { rebet: false, double: false, undo: false, clear: false },
     });
     const cleared = await game.nextRequest((r) => r.bets.length > 0, since);
-    expect(cleared.bets).toEqual([{ spot: "button_17", amount: 100, status: WANT_CANCEL }]);
+    expect(cleared.bets).toEqual([{ ...first.bets[0], status: WANT_CANCEL }]);
     expect(doubledAnswer.bets.length).toBe(2);
 
     // A bet accepted this round is offered for repeat in the next.
@@ -129,7 +134,7 @@ describe("the menu panel", () => {
     since = Date.now();
     await game.clickDesign(CONTROL.rebet.x, CONTROL.rebet.y);
     const repeated = await game.nextRequest((r) => r.bets.length > 0, since);
-    expect(repeated.bets).toEqual([{ spot: "button_5", amount: 100, status: NEW }]);
+    expect(plain(repeated.bets)).toEqual([{ spot: "button_5", amount: 100, status: NEW }]);
     expect(await shown()).toMatchObject({
       total_bet: "1",
       enabled: { rebet: false, double: true, undo: true, clear: true },
