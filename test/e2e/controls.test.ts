@@ -61,6 +61,22 @@ describe("the chip value slider", () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+
+  it("lets the knob go when the pointer leaves the drawing surface", async () => {
+    // A square page: the canvas takes its upper part, the page below is outside it.
+    const game = await openGame(app.browser, app.url, { viewport: { width: 1000, height: 1000 } });
+    await game.waitForOpenBetting(1000);
+    const knob = await game.toPage(knobPoint(1, 7).x, knobPoint(1, 7).y);
+    await game.page.mouse.move(knob.x, knob.y);
+    await game.page.mouse.down();
+    await game.page.mouse.move(knob.x + 50, knob.y, { steps: 10 });
+    expect((await state(game)).slider.current).toBe(2);
+    await game.page.mouse.move(knob.x + 50, 900, { steps: 10 });
+    await game.page.mouse.move(knob.x + 250, knob.y, { steps: 10 });
+    await game.page.mouse.up();
+    expect((await state(game)).slider.current).toBe(2);
+    await game.close();
+  });
 });
 
 describe("the menu panel", () => {
