@@ -8,7 +8,6 @@ import { Agent } from "node:http";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import autocannon, { type RawResult } from "autocannon";
 import { Response, toSafeNumber } from "../proto/wire.js";
 import { gameRoutePath } from "../proto/table/index.js";
 import { SqliteStore } from "../server/store/sqlite/SqliteStore.js";
@@ -17,10 +16,13 @@ import {
   forkTs,
   freeTokens,
   launch,
+  loadFrom,
   median,
   nextMessage,
   pollBytes,
   post,
+  runBenchmark,
+  type LoadResult,
 } from "./server/harness.js";
 
 const quick = process.argv.includes("--quick");
@@ -35,13 +37,9 @@ const MODES = [
   { name: "grouped commits", groupCommit: true },
 ];
 
-interface Figures {
-  rate: number;
-  p50: number;
-  p99: number;
-  /** Bets accepted and in the ledger, of those answered. */
+interface Figures extends LoadResult {
+  /** Bets accepted and in the ledger (those in flight when the run ended too). */
   accepted: number;
-  answered: number;
   mismatches: number;
 }
 
@@ -53,40 +51,22 @@ async function run(workers: ChildProcess[], db: string, groupCommit: boolean): P
     const tokens = await freeTokens(server.url, PLAYERS);
     const first = await post(new Agent(), server.url + ROUTE, pollBytes(tokens[0], 1));
     const round = toSafeNumber(Response.decode(first).gamestate1204?.round);
-    const results = await Promise.all(
-      workers.map((worker, k) => {
-        const result = nextMessage<{ kind: string; result: RawResult }>(worker, "result");
-        worker.send({
-          kind: "bets",
-          worker: k + 1,
-          url: server.url,
-          path: ROUTE,
-          connections: CONNECTIONS / WORKERS,
-          seconds: LOAD_S,
-          round,
-          players: tokens,
-        });
-        return result.then((m) => m.result);
-      }),
-    );
-    const merged = autocannon.aggregateResult(results, {
-      url: server.url,
-      connections: CONNECTIONS,
-    });
-    if (merged.errors + merged.non2xx + merged.timeouts > 0)
-      throw new Error(`${merged.errors} errors, ${merged.non2xx} refusals`);
-    const answered = results.reduce((sum, r) => sum + r.totalCompletedRequests, 0);
+    const load = await loadFrom(workers, server.url, CONNECTIONS, (k) => ({
+      kind: "bets",
+      worker: k + 1,
+      path: ROUTE,
+      seconds: LOAD_S,
+      round,
+      players: tokens,
+    }));
     server.stop();
     const store = new SqliteStore(db);
     const audit = await store.ledger.audit();
     await store.close();
     return {
-      rate: answered / Math.max(...results.map((r) => r.duration)),
-      p50: merged.latency.p50,
-      p99: merged.latency.p99,
+      ...load,
       // Every player's opening is a ledger row too.
       accepted: audit.ledgerRows - PLAYERS,
-      answered,
       mismatches: audit.mismatches.length,
     };
   } finally {
@@ -127,10 +107,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (err) => {
-    console.error("bench:bets failed:", err);
-    process.exit(1);
-  },
-);
+runBenchmark("bench:bets", main);

@@ -7,7 +7,6 @@ import { Agent } from "node:http";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import autocannon, { type RawResult } from "autocannon";
 import { Response } from "../proto/wire.js";
 import { gameRoutePath } from "../proto/table/index.js";
 import {
@@ -16,11 +15,14 @@ import {
   forkTs,
   freeTokens,
   launch,
+  loadFrom,
   median,
   nextMessage,
   pollBytes,
   post,
+  runBenchmark,
   sleep,
+  type LoadResult,
   type Running,
 } from "./server/harness.js";
 
@@ -37,10 +39,7 @@ const IDLE_PLAYERS = [1000, 10000];
 const IDLE_MS = quick ? 10_000 : 60_000;
 const ROUTE = gameRoutePath(CUSTOMER);
 
-interface LoadFigures {
-  rate: number;
-  p50: number;
-  p99: number;
+interface LoadFigures extends LoadResult {
   cpu: number;
 }
 
@@ -52,35 +51,13 @@ async function load(
   seconds = LOAD_S,
 ): Promise<LoadFigures> {
   const before = await server.cpu();
-  const results = await Promise.all(
-    workers.map((worker) => {
-      const result = nextMessage<{ kind: string; result: RawResult }>(worker, "result");
-      worker.send({
-        kind: "run",
-        url: server.url,
-        path: ROUTE,
-        connections: CONNECTIONS / WORKERS,
-        seconds,
-        bodies,
-      });
-      return result.then((m) => m.result);
-    }),
-  );
-  const after = await server.cpu();
-  const merged = autocannon.aggregateResult(results, {
-    url: server.url,
-    connections: CONNECTIONS,
-  });
-  if (merged.errors + merged.non2xx + merged.timeouts > 0)
-    throw new Error(`${server.url}: ${merged.errors} errors, ${merged.non2xx} refusals`);
-  const answers = results.reduce((sum, r) => sum + r.totalCompletedRequests, 0);
-  const seconds_ = Math.max(...results.map((r) => r.duration));
-  return {
-    rate: answers / seconds_,
-    p50: merged.latency.p50,
-    p99: merged.latency.p99,
-    cpu: cpuShare(before, after),
-  };
+  const figures = await loadFrom(workers, server.url, CONNECTIONS, () => ({
+    kind: "run",
+    path: ROUTE,
+    seconds,
+    bodies,
+  }));
+  return { ...figures, cpu: cpuShare(before, await server.cpu()) };
 }
 
 /**
@@ -206,10 +183,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (err) => {
-    console.error("bench:server failed:", err);
-    process.exit(1);
-  },
-);
+runBenchmark("bench:server", main);

@@ -3,6 +3,7 @@
 import { fork, type ChildProcess } from "node:child_process";
 import { Agent, request } from "node:http";
 import { fileURLToPath } from "node:url";
+import autocannon, { type RawResult } from "autocannon";
 import { Device, Request, type Bet } from "../../proto/wire.js";
 import { GAME_KIND } from "../../proto/table/index.js";
 
@@ -126,4 +127,52 @@ export function pollBytes(
     source: GAME_KIND,
     generic_bets: false,
   }).finish();
+}
+
+export interface LoadResult {
+  /** Answers within the run, and per second. */
+  answered: number;
+  rate: number;
+  p50: number;
+  p99: number;
+}
+
+/**
+ * Sends every load worker its job (`jobOf(k)` for worker k, with the address and its share
+ * of `connections`) at once and merges their results; any error or refusal fails the run.
+ */
+export async function loadFrom(
+  workers: ChildProcess[],
+  url: string,
+  connections: number,
+  jobOf: (k: number) => object,
+): Promise<LoadResult> {
+  const results = await Promise.all(
+    workers.map((worker, k) => {
+      const result = nextMessage<{ kind: string; result: RawResult }>(worker, "result");
+      worker.send({ ...jobOf(k), url, connections: connections / workers.length });
+      return result.then((m) => m.result);
+    }),
+  );
+  const merged = autocannon.aggregateResult(results, { url, connections });
+  if (merged.errors + merged.non2xx + merged.timeouts > 0)
+    throw new Error(`${url}: ${merged.errors} errors, ${merged.non2xx} refusals`);
+  const answered = results.reduce((sum, r) => sum + r.totalCompletedRequests, 0);
+  return {
+    answered,
+    rate: answered / Math.max(...results.map((r) => r.duration)),
+    p50: merged.latency.p50,
+    p99: merged.latency.p99,
+  };
+}
+
+/** Runs a benchmark's main and exits with its outcome. */
+export function runBenchmark(name: string, main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (err) => {
+      console.error(`${name} failed:`, err);
+      process.exit(1);
+    },
+  );
 }
