@@ -2,10 +2,11 @@
 // and the four round system buttons. The buttons only emit requests; which of them are
 // enabled, and which icons the sound buttons show, follows the actions of the core and
 // the sound player.
+import type { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
+import { leaveAddress } from "../../../kalto-games-engine/lib/ui/homePage.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events, type BareRequest } from "../../sys/events.js";
 import { layoutEntry, type ControlsContext } from "./ControlsContext.js";
-import { leaveAddress } from "../../../kalto-games-engine/lib/ui/homePage.js";
 import { MenuIconButton } from "./MenuIconButton.js";
 import { MenuLabelButton } from "./MenuLabelButton.js";
 import { MenuSlider } from "./MenuSlider.js";
@@ -25,38 +26,30 @@ export class MenuPanel extends VisualNode {
 
   constructor(private readonly context: ControlsContext) {
     super();
-    const place = <T extends VisualNode>(node: T, entry: string): T => {
-      node.setParams(layoutEntry(context, entry));
-      this.addChild(node);
-      return node;
-    };
-    const labelled = (entry: string, caption: string, icon: string, click: () => void) => {
-      const button = place(new MenuLabelButton(context, caption, icon), entry);
+    const add = <T extends Button>(entry: string, button: T, click: () => void): T => {
+      button.setParams(layoutEntry(context, entry));
       button.onClick(click);
-      return button;
+      return this.addChild(button);
     };
-    const round = (entry: string, icon: string, click: () => void) => {
-      const button = place(new MenuIconButton(context, icon), entry);
-      button.onClick(click);
-      return button;
-    };
-    this.slider = place(new MenuSlider(context), "slider");
-    this.rebet_button = labelled("rebet_button", "repeat_bet", "icon_repeat.png", () =>
+    const labelled = (caption: string, icon: string) => new MenuLabelButton(context, caption, icon);
+    const round = (icon: string) => new MenuIconButton(context, icon);
+    this.slider = this.addChild(new MenuSlider(context).setParams(layoutEntry(context, "slider")));
+    this.rebet_button = add("rebet_button", labelled("repeat_bet", "icon_repeat.png"), () =>
       this.rebetButtonClick(),
     );
-    this.double_button = labelled("double_button", "double_bet", "icon_double.png", () =>
+    this.double_button = add("double_button", labelled("double_bet", "icon_double.png"), () =>
       this.doubleButtonClick(),
     );
-    this.undo_button = labelled("undo_button", "undo_bet", "icon_cancel.png", () =>
+    this.undo_button = add("undo_button", labelled("undo_bet", "icon_cancel.png"), () =>
       this.undoButtonClick(),
     );
-    this.clear_button = labelled("clear_button", "clear_bet", "icon_clear.png", () =>
+    this.clear_button = add("clear_button", labelled("clear_bet", "icon_clear.png"), () =>
       this.clearButtonClick(),
     );
-    this.help_button = round("help_button", "icon_help.png", () => this.helpButtonClick());
-    this.fs_button = round("fs_button", "icon_logout.png", () => this.logoutButtonClick());
-    this.sound_button = round("sound_button", "icon_mute.png", () => this.soundButtonClick());
-    this.bgm_button = round("bgm_button", "icon_bgm_mute.png", () => this.bgmButtonClick());
+    this.help_button = add("help_button", round("icon_help.png"), () => this.helpButtonClick());
+    this.fs_button = add("fs_button", round("icon_logout.png"), () => this.logoutButtonClick());
+    this.sound_button = add("sound_button", round("icon_mute.png"), () => this.soundButtonClick());
+    this.bgm_button = add("bgm_button", round("icon_bgm_mute.png"), () => this.bgmButtonClick());
     this.listen();
   }
 

@@ -3,13 +3,13 @@
 // grow first on a rise and shrink first on a fall.
 import type { BitmapText } from "pixi.js";
 import { LabelValueText } from "../../../kalto-games-engine/lib/ui/LabelValueText.js";
+import { advanceWidth } from "../../../kalto-games-engine/lib/ui/textStyle.js";
+import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
 import { AuthFrame } from "./AuthFrame.js";
 import { layoutEntry, type ControlsContext } from "./ControlsContext.js";
 import { ElasticTweener } from "./elasticTween.js";
 import { formatFixedUnits, formatPlainUnits } from "./formatUnits.js";
-import { advanceWidth } from "../../../kalto-games-engine/lib/ui/textStyle.js";
-import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 
 const { ACTION } = events;
 

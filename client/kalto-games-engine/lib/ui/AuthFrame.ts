@@ -37,8 +37,8 @@ export class AuthFrame extends VisualNode {
   constructor(private readonly options: AuthFrameOptions) {
     super();
     const o = { ...AuthFrame.defaultOptions, ...options };
-    const login = o.flashvars.login;
-    this.logged_in = typeof login === "string" && login !== "";
+    const login = typeof o.flashvars.login === "string" ? o.flashvars.login : "";
+    this.logged_in = login !== "";
 
     this.button = new Button({ normal: o.textures.normal, down: o.textures.down });
     const { width: bw, height: bh } = this.button.textures.normal;
@@ -57,7 +57,7 @@ export class AuthFrame extends VisualNode {
     this.button.position.set(o.available_width - bw, -5);
     this.available_width = o.available_width - bw;
     this.username = styledText(
-      this.logged_in ? login!.toLowerCase() : o.text.guest,
+      this.logged_in ? login.toLowerCase() : o.text.guest,
       o.style.username,
     );
     if (this.username.width > this.available_width)
