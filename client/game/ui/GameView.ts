@@ -30,6 +30,7 @@ import { NumberStats } from "./history/NumberStats.js";
 import { TextOverlay } from "./messages/TextOverlay.js";
 import { WinScrollFrame } from "./messages/WinScrollFrame.js";
 import { wireOverlays } from "./messages/wireOverlays.js";
+import { Help } from "./help/Help.js";
 import { domVideoPage } from "./video/domVideoPage.js";
 import { Video } from "./video/Video.js";
 import { MenuPanel } from "./controls/MenuPanel.js";
@@ -75,6 +76,7 @@ export class GameView extends GameViewBase implements GameViewPort {
   main_screen_button!: Button;
   secondary_screen_button!: Button;
   video_screen_button!: Button;
+  help!: Help;
   fpsmeter!: FPSMeter;
   fullscreen_controller: FullScreenController | undefined;
 
@@ -208,6 +210,14 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.win_overlay = this.addChild(this.overlay(closeTexture, 0));
     this.error_overlay = this.addChild(this.overlay(closeTexture, 30));
     wireOverlays(context.state, this.win_overlay, this.error_overlay);
+    this.help = this.addChild(
+      new Help(context, {
+        width: DESIGN.width,
+        height: DESIGN.height,
+        closeTexture,
+        pictures: this.help_images,
+      }),
+    );
     this.fullscreen_controller = this.fullScreenController();
     this.fpsmeter = this.addChild(this.frameMeter());
 

@@ -3,6 +3,7 @@
 import type { Shot } from "../Shot.js";
 import { balancePop, controlsBetting, controlsSpinning } from "./controls.js";
 import { chipsOnTable } from "./chipsOnTable.js";
+import { helpReport, helpRules } from "./help.js";
 import { mainScreen } from "./mainScreen.js";
 import { ROUND_SHOTS } from "./round.js";
 import { secondaryScreen } from "./secondaryScreen.js";
@@ -17,4 +18,6 @@ export const SHOTS: readonly Shot[] = [
   controlsBetting,
   balancePop,
   controlsSpinning,
+  helpRules,
+  helpReport,
 ];

@@ -3,7 +3,7 @@
 // event, reversed (a finger moving up scrolls down), times the drag speed; a wheel step is
 // one notch of `scroll_step` units times the scroll speed, only while the pointer is over
 // the surface.
-import { Graphics, type FederatedPointerEvent } from "pixi.js";
+import { Graphics, Rectangle, type FederatedPointerEvent } from "pixi.js";
 import { VisualNode } from "../VisualNode.js";
 
 /** A scroll step in units, on each axis. */
@@ -79,6 +79,8 @@ export class ScrollHandler extends VisualNode {
   /** Draws the transparent hit box and moves the handler there (0 keeps that coordinate). */
   setHitbox(x: number, y: number, width: number, height: number): void {
     this.hitbox.clear().rect(0, 0, width, height).fill({ color: 0x000000, alpha: 0 });
+    // The handler is hit over the box itself, not through its (passive) drawing.
+    this.hitArea = new Rectangle(0, 0, width, height);
     if (x !== 0) this.x = x;
     if (y !== 0) this.y = y;
   }

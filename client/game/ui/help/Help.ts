@@ -1,0 +1,379 @@
+// The help screen over the whole game: the rules page (the limits in force and the rules'
+// pictures) and the previous round report, switched by two buttons, closed by the cross.
+// The active page scrolls below the buttons by drag, wheel or the thumb at the right
+// edge, never past its ends. While open it takes every pointer input.
+import { Tween } from "@tweenjs/tween.js";
+import {
+  Container,
+  Graphics,
+  Rectangle,
+  Sprite,
+  type BitmapText,
+  type FederatedPointerEvent,
+  type Texture,
+} from "pixi.js";
+import type { RouletteMaxBets } from "../../../../proto/wire.js";
+import type { TimerHandle } from "../../../kalto-games-engine/lib/sys/platform/Platform.js";
+import { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
+import {
+  ScrollHandler,
+  type ScrollHandlerOptions,
+} from "../../../kalto-games-engine/lib/ui/scroll/ScrollHandler.js";
+import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
+import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
+import { events } from "../../sys/events.js";
+import type { RoundViewContext } from "../RoundViewContext.js";
+import { HelpPageButton } from "./HelpPageButton.js";
+import { KIND_LIMITS_PLACEHOLDER, kindLimitsText, overallLimitText } from "./limitTexts.js";
+import { PrevRound } from "./PrevRound.js";
+
+const { ACTION, REQUEST } = events;
+
+export interface HelpOptions extends ScrollHandlerOptions {
+  width: number;
+  height: number;
+  /** The drawn close picture. */
+  closeTexture: Texture;
+  /** How many rules pictures ("help_0" ...) there are. */
+  pictures: number;
+  /** Opens an address beside the game (the round checker); default: a new browser tab. */
+  openPage?: (address: string) => void;
+}
+
+const TWEEN_TIME = 150;
+const BACKDROP_ALPHA = 0.95;
+const THUMB = { width: 30, height: 65, color: 0x888888 };
+const DRAG_SPEED = 0.65;
+const WHEEL_SPEED = 0.95;
+const TITLE = "Roulette game rules";
+const FAIRNESS_PAGE = "fairness.html";
+const FAIRNESS_TEXT = "Every round can be checked: open the round checker";
+const PAGE_LEFT = 150;
+const GAP = 10;
+/** The link reads smaller than the rules, and the page ends a little below it. */
+const LINK_SCALE = 0.6;
+const PAGE_END_MARGIN = 40;
+
+export class Help extends VisualNode {
+  readonly TWEEN_TIME = TWEEN_TIME;
+  readonly background_max_alpha = 0.8;
+  readonly help_viewport_width: number;
+  readonly help_viewport_height: number;
+  readonly help_offset_y: number;
+  is_help = true;
+  slider_drag = false;
+  readonly slider_drag_last = { x: 0, y: 0 };
+
+  readonly background = new Graphics();
+  readonly help_page = new Container();
+  readonly prev_page = new Container();
+  readonly title: BitmapText;
+  readonly max_bet_text: BitmapText;
+  readonly max_bets_text: BitmapText;
+  readonly pictures: Sprite[] = [];
+  readonly fairness_link: Button;
+  readonly prev_round: PrevRound;
+  readonly scroll_handler: ScrollHandler;
+  readonly close_button: Button;
+  readonly help_button: HelpPageButton;
+  readonly prev_button: HelpPageButton;
+  readonly slider = new Graphics();
+  private readonly fades = new Map<Container, Tween<Container>>();
+  private reveal: TimerHandle | undefined;
+
+  constructor(
+    private readonly context: RoundViewContext,
+    private readonly options: HelpOptions,
+  ) {
+    super();
+    const { width, height } = options;
+    const { assets, style, state } = context;
+    this.help_viewport_width = width;
+    this.help_viewport_height = height;
+    this.help_offset_y = 0.185 * height;
+
+    this.background.rect(0, 0, width, height).fill({ color: 0x000000, alpha: BACKDROP_ALPHA });
+    this.background.alpha = 0;
+
+    this.title = styledText(TITLE, style.help_header);
+    this.title.scale.set(0.8);
+    this.title.position.set(145, 15);
+    this.max_bet_text = styledText(overallLimitText(0), style.help_normal);
+    this.max_bet_text.position.set(PAGE_LEFT, 180);
+    this.max_bets_text = styledText(KIND_LIMITS_PLACEHOLDER, style.help_normal);
+    this.fairness_link = this.link(FAIRNESS_TEXT, () => this.openFairness());
+    this.help_page.addChild(this.title, this.max_bet_text, this.max_bets_text);
+    for (let i = 0; i < options.pictures; i++)
+      this.pictures.push(this.help_page.addChild(new Sprite(assets.getTexture(`help_${i}`))));
+    this.help_page.addChild(this.fairness_link);
+    this.placeRules();
+    this.help_page.alpha = 0;
+
+    this.prev_round = new PrevRound(context);
+    this.prev_page.addChild(this.prev_round);
+    this.prev_page.visible = false;
+
+    this.scroll_handler = new ScrollHandler(options);
+    this.scroll_handler.setHitbox(0, 0, width, height);
+    this.scroll_handler.setDragSpeed(DRAG_SPEED);
+    this.scroll_handler.setScrollSpeed(WHEEL_SPEED);
+    const drag = (_e: unknown, step: { y: number }) => this.scroll(step.y);
+    this.scroll_handler.setCallbacks({ mousemove: drag, touchmove: drag, scroll: drag });
+
+    this.close_button = new Button({ normal: options.closeTexture });
+    const cross = this.close_button.render_sprite;
+    this.close_button.position.set(width - cross.width - 0.08 * width, 1.2 * cross.height);
+    this.close_button.onClick(() => {
+      this.clickSound();
+      state.emit(REQUEST.HIDE_HELP);
+    });
+    this.help_button = new HelpPageButton(context, assets.getPhrase("help"), style.help_button);
+    this.help_button.position.set(50, 50);
+    this.help_button.onClick(() => {
+      this.showHelp();
+      this.clickSound();
+    });
+    this.prev_button = new HelpPageButton(
+      context,
+      assets.getPhrase("lastround_button"),
+      style.help_button,
+    );
+    this.prev_button.position.set(this.help_button.x + this.help_button.width + 20, 50);
+    this.prev_button.onClick(() => {
+      this.showPrev();
+      this.clickSound();
+    });
+
+    this.slider.rect(0, 0, THUMB.width, THUMB.height).fill(THUMB.color);
+    this.slider.position.set(width - THUMB.width, 0);
+    this.slider.eventMode = "static";
+    this.slider.cursor = "pointer";
+    for (const start of ["mousedown", "touchstart"] as const)
+      this.slider.on(start, (e) => this.dragStart(e));
+    for (const end of ["mouseup", "mouseupoutside", "touchend", "touchendoutside"] as const)
+      this.slider.on(end, () => this.dragStop());
+    // Moves anywhere count, so that the thumb follows a pointer that leaves it.
+    this.slider.on("globalpointermove", (e) => this.sliderDrag(e));
+
+    this.addChild(
+      this.background,
+      // Under the pages: the pages' links take their own presses, the rest falls through.
+      this.scroll_handler,
+      this.clipped(this.help_page),
+      this.clipped(this.prev_page),
+      this.close_button,
+      this.help_button,
+      this.prev_button,
+      this.slider,
+    );
+    // Under an interactive root every drawn node would take presses: the pages' texts and
+    // pictures take none, so that presses on them fall through to the scroll handler.
+    for (const node of [this.title, this.max_bet_text, this.max_bets_text, ...this.pictures])
+      node.eventMode = "none";
+    this.prev_round.eventMode = "none";
+    this.setControlsVisible(false);
+    this.visible = false;
+
+    state.on(ACTION.SHOW_HELP, () => this.show());
+    state.on(ACTION.HIDE_HELP, () => this.hide());
+    state.on(ACTION.UPDATE_MAX_BET, (limit) => this.updateMaxbet(limit));
+    state.on(ACTION.UPDATE_MAX_BETS, (limits, chips) => this.updateSpecificMaxbets(limits, chips));
+  }
+
+  /** The active page. */
+  get page(): Container {
+    return this.is_help ? this.help_page : this.prev_page;
+  }
+
+  /** How far down the active page's content reaches, from the page's top. */
+  pageHeight(page: Container = this.page): number {
+    return page.getLocalBounds().maxY;
+  }
+
+  show(): void {
+    // A closing still under way ends here, and does not hide the screen after all.
+    for (const node of [...this.fades.keys()]) this.stopFade(node);
+    this.visible = true;
+    this.clearReveal();
+    this.reveal = this.context.timers.setTimeout(() => {
+      this.reveal = undefined;
+      this.setControlsVisible(true);
+    }, TWEEN_TIME);
+    this.prev_page.alpha = 1;
+    this.fade(this.background, this.background_max_alpha);
+    this.fade(this.help_page, 1);
+    this.showHelp();
+  }
+
+  hide(): void {
+    this.clearReveal();
+    this.setControlsVisible(false);
+    this.fade(this.page, 0);
+    this.fade(this.background, 0, () => (this.visible = false));
+  }
+
+  showHelp(): void {
+    this.switchPage(true);
+  }
+
+  showPrev(): void {
+    this.switchPage(false);
+  }
+
+  updateMaxbet(limitMinor: number): void {
+    this.max_bet_text.text = overallLimitText(limitMinor);
+    this.placeRules();
+  }
+
+  updateSpecificMaxbets(limits: RouletteMaxBets.$Properties, chips: readonly number[]): void {
+    const text = kindLimitsText(limits, chips);
+    if (text === undefined) return;
+    this.max_bets_text.text = text;
+    this.placeRules();
+  }
+
+  /** Moves the active page up by dy, between its top and its bottom at the screen's bottom. */
+  scroll(dy: number): void {
+    if (!this.visible) return;
+    const height = this.pageHeight();
+    const viewport = this.help_viewport_height;
+    const top = this.help_offset_y;
+    if (height + top <= viewport) return;
+    const page = this.page;
+    page.y = Math.min(Math.max(page.y - dy, viewport - height), top);
+    this.slider.x = this.help_viewport_width - THUMB.width;
+    this.slider.y = -((page.y - top) / (height - viewport + top)) * (viewport - THUMB.height);
+  }
+
+  private dragStart(e: FederatedPointerEvent): void {
+    this.slider_drag = true;
+    this.storePointer(e);
+  }
+
+  private dragStop(): void {
+    this.slider_drag = false;
+  }
+
+  /** A thumb drag scrolls the page by the pointer's movement at the page's scale. */
+  private sliderDrag(e: FederatedPointerEvent): void {
+    if (!this.slider.visible || !this.slider_drag) return;
+    const at = e.getLocalPosition(this);
+    const dy = this.slider_drag_last.y - at.y;
+    const movement =
+      -(dy / (this.help_viewport_height + THUMB.height)) * (this.pageHeight() - this.help_offset_y);
+    this.scroll(movement);
+    this.storePointer(e);
+  }
+
+  private storePointer(e: FederatedPointerEvent): void {
+    const at = e.getLocalPosition(this);
+    this.slider_drag_last.x = at.x;
+    this.slider_drag_last.y = at.y;
+  }
+
+  private switchPage(rules: boolean): void {
+    this.is_help = rules;
+    this.help_page.visible = rules;
+    this.prev_page.visible = !rules;
+    this.help_page.y = this.help_offset_y;
+    this.prev_page.y = this.help_offset_y;
+    this.slider.y = 0;
+    this.slider.visible = this.overflows() && this.close_button.visible;
+  }
+
+  private overflows(): boolean {
+    return this.pageHeight() + this.help_offset_y > this.help_viewport_height;
+  }
+
+  private setControlsVisible(shown: boolean): void {
+    this.close_button.visible = shown;
+    this.help_button.visible = shown;
+    this.prev_button.visible = shown;
+    this.slider.visible = shown && this.overflows();
+  }
+
+  private clearReveal(): void {
+    if (this.reveal !== undefined) this.context.timers.clearTimeout(this.reveal);
+    this.reveal = undefined;
+  }
+
+  /** Fades a node's alpha on the tween clock, in place of a fade still running on it. */
+  private fade(node: Container, alpha: number, done?: () => void): void {
+    this.stopFade(node);
+    const tween = new Tween(node, this.context.tweens)
+      .to({ alpha }, TWEEN_TIME)
+      .onComplete(() => {
+        this.stopFade(node);
+        done?.();
+      })
+      .start(this.context.tween_clock.time);
+    this.fades.set(node, tween);
+  }
+
+  private stopFade(node: Container): void {
+    const tween = this.fades.get(node);
+    if (!tween) return;
+    tween.stop();
+    this.context.tweens.remove(tween);
+    this.fades.delete(node);
+  }
+
+  /** The limits, then the pictures one below the other, then the round checker's link. */
+  private placeRules(): void {
+    this.max_bets_text.position.set(
+      PAGE_LEFT,
+      this.max_bet_text.y + this.max_bet_text.height + GAP,
+    );
+    let y = this.max_bets_text.y + this.max_bets_text.height;
+    for (const picture of this.pictures) {
+      picture.position.set(PAGE_LEFT, y);
+      y += picture.height;
+    }
+    this.fairness_link.position.set(PAGE_LEFT, y + 2 * GAP);
+  }
+
+  private link(text: string, open: () => void): Button {
+    const button = new Button();
+    const label = styledText(text, this.context.style.help_normal);
+    label.tint = 0x8fc8ff;
+    const underline = new Graphics().rect(0, label.height - 6, label.width, 4).fill(0x8fc8ff);
+    // A transparent band below the link, so that the page ends a little under it.
+    const margin = new Graphics()
+      .rect(0, label.height, 1, PAGE_END_MARGIN / LINK_SCALE)
+      .fill({ color: 0, alpha: 0 });
+    button.addChild(label, underline, margin);
+    button.hitArea = new Rectangle(0, 0, label.width, label.height);
+    button.scale.set(LINK_SCALE);
+    button.onClick(open);
+    return button;
+  }
+
+  private openFairness(): void {
+    this.clickSound();
+    const open =
+      this.options.openPage ??
+      ((address: string) => globalThis.open?.(address, "_blank", "noopener"));
+    open(FAIRNESS_PAGE);
+  }
+
+  /** A page in a frame that shows it only below the page buttons. */
+  private clipped(page: Container): Container {
+    const frame = new Container();
+    const mask = new Graphics()
+      .rect(
+        0,
+        this.help_offset_y,
+        this.help_viewport_width,
+        this.help_viewport_height - this.help_offset_y,
+      )
+      .fill(0xffffff);
+    page.y = this.help_offset_y;
+    frame.addChild(page, mask);
+    frame.mask = mask;
+    return frame;
+  }
+
+  private clickSound(): void {
+    this.context.state.emit(REQUEST.PLAY_SOUND, "menu_click");
+  }
+}

@@ -1,0 +1,313 @@
+// The help screen and the previous round report on the real game core: server answers in,
+// what the player reads and how the pages move under the pointer out.
+import { Container, type BitmapText } from "pixi.js";
+import { describe, expect, it } from "vitest";
+import { BetStatus } from "../../../../proto/wire.js";
+import { PointerDriver } from "../../../kalto-games-engine/lib/ui/testing/PointerDriver.js";
+import { blankTexture } from "../../../kalto-games-engine/lib/ui/testing/fakes.js";
+import type { WheelNotice } from "../../../kalto-games-engine/lib/ui/scroll/ScrollHandler.js";
+import { allLimits, createCore, openBetting, reported } from "../../sys/testing/coreFixture.js";
+import { roundContext } from "../testing/roundContext.js";
+import { Help } from "./Help.js";
+
+const SCALE = 2 / 3; // a phone's scene
+
+function setup() {
+  const core = createCore();
+  const base = roundContext({ state: core.state, clock: core.platform.clock });
+  const pictures = new Map<string, ReturnType<typeof blankTexture>>();
+  const context = {
+    ...base,
+    assets: {
+      ...base.assets,
+      getTexture: (name: string) => {
+        if (!name.startsWith("help_")) return base.assets.getTexture(name);
+        if (!pictures.has(name)) pictures.set(name, blankTexture(1620, 800, name));
+        return pictures.get(name)!;
+      },
+    },
+  };
+  const wheel: ((e: WheelNotice) => void)[] = [];
+  const opened: string[] = [];
+  const help = new Help(context, {
+    width: 1920,
+    height: 1080,
+    closeTexture: blankTexture(105, 105),
+    pictures: 7,
+    onWheel: (l) => wheel.push(l),
+    openPage: (address) => opened.push(address),
+  });
+  // The game's root is scaled inside the stage, as on a phone.
+  const stage = new Container();
+  const root = stage.addChild(new Container());
+  root.scale.set(SCALE);
+  // The game's root takes pointer input, which makes every node under it hit-testable.
+  root.eventMode = "static";
+  root.addChild(help);
+  const driver = new PointerDriver(stage);
+  const d = (v: number) => v * SCALE;
+  const pointer = {
+    down: (x: number, y: number) => driver.mouseDown(d(x), d(y)),
+    move: (x: number, y: number) => driver.mouseMove(d(x), d(y)),
+    up: (x: number, y: number) => driver.mouseUp(d(x), d(y)),
+    click: (x: number, y: number) => driver.click(d(x), d(y)),
+    touch: (points: [number, number][]) => {
+      driver.touchStart(d(points[0][0]), d(points[0][1]));
+      for (const [x, y] of points.slice(1)) driver.touchMove(d(x), d(y));
+      const [x, y] = points[points.length - 1];
+      driver.touchEnd(d(x), d(y));
+    },
+  };
+  const open = () => {
+    core.state.emit("request:show_help");
+    context.frames(200);
+  };
+  const turnWheel = (deltaY: number) => wheel.forEach((l) => l({ deltaX: 0, deltaY }));
+  return { core, context, help, pointer, open, turnWheel, opened };
+}
+
+const texts = (node: Container) => node.children.map((c) => (c as BitmapText).text);
+
+/** One round with the given accepted bets paid as given, then the next round's first answer. */
+function playRound(t: ReturnType<typeof setup>, chips: number[], pays: number[], won = 17) {
+  // Chips of 1, 2 and 5 units: slider positions 1, 2 and 3.
+  openBetting(t.core, { round: 1, slider: [100, 200, 500] });
+  for (const chip of chips) {
+    t.core.state.emit("request:update_current_bet", chip);
+    t.core.state.emit("request:make_bet", [17], "button_17", false);
+  }
+  const sent = t.core.transport.sent().bets;
+  const staked = sent.reduce((sum, b) => sum + Number(b.bet_amount), 0);
+  const accepted = sent.map((b) => reported(b, BetStatus.BS_accepted));
+  t.core.receive({ round: 1, period: 2, balance: 100000 - staked, bets: accepted });
+  const paid = sent.map((b, i) => reported(b, BetStatus.BS_calculated, pays[i]));
+  const win = pays.reduce((a, b) => a + b, 0);
+  const history: [number, number][] = [[1, won]];
+  t.core.receive({ round: 1, period: 3, balance: 100000 - staked + win, bets: paid, history });
+  t.core.platform.clock.advance(1200);
+  t.core.receive({ round: 2, period: 1, balance: 100000 - staked + win, history });
+}
+
+describe("PrevRound", () => {
+  it("reads Not Available on every line before the first round change, with no bets", () => {
+    const { help } = setup();
+    expect(texts(help.prev_round).slice(0, 8)).toEqual([
+      "Last round history",
+      "Round: Not Available",
+      "Date and time at the start of the round: Not Available",
+      "Balance at the start of the round: Not Available",
+      "Balance at the end of the round: Not Available",
+      "Total bet: Not Available",
+      "Total win: Not Available",
+      "Winning number: Not Available",
+    ]);
+    expect(help.prev_round.bets_header.visible).toBe(false);
+    expect(help.prev_round.bets_table.visible).toBe(false);
+  });
+
+  it("sums two bets on 17 of 1 and 2 won at 36 and 72 into one row: 17, 3, 108", () => {
+    const t = setup();
+    playRound(t, [1, 2], [3600, 7200]);
+    const report = t.help.prev_round;
+    expect(report.lines.map((l) => l.text)).toEqual([
+      "Round: 1",
+      expect.stringMatching(
+        /^Date and time at the start of the round: \w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2}:\d{2} GMT$/,
+      ),
+      "Balance at the start of the round: 1000.00",
+      "Balance at the end of the round: 1105.00",
+      "Total bet: 3.00",
+      "Total win: 108.00",
+      "Winning number: 17",
+    ]);
+    expect(report.bets_header.visible).toBe(true);
+    const rows = report.bets_table.children.map((row) => texts(row as Container));
+    expect(rows).toEqual([
+      ["TYPE", "BET", "WIN"],
+      ["17", "3", "108"],
+    ]);
+    // Each text is centred on its column, the first row 80 below the heading row.
+    const [heading, row] = report.bets_table.children as Container[];
+    expect(row.children.map((c) => c.x)).toEqual([220, 570, 920]);
+    expect(row.y).toBe(heading.y + heading.height + 80);
+  });
+
+  it("fills the lines of a round without bets and hides the table, and writes zero as 0", () => {
+    const t = setup();
+    playRound(t, [], [], 37);
+    const report = t.help.prev_round;
+    expect(report.lines[0].text).toBe("Round: 1");
+    expect(report.lines[4].text).toBe("Total bet: 0.00");
+    expect(report.lines[6].text).toBe("Winning number: 0");
+    expect(report.bets_header.visible).toBe(false);
+    expect(report.bets_table.visible).toBe(false);
+  });
+});
+
+describe("Help", () => {
+  it("writes the limits in force from the server's answer", () => {
+    const { core, help } = setup();
+    expect(help.max_bet_text.text).toBe("The sum of all bets can not exceed 0 per round.");
+    core.receive({
+      max_bet: 50000,
+      slider: [10, 50, 100],
+      maxbets: { ...allLimits(1000), N1: 100, red: 25, all_round: 100000 },
+    });
+    expect(help.max_bet_text.text).toBe("The sum of all bets can not exceed 500 per round.");
+    const lines = help.max_bets_text.text.split("\n");
+    expect(lines.slice(0, 3)).toEqual([
+      "The sum of all bets for the following combinations can not",
+      "exceed the corresponding values:",
+      "red - 2.50",
+    ]);
+    expect(lines).toContain("One number - 10.00");
+    expect(lines).toContain("Two columns - 100.00");
+    expect(lines.some((l) => l.includes("all_round"))).toBe(false);
+    // The pictures move down under the longer text.
+    const text = help.max_bets_text;
+    expect(help.pictures[0].y).toBe(text.y + text.height);
+    expect(help.pictures[6].y).toBe(help.pictures[0].y + 6 * 800);
+  });
+
+  it("opens on the rules page at its top, fading in, with its buttons 150 ms later", () => {
+    const t = setup();
+    const { help, core, context } = t;
+    t.open();
+    t.pointer.click(400, 100); // HISTORY
+    expect(help.is_help).toBe(false);
+    core.state.emit("request:hide_help");
+    context.frames(200);
+    expect(help.visible).toBe(false);
+
+    core.state.emit("request:show_help");
+    expect(help.visible).toBe(true);
+    expect(help.is_help).toBe(true);
+    expect(help.help_page.y).toBeCloseTo(199.8);
+    expect(help.close_button.visible).toBe(false);
+    context.frames(100);
+    expect(help.background.alpha).toBeGreaterThan(0.3);
+    expect(help.background.alpha).toBeLessThan(0.8);
+    context.frames(60);
+    expect(help.background.alpha).toBeCloseTo(0.8);
+    expect(help.help_page.alpha).toBe(1);
+    expect(
+      [help.close_button, help.help_button, help.prev_button, help.slider].map((n) => n.visible),
+    ).toEqual([true, true, true, true]);
+  });
+
+  it("closes through the hub from its cross, with the click sound, and hides after the fade", () => {
+    const t = setup();
+    t.open();
+    t.core.take();
+    const cross = t.help.close_button;
+    t.pointer.click(cross.x + 50, cross.y + 50);
+    expect(t.core.take().map((e) => `${e.event} ${e.args.join(",")}`)).toEqual([
+      "request:play_sound menu_click",
+      "action:play_sound menu_click",
+      "request:hide_help ",
+      "action:hide_help ",
+    ]);
+    expect(t.help.close_button.visible).toBe(false);
+    expect(t.help.visible).toBe(true);
+    t.context.frames(160);
+    expect(t.help.visible).toBe(false);
+  });
+
+  it("reopened during its closing fade, stays open", () => {
+    const t = setup();
+    t.open();
+    t.core.state.emit("request:hide_help");
+    t.context.frames(50);
+    t.open();
+    t.context.frames(500);
+    expect(t.help.visible).toBe(true);
+    expect(t.help.background.alpha).toBeCloseTo(0.8);
+  });
+
+  it("drags the page 1.3 times the finger, never past its top or its end", () => {
+    const t = setup();
+    t.open();
+    const { help } = t;
+    const top = help.help_offset_y;
+    const end = 1080 - help.pageHeight();
+    t.pointer.touch([
+      [900, 900],
+      [900, 800],
+    ]);
+    expect(help.help_page.y).toBeCloseTo(top - 130);
+    t.pointer.touch([
+      [900, 900],
+      [900, 850],
+      [900, -9000],
+      [900, -40000],
+    ]);
+    expect(help.help_page.y).toBeCloseTo(end);
+    expect(help.slider.y).toBeCloseTo(1080 - 65);
+    t.pointer.touch([
+      [900, 300],
+      [900, 90000],
+    ]);
+    expect(help.help_page.y).toBeCloseTo(top);
+    expect(help.slider.y).toBeCloseTo(0);
+  });
+
+  it("scrolls 76 units a wheel notch while the pointer is over it, and by its thumb", () => {
+    const t = setup();
+    t.open();
+    const { help } = t;
+    t.turnWheel(100);
+    expect(help.help_page.y).toBeCloseTo(199.8);
+    t.pointer.move(900, 600);
+    t.turnWheel(3);
+    t.turnWheel(500);
+    expect(help.help_page.y).toBeCloseTo(199.8 - 152);
+    t.turnWheel(-1);
+    t.turnWheel(-1);
+    t.turnWheel(-1);
+    expect(help.help_page.y).toBeCloseTo(199.8);
+
+    const height = help.pageHeight();
+    t.pointer.down(1905, 30);
+    t.pointer.move(1700, 130);
+    expect(help.help_page.y).toBeCloseTo(199.8 - (100 / (1080 + 65)) * (height - 199.8));
+    t.pointer.move(1700, 99999);
+    expect(help.help_page.y).toBeCloseTo(1080 - height);
+    expect(help.slider.y).toBeCloseTo(1015);
+    t.pointer.up(1700, 99999);
+    t.pointer.move(1700, -500);
+    expect(help.help_page.y).toBeCloseTo(1080 - height);
+  });
+
+  it("shows no thumb on a report page shorter than the area, and does not move it", () => {
+    const t = setup();
+    t.open();
+    t.pointer.click(400, 100); // HISTORY
+    expect(t.help.prev_page.visible).toBe(true);
+    expect(t.help.help_page.visible).toBe(false);
+    expect(t.help.slider.visible).toBe(false);
+    t.pointer.touch([
+      [900, 900],
+      [900, 100],
+    ]);
+    t.pointer.move(900, 600);
+    t.turnWheel(1);
+    expect(t.help.prev_page.y).toBeCloseTo(199.8);
+  });
+
+  it("takes every tap while open, and opens the round checker from its link", () => {
+    const t = setup();
+    const below = new Container();
+    let tapped = 0;
+    below.eventMode = "static";
+    below.hitArea = { contains: () => true };
+    below.on("pointertap", () => tapped++);
+    t.help.parent!.addChildAt(below, 0);
+    t.open();
+    t.pointer.click(900, 700);
+    expect(tapped).toBe(0);
+    const link = t.help.fairness_link;
+    t.help.help_page.y = 1080 - t.help.pageHeight();
+    t.pointer.click(link.x + 20, t.help.help_page.y + link.y + 20);
+    expect(t.opened).toEqual(["fairness.html"]);
+  });
+});

@@ -1,0 +1,106 @@
+// What the help screen's browser tests and shots read of the game in the page, and where
+// its controls are in design pixels.
+import type { GamePage } from "./gamePage.js";
+
+export interface HelpState {
+  visible: boolean;
+  rulesShown: boolean;
+  reportShown: boolean;
+  /** The active page's y and content height, and the thumb's y, in design pixels. */
+  pageY: number;
+  pageHeight: number;
+  thumbY: number;
+  thumbShown: boolean;
+  maxBet: string;
+  maxBets: string;
+  report: { lines: string[]; rows: string[][]; betsShown: boolean };
+}
+
+export function readHelp(game: GamePage): Promise<HelpState> {
+  return game.page.evaluate((): HelpState => {
+    type Text = { text: string };
+    type Node = {
+      visible: boolean;
+      y: number;
+      children: Node[];
+      text?: string;
+      getLocalBounds(): { maxY: number };
+    };
+    const help = (window as unknown as { game: { game_view: { help: Record<string, unknown> } } })
+      .game.game_view.help as unknown as {
+      visible: boolean;
+      is_help: boolean;
+      help_page: Node;
+      prev_page: Node;
+      slider: Node;
+      max_bet_text: Text;
+      max_bets_text: Text;
+      prev_round: { lines: Text[]; bets_table: Node; bets_header: Node };
+    };
+    const page = help.is_help ? help.help_page : help.prev_page;
+    return {
+      visible: help.visible,
+      rulesShown: help.help_page.visible,
+      reportShown: help.prev_page.visible,
+      pageY: page.y,
+      pageHeight: page.getLocalBounds().maxY,
+      thumbY: help.slider.y,
+      thumbShown: help.slider.visible,
+      maxBet: help.max_bet_text.text,
+      maxBets: help.max_bets_text.text,
+      report: {
+        lines: help.prev_round.lines.map((l) => l.text),
+        rows: help.prev_round.bets_table.children.map((row) =>
+          row.children.map((c) => c.text ?? ""),
+        ),
+        betsShown: help.prev_round.bets_header.visible,
+      },
+    };
+  });
+}
+
+/** The centre of the menu panel's help button, in design pixels. */
+export function helpButtonPoint(game: GamePage): Promise<{ x: number; y: number }> {
+  return game.page.evaluate(() => {
+    type Point = { x: number; y: number };
+    const view = (
+      window as unknown as {
+        game: {
+          game_view: {
+            toLocal(p: Point): Point;
+            menu_panel: {
+              help_button: { getBounds(): { x: number; y: number; width: number; height: number } };
+            };
+          };
+        };
+      }
+    ).game.game_view;
+    const b = view.menu_panel.help_button.getBounds();
+    return view.toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  });
+}
+
+/** The help screen's controls in design pixels. */
+export const HELP_POINTS = {
+  history: { x: 300 + 115, y: 50 + 68 },
+  rules: { x: 50 + 115, y: 50 + 68 },
+  /** The thumb's centre across; add its y and half its height (32). */
+  thumbX: 1905,
+};
+
+/** Opens the help from the menu panel's button and waits for its buttons. */
+export async function openHelp(game: GamePage): Promise<void> {
+  const at = await helpButtonPoint(game);
+  await game.clickDesign(at.x, at.y);
+  await game.page.waitForFunction(
+    () =>
+      (
+        window as unknown as {
+          game: { game_view: { help: { close_button: { visible: boolean } } } };
+        }
+      ).game.game_view.help.close_button.visible,
+    undefined,
+    { timeout: 5000, polling: 20 },
+  );
+  await game.page.waitForTimeout(200);
+}

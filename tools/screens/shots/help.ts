@@ -1,0 +1,60 @@
+// The help screen: the rules page scrolled to its middle by its thumb, and the report on
+// the previous round after a round with bets, scrolled down to its bets.
+import type { GamePage } from "../../../test/e2e/gamePage.js";
+import { HELP_POINTS, openHelp, readHelp } from "../../../test/e2e/helpPage.js";
+import { betOn } from "../../../test/e2e/roundPage.js";
+import type { Shot } from "../Shot.js";
+import { showScreen } from "./screenButtons.js";
+
+async function closeHelp(game: GamePage): Promise<void> {
+  if (!(await readHelp(game)).visible) return;
+  await game.evaluate(() =>
+    (window as unknown as { game: { state: { emit(name: string): void } } }).game.state.emit(
+      "request:hide_help",
+    ),
+  );
+  await game.page.waitForTimeout(300);
+}
+
+export const helpRules: Shot = {
+  name: "help-rules-middle",
+  async prepare(game) {
+    await closeHelp(game);
+    await showScreen(game, "main");
+    await openHelp(game);
+    const { thumbY } = await readHelp(game);
+    await game.mouseDrag([
+      { x: HELP_POINTS.thumbX, y: thumbY + 32 },
+      { x: HELP_POINTS.thumbX, y: (1080 - 65) / 2 + 32 },
+    ]);
+    await game.page.mouse.move(1, 1);
+  },
+};
+
+export const helpReport: Shot = {
+  name: "help-previous-round",
+  async prepare(game) {
+    await closeHelp(game);
+    await showScreen(game, "main");
+    await game.waitForOpenBetting(3000);
+    const round = await game.evaluate(
+      () =>
+        (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
+          .round_number,
+    );
+    for (const spot of ["button_17", "red", "red", "col2", "button_0"]) await betOn(game, spot);
+    await game.page.waitForFunction(
+      (r) =>
+        (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
+          .round_number > r,
+      round,
+      { timeout: 40_000, polling: 50 },
+    );
+    await openHelp(game);
+    await game.clickDesign(HELP_POINTS.history.x, HELP_POINTS.history.y);
+    const at = await game.toPage(900, 700);
+    await game.page.mouse.move(at.x, at.y);
+    for (let i = 0; i < 10; i++) await game.page.mouse.wheel(0, 120);
+    await game.page.waitForTimeout(200);
+  },
+};
