@@ -1,6 +1,16 @@
 import { createHash } from "node:crypto";
 import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import type { Store } from "../store/Store.js";
+import { BoundedMap } from "./BoundedMap.js";
+
+/** Accounts whose holding session is remembered; others ask the store at their next poll. */
+const REMEMBERED = 100_000;
+/**
+ * Sessions kept per account. Older retired ones are forgotten, so that a player who reloads
+ * the page all day leaves no trail of rows; only a run of the game that many reloads old
+ * could take the table back.
+ */
+export const SESSIONS_KEPT = 20;
 
 /**
  * Which run of the game holds an account's table. A new session id takes the table over;
@@ -8,7 +18,7 @@ import type { Store } from "../store/Store.js";
  */
 export class Sessions {
   /** The session holding each account's table, as it came (hex), for the quick check of every poll. */
-  private readonly currentRaw = new Map<number, string>();
+  private readonly currentRaw = new BoundedMap<number, string>(REMEMBERED);
 
   constructor(
     private readonly store: Store,
@@ -25,6 +35,7 @@ export class Sessions {
     const key = createHash("sha256").update(sessionId).digest("hex");
     if ((await this.store.sessions.retired(accountId, key)) === true) return false;
     const tookOver = await this.store.sessions.takeOver(accountId, key, this.now());
+    if (tookOver) await this.store.sessions.prune(accountId, SESSIONS_KEPT);
     this.currentRaw.set(accountId, raw);
     // Wakes the poll the replaced session may be holding, on whichever node, so it hears at once.
     if (tookOver) this.feed.sessionChanged(accountId);

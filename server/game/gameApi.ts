@@ -10,6 +10,7 @@ import { errorResponse } from "./buildResponse.js";
 import { AnswerCache } from "./AnswerCache.js";
 import { holdPoll } from "./holdPoll.js";
 import { ownHostNames, requestHost } from "./requestHost.js";
+import { BoundedMap } from "./BoundedMap.js";
 
 const CONTENT_TYPE = "application/x-protobuf";
 
@@ -37,7 +38,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
   );
 
   // An account's id and currency never change: look them up once.
-  const known = new Map<number, { id: number; currency: string }>();
+  const known = new BoundedMap<number, { id: number; currency: string }>(100_000);
   const accountOf = async (id: number) => {
     let account = known.get(id);
     if (!account) {

@@ -56,6 +56,8 @@ export interface SessionRepository {
    * it retired one that was live.
    */
   takeOver(accountId: number, sessionHash: string, now: number): Promise<boolean>;
+  /** Forgets the account's retired sessions beyond the `keep` newest sessions. */
+  prune(accountId: number, keep: number): Promise<void>;
 }
 
 /** Failed sign-ins counted per key (a login or an address) in fixed windows. */

@@ -187,6 +187,14 @@ class PgSessions implements SessionRepository {
     );
     return (result.rowCount ?? 0) > 0;
   }
+
+  async prune(accountId: number, keep: number): Promise<void> {
+    await this.db.query(
+      `DELETE FROM sessions WHERE account_id = $1 AND retired AND session_hash NOT IN
+         (SELECT session_hash FROM sessions WHERE account_id = $1 ORDER BY created_at DESC, session_hash LIMIT $2)`,
+      [accountId, keep],
+    );
+  }
 }
 
 class PgSignInFailures implements SignInFailureRepository {

@@ -172,6 +172,10 @@ class SqliteSessions implements SessionRepository {
       retireOthers: db.prepare(
         "UPDATE sessions SET retired = 1 WHERE account_id = ? AND session_hash != ? AND retired = 0",
       ),
+      prune: db.prepare(
+        `DELETE FROM sessions WHERE account_id = @accountId AND retired = 1 AND session_hash NOT IN
+           (SELECT session_hash FROM sessions WHERE account_id = @accountId ORDER BY created_at DESC, rowid DESC LIMIT @keep)`,
+      ),
     };
     // A savepoint inside a caller's transaction, a transaction of its own otherwise.
     this.takeOverAll = db.transaction((accountId: number, hash: string, now: number) => {
@@ -187,6 +191,10 @@ class SqliteSessions implements SessionRepository {
 
   async takeOver(accountId: number, hash: string, now: number): Promise<boolean> {
     return this.takeOverAll(accountId, hash, now);
+  }
+
+  async prune(accountId: number, keep: number): Promise<void> {
+    this.sql.prune.run({ accountId, keep });
   }
 }
 
