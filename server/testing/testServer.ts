@@ -6,7 +6,7 @@ import { buildApp } from "../app/buildApp.js";
 import { Device, Request, Response, type Bet } from "../../proto/wire.js";
 import { GAME_KIND, gameRoutePath } from "../../proto/table/index.js";
 import type { FastifyInstance } from "fastify";
-import { freshStore, type StoreKind } from "./stores.js";
+import type { StoreKind } from "./stores.js";
 
 export const testLengths = {
   bettingMs: 10000,
@@ -49,7 +49,7 @@ export async function testServer(
     // The host the test polls name.
     allowedHosts: ["table.test"],
     ...testLengths,
-    ...(overrides.databaseUrl === undefined ? await freshStore(options.store ?? "sqlite") : {}),
+    ...(overrides.databaseUrl === undefined ? await storeSettings(options.store ?? "sqlite") : {}),
     ...overrides,
   });
   const app = await buildApp(settings, {
@@ -57,6 +57,15 @@ export async function testServer(
     draw: options.fairDraw ? undefined : () => outcome,
   });
   return { app, clock, nextOutcome: (n) => (outcome = n), close: () => app.close() };
+}
+
+/**
+ * A fresh store's settings. PostgreSQL's come from the test run (stores.ts reads them from
+ * vitest), so that module is loaded only for it: the harnesses run this server outside vitest.
+ */
+async function storeSettings(kind: StoreKind): Promise<Partial<Settings>> {
+  if (kind === "sqlite") return { databasePath: ":memory:", databaseUrl: "" };
+  return (await import("./stores.js")).freshStore(kind);
 }
 
 /** A free-play token from the server. */

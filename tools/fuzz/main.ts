@@ -1,6 +1,6 @@
 // `npm run fuzz -- [--inputs N] [--seed S]`: fuzzes the game route and the client core's
 // answer handling; exits 1 on any crash, 5xx, leak or state change.
-import { parseArgs } from "node:util";
+import { commandLine } from "../cli/commandLine.js";
 import { fuzzServer } from "./fuzzServer.js";
 import { fuzzClient } from "./fuzzClient.js";
 import type { Tally } from "./Tally.js";
@@ -9,28 +9,9 @@ const USAGE = `usage: npm run fuzz -- [--inputs N] [--seed S]
   --inputs N  inputs in all, four fifths to the server, one fifth to the client (default 200000)
   --seed S    seed of the inputs, to replay a run (default 1)`;
 
-function fail(message: string): never {
-  console.error(`${message}\n${USAGE}`);
-  process.exit(2);
-}
-
-let args;
-try {
-  args = parseArgs({
-    options: { inputs: { type: "string" }, seed: { type: "string" }, help: { type: "boolean" } },
-  }).values;
-} catch (err) {
-  fail((err as Error).message);
-}
-if (args.help) {
-  console.log(USAGE);
-  process.exit(0);
-}
-const inputs = args.inputs === undefined ? 200_000 : Number(args.inputs);
-const seed = args.seed === undefined ? 1 : Number(args.seed);
-if (!Number.isSafeInteger(inputs) || inputs < 10 || inputs > 10_000_000)
-  fail(`--inputs ${args.inputs}: expected a whole number from 10 to 10000000`);
-if (!Number.isSafeInteger(seed)) fail(`--seed ${args.seed}: expected a whole number`);
+const { values: args, wholeNumber } = commandLine("fuzz", USAGE, ["inputs", "seed"]);
+const inputs = wholeNumber("inputs", args.inputs, 200_000, 10, 10_000_000);
+const seed = wholeNumber("seed", args.seed, 1, 0, 2 ** 32 - 1);
 
 function report(name: string, t: Tally, seconds: number) {
   const kinds = [...t.kinds].map(([k, n]) => `${k} ${n}`).join(", ");

@@ -1,5 +1,5 @@
 // `npm run rng:test -- [--draws N] [--seed S]`: the dealer's draw under the usual statistics.
-import { parseArgs } from "node:util";
+import { commandLine } from "../cli/commandLine.js";
 import { drawMany } from "./drawMany.js";
 import { allStatistics } from "./statistics.js";
 
@@ -8,26 +8,8 @@ const USAGE = `usage: npm run rng:test -- [--draws N] [--seed S]
   --seed S   derive the seeds from S instead of the crypto RNG, to repeat a run
 Each statistic passes at 99 %: a fair RNG fails one of the eight in about 8 % of runs.`;
 
-function fail(message: string): never {
-  console.error(`${message}\n${USAGE}`);
-  process.exit(2);
-}
-
-let args;
-try {
-  args = parseArgs({
-    options: { draws: { type: "string" }, seed: { type: "string" }, help: { type: "boolean" } },
-  }).values;
-} catch (err) {
-  fail((err as Error).message);
-}
-if (args.help) {
-  console.log(USAGE);
-  process.exit(0);
-}
-const count = args.draws === undefined ? 1_000_000 : Number(args.draws);
-if (!Number.isSafeInteger(count) || count < 1000 || count > 100_000_000)
-  fail(`--draws ${args.draws}: expected a whole number from 1000 to 100000000`);
+const { values: args, wholeNumber } = commandLine("rng:test", USAGE, ["draws", "seed"]);
+const count = wholeNumber("draws", args.draws, 1_000_000, 1000, 100_000_000);
 
 const started = performance.now();
 const draws = drawMany(count, args.seed);

@@ -1,7 +1,7 @@
 // `npm run verify -- --server URL --round N [--commitment HEX]`: recomputes a round's
 // commitment, outcome and (with the player's token in ROULETTE_TOKEN or --token) the
 // player's bets inside the digest, and says whether they hold.
-import { parseArgs } from "node:util";
+import { commandLine } from "../cli/commandLine.js";
 import { fetchRound } from "../../proto/fairness/fetchRound.js";
 import { verifyRound } from "../../proto/fairness/verifyRound.js";
 
@@ -12,29 +12,9 @@ const USAGE = `usage: npm run verify -- --server URL --round N [--commitment HEX
   --token T         your sign-in token, to check your own bets (or set ROULETTE_TOKEN)
 exit status: 0 the round holds, 1 it fails, 3 not drawn yet, 2 it could not be checked`;
 
-function fail(message: string): never {
-  console.error(`verify: ${message}\n${USAGE}`);
-  process.exit(2);
-}
-
-let args;
-try {
-  args = parseArgs({
-    options: {
-      server: { type: "string" },
-      round: { type: "string" },
-      commitment: { type: "string" },
-      token: { type: "string" },
-      help: { type: "boolean" },
-    },
-  }).values;
-} catch (err) {
-  fail((err as Error).message);
-}
-if (args.help) {
-  console.log(USAGE);
-  process.exit(0);
-}
+const cli = commandLine("verify", USAGE, ["server", "round", "commitment", "token"]);
+const args = cli.values;
+const fail: (message: string) => never = cli.fail;
 if (!args.server || !/^https?:\/\//.test(args.server)) fail("--server needs an http(s) address");
 const round = Number(args.round);
 if (!Number.isSafeInteger(round) || round < 1)
