@@ -5,8 +5,7 @@ import { describe, expect, it } from "vitest";
 import { isRed } from "../../proto/table/index.js";
 import { Response as WireResponse, toSafeNumber } from "../../proto/wire.js";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
-import { HELP_POINTS, openHelp, readHelp } from "./helpPage.js";
-import { betOn } from "./roundPage.js";
+import { HELP_POINTS, openHelp, playRoundWithBets, readHelp } from "./helpPage.js";
 
 const app = useGameApp();
 
@@ -106,23 +105,8 @@ describe("help screen", () => {
     const game = await openGame(app.browser, app.url, { viewport: { width: 1280, height: 720 } });
     try {
       const served = watchAnswers(game);
-      await game.waitForOpenBetting(3000);
-      const round = await game.evaluate(
-        () =>
-          (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
-            .round_number,
-      );
-      await betOn(game, "button_17");
-      await betOn(game, "red");
-      await betOn(game, "red");
-      const sent = await game.nextRequest((r) => r.bets.length === 3);
-      await game.page.waitForFunction(
-        (r) =>
-          (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
-            .round_number > r,
-        round,
-        { timeout: 30_000, polling: 50 },
-      );
+      const { round, since } = await playRoundWithBets(game, ["button_17", "red", "red"]);
+      const sent = await game.nextRequest((r) => r.bets.length === 3, since);
       await openHelp(game);
       await game.clickDesign(HELP_POINTS.history.x, HELP_POINTS.history.y);
       const help = await readHelp(game);

@@ -1,6 +1,7 @@
 // What the help screen's browser tests and shots read of the game in the page, and where
 // its controls are in design pixels.
 import type { GamePage } from "./gamePage.js";
+import { betOn } from "./roundPage.js";
 
 export interface HelpState {
   visible: boolean;
@@ -103,4 +104,32 @@ export async function openHelp(game: GamePage): Promise<void> {
     { timeout: 5000, polling: 20 },
   );
   await game.page.waitForTimeout(200);
+}
+
+/**
+ * Bets on the spots in an open betting phase and waits for the next round; returns the
+ * round played and when its bets were placed.
+ */
+export async function playRoundWithBets(
+  game: GamePage,
+  spots: readonly string[],
+): Promise<{ round: number; since: number }> {
+  const roundNumber = () =>
+    game.evaluate(
+      () =>
+        (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
+          .round_number,
+    );
+  await game.waitForOpenBetting(3000);
+  const round = await roundNumber();
+  const since = Date.now();
+  for (const spot of spots) await betOn(game, spot);
+  await game.page.waitForFunction(
+    (r) =>
+      (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
+        .round_number > r,
+    round,
+    { timeout: 40_000, polling: 50 },
+  );
+  return { round, since };
 }

@@ -1,8 +1,7 @@
 // The help screen: the rules page scrolled to its middle by its thumb, and the report on
 // the previous round after a round with bets, scrolled down to its bets.
 import type { GamePage } from "../../../test/e2e/gamePage.js";
-import { HELP_POINTS, openHelp, readHelp } from "../../../test/e2e/helpPage.js";
-import { betOn } from "../../../test/e2e/roundPage.js";
+import { HELP_POINTS, openHelp, playRoundWithBets, readHelp } from "../../../test/e2e/helpPage.js";
 import type { Shot } from "../Shot.js";
 import { showScreen } from "./screenButtons.js";
 
@@ -36,20 +35,7 @@ export const helpReport: Shot = {
   async prepare(game) {
     await closeHelp(game);
     await showScreen(game, "main");
-    await game.waitForOpenBetting(3000);
-    const round = await game.evaluate(
-      () =>
-        (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
-          .round_number,
-    );
-    for (const spot of ["button_17", "red", "red", "col2", "button_0"]) await betOn(game, spot);
-    await game.page.waitForFunction(
-      (r) =>
-        (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
-          .round_number > r,
-      round,
-      { timeout: 40_000, polling: 50 },
-    );
+    await playRoundWithBets(game, ["button_17", "red", "red", "col2", "button_0"]);
     await openHelp(game);
     await game.clickDesign(HELP_POINTS.history.x, HELP_POINTS.history.y);
     const at = await game.toPage(900, 700);

@@ -48,6 +48,7 @@ const WHEEL_SPEED = 0.95;
 const TITLE = "Roulette game rules";
 const FAIRNESS_PAGE = "fairness.html";
 const FAIRNESS_TEXT = "Every round can be checked: open the round checker";
+const ROUND_CHECK_TEXT = "Check this round with the round checker";
 const PAGE_LEFT = 150;
 const GAP = 10;
 /** The link reads smaller than the rules, and the page ends a little below it. */
@@ -72,6 +73,8 @@ export class Help extends VisualNode {
   readonly max_bets_text: BitmapText;
   readonly pictures: Sprite[] = [];
   readonly fairness_link: Button;
+  /** On the report page: the reported round in the round checker. */
+  readonly round_link: Button;
   readonly prev_round: PrevRound;
   readonly scroll_handler: ScrollHandler;
   readonly close_button: Button;
@@ -101,7 +104,7 @@ export class Help extends VisualNode {
     this.max_bet_text = styledText(overallLimitText(0), style.help_normal);
     this.max_bet_text.position.set(PAGE_LEFT, 180);
     this.max_bets_text = styledText(KIND_LIMITS_PLACEHOLDER, style.help_normal);
-    this.fairness_link = this.link(FAIRNESS_TEXT, () => this.openFairness());
+    this.fairness_link = this.link(FAIRNESS_TEXT, () => this.openPage(FAIRNESS_PAGE));
     this.help_page.addChild(this.title, this.max_bet_text, this.max_bets_text);
     for (let i = 0; i < options.pictures; i++)
       this.pictures.push(this.help_page.addChild(new Sprite(assets.getTexture(`help_${i}`))));
@@ -110,7 +113,12 @@ export class Help extends VisualNode {
     this.help_page.alpha = 0;
 
     this.prev_round = new PrevRound(context);
-    this.prev_page.addChild(this.prev_round);
+    this.round_link = this.link(ROUND_CHECK_TEXT, () => {
+      const round = this.prev_round.round;
+      if (round !== undefined) this.openPage(`${FAIRNESS_PAGE}?round=${encodeURIComponent(round)}`);
+    });
+    this.round_link.visible = false;
+    this.prev_page.addChild(this.prev_round, this.round_link);
     this.prev_page.visible = false;
 
     this.scroll_handler = new ScrollHandler(options);
@@ -174,6 +182,8 @@ export class Help extends VisualNode {
     this.setControlsVisible(false);
     this.visible = false;
 
+    // After the report has been written (its listener came first): the link goes below it.
+    state.on(ACTION.UPDATE_PREV_STATS, () => this.placeRoundLink());
     state.on(ACTION.SHOW_HELP, () => this.show());
     state.on(ACTION.HIDE_HELP, () => this.hide());
     state.on(ACTION.UPDATE_MAX_BET, (limit) => this.updateMaxbet(limit));
@@ -348,12 +358,19 @@ export class Help extends VisualNode {
     return button;
   }
 
-  private openFairness(): void {
+  private placeRoundLink(): void {
+    const link = this.round_link;
+    link.visible = false;
+    const bottom = this.prev_round.getLocalBounds().maxY;
+    link.position.set(70, bottom + 4 * GAP);
+    link.visible = this.prev_round.round !== undefined;
+  }
+
+  private openPage(address: string): void {
     this.clickSound();
     const open =
-      this.options.openPage ??
-      ((address: string) => globalThis.open?.(address, "_blank", "noopener"));
-    open(FAIRNESS_PAGE);
+      this.options.openPage ?? ((page: string) => globalThis.open?.(page, "_blank", "noopener"));
+    open(address);
   }
 
   /** A page in a frame that shows it only below the page buttons. */

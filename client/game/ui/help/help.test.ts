@@ -126,6 +126,10 @@ describe("PrevRound", () => {
       ["TYPE", "BET", "WIN"],
       ["17", "3", "108"],
     ]);
+    // Below the report, a link checks the reported round.
+    const link = t.help.round_link;
+    expect(link.visible).toBe(true);
+    expect(link.y).toBeGreaterThan(report.bets_table.y + report.bets_table.height);
     // Each text is centred on its column, the first row 80 below the heading row.
     const [heading, row] = report.bets_table.children as Container[];
     expect(row.children.map((c) => c.x)).toEqual([220, 570, 920]);
@@ -309,5 +313,11 @@ describe("Help", () => {
     t.help.help_page.y = 1080 - t.help.pageHeight();
     t.pointer.click(link.x + 20, t.help.help_page.y + link.y + 20);
     expect(t.opened).toEqual(["fairness.html"]);
+    // The report page's link names the reported round.
+    playRound(t, [], []);
+    t.pointer.click(400, 100); // HISTORY
+    const check = t.help.round_link;
+    t.pointer.click(check.x + 20, t.help.prev_page.y + check.y + 10);
+    expect(t.opened).toEqual(["fairness.html", "fairness.html?round=1"]);
   });
 });
