@@ -6,7 +6,8 @@ import { allStatistics } from "./statistics.js";
 const USAGE = `usage: npm run rng:test -- [--draws N] [--seed S]
   --draws N  how many outcomes to draw (default 1000000, at most 100000000)
   --seed S   derive the seeds from S instead of the crypto RNG, to repeat a run
-Each statistic passes at 99 %: a fair RNG fails one of the eight in about 8 % of runs.`;
+Chi-square passes at 99 %, the seven others share one 1 % budget: a fair RNG fails the
+report in about 2 % of runs.`;
 
 const { values: args, wholeNumber } = commandLine("rng:test", USAGE, ["draws", "seed"]);
 const count = wholeNumber("draws", args.draws, 1_000_000, 1000, 100_000_000);

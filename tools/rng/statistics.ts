@@ -1,12 +1,14 @@
-// Statistics of a sequence of roulette numbers 0..36, each with its pass mark at 99 %.
+// Statistics of a sequence of roulette numbers 0..36 with their pass marks: chi-square at
+// 99 %, and the seven others sharing one 1 % budget (0.14 % each), so that a fair wheel
+// fails the whole report in about 2 % of runs rather than in one of twelve.
 
 export const POCKETS = 37;
 /** Chi-square with 36 degrees of freedom, 99th percentile. */
 export const CHI2_PASS_BELOW = 58.62;
-/** Two-sided 99 % bound of a standard normal. */
-export const Z_PASS_BELOW = 2.576;
-/** A longest run is too long when a fair wheel makes one that long less than 1 % of the time. */
-export const LONGEST_RUN_PASS_CHANCE = 0.01;
+/** Two-sided bound of a standard normal at 1 - 0.01 / 7. */
+export const Z_PASS_BELOW = 3.19;
+/** A longest run is too long when a fair wheel makes one that long less than 0.01 / 7 of the time. */
+export const LONGEST_RUN_PASS_CHANCE = 0.01 / 7;
 
 export interface Statistic {
   name: string;
