@@ -7,6 +7,7 @@ import { LabelValueText } from "./LabelValueText.js";
 import { StackPanel, StackPanelOrientation } from "./StackPanel.js";
 import { VisualNode } from "./VisualNode.js";
 import { bitmapStyle } from "./textStyle.js";
+import { drawGlyphsFromLineTop } from "./bitmapFontLines.js";
 import { blankTexture, installFixedFont } from "./testing/fakes.js";
 import { Sprite } from "pixi.js";
 
@@ -115,6 +116,11 @@ describe("bitmapStyle", () => {
   ])("reads %j", (entry, expected) => {
     installFixedFont("Fixed40", 40);
     expect(bitmapStyle(entry)).toEqual(expected);
+  });
+
+  it("keeps a font's own size once its glyphs are moved to the line top at loading", () => {
+    drawGlyphsFromLineTop(installFixedFont("Tall40", 40, 20, 52));
+    expect(bitmapStyle({ font: "Tall40" }).fontSize).toBe(40);
   });
 });
 

@@ -25,8 +25,10 @@ export function bitmapStyle(entry: TextStyleEntry | undefined): BitmapStyle {
 function ownFontSize(family: string): number {
   const key = `${family}-bitmap`;
   if (Cache.has(key)) {
-    const loaded = Cache.get<{ fontMetrics?: { fontSize?: number } }>(key);
-    const size = loaded?.fontMetrics?.fontSize;
+    // The measurement size is the one the font file gives; the drawing fix-up at loading
+    // rewrites `fontMetrics.fontSize` to move glyphs, so it is no size to scale by.
+    const loaded = Cache.get<{ baseMeasurementFontSize?: number }>(key);
+    const size = loaded?.baseMeasurementFontSize;
     if (typeof size === "number" && size > 0) return size;
   }
   const digits = /(\d+)$/.exec(family);

@@ -10,7 +10,12 @@ export function blankTexture(width: number, height: number, label = "blank"): Te
  * Installs a bitmap font in which every printable ASCII character is `advance` pixels wide
  * and lines are `size` pixels high, under `family`.
  */
-export function installFixedFont(family: string, size: number, advance = size / 2): void {
+export function installFixedFont(
+  family: string,
+  size: number,
+  advance = size / 2,
+  lineHeight = size,
+): BitmapFont {
   const chars: Record<string, unknown> = {};
   for (let code = 32; code < 127; code++) {
     const letter = String.fromCharCode(code);
@@ -33,11 +38,12 @@ export function installFixedFont(family: string, size: number, advance = size / 
       baseLineOffset: 0,
       chars,
       pages: [{ id: 0, file: "" }],
-      lineHeight: size,
+      lineHeight,
       fontSize: size,
       fontFamily: family,
     } as unknown as ConstructorParameters<typeof BitmapFont>[0]["data"],
     textures: [blankTexture(512, 512)],
   });
   Cache.set(`${family}-bitmap`, font);
+  return font;
 }
