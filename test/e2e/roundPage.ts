@@ -1,8 +1,8 @@
 // What the round's browser tests and shots read of the game in the page: the dial, the
 // history, the statistics, the overlays and the video element, and a way to bet as the
-// table does (the request a tapped spot sends).
-import { spotById } from "../../proto/table/index.js";
+// table takes them, by a tap.
 import type { GamePage } from "./gamePage.js";
+import { spotPoint } from "./tableSpots.js";
 
 export interface RoundState {
   round: number;
@@ -112,20 +112,10 @@ export function readRound(game: GamePage): Promise<RoundState> {
   });
 }
 
-/** Sends the request a tap on the spot sends (the table's own taps are tested with it). */
+/** Taps a spot of the main table, as a player does. */
 export async function betOn(game: GamePage, spotId: string): Promise<void> {
-  const spot = spotById(spotId);
-  if (!spot) throw new Error(`no spot ${spotId}`);
-  await game.page.evaluate(
-    ([numbers, id]) =>
-      (window as unknown as { game: { state: { emit(...a: unknown[]): void } } }).game.state.emit(
-        "request:make_bet",
-        numbers,
-        id,
-        false,
-      ),
-    [[...spot.numbers], spotId] as const,
-  );
+  const { x, y } = spotPoint(spotId);
+  await game.tapDesign(x, y);
 }
 
 /** Waits until the page's state passes `test`, polling every 50 ms, for at most `ms`. */

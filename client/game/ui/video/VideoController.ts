@@ -85,10 +85,6 @@ export class VideoController {
     return this.win_shown || this.error_shown || this.help_overlay_shown;
   }
 
-  get video(): VideoElement | undefined {
-    return this.element;
-  }
-
   loadVideo(link: string, start: number): void {
     this.createVideo(link);
     this.held_back = false;
