@@ -210,6 +210,10 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.win_overlay = this.addChild(this.overlay(closeTexture, 0));
     this.error_overlay = this.addChild(this.overlay(closeTexture, 30));
     wireOverlays(context.state, this.win_overlay, this.error_overlay);
+    // After the overlay has laid out its box: the video gives way where the box reaches it.
+    context.state.on(events.ACTION.SHOW_ERROR_TEXT, () =>
+      this.video_controller.onErrorShown(this.error_overlay.boxBounds()),
+    );
     this.help = this.addChild(
       new Help(context, {
         width: DESIGN.width,

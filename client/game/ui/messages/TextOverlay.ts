@@ -82,6 +82,12 @@ export class TextOverlay extends VisualNode {
     }
   }
 
+  /** The box's bounds in the overlay's own units. */
+  boxBounds(): { x: number; y: number; width: number; height: number } {
+    const { x, y, width, height } = this.box.getLocalBounds();
+    return { x, y, width, height };
+  }
+
   /** A closable message stays until the player closes it or a forced hide comes. */
   hideText(force = false): void {
     if (this.close.visible && !force) return;

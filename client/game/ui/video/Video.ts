@@ -9,7 +9,7 @@ import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
 import { layoutPoint, type RoundViewContext } from "../RoundViewContext.js";
-import { VideoController, type VideoPage } from "./VideoController.js";
+import { VideoController, type DesignRect, type VideoPage } from "./VideoController.js";
 
 const { ACTION } = events;
 const DESIGN = { width: 1920, height: 1080 };
@@ -82,7 +82,7 @@ export class Video extends VisualNode {
     state.on(ACTION.HIDE_PICTURE, () => video.hidePicture());
     state.on(ACTION.SHOW_WIN_TEXT, () => video.onWinShown());
     state.on(ACTION.HIDE_WIN_TEXT, () => video.onWinHide());
-    state.on(ACTION.SHOW_ERROR_TEXT, () => video.onErrorShown());
+    // An error message is followed by the game view, once the message's box is laid out.
     state.on(ACTION.HIDE_ERROR_TEXT, () => video.onErrorHide());
     state.on(ACTION.SHOW_HELP, () => video.onHelpShown());
     state.on(ACTION.HIDE_HELP, () => video.onHelpHide());
@@ -116,6 +116,11 @@ export class Video extends VisualNode {
 
   resizeVideo(): void {
     this.controller.resizeVideo();
+  }
+
+  /** An error message shows, in a box of these design bounds when known. */
+  onErrorShown(box?: DesignRect): void {
+    this.controller.onErrorShown(box);
   }
 
   /** The screen whose video entry now places the view. */

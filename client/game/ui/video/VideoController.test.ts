@@ -111,12 +111,23 @@ describe("VideoController", () => {
     expect(last().shown).toBe(false);
   });
 
-  it("stays in view beside an error message on the main screen only", () => {
+  it("stays in view beside an error message on the main screen, and gives way where it is covered", () => {
     const { video, last } = setup();
     video.loadVideo(LINK, 0);
-    video.onErrorShown();
+    const beside = { x: 200, y: 430, width: 1500, height: 220 };
+    const over = { x: 70, y: 270, width: 1780, height: 550 }; // reaches the video at 1511, 97
+    video.onErrorShown(beside);
     expect(last().shown).toBe(true);
-    video.switchScreens("secondary");
+    video.switchScreens("secondary"); // the large video lies under the message there
+    expect(last().shown).toBe(false);
+    video.switchScreens("main");
+    expect(last().shown).toBe(true);
+    video.onErrorShown(over);
+    expect(last().shown).toBe(false);
+    expect(video.label).toBe("playing");
+    video.onErrorHide();
+    expect(last().shown).toBe(true);
+    video.switchScreens("video");
     video.onErrorShown();
     expect(last().shown).toBe(false);
     video.onErrorHide();

@@ -49,6 +49,14 @@ export interface VideoControllerOptions {
 
 export type VideoLabel = "video_loading" | "playing";
 
+/** A rectangle of the 1920 by 1080 design. */
+export interface DesignRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 const PAUSE_AFTER_HIDE_MS = 500;
 const REPLACE_AFTER_FULLSCREEN_MS = 500;
 /** Any video counts as loaded enough to show. */
@@ -74,6 +82,8 @@ export class VideoController {
   label: VideoLabel = "video_loading";
   private win_shown = false;
   private error_shown = false;
+  /** The error message's box while one shows ("unknown" when not told). */
+  private error_box: DesignRect | "unknown" | undefined;
   /** Hidden by the phase or by its end: no load event brings it back before `show_video`. */
   private held_back = false;
   private element: VideoElement | undefined;
@@ -131,16 +141,18 @@ export class VideoController {
     this.uncoverGame();
   }
 
-  /** The small video of the main screen stays in view beside an error message. */
-  onErrorShown(): void {
-    if (this.current_screen === "main") return;
-    this.error_shown = true;
-    this.coverGame();
+  /**
+   * An error message, with its box in design units when known. The small video of the main
+   * screen stays in view beside it, unless the box reaches over the video.
+   */
+  onErrorShown(box?: DesignRect): void {
+    this.error_box = box ?? "unknown";
+    this.followErrorMessage();
   }
 
   onErrorHide(): void {
-    this.error_shown = false;
-    this.uncoverGame();
+    this.error_box = undefined;
+    this.followErrorMessage();
   }
 
   onHelpShown(): void {
@@ -168,6 +180,7 @@ export class VideoController {
 
   switchScreens(name: string): void {
     this.current_screen = name;
+    this.followErrorMessage();
     this.changed();
   }
 
@@ -271,6 +284,27 @@ export class VideoController {
     this.retry_count++;
     this.createVideo(link);
     this.resizeVideo();
+  }
+
+  /** Gives way to the error message, or comes back, as the screen and its box decide. */
+  private followErrorMessage(): void {
+    const box = this.error_box;
+    const covers =
+      box !== undefined &&
+      (this.current_screen !== "main" || (box !== "unknown" && this.overlaps(box)));
+    if (covers === this.error_shown) return;
+    this.error_shown = covers;
+    if (covers) this.coverGame();
+    else this.uncoverGame();
+  }
+
+  private overlaps(box: DesignRect): boolean {
+    return (
+      box.x < this.x + this.video_width &&
+      this.x < box.x + box.width &&
+      box.y < this.y + this.video_height &&
+      this.y < box.y + box.height
+    );
   }
 
   private coverGame(): void {
