@@ -68,8 +68,8 @@ export class PlayfieldButton extends VisualNode {
     this.frequency_picture = new Sprite(this.frequency_textures.hot);
     this.frequency_picture.anchor.set(0.5);
     this.frequency_picture.visible = false;
+    // The count reads from its top-left corner; the pictures are centred on the spot.
     this.frequency_label = styledText("00", style.playfield_frequency);
-    this.frequency_label.anchor.set(0.5);
     this.frequency_label.visible = false;
     this.overlay = new Sprite(Texture.EMPTY);
     this.overlay.anchor.set(0.5);
