@@ -101,13 +101,22 @@ describe("the betting table in the browser", () => {
 
   it("refuses a tap on a closed table with the message and places nothing", async () => {
     const game = await openGame(app.browser, app.url);
+    await game.page.evaluate(() => {
+      const page = window as unknown as {
+        shown: string[];
+        game: { state: { on(event: string, fn: (text: string) => void): void } };
+      };
+      page.shown = [];
+      page.game.state.on("action:show_error_text", (text) => page.shown.push(text));
+    });
     await game.waitForPhase(2);
     const since = Date.now();
     await tapSpots(game, ["button_17"]);
     await game.page.waitForFunction(
       () =>
-        (window as unknown as { game: { game_model: { last_error_msg: string } } }).game.game_model
-          .last_error_msg === "Betting is not allowed during playing",
+        (window as unknown as { shown: string[] }).shown.includes(
+          "Betting is not allowed during playing",
+        ),
       undefined,
       { polling: 20, timeout: 5000 },
     );
