@@ -12,7 +12,7 @@ import {
 import { pocketColor } from "../../proto/table/index.js";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import {
-  betOn,
+  tapSpot,
   designPixels,
   MAIN_DIAL,
   pocketHue,
@@ -203,7 +203,7 @@ describe("the round on the main screen", () => {
     await game.waitForOpenBetting(3000);
     const { round } = await readRound(game);
     // Red, black and zero: every number wins something.
-    for (const spot of ["red", "black", "button_0"]) await betOn(game, spot);
+    for (const spot of ["red", "black", "button_0"]) await tapSpot(game, spot);
     const shown = await waitForRound(game, (s) => s.round === round && s.win.shown, 25_000);
     const paid = wire.served
       .filter((a) => a.round === round)
@@ -224,7 +224,7 @@ describe("the round on the main screen", () => {
   it("shows a refusal in the error overlay and closes it by itself", async () => {
     const game = await openGame(app.browser, app.url);
     await game.waitForPhase(2);
-    await betOn(game, "red");
+    await tapSpot(game, "red");
     const refused = await readRound(game);
     expect(refused.error).toEqual({ shown: true, text: "Betting is not allowed during playing" });
     const started = Date.now();

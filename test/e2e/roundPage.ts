@@ -1,6 +1,7 @@
 // What the round's browser tests and shots read of the game in the page: the dial, the
 // history, the statistics, the overlays and the video element, and a way to bet as the
-// table takes them, by a tap.
+// table takes them: by a tap, or by the request a tap sends.
+import { spotById } from "../../proto/table/index.js";
 import type { GamePage } from "./gamePage.js";
 import { spotPoint } from "./tableSpots.js";
 
@@ -113,9 +114,25 @@ export function readRound(game: GamePage): Promise<RoundState> {
 }
 
 /** Taps a spot of the main table, as a player does. */
-export async function betOn(game: GamePage, spotId: string): Promise<void> {
+export async function tapSpot(game: GamePage, spotId: string): Promise<void> {
   const { x, y } = spotPoint(spotId);
   await game.tapDesign(x, y);
+}
+
+/** Sends at once the request a tap on the spot sends, whatever lies over the table. */
+export async function betOn(game: GamePage, spotId: string): Promise<void> {
+  const spot = spotById(spotId);
+  if (!spot) throw new Error(`no spot ${spotId}`);
+  await game.page.evaluate(
+    ([numbers, id]) =>
+      (window as unknown as { game: { state: { emit(...a: unknown[]): void } } }).game.state.emit(
+        "request:make_bet",
+        numbers,
+        id,
+        false,
+      ),
+    [[...spot.numbers], spotId] as const,
+  );
 }
 
 /** Waits until the page's state passes `test`, polling every 50 ms, for at most `ms`. */

@@ -1,7 +1,7 @@
 // The round as the player sees it: the countdown, the wheel in its spin and at rest, the
 // win message over its slides, a refusal, the statistics and the video screen playing.
 import type { GamePage } from "../../../test/e2e/gamePage.js";
-import { betOn, readRound, waitForRound } from "../../../test/e2e/roundPage.js";
+import { tapSpot, readRound, waitForRound } from "../../../test/e2e/roundPage.js";
 import type { Shot } from "../Shot.js";
 import { showScreen } from "./screenButtons.js";
 
@@ -40,7 +40,7 @@ export const winMessage: Shot = {
     const { round } = await readRound(game);
     // Bets that win whatever the number: red, black and zero.
     for (const spot of ["red", "black", "button_0", "button_17", "col1", "row2"])
-      await betOn(game, spot);
+      await tapSpot(game, spot);
     await waitForRound(game, (s) => s.round === round && s.win.shown && s.slides.shown, 40_000);
   },
 };
@@ -50,7 +50,7 @@ export const refusal: Shot = {
   async prepare(game) {
     await onMain(game);
     await game.waitForPhase(2, 40_000);
-    await betOn(game, "red");
+    await tapSpot(game, "red");
   },
 };
 
