@@ -224,9 +224,27 @@ describe("the round on the main screen", () => {
   it("shows a refusal in the error overlay and closes it by itself", async () => {
     const game = await openGame(app.browser, app.url);
     await game.waitForPhase(2);
+    // Every answer hides an open message, and answers come close together as spinning
+    // starts: the overlay is read as the refusal is shown, not after the tap returns.
+    await game.page.evaluate(() => {
+      const page = window as unknown as {
+        game: {
+          state: { on(name: string, listener: () => void): void };
+          game_view: { error_overlay: { visible: boolean; text: { text: string } } };
+        };
+        shownErrors: { shown: boolean; text: string }[];
+      };
+      page.shownErrors = [];
+      page.game.state.on("action:show_error_text", () => {
+        const overlay = page.game.game_view.error_overlay;
+        page.shownErrors.push({ shown: overlay.visible, text: overlay.text.text });
+      });
+    });
     await tapSpot(game, "red");
-    const refused = await readRound(game);
-    expect(refused.error).toEqual({ shown: true, text: "Betting is not allowed during playing" });
+    const refused = await game.page.evaluate(
+      () => (window as unknown as { shownErrors: { shown: boolean; text: string }[] }).shownErrors,
+    );
+    expect(refused).toEqual([{ shown: true, text: "Betting is not allowed during playing" }]);
     const started = Date.now();
     await waitForRound(game, (s) => !s.error.shown, 4000);
     expect(Date.now() - started).toBeLessThanOrEqual(3500);
