@@ -24,9 +24,13 @@ export interface Running {
   stop(): void;
 }
 
-export function forkTs(path: string | URL, args: string[]): ChildProcess {
+export function forkTs(path: string | URL, args: string[], profileDir?: string): ChildProcess {
   return fork(path instanceof URL ? fileURLToPath(path) : path, args, {
-    execArgv: ["--import", "tsx"],
+    execArgv: [
+      "--import",
+      "tsx",
+      ...(profileDir ? ["--cpu-prof", `--cpu-prof-dir=${profileDir}`] : []),
+    ],
     stdio: ["ignore", "inherit", "inherit", "ipc"],
   });
 }
@@ -50,7 +54,7 @@ export function nextMessage<T extends { kind: string }>(
 }
 
 export async function launch(args: string[]): Promise<Running> {
-  const proc = forkTs(here("./child.ts"), args);
+  const proc = forkTs(here("./child.ts"), args, process.env.BENCH_PROFILE_DIR);
   const { url } = await nextMessage<{ kind: string; url: string }>(proc, "ready");
   return {
     url,
@@ -61,7 +65,9 @@ export async function launch(args: string[]): Promise<Running> {
     },
     stop: () => {
       proc.removeAllListeners("exit");
-      proc.kill();
+      // A profiled server exits by itself, so that it writes its profile.
+      if (process.env.BENCH_PROFILE_DIR && proc.connected) proc.send({ kind: "stop" });
+      else proc.kill();
     },
   };
 }
