@@ -29,6 +29,23 @@ interface BetRequest {
   fail(err: unknown): void;
 }
 
+/**
+ * What one of the desk's transactions wrote for an account, told right after it committed.
+ * `versionBefore` and `versionAfter` are the account's version in the change feed just
+ * before and just after this transaction's own changes were announced: nothing else moves
+ * it between the two, so state known exactly at `versionBefore`, with `rows` and `balance`
+ * applied, is exact at `versionAfter`.
+ */
+export interface AccountWrite {
+  accountId: number;
+  /** The rows inserted or changed, in the order they were written. */
+  rows: StoredBet[];
+  /** The balance as the transaction left it. */
+  balance: number;
+  versionBefore: number;
+  versionAfter: number;
+}
+
 export interface BetDeskOptions {
   /**
    * Handle the requests that arrive within one turn of the event loop in one transaction,
@@ -49,6 +66,7 @@ export class BetDesk {
   private readonly minChip: number;
   private readonly groupCommit: boolean;
   private waiting: BetRequest[] = [];
+  private readonly writeListeners = new Set<(write: AccountWrite) => void>();
 
   constructor(
     private readonly store: Store,
@@ -59,6 +77,12 @@ export class BetDesk {
   ) {
     this.minChip = Math.min(...settings.slider);
     this.groupCommit = options.groupCommit ?? true;
+  }
+
+  /** Calls `listener` with what each committed transaction wrote per account; returns the unsubscribe. */
+  onWrite(listener: (write: AccountWrite) => void): () => void {
+    this.writeListeners.add(listener);
+    return () => this.writeListeners.delete(listener);
   }
 
   /** Handles the bets of one request in order; resolves once they are committed. */
@@ -90,6 +114,14 @@ export class BetDesk {
         // one order, so that two groups never wait on each other.
         const accounts = [...new Set(group.map((r) => r.accountId))].sort((a, b) => a - b);
         for (const id of accounts) await tx.accounts.lock(id);
+        const written = new Map(accounts.map((id) => [id, [] as StoredBet[]]));
+        const versionsBefore = new Map<number, number>();
+        const telling = this.writeListeners.size > 0;
+        if (telling)
+          // The first callback of this transaction: before its own changes are announced.
+          tx.afterCommit(() => {
+            for (const id of accounts) versionsBefore.set(id, this.feed.account(id));
+          });
         // The round as stored, not only as this node's clock sees it: once the dealer (on
         // any node) has drawn it, nothing more is staked or taken back.
         const open = new Map<number, boolean>();
@@ -99,10 +131,12 @@ export class BetDesk {
           if (stillOpen === undefined)
             open.set(r.round.round, (stillOpen = await tx.rounds.holdOpen(r.round.round)));
           const reports: BetReport[] = [];
+          const rows = written.get(r.accountId)!;
           for (const bet of r.bets)
-            reports.push(await this.handleOne(tx, r.accountId, bet, r.round, stillOpen, r.now));
+            reports.push(await this.handleOne(tx, r.accountId, bet, r.round, stillOpen, r.now, rows));
           out.push(reports);
         }
+        if (telling) await this.tellWrites(tx, written, versionsBefore);
         return out;
       });
     } catch (err) {
@@ -113,6 +147,25 @@ export class BetDesk {
     group.forEach((request, i) => request.done(results[i]));
   }
 
+  /** Reads each written account's balance and tells the listeners, once committed, last. */
+  private async tellWrites(
+    tx: Transaction,
+    written: Map<number, StoredBet[]>,
+    versionsBefore: Map<number, number>,
+  ): Promise<void> {
+    const writes: Array<Omit<AccountWrite, "versionBefore" | "versionAfter">> = [];
+    for (const [accountId, rows] of written)
+      if (rows.length > 0)
+        writes.push({ accountId, rows, balance: await tx.accounts.balance(accountId) });
+    tx.afterCommit(() => {
+      for (const w of writes) {
+        const versionBefore = versionsBefore.get(w.accountId)!;
+        const write = { ...w, versionBefore, versionAfter: this.feed.account(w.accountId) };
+        for (const listener of [...this.writeListeners]) listener(write);
+      }
+    });
+  }
+
   private async handleOne(
     tx: Transaction,
     accountId: number,
@@ -120,6 +173,8 @@ export class BetDesk {
     round: CurrentRound,
     stillOpen: boolean,
     now: number,
+    /** The rows this transaction has written for the account, to add to. */
+    written: StoredBet[],
   ): Promise<BetReport> {
     const idBytes = bet.bet_id;
     if (!idBytes || idBytes.length === 0 || idBytes.length > MAX_BET_ID_BYTES)
@@ -141,6 +196,7 @@ export class BetDesk {
       ) {
         const row = await tx.bets.setStatus(known.id, BetStatus.BS_user_canceled);
         await this.wallet.move(tx, accountId, known.amount, "cancel", known.id, now);
+        written.push(row);
         return { row };
       }
       return { row: known };
@@ -172,6 +228,7 @@ export class BetDesk {
         await this.wallet.move(tx, accountId, -amount, "bet", row.id, now);
       // A row stored without a money movement still changes what the player's answer lists.
       else tx.afterCommit(() => this.feed.accountChanged(accountId));
+      written.push(row);
       return { row };
     };
 

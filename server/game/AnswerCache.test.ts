@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BetStatus, Response, toSafeNumber, type Bet } from "../../proto/wire.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BetError, BetStatus, Response, toSafeNumber, type Bet } from "../../proto/wire.js";
 import { PERIOD } from "../../proto/table/index.js";
 import { funToken, poll, testServer, type TestServer } from "../testing/testServer.js";
 import { clientBet } from "../testing/bets.js";
 import { storeKinds } from "../testing/stores.js";
 import { wireBet } from "./wireBet.js";
 import { answerOf } from "./buildResponse.js";
+import { roundBets } from "./roundBets.js";
 
 /**
  * The answer a player should get now, read from the store field by field; a request's own
@@ -30,7 +31,7 @@ async function answerFromStore(server: TestServer, token: string, got: Response,
       slider: settings.slider,
       betting_blocked: round.period !== PERIOD.BETTING || round.preblocked,
       betting_pre_blocked: round.preblocked,
-      hash: own ? got.hash : answerOf(round, stored, balance, lastSettled, []).hash,
+      hash: own ? got.hash : answerOf(round, roundBets(round.round, stored), balance, lastSettled, []).hash,
       gamestate1204: {
         timers: { begin: round.begin, current: clock.now(), end: round.end },
         period: round.period,
@@ -95,5 +96,68 @@ describe.each(storeKinds)("answers kept in memory, on the %s store", (kind) => {
     }
     expect(checked).toBe(96);
     // Some 200 polls and as many store reads: PostgreSQL on a loaded machine needs the time.
+  }, 30_000);
+
+  it("take what a group of bets wrote without reading the store, and read it when another change came between", async () => {
+    const { store, desk, dealer, tokens } = server.app.services;
+    const clock = server.clock;
+    const [a, b] = [await funToken(server.app), await funToken(server.app)];
+    const accountA = (await tokens.resolve(a))!.accountId;
+    const check = async (token: string, answer?: Response) => {
+      const got = answer ?? (await poll(server.app, { token }));
+      expect(got).toEqual(await answerFromStore(server, token, got, answer !== undefined));
+    };
+    /** The answers of requests sent together, checked, with the transactions and store reads they took. */
+    const together = async (requests: Array<{ token: string; bets: Bet.$Properties[] }>) => {
+      const transactions = vi.spyOn(store, "transaction");
+      const reads = vi.spyOn(store.bets, "inRound");
+      const answers = await Promise.all(requests.map((r) => poll(server.app, r)));
+      const counts = [transactions.mock.calls.length, reads.mock.calls.length];
+      transactions.mockRestore();
+      reads.mockRestore();
+      for (const [i, answer] of answers.entries()) await check(requests[i].token, answer);
+      for (const token of [a, b]) await check(token);
+      return counts;
+    };
+
+    for (let r = 0; r < 2; r++) {
+      const round = (await dealer.current()).round;
+      // The first answers of a round read it.
+      for (const token of [a, b]) await check(token);
+      const straight = clientBet(round, 500, { numbers: [17] });
+      // Two requests of one account in one group, one of them with a refusal beside a taken bet.
+      const placed = await together([
+        { token: a, bets: [straight] },
+        {
+          token: a,
+          bets: [clientBet(round, 10_000_000, { numbers: [5] }), clientBet(round, 1000, { alias: 1 })],
+        },
+        { token: b, bets: [clientBet(round, 200, { numbers: [0] })] },
+      ]);
+      // A cancellation beside a new bet.
+      const cancelled = await together([
+        { token: a, bets: [{ ...straight, status: BetStatus.BS_want_cancel }] },
+        { token: a, bets: [clientBet(round, 300, { numbers: [8] })] },
+      ]);
+      // Only the embedded store keeps accounts: elsewhere every answer reads.
+      if (kind === "sqlite") expect([placed, cancelled]).toEqual([[1, 0], [1, 0]]);
+
+      // Drawn, then settled while a late bet of the round waits behind the settlement.
+      const open = await dealer.current();
+      clock.advance(open.times.spinAt - clock.now());
+      for (const token of [a, b]) await check(token);
+      const spinning = await dealer.current();
+      clock.advance(spinning.times.winAt - clock.now());
+      const [late] = await desk.handle(
+        accountA,
+        [clientBet(round, 400, { numbers: [9] })],
+        spinning,
+        clock.now(),
+      );
+      expect("row" in late && late.row.error).toBe(BetError.BE_betting_blocked);
+      for (const token of [a, b]) await check(token);
+      // Into the next round.
+      clock.advance((await dealer.current()).times.endsAt - clock.now());
+    }
   }, 30_000);
 });

@@ -1,8 +1,7 @@
 import type { Device } from "../../proto/wire.js";
 import type { Services } from "../app/Services.js";
-import type { BetReport } from "../bets/BetDesk.js";
+import type { AccountWrite, BetReport } from "../bets/BetDesk.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
-import type { StoredBet } from "../store/rows.js";
 import {
   answerOf,
   encodePlayerPart,
@@ -11,12 +10,12 @@ import {
   type Answer,
   type AnswerContext,
 } from "./buildResponse.js";
+import { roundBets, withRows, type RoundBets } from "./roundBets.js";
 
 /** A player's bets of a round and balance, as the store had them at an account version. */
 interface AccountState {
   version: number;
-  round: number;
-  stored: StoredBet[];
+  bets: RoundBets;
   balance: number;
   /** The poll answer made of it, for the phase and last settled round it was made for. */
   answer?: { phase: string; answer: Answer };
@@ -49,7 +48,8 @@ const sameDevice = (a: Device.$Properties, b: Device.$Properties) =>
  * Poll answers without a store read or an encoding per poll. A player's round bets and
  * balance are read once per change of the account (its version in the change feed moves
  * on every bet stored, refused, cancelled or settled and every balance change) or of the
- * round. The player's encoded part is kept while the answer's hash and the device stand,
+ * round, unless the change was the bet desk's alone: then what the desk wrote is applied
+ * to what was kept. The player's encoded part is kept while the answer's hash and the device stand,
  * the table's part for a phase and host; only the timers are written per poll.
  */
 export class AnswerCache {
@@ -66,19 +66,21 @@ export class AnswerCache {
   constructor(
     private readonly services: Services,
     private readonly options: AnswerCacheOptions,
-  ) {}
+  ) {
+    if (options.keepAccounts) services.desk.onWrite((write) => this.written(write));
+  }
 
   /** The player's answer as it stands; `reports` are the request's own bets. */
   async read(accountId: number, round: CurrentRound, reports: BetReport[]): Promise<Answer> {
     const state = await this.accountState(accountId, round.round);
     const lastSettled = this.services.dealer.history().at(-1)?.round ?? 0;
     if (reports.length > 0)
-      return answerOf(round, state.stored, state.balance, lastSettled, reports);
+      return answerOf(round, state.bets, state.balance, lastSettled, reports);
     const phase = phaseKey(round, lastSettled);
     if (state.answer?.phase !== phase)
       state.answer = {
         phase,
-        answer: answerOf(round, state.stored, state.balance, lastSettled, []),
+        answer: answerOf(round, state.bets, state.balance, lastSettled, []),
       };
     return state.answer.answer;
   }
@@ -131,14 +133,29 @@ export class AnswerCache {
     const { feed, store } = this.services;
     const version = feed.account(accountId);
     const kept = this.accounts.get(accountId);
-    if (kept && kept.version === version && kept.round === round) return kept;
+    if (kept && kept.version === version && kept.bets.round === round) return kept;
     const stored = await store.bets.inRound(accountId, round);
     const balance = await store.accounts.balance(accountId);
-    const state: AccountState = { version, round, stored, balance };
+    const state: AccountState = { version, bets: roundBets(round, stored), balance };
     if (this.options.keepAccounts && feed.account(accountId) === version) {
       if (this.accounts.size >= MAX_ENTRIES) this.accounts.clear();
       this.accounts.set(accountId, state);
     }
     return state;
+  }
+
+  /**
+   * What the desk wrote, applied to the kept state, when that state was exact right before
+   * the desk's transaction announced it: no other change came between. Otherwise the kept
+   * state stays behind its version and the next answer reads the store.
+   */
+  private written(write: AccountWrite): void {
+    const kept = this.accounts.get(write.accountId);
+    if (!kept || kept.version !== write.versionBefore) return;
+    this.accounts.set(write.accountId, {
+      version: write.versionAfter,
+      bets: withRows(kept.bets, write.rows),
+      balance: write.balance,
+    });
   }
 }

@@ -4,7 +4,7 @@ import { GameState1204, Response, Timers, type Bet, type Device } from "../../pr
 import type { Settings } from "../settings/Settings.js";
 import type { BetReport } from "../bets/BetDesk.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
-import type { StoredBet } from "../store/rows.js";
+import type { RoundBets } from "./roundBets.js";
 import { PERIOD, type HistoryItem } from "../../proto/table/index.js";
 import { wireBet } from "./wireBet.js";
 
@@ -30,12 +30,12 @@ export interface AnswerContext {
 /** The player's answer from their stored bets of the round and balance; `reports` are the request's own bets. */
 export function answerOf(
   round: CurrentRound,
-  stored: StoredBet[],
+  { stored, wire }: RoundBets,
   balance: number,
   lastSettledRound: number,
   reports: BetReport[],
 ): Answer {
-  const bets = stored.map(wireBet);
+  const bets = [...wire];
   for (const report of reports) {
     // Bets of other rounds (re-sent late) and refusals that stored nothing are reported too,
     // so that the client stops sending them.
