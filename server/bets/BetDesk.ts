@@ -133,7 +133,9 @@ export class BetDesk {
           const reports: BetReport[] = [];
           const rows = written.get(r.accountId)!;
           for (const bet of r.bets)
-            reports.push(await this.handleOne(tx, r.accountId, bet, r.round, stillOpen, r.now, rows));
+            reports.push(
+              await this.handleOne(tx, r.accountId, bet, r.round, stillOpen, r.now, rows),
+            );
           out.push(reports);
         }
         if (telling) await this.tellWrites(tx, written, versionsBefore);

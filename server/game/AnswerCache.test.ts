@@ -31,7 +31,9 @@ async function answerFromStore(server: TestServer, token: string, got: Response,
       slider: settings.slider,
       betting_blocked: round.period !== PERIOD.BETTING || round.preblocked,
       betting_pre_blocked: round.preblocked,
-      hash: own ? got.hash : answerOf(round, roundBets(round.round, stored), balance, lastSettled, []).hash,
+      hash: own
+        ? got.hash
+        : answerOf(round, roundBets(round.round, stored), balance, lastSettled, []).hash,
       gamestate1204: {
         timers: { begin: round.begin, current: clock.now(), end: round.end },
         period: round.period,
@@ -130,7 +132,10 @@ describe.each(storeKinds)("answers kept in memory, on the %s store", (kind) => {
         { token: a, bets: [straight] },
         {
           token: a,
-          bets: [clientBet(round, 10_000_000, { numbers: [5] }), clientBet(round, 1000, { alias: 1 })],
+          bets: [
+            clientBet(round, 10_000_000, { numbers: [5] }),
+            clientBet(round, 1000, { alias: 1 }),
+          ],
         },
         { token: b, bets: [clientBet(round, 200, { numbers: [0] })] },
       ]);
@@ -140,7 +145,11 @@ describe.each(storeKinds)("answers kept in memory, on the %s store", (kind) => {
         { token: a, bets: [clientBet(round, 300, { numbers: [8] })] },
       ]);
       // Only the embedded store keeps accounts: elsewhere every answer reads.
-      if (kind === "sqlite") expect([placed, cancelled]).toEqual([[1, 0], [1, 0]]);
+      if (kind === "sqlite")
+        expect([placed, cancelled]).toEqual([
+          [1, 0],
+          [1, 0],
+        ]);
 
       // Drawn, then settled while a late bet of the round waits behind the settlement.
       const open = await dealer.current();

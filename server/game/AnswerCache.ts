@@ -74,8 +74,7 @@ export class AnswerCache {
   async read(accountId: number, round: CurrentRound, reports: BetReport[]): Promise<Answer> {
     const state = await this.accountState(accountId, round.round);
     const lastSettled = this.services.dealer.history().at(-1)?.round ?? 0;
-    if (reports.length > 0)
-      return answerOf(round, state.bets, state.balance, lastSettled, reports);
+    if (reports.length > 0) return answerOf(round, state.bets, state.balance, lastSettled, reports);
     const phase = phaseKey(round, lastSettled);
     if (state.answer?.phase !== phase)
       state.answer = {
