@@ -1,7 +1,8 @@
 // `npm run bench:server`: the game's poll route against a bare node:http server and a fastify
 // route, both answering fixed bytes of the same size, under load from separate worker
 // processes; then the CPU share of idle long-polling players. Prints figures; asserts nothing.
-// `-- --quick` shortens every part (for a first look, not for the figures).
+// `-- --quick` shortens every part (for a first look, not for the figures); `-- --load` or
+// `-- --idle` runs only that part.
 import type { ChildProcess } from "node:child_process";
 import { Agent } from "node:http";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -27,6 +28,8 @@ import {
 } from "./server/harness.js";
 
 const quick = process.argv.includes("--quick");
+const onlyIdle = process.argv.includes("--idle");
+const onlyLoad = process.argv.includes("--load");
 /** Connections of the load, spread over the worker processes; each cycles through every player. */
 const CONNECTIONS = 32;
 const WORKERS = 4;
@@ -67,7 +70,7 @@ async function load(
 async function idle(
   server: Running,
   tokens: string[],
-): Promise<{ cpu: number; answers: number; failures: number }> {
+): Promise<{ cpu: number; system: number; answers: number; failures: number }> {
   const players = tokens.length;
   const agent = new Agent({ keepAlive: true, maxSockets: players });
   const target = `${server.url}${ROUTE}`;
@@ -108,35 +111,26 @@ async function idle(
   stop = true;
   agent.destroy();
   await Promise.all(loops);
-  return { cpu: cpuShare(before, after), ...counted };
+  const system = (after.usage.system - before.usage.system) / 1000 / (after.at - before.at);
+  return { cpu: cpuShare(before, after), system, ...counted };
 }
 
 const progress = (what: string) => process.stderr.write(`… ${what}\n`);
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const pct = (v: number) => `${(v * 100).toFixed(0)} %`;
 
-async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), "roulette-bench-"));
-  const workers = Array.from({ length: WORKERS }, () =>
-    forkTs(new URL("./server/loadWorker.ts", import.meta.url), []),
-  );
-  const stops: Array<() => void> = [];
+/** The poll route beside the two fixed-bytes servers; returns the median ratio to bare. */
+async function loadPart(game: Running, workers: ChildProcess[]): Promise<number> {
+  const tokens = await freeTokens(game.url, PLAYERS);
+  const polls = tokens.map((t, i) => pollBytes(t, i + 1));
+  const sample = await post(new Agent(), `${game.url}${ROUTE}`, polls[0]);
+  const bodies = polls.map((p) => Buffer.from(p).toString("base64"));
+  const bare = await launch(["bare", sample.toString("base64")]);
+  const fastify = await launch(["fastify", sample.toString("base64")]);
   try {
-    await Promise.all(workers.map((w) => nextMessage(w, "ready")));
-    const game = await launch(["roulette", join(dir, "bench.db")]);
-    stops.push(game.stop);
-    const tokens = await freeTokens(game.url, PLAYERS);
-    const polls = tokens.map((t, i) => pollBytes(t, i + 1));
-    const sample = await post(new Agent(), `${game.url}${ROUTE}`, polls[0]);
-    const bodies = polls.map((p) => Buffer.from(p).toString("base64"));
-    const bare = await launch(["bare", sample.toString("base64")]);
-    stops.push(bare.stop);
-    const fastify = await launch(["fastify", sample.toString("base64")]);
-    stops.push(fastify.stop);
     console.log(
       `answer size: ${sample.length} bytes; ${CONNECTIONS} connections from ${WORKERS} load processes, ${PLAYERS} players, ${LOAD_S} s per run, ${RUNS} runs`,
     );
-
     const servers = [
       ["bare node:http", bare],
       ["fastify fixed bytes", fastify],
@@ -151,9 +145,6 @@ async function main(): Promise<void> {
         const i = (k + run) % servers.length;
         runs[i].push(await load(workers, servers[i][1], bodies));
       }
-    bare.stop();
-    fastify.stop();
-
     const ratios = (i: number) => runs[i].map((r, run) => r.rate / runs[0][run].rate);
     servers.forEach(([name], i) => {
       const r = runs[i];
@@ -163,21 +154,42 @@ async function main(): Promise<void> {
           (i > 0 ? `; ratio to bare ${median(ratios(i)).toFixed(2)}` : ""),
       );
     });
-
-    const most = Math.max(...IDLE_PLAYERS);
-    progress(`signing up ${most} players for the idle part`);
-    const idleTokens = await freeTokens(game.url, most);
-    for (const players of IDLE_PLAYERS) {
-      progress(`${players} idle players for ${IDLE_MS / 1000} s`);
-      const held = await idle(game, idleTokens.slice(0, players));
-      console.log(
-        `${players} idle long-polling players: ${(held.cpu * 100).toFixed(1)} % of one core, ${(held.answers / (IDLE_MS / 1000)).toFixed(0)} answers/s over ${IDLE_MS / 1000} s` +
-          (held.failures > 0 ? `, ${held.failures} failed polls` : ""),
-      );
-    }
-    console.log(`server: answers/s ratio to bare node:http = ${median(ratios(2)).toFixed(2)}`);
+    return median(ratios(2));
   } finally {
-    for (const stop of stops) stop();
+    bare.stop();
+    fastify.stop();
+  }
+}
+
+async function idlePart(game: Running): Promise<void> {
+  const most = Math.max(...IDLE_PLAYERS);
+  progress(`signing up ${most} players for the idle part`);
+  const idleTokens = await freeTokens(game.url, most);
+  for (const players of IDLE_PLAYERS) {
+    progress(`${players} idle players for ${IDLE_MS / 1000} s`);
+    const held = await idle(game, idleTokens.slice(0, players));
+    console.log(
+      `${players} idle long-polling players: ${(held.cpu * 100).toFixed(1)} % of one core (${(held.system * 100).toFixed(1)} % in the kernel), ${(held.answers / (IDLE_MS / 1000)).toFixed(0)} answers/s over ${IDLE_MS / 1000} s` +
+        (held.failures > 0 ? `, ${held.failures} failed polls` : ""),
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), "roulette-bench-"));
+  const workers = Array.from({ length: WORKERS }, () =>
+    forkTs(new URL("./server/loadWorker.ts", import.meta.url), []),
+  );
+  let game: Running | undefined;
+  try {
+    await Promise.all(workers.map((w) => nextMessage(w, "ready")));
+    game = await launch(["roulette", join(dir, "bench.db")]);
+    const ratio = onlyIdle ? undefined : await loadPart(game, workers);
+    if (!onlyLoad) await idlePart(game);
+    if (ratio !== undefined)
+      console.log(`server: answers/s ratio to bare node:http = ${ratio.toFixed(2)}`);
+  } finally {
+    game?.stop();
     for (const worker of workers) worker.kill();
     rmSync(dir, { recursive: true, force: true });
   }
