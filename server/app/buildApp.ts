@@ -8,7 +8,7 @@ import { PostgresStore } from "../store/postgres/PostgresStore.js";
 import { ChangeFeed } from "../changes/ChangeFeed.js";
 import { Wallet } from "../wallet/Wallet.js";
 import { Accounts } from "../auth/Accounts.js";
-import { Tokens } from "../auth/Tokens.js";
+import { TOKEN_RECHECK_MS, Tokens } from "../auth/Tokens.js";
 import { Dealer, type DealerClock } from "../dealer/Dealer.js";
 import { BetDesk } from "../bets/BetDesk.js";
 import { Sessions } from "../game/Sessions.js";
@@ -72,7 +72,13 @@ export async function buildApp(
     feed,
     wallet,
     accounts: new Accounts(store, wallet),
-    tokens: new Tokens(store, settings.tokenTtlMs, now),
+    // The embedded store has one process writing it: every retired token is retired here.
+    tokens: new Tokens(
+      store,
+      settings.tokenTtlMs,
+      now,
+      store.kind === "sqlite" ? Infinity : TOKEN_RECHECK_MS,
+    ),
     dealer,
     desk: new BetDesk(store, wallet, settings, feed, { groupCommit: options.groupCommit }),
     sessions: new Sessions(store, feed, now),

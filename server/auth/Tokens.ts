@@ -10,7 +10,7 @@ export interface TokenOwner {
 const hashOf = (token: string) => createHash("sha256").update(token).digest("hex");
 const CACHE_LIMIT = 50000;
 /** A remembered token is looked up again after this long: another node may have retired it. */
-const RECHECK_MS = 5000;
+export const TOKEN_RECHECK_MS = 5000;
 
 interface Remembered extends TokenOwner {
   checkedAt: number;
@@ -23,10 +23,16 @@ interface Remembered extends TokenOwner {
 export class Tokens {
   private cache = new Map<string, Remembered>();
 
+  /**
+   * `recheckMs`: how long a remembered token is trusted before the store is asked again.
+   * Where this process is the store's only writer, every retirement goes through `issue`
+   * and nothing needs asking again (Infinity).
+   */
   constructor(
     private readonly store: Store,
     private readonly ttlMs: number,
     private readonly now: () => number = Date.now,
+    private readonly recheckMs = TOKEN_RECHECK_MS,
   ) {}
 
   /** Removes the tokens that have expired. */
@@ -59,11 +65,19 @@ export class Tokens {
     return token;
   }
 
+  /** The owner of a remembered live token, without asking the store; undefined when it must be asked. */
+  known(token: string): TokenOwner | undefined {
+    const owner = this.cache.get(token);
+    if (!owner) return undefined;
+    const now = this.now();
+    return now - owner.checkedAt < this.recheckMs && owner.expiresAt > now ? owner : undefined;
+  }
+
   /** The owner of a live token, or null for an unknown or expired one. */
   async resolve(token: string): Promise<TokenOwner | null> {
     const now = this.now();
     let owner = this.cache.get(token);
-    if (!owner || now - owner.checkedAt >= RECHECK_MS) {
+    if (!owner || now - owner.checkedAt >= this.recheckMs) {
       if (token.length === 0 || token.length > 128) return null;
       const row = await this.store.tokens.find(hashOf(token));
       if (!row) {

@@ -145,10 +145,16 @@ export class Dealer {
     if (!this.leading && !this.stopped) this.advance().catch(this.reportError);
   }
 
+  /** The round as it stands now, when it is known without a look; null when a look is due. */
+  known(): CurrentRound | null {
+    // Between two boundaries nothing changes: the answer of the last look stands.
+    return this.cached && this.options.clock.now() < this.timerAt ? this.cached : null;
+  }
+
   /** The round as it stands now. */
   async current(): Promise<CurrentRound> {
-    // Between two boundaries nothing changes: the answer of the last look stands.
-    if (this.cached && this.options.clock.now() < this.timerAt) return this.cached;
+    const known = this.known();
+    if (known) return known;
     await this.advance();
     const phase = phaseAt(this.times(), this.options.lengths.preblockMs, this.options.clock.now());
     this.cached = {

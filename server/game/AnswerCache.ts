@@ -73,8 +73,20 @@ export class AnswerCache {
   /** The player's answer as it stands; `reports` are the request's own bets. */
   async read(accountId: number, round: CurrentRound, reports: BetReport[]): Promise<Answer> {
     const state = await this.accountState(accountId, round.round);
+    if (reports.length === 0) return this.pollAnswer(state, round);
     const lastSettled = this.services.dealer.history().at(-1)?.round ?? 0;
-    if (reports.length > 0) return answerOf(round, state.bets, state.balance, lastSettled, reports);
+    return answerOf(round, state.bets, state.balance, lastSettled, reports);
+  }
+
+  /** The answer to a poll without bets, when the player's state is kept and current; else undefined. */
+  known(accountId: number, round: CurrentRound): Answer | undefined {
+    const state = this.accounts.get(accountId);
+    if (!state || state.version !== this.services.feed.account(accountId)) return undefined;
+    return state.bets.round === round.round ? this.pollAnswer(state, round) : undefined;
+  }
+
+  private pollAnswer(state: AccountState, round: CurrentRound): Answer {
+    const lastSettled = this.services.dealer.history().at(-1)?.round ?? 0;
     const phase = phaseKey(round, lastSettled);
     if (state.answer?.phase !== phase)
       state.answer = {

@@ -17,8 +17,8 @@ export const SESSIONS_KEPT = 20;
  * the one it replaced is retired for good and learns so at its next query.
  */
 export class Sessions {
-  /** The session holding each account's table, as it came (hex), for the quick check of every poll. */
-  private readonly currentRaw = new BoundedMap<number, string>(REMEMBERED);
+  /** The session holding each account's table, as it came, for the quick check of every poll. */
+  private readonly holding = new BoundedMap<number, Buffer>(REMEMBERED);
 
   constructor(
     private readonly store: Store,
@@ -26,17 +26,19 @@ export class Sessions {
     private readonly now: () => number,
   ) {}
 
+  /** True when `sessionId` is known to hold the account's table, without asking the store. */
+  holds(accountId: number, sessionId: Uint8Array): boolean {
+    return this.holding.get(accountId)?.equals(sessionId) === true;
+  }
+
   /** True when `sessionId` may play for the account (taking the table over if it is new). */
   async admit(accountId: number, sessionId: Uint8Array): Promise<boolean> {
-    const raw = Buffer.from(sessionId.buffer, sessionId.byteOffset, sessionId.byteLength).toString(
-      "hex",
-    );
-    if (this.currentRaw.get(accountId) === raw) return true;
+    if (this.holds(accountId, sessionId)) return true;
     const key = createHash("sha256").update(sessionId).digest("hex");
     if ((await this.store.sessions.retired(accountId, key)) === true) return false;
     const tookOver = await this.store.sessions.takeOver(accountId, key, this.now());
     if (tookOver) await this.store.sessions.prune(accountId, SESSIONS_KEPT);
-    this.currentRaw.set(accountId, raw);
+    this.holding.set(accountId, Buffer.from(sessionId));
     // Wakes the poll the replaced session may be holding, on whichever node, so it hears at once.
     if (tookOver) this.feed.sessionChanged(accountId);
     return true;
@@ -44,6 +46,6 @@ export class Sessions {
 
   /** Another node took an account's table over: its next poll here asks the store. */
   forget(accountId: number): void {
-    this.currentRaw.delete(accountId);
+    this.holding.delete(accountId);
   }
 }

@@ -11,8 +11,20 @@ import { AnswerCache } from "./AnswerCache.js";
 import { holdPoll } from "./holdPoll.js";
 import { ownHostNames, requestHost } from "./requestHost.js";
 import { BoundedMap } from "./BoundedMap.js";
+import type { Sessions } from "./Sessions.js";
 
 const CONTENT_TYPE = "application/x-protobuf";
+
+/** The bytes as a string of the same length, one character a byte (tokens are ASCII). */
+const latin1Of = (bytes: Uint8Array) =>
+  (Buffer.isBuffer(bytes)
+    ? bytes
+    : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+  ).toString("latin1");
+
+/** Whether the session may play: at once when it is known to hold the table, else from the store. */
+const admitted = (sessions: Sessions, accountId: number, sessionId: Uint8Array) =>
+  sessions.holds(accountId, sessionId) || sessions.admit(accountId, sessionId);
 
 function decodeRequest(body: unknown): Request {
   if (!Buffer.isBuffer(body) || body.length === 0) throw errors.undecodable("empty body");
@@ -73,33 +85,39 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       if (message.bets.length > settings.maxBetsPerRequest)
         throw errors.tooManyBets(settings.maxBetsPerRequest);
       const device: Device.$Properties = message.device;
-      const owner = await tokens.resolve(Buffer.from(device.uuid).toString("latin1"));
+      const token = latin1Of(device.uuid);
+      const owner = tokens.known(token) ?? (await tokens.resolve(token));
       const account =
-        owner && owner.customerId === customerId ? await accountOf(owner.accountId) : undefined;
+        owner && owner.customerId === customerId
+          ? (known.get(owner.accountId) ?? (await accountOf(owner.accountId)))
+          : undefined;
       const emptyHash = new Uint8Array();
       if (!owner || !account)
         return send(reply, errorResponse(SessionError.SE_wrong_auth, emptyHash));
-      const sessionId = device.session_id ?? new Uint8Array();
-      if (!(await sessions.admit(account.id, sessionId)))
+      const sessionId = device.session_id ?? emptyHash;
+      if (!(await admitted(sessions, account.id, sessionId)))
         return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
 
-      let round = await dealer.current();
+      let round = dealer.known() ?? (await dealer.current());
       let reports: BetReport[] = [];
       if (message.bets.length > 0)
         reports = await desk.handle(account.id, message.bets, round, clock.now());
-      const version = () => `${feed.table()}.${feed.account(account.id)}`;
-      const seen = version();
-      let answer = await answers.read(account.id, round, reports);
+      const tableSeen = feed.table();
+      const accountSeen = feed.account(account.id);
+      let answer =
+        (reports.length === 0 && answers.known(account.id, round)) ||
+        (await answers.read(account.id, round, reports));
       if (message.bets.length === 0 && settings.holdMs > 0 && answer.hash.equals(message.hash)) {
         // A change that came while the answer was read would not wake the hold: look again.
-        if (seen === version()) {
+        if (tableSeen === feed.table() && accountSeen === feed.account(account.id)) {
           const end = await holdPoll(feed, clock, account.id, settings.holdMs, reply.raw);
           if (end === "aborted") return reply.hijack();
-          if (!(await sessions.admit(account.id, sessionId)))
+          if (!(await admitted(sessions, account.id, sessionId)))
             return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
         }
-        round = await dealer.current();
-        answer = await answers.read(account.id, round, reports);
+        round = dealer.known() ?? (await dealer.current());
+        answer =
+          answers.known(account.id, round) ?? (await answers.read(account.id, round, reports));
       }
       const host = requestHost(request.headers.host, allowedHosts, fallbackHost);
       return send(

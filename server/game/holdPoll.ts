@@ -15,16 +15,34 @@ export function holdPoll(
   ms: number,
   response: ServerResponse,
 ): Promise<HoldEnd> {
-  return new Promise((resolve) => {
-    const finish = (end: HoldEnd) => {
-      unwatch();
-      clock.clearTimeout(timer);
-      response.off("close", onClose);
-      resolve(end);
-    };
-    const onClose = () => finish("aborted");
-    const unwatch = feed.watch(accountId, () => finish("changed"));
-    const timer = clock.setTimeout(() => finish("timeout"), ms);
-    response.on("close", onClose);
-  });
+  return new Promise((resolve) => new Hold(feed, clock, accountId, ms, response, resolve));
+}
+
+// A class rather than closures: thousands of polls are held at once and each is set up anew
+// after every answer, so its listeners are made as cheaply as the runtime allows.
+class Hold {
+  private readonly unwatch: () => void;
+  private readonly timer: unknown;
+  private readonly onClose: () => void;
+
+  constructor(
+    feed: ChangeFeed,
+    private readonly clock: DealerClock,
+    accountId: number,
+    ms: number,
+    private readonly response: ServerResponse,
+    private readonly resolve: (end: HoldEnd) => void,
+  ) {
+    this.onClose = () => this.finish("aborted");
+    this.unwatch = feed.watch(accountId, () => this.finish("changed"));
+    this.timer = clock.setTimeout(() => this.finish("timeout"), ms);
+    response.on("close", this.onClose);
+  }
+
+  private finish(end: HoldEnd): void {
+    this.unwatch();
+    this.clock.clearTimeout(this.timer);
+    this.response.off("close", this.onClose);
+    this.resolve(end);
+  }
 }
