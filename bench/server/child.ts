@@ -61,7 +61,6 @@ if (mode === "bare") {
     {
       port: 0,
       databasePath: process.argv[3] ?? ":memory:",
-      holdMs: 10000,
       logLevel: "silent",
       // Thousands of players sign up from this one address.
       guestsPerAddress: 1_000_000,

@@ -32,7 +32,11 @@ export interface Settings {
    * Held to half the pre-block at most when the settings are validated.
    */
   preblockGraceMs: number;
-  /** How long an idle poll is held before it is answered unchanged. */
+  /**
+   * How long an idle poll is held before it is answered unchanged. Every answer costs the
+   * server about the same, so the longer the hold the less an idle player costs; the game
+   * gives up on a query after 30 s, and the hold stays well under it.
+   */
   holdMs: number;
   mainCustomerId: string;
   operatorCustomerId: string;
@@ -84,7 +88,7 @@ export const defaultSettings: Settings = {
   winningMs: 8000,
   preblockMs: 7000,
   preblockGraceMs: 2000,
-  holdMs: 10000,
+  holdMs: 20000,
   mainCustomerId: "MAIN0001",
   operatorCustomerId: "OPER0001",
   slider: [10, 50, 100, 500, 1000, 5000],
