@@ -6,7 +6,7 @@ import { clientBet } from "../testing/bets.js";
 import { storeKinds } from "../testing/stores.js";
 import { wireBet } from "./wireBet.js";
 import { answerOf } from "./buildResponse.js";
-import { roundBets } from "./roundBets.js";
+import { RoundBets } from "./RoundBets.js";
 
 /**
  * The answer a player should get now, read from the store field by field; a request's own
@@ -33,7 +33,7 @@ async function answerFromStore(server: TestServer, token: string, got: Response,
       betting_pre_blocked: round.preblocked,
       hash: own
         ? got.hash
-        : answerOf(round, roundBets(round.round, stored), balance, lastSettled, []).hash,
+        : answerOf(round, RoundBets.of(round.round, stored), balance, lastSettled, []).hash,
       gamestate1204: {
         timers: { begin: round.begin, current: clock.now(), end: round.end },
         period: round.period,

@@ -10,7 +10,7 @@ import {
   type Answer,
   type AnswerContext,
 } from "./buildResponse.js";
-import { roundBets, withRows, type RoundBets } from "./roundBets.js";
+import { RoundBets } from "./RoundBets.js";
 
 /** A player's bets of a round and balance, as the store had them at an account version. */
 interface AccountState {
@@ -147,7 +147,7 @@ export class AnswerCache {
     if (kept && kept.version === version && kept.bets.round === round) return kept;
     const stored = await store.bets.inRound(accountId, round);
     const balance = await store.accounts.balance(accountId);
-    const state: AccountState = { version, bets: roundBets(round, stored), balance };
+    const state: AccountState = { version, bets: RoundBets.of(round, stored), balance };
     if (this.options.keepAccounts && feed.account(accountId) === version) {
       if (this.accounts.size >= MAX_ENTRIES) this.accounts.clear();
       this.accounts.set(accountId, state);
@@ -165,7 +165,7 @@ export class AnswerCache {
     if (!kept || kept.version !== write.versionBefore) return;
     this.accounts.set(write.accountId, {
       version: write.versionAfter,
-      bets: withRows(kept.bets, write.rows),
+      bets: kept.bets.with(write.rows),
       balance: write.balance,
     });
   }

@@ -4,14 +4,16 @@ import { GameState1204, Response, Timers, type Bet, type Device } from "../../pr
 import type { Settings } from "../settings/Settings.js";
 import type { BetReport } from "../bets/BetDesk.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
-import type { RoundBets } from "./roundBets.js";
+import type { RoundBets } from "./RoundBets.js";
 import { PERIOD, type HistoryItem } from "../../proto/table/index.js";
 import { wireBet } from "./wireBet.js";
 
 /** What one player's answer holds, read from the store, and its hash. */
 export interface Answer {
   round: CurrentRound;
-  bets: Bet.$Properties[];
+  stored: RoundBets;
+  /** Listed after the stored bets: the request's own that are not among them. */
+  extra: Bet.$Properties[];
   balance: number;
   /**
    * Made of what the answer shows (not of this node's state), so that every node gives
@@ -30,17 +32,17 @@ export interface AnswerContext {
 /** The player's answer from their stored bets of the round and balance; `reports` are the request's own bets. */
 export function answerOf(
   round: CurrentRound,
-  { stored, wire }: RoundBets,
+  bets: RoundBets,
   balance: number,
   lastSettledRound: number,
   reports: BetReport[],
 ): Answer {
-  const bets = [...wire];
+  const extra: Bet.$Properties[] = [];
   for (const report of reports) {
     // Bets of other rounds (re-sent late) and refusals that stored nothing are reported too,
     // so that the client stops sending them.
-    if ("refused" in report) bets.push(report.refused);
-    else if (report.row.round !== round.round) bets.push(wireBet(report.row));
+    if ("refused" in report) extra.push(report.refused);
+    else if (report.row.round !== round.round) extra.push(wireBet(report.row));
   }
   const digest = createHash("sha256").update(
     [
@@ -49,11 +51,11 @@ export function answerOf(
       round.preblocked,
       lastSettledRound,
       balance,
-      ...stored.map((b) => `${b.bet_id}:${b.status}:${b.pay_amount}`),
+      ...bets.stored.map((b) => `${b.bet_id}:${b.status}:${b.pay_amount}`),
       reports.length,
     ].join("|"),
   );
-  return { round, bets, balance, hash: digest.digest().subarray(0, 16) };
+  return { round, stored: bets, extra, balance, hash: digest.digest().subarray(0, 16) };
 }
 
 // The encoded answer is made of two parts kept apart, so that each can be reused while
@@ -70,10 +72,10 @@ export function encodePlayerPart(
   answer: Answer,
   ctx: AnswerContext,
 ): Uint8Array {
-  const { round, bets, balance } = answer;
+  const { round, balance } = answer;
   const minChip = settings.slider[0];
-  return Response.encode({
-    bets,
+  const rest = Response.encode({
+    bets: answer.extra,
     device: {
       uuid: ctx.device.uuid,
       type: ctx.device.type,
@@ -90,6 +92,8 @@ export function encodePlayerPart(
     betting_pre_blocked: round.preblocked,
     hash: answer.hash,
   }).finish();
+  // The bets are the answer's first field: the stored ones, encoded once, go in front.
+  return Buffer.concat([answer.stored.bytes(), rest]);
 }
 
 export interface TableState {
