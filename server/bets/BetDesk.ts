@@ -3,7 +3,7 @@ import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import type { Store, Transaction } from "../store/Store.js";
 import type { Settings } from "../settings/Settings.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
-import type { StoredBet } from "../store/rows.js";
+import type { RoundStakes, StoredBet } from "../store/rows.js";
 import { PERIOD } from "../../proto/table/index.js";
 import { aliasSpot, insideSpot, type Spot } from "../table/spots.js";
 import { BetError, BetStatus, RouletteBet, toSafeNumber, type Bet } from "../../proto/wire.js";
@@ -212,8 +212,8 @@ export class BetDesk {
     }
     const spot = spotOf(bet);
     if (!spot || amount <= 0) return refuse(bet, BetError.BE_undefined);
-    if ((await tx.bets.countInRound(accountId, round.round)) >= MAX_ROWS_PER_ROUND)
-      return refuse(bet, BetError.BE_undefined);
+    const stakes = await tx.bets.stakes(accountId, round.round, BetStatus.BS_accepted, spot.key);
+    if (stakes.count >= MAX_ROWS_PER_ROUND) return refuse(bet, BetError.BE_undefined);
 
     const store = async (status: BetStatus, error: BetError | null) => {
       const row = await tx.bets.insert({
@@ -241,27 +241,19 @@ export class BetDesk {
     const betRound = bet.bet1204 ? toSafeNumberOr(bet.bet1204.round, -1) : -1;
     if (!open || betRound !== round.round)
       return store(BetStatus.BS_denied, BetError.BE_betting_blocked);
-    if (await this.exceedsLimits(tx, accountId, round.round, spot, amount))
+    if (this.exceedsLimits(stakes, spot, amount))
       return store(BetStatus.BS_denied, BetError.BE_undefined);
     if ((await tx.accounts.balance(accountId)) < amount)
       return store(BetStatus.BS_denied, BetError.BE_not_enough_money);
     return store(BetStatus.BS_accepted, null);
   }
 
-  private async exceedsLimits(
-    tx: Transaction,
-    accountId: number,
-    round: number,
-    spot: Spot,
-    amount: number,
-  ): Promise<boolean> {
+  /** Whether `amount` more on `spot` goes past its limit or the round's, beside what is staked. */
+  private exceedsLimits(stakes: RoundStakes, spot: Spot, amount: number): boolean {
     const limits = this.settings.spotLimits;
-    const accepted = BetStatus.BS_accepted;
-    const onSpot = await tx.bets.staked(accountId, round, accepted, spot.key);
-    if (onSpot + amount > limits[spot.limitKey] * this.minChip) return true;
-    const inRound = await tx.bets.staked(accountId, round, accepted);
+    if (stakes.onSpot + amount > limits[spot.limitKey] * this.minChip) return true;
     const roundLimit = Math.min(this.settings.maxBet, limits.all_round * this.minChip);
-    return inRound + amount > roundLimit;
+    return stakes.staked + amount > roundLimit;
   }
 }
 

@@ -8,6 +8,7 @@ import type {
   NewAccount,
   NewBet,
   RoundRow,
+  RoundStakes,
   RoundState,
   StoredBet,
   TokenRow,
@@ -109,9 +110,11 @@ export interface BetRepository {
   byBetId(accountId: number, betId: string): Promise<StoredBet | undefined>;
   /** The account's bets of a round, oldest first. */
   inRound(accountId: number, round: number): Promise<StoredBet[]>;
-  countInRound(accountId: number, round: number): Promise<number>;
-  /** The sum of the account's bets of a round with `status`, on one spot when given. */
-  staked(accountId: number, round: number, status: number, spot?: string): Promise<number>;
+  /**
+   * What the account has in a round: how many bets (of any status), and what its bets with
+   * `status` stake, in all and on `spot`.
+   */
+  stakes(accountId: number, round: number, status: number, spot: string): Promise<RoundStakes>;
   /** Every bet of a round with `status`, oldest first. */
   withStatus(round: number, status: number): Promise<StoredBet[]>;
   /** The bets of a round that were accepted when betting closed (accepted or settled since), oldest first. */

@@ -66,6 +66,13 @@ export interface StoredBet {
   created_at: number;
 }
 
+/** An account's bets of one round, counted and summed. */
+export interface RoundStakes {
+  count: number;
+  staked: number;
+  onSpot: number;
+}
+
 export interface NewBet {
   accountId: number;
   betId: string;

@@ -68,6 +68,44 @@ describe.each(storeKinds)("the %s store", (kind) => {
     expect(await s.accounts.totalBalance()).toBe(big);
   });
 
+  it("counts an account's bets of a round and sums its stakes, in all and on a spot", async () => {
+    const s = await store();
+    const fields = { passwordHash: null, kind: "guest", currency: "EUR", createdAt: 1 } as const;
+    const [a, b] = [
+      await s.accounts.insert({ login: null, ...fields }),
+      await s.accounts.insert({ login: null, ...fields }),
+    ];
+    const { BS_accepted: accepted, BS_denied: denied } = BetStatus;
+    let n = 0;
+    const bet = (accountId: number, round: number, spot: string, amount: number, status: number) =>
+      s.bets.insert({
+        accountId,
+        betId: `B${++n}`,
+        round,
+        spot,
+        amount,
+        status,
+        error: null,
+        createdAt: 1,
+      });
+    await bet(a, 1, "n:17", 2 ** 40, accepted);
+    await bet(a, 1, "n:17", 300, denied);
+    await bet(a, 1, "a:red", 50, accepted);
+    await bet(a, 2, "n:17", 7, accepted);
+    await bet(b, 1, "n:17", 9, accepted);
+    expect(await s.bets.stakes(a, 1, accepted, "n:17")).toEqual({
+      count: 3,
+      staked: 2 ** 40 + 50,
+      onSpot: 2 ** 40,
+    });
+    expect(await s.bets.stakes(a, 1, accepted, "a:odd")).toEqual({
+      count: 3,
+      staked: 2 ** 40 + 50,
+      onSpot: 0,
+    });
+    expect(await s.bets.stakes(a, 3, accepted, "n:17")).toEqual({ count: 0, staked: 0, onSpot: 0 });
+  });
+
   it("charges a bet sent twice at the same moment once", async () => {
     const server = await testServer({}, kind);
     opened.push(server);

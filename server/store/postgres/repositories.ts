@@ -19,6 +19,7 @@ import type {
   NewBet,
   RoundRow,
   RoundState,
+  RoundStakes,
   StoredBet,
   TokenRow,
 } from "../rows.js";
@@ -365,23 +366,13 @@ class PgBets implements BetRepository {
     );
   }
 
-  async countInRound(accountId: number, round: number): Promise<number> {
-    const row = await one<{ n: number }>(
+  async stakes(accountId: number, round: number, status: number, spot: string) {
+    const row = await one<RoundStakes>(
       this.db,
-      "SELECT count(*) AS n FROM bets WHERE account_id = $1 AND round = $2",
-      [accountId, round],
+      `SELECT count(*) AS count, coalesce(sum(amount) FILTER (WHERE status = $3), 0)::bigint AS staked, coalesce(sum(amount) FILTER (WHERE status = $3 AND spot = $4), 0)::bigint AS "onSpot" FROM bets WHERE account_id = $1 AND round = $2`,
+      [accountId, round, status, spot],
     );
-    return row!.n;
-  }
-
-  async staked(accountId: number, round: number, status: number, spot?: string): Promise<number> {
-    const bySpot = spot === undefined ? "" : " AND spot = $4";
-    const row = await one<{ total: number }>(
-      this.db,
-      `SELECT coalesce(sum(amount), 0)::bigint AS total FROM bets WHERE account_id = $1 AND round = $2 AND status = $3${bySpot}`,
-      spot === undefined ? [accountId, round, status] : [accountId, round, status, spot],
-    );
-    return row!.total;
+    return row!;
   }
 
   withStatus(round: number, status: number): Promise<StoredBet[]> {

@@ -74,4 +74,8 @@ ALTER TABLE rounds ADD COLUMN seed TEXT;
 ALTER TABLE rounds ADD COLUMN bets_digest TEXT;
 ALTER TABLE rounds ADD COLUMN bets_count INTEGER;
 `,
+  `
+-- Holds all that the limit checks of a bet read.
+CREATE INDEX bets_stakes ON bets (account_id, round, status, spot, amount);
+`,
 ];

@@ -20,6 +20,7 @@ import type {
   NewBet,
   RoundRow,
   RoundState,
+  RoundStakes,
   StoredBet,
   TokenRow,
 } from "../rows.js";
@@ -346,17 +347,10 @@ class SqliteBets implements BetRepository {
       ),
       byBetId: db.prepare("SELECT * FROM bets WHERE account_id = ? AND bet_id = ?"),
       inRound: db.prepare("SELECT * FROM bets WHERE account_id = ? AND round = ? ORDER BY id"),
-      count: db.prepare("SELECT count(*) FROM bets WHERE account_id = ? AND round = ?").pluck(),
-      staked: db
-        .prepare(
-          "SELECT coalesce(sum(amount), 0) FROM bets WHERE account_id = ? AND round = ? AND status = ?",
-        )
-        .pluck(),
-      stakedOnSpot: db
-        .prepare(
-          "SELECT coalesce(sum(amount), 0) FROM bets WHERE account_id = ? AND round = ? AND status = ? AND spot = ?",
-        )
-        .pluck(),
+      // One pass over the account's round in the bets_stakes index, without the rows.
+      stakes: db.prepare(
+        "SELECT count(*) AS count, coalesce(sum(amount) FILTER (WHERE status = ?), 0) AS staked, coalesce(sum(amount) FILTER (WHERE status = ? AND spot = ?), 0) AS onSpot FROM bets WHERE account_id = ? AND round = ?",
+      ),
       withStatus: db.prepare("SELECT * FROM bets WHERE round = ? AND status = ? ORDER BY id"),
       fixed: db.prepare("SELECT * FROM bets WHERE round = ? AND status IN (?, ?) ORDER BY id"),
       setStatus: db.prepare("UPDATE bets SET status = ? WHERE id = ? RETURNING *"),
@@ -394,16 +388,8 @@ class SqliteBets implements BetRepository {
     return this.sql.inRound.all(accountId, round) as StoredBet[];
   }
 
-  async countInRound(accountId: number, round: number): Promise<number> {
-    return this.sql.count.get(accountId, round) as number;
-  }
-
-  async staked(accountId: number, round: number, status: number, spot?: string): Promise<number> {
-    return (
-      spot === undefined
-        ? this.sql.staked.get(accountId, round, status)
-        : this.sql.stakedOnSpot.get(accountId, round, status, spot)
-    ) as number;
+  async stakes(accountId: number, round: number, status: number, spot: string) {
+    return this.sql.stakes.get(status, status, spot, accountId, round) as RoundStakes;
   }
 
   async withStatus(round: number, status: number): Promise<StoredBet[]> {

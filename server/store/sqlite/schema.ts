@@ -56,6 +56,8 @@ CREATE TABLE IF NOT EXISTS bets (
   UNIQUE (account_id, bet_id)
 );
 CREATE INDEX IF NOT EXISTS bets_by_round ON bets (round, account_id);
+-- Holds all that the limit checks of a bet read.
+CREATE INDEX IF NOT EXISTS bets_stakes ON bets (account_id, round, status, spot, amount);
 CREATE TABLE IF NOT EXISTS ledger (
   id INTEGER PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id),
