@@ -18,6 +18,7 @@ import { mediaApi } from "../media/mediaApi.js";
 import { fairnessApi } from "../fairness/fairnessApi.js";
 import { staticFiles } from "../static/staticFiles.js";
 import { errorHandler } from "./errorHandler.js";
+import { lazyRequestLogger } from "./lazyRequestLogger.js";
 import { errors } from "../errors/errors.js";
 import type { Services } from "./Services.js";
 
@@ -107,6 +108,7 @@ export async function buildApp(
     },
     // Polls come every few hundred ms per player: only refusals and failures are logged.
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: lazyRequestLogger,
     trustProxy: false,
     // Held polls would otherwise keep a closing server waiting for their hold to end.
     forceCloseConnections: true,
