@@ -49,7 +49,10 @@ describe("a player's round bets kept with their encoding", () => {
     );
     const fresh = RoundBets.of(7, expected);
     expect(after.stored).toEqual(fresh.stored);
-    expect(Buffer.from(after.bytes())).toEqual(Buffer.from(fresh.bytes()));
+    expect([after.before(Buffer.of(1)), after.key()]).toEqual([
+      fresh.before(Buffer.of(1)),
+      fresh.key(),
+    ]);
     // The state it came from stays as it was: answers made of it may still be on their way.
     expect(before.stored.map((b) => b.id)).toEqual([1, 2, 3]);
   });

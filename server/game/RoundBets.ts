@@ -17,7 +17,7 @@ function betField(row: StoredBet): Uint8Array {
  * answer. Never changed: a write makes a new one.
  */
 export class RoundBets {
-  private joined: Uint8Array | null = null;
+  private stateKey: string | null = null;
 
   private constructor(
     readonly round: number,
@@ -52,8 +52,15 @@ export class RoundBets {
     return new RoundBets(this.round, stored, fields);
   }
 
-  /** The bets as the first fields of an encoded answer (the field comes first in it). */
-  bytes(): Uint8Array {
-    return (this.joined ??= Buffer.concat(this.fields));
+  /** `rest`, an encoded answer without bets, with these bets in front (the field comes first). */
+  before(rest: Uint8Array): Buffer {
+    return Buffer.concat([...this.fields, rest]);
+  }
+
+  /** What of the bets an answer's hash covers, made once. */
+  key(): string {
+    return (this.stateKey ??= this.stored
+      .map((b) => `${b.bet_id}:${b.status}:${b.pay_amount}`)
+      .join("|"));
   }
 }

@@ -44,17 +44,16 @@ export function answerOf(
     if ("refused" in report) extra.push(report.refused);
     else if (report.row.round !== round.round) extra.push(wireBet(report.row));
   }
-  const digest = createHash("sha256").update(
-    [
-      round.round,
-      round.period,
-      round.preblocked,
-      lastSettledRound,
-      balance,
-      ...bets.stored.map((b) => `${b.bet_id}:${b.status}:${b.pay_amount}`),
-      reports.length,
-    ].join("|"),
-  );
+  const shown: Array<number | boolean | string> = [
+    round.round,
+    round.period,
+    round.preblocked,
+    lastSettledRound,
+    balance,
+  ];
+  if (bets.stored.length > 0) shown.push(bets.key());
+  shown.push(reports.length);
+  const digest = createHash("sha256").update(shown.join("|"));
   return { round, stored: bets, extra, balance, hash: digest.digest().subarray(0, 16) };
 }
 
@@ -93,7 +92,7 @@ export function encodePlayerPart(
     hash: answer.hash,
   }).finish();
   // The bets are the answer's first field: the stored ones, encoded once, go in front.
-  return Buffer.concat([answer.stored.bytes(), rest]);
+  return answer.stored.before(rest);
 }
 
 export interface TableState {
