@@ -32,29 +32,34 @@ const round: CurrentRound = {
 };
 
 describe("a player's round bets kept with their encoding", () => {
-  it.each([
+  it.each<[string, StoredBet[], number[], number[]?]>([
     ["a new row at the end", [row(4, 7)], [1, 2, 3, 4]],
     ["a row changed in the middle", [row(2, 7, BetStatus.BS_user_canceled)], [1, 2, 3]],
+    ["the last row changed", [row(3, 7, BetStatus.BS_user_canceled)], [1, 2, 3]],
     [
       "a row written twice, and one of another round",
       [row(5, 7), row(5, 7, 2), row(6, 8)],
       [1, 2, 3, 5],
     ],
     ["a row with a lower id than the last", [row(9, 7), row(8, 7)], [1, 2, 3, 8, 9]],
-  ])("takes %s as a fresh read would", (_name, written, ids) => {
-    const before = RoundBets.of(7, [row(1, 7), row(2, 7), row(3, 7)]);
+    ["a first row", [row(1, 7)], [1], []],
+  ])("takes %s as a fresh read would", (_name, written, ids, from = [1, 2, 3]) => {
+    const before = RoundBets.of(
+      7,
+      from.map((id) => row(id, 7)),
+    );
+    // Made before the write, so that the write grows them where it can.
+    const made = [before.bytes(), before.key()];
     const after = before.with(written);
     const expected = ids.map(
       (id) => [...written].reverse().find((w) => w.id === id && w.round === 7) ?? row(id, 7),
     );
     const fresh = RoundBets.of(7, expected);
     expect(after.stored).toEqual(fresh.stored);
-    expect([after.before(Buffer.of(1)), after.key()]).toEqual([
-      fresh.before(Buffer.of(1)),
-      fresh.key(),
-    ]);
+    expect([after.bytes(), after.key()]).toEqual([fresh.bytes(), fresh.key()]);
     // The state it came from stays as it was: answers made of it may still be on their way.
-    expect(before.stored.map((b) => b.id)).toEqual([1, 2, 3]);
+    expect(before.stored.map((b) => b.id)).toEqual(from);
+    expect([before.bytes(), before.key()]).toEqual(made);
   });
 
   it("gives the bytes the whole answer encodes to, refusals of the request after the stored bets", () => {

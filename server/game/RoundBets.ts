@@ -12,12 +12,16 @@ function betField(row: StoredBet): Uint8Array {
     .finish();
 }
 
+const rowKey = (b: StoredBet) => `${b.bet_id}:${b.status}:${b.pay_amount}`;
+
 /**
  * A player's stored bets of one round, oldest first, each encoded once as it is in an
- * answer. Never changed: a write makes a new one.
+ * answer. Never changed: a write makes a new one, which grows the joined bytes and the
+ * hash key of this one when the write only added bets at the end.
  */
 export class RoundBets {
-  private stateKey: string | null = null;
+  private joined: Buffer | null = null;
+  private joinedKey: string | null = null;
 
   private constructor(
     readonly round: number,
@@ -36,6 +40,9 @@ export class RoundBets {
   with(rows: readonly StoredBet[]): RoundBets {
     const stored = [...this.stored];
     const fields = [...this.fields];
+    const n = this.stored.length;
+    // Whether the first n bets are still those of this one.
+    let appended = true;
     for (const row of rows) {
       if (row.round !== this.round) continue;
       // New rows have the highest ids: look from the end.
@@ -44,23 +51,30 @@ export class RoundBets {
       if (i > 0 && stored[i - 1].id === row.id) {
         stored[i - 1] = row;
         fields[i - 1] = betField(row);
+        if (i - 1 < n) appended = false;
       } else {
         stored.splice(i, 0, row);
         fields.splice(i, 0, betField(row));
+        if (i < n) appended = false;
       }
     }
-    return new RoundBets(this.round, stored, fields);
+    const next = new RoundBets(this.round, stored, fields);
+    // Grown from this one's (an empty key would grow a leading separator).
+    if (appended && n > 0) {
+      if (this.joined) next.joined = Buffer.concat([this.joined, ...fields.slice(n)]);
+      if (this.joinedKey !== null)
+        next.joinedKey = [this.joinedKey, ...stored.slice(n).map(rowKey)].join("|");
+    }
+    return next;
   }
 
-  /** `rest`, an encoded answer without bets, with these bets in front (the field comes first). */
-  before(rest: Uint8Array): Buffer {
-    return Buffer.concat([...this.fields, rest]);
+  /** The bets as the first fields of an encoded answer (the field comes first in it). */
+  bytes(): Buffer {
+    return (this.joined ??= Buffer.concat(this.fields));
   }
 
-  /** What of the bets an answer's hash covers, made once. */
+  /** What of the bets an answer's hash covers. */
   key(): string {
-    return (this.stateKey ??= this.stored
-      .map((b) => `${b.bet_id}:${b.status}:${b.pay_amount}`)
-      .join("|"));
+    return (this.joinedKey ??= this.stored.map(rowKey).join("|"));
   }
 }

@@ -92,7 +92,7 @@ export function encodePlayerPart(
     hash: answer.hash,
   }).finish();
   // The bets are the answer's first field: the stored ones, encoded once, go in front.
-  return answer.stored.before(rest);
+  return Buffer.concat([answer.stored.bytes(), rest]);
 }
 
 export interface TableState {
