@@ -49,8 +49,8 @@ const sameDevice = (a: Device.$Properties, b: Device.$Properties) =>
  * balance are read once per change of the account (its version in the change feed moves
  * on every bet stored, refused, cancelled or settled and every balance change) or of the
  * round, unless the change was the bet desk's alone: then what the desk wrote is applied
- * to what was kept. The player's encoded part is kept while the answer's hash and the device stand,
- * the table's part for a phase and host; only the timers are written per poll.
+ * to what was kept. The player's encoded part is kept while the answer's hash and the
+ * device stand, the table's part for a phase and host; only the timers are written per poll.
  */
 export class AnswerCache {
   private readonly accounts = new Map<number, AccountState>();
