@@ -1,7 +1,8 @@
 // `npm run bench:bets`: bet placements per second and their latency on the SQLite store
 // (synchronous=FULL), with the bets that arrive together committed in one transaction beside
 // one transaction per request, in turn in the same run. Every request carries one new bet;
-// each run has a server and a database file of its own, audited afterwards.
+// each run has a server and a database file of its own, audited afterwards. The requests
+// each commit answered show how full the groups are.
 // Prints figures; asserts nothing. `-- --quick` shortens the runs.
 import type { ChildProcess } from "node:child_process";
 import { Agent } from "node:http";
@@ -41,6 +42,8 @@ interface Figures extends LoadResult {
   /** Bets accepted and in the ledger (those in flight when the run ended too). */
   accepted: number;
   mismatches: number;
+  /** Bet requests answered per transaction. */
+  perCommit: number;
 }
 
 async function run(workers: ChildProcess[], db: string, groupCommit: boolean): Promise<Figures> {
@@ -59,6 +62,7 @@ async function run(workers: ChildProcess[], db: string, groupCommit: boolean): P
       round,
       players: tokens,
     }));
+    const commits = await server.commits();
     server.stop();
     const store = new SqliteStore(db);
     const audit = await store.ledger.audit();
@@ -68,6 +72,7 @@ async function run(workers: ChildProcess[], db: string, groupCommit: boolean): P
       // Every player's opening is a ledger row too.
       accepted: audit.ledgerRows - PLAYERS,
       mismatches: audit.mismatches.length,
+      perCommit: commits.requests / commits.transactions,
     };
   } finally {
     server.stop();
@@ -94,7 +99,7 @@ async function main(): Promise<void> {
     MODES.forEach((mode, m) => {
       const r = runs[m];
       console.log(
-        `${mode.name}: ${median(r.map((x) => x.rate)).toFixed(0)} placements/s (runs ${r.map((x) => x.rate.toFixed(0)).join(", ")}), p50 ${median(r.map((x) => x.p50))} ms, p99 ${median(r.map((x) => x.p99))} ms; accepted ${r.map((x) => `${x.accepted}/${x.answered}`).join(", ")}; ledger mismatches ${r.reduce((s, x) => s + x.mismatches, 0)}`,
+        `${mode.name}: ${median(r.map((x) => x.rate)).toFixed(0)} placements/s (runs ${r.map((x) => x.rate.toFixed(0)).join(", ")}), p50 ${median(r.map((x) => x.p50))} ms, p99 ${median(r.map((x) => x.p99))} ms; accepted ${r.map((x) => `${x.accepted}/${x.answered}`).join(", ")}; requests per commit ${r.map((x) => x.perCommit.toFixed(1)).join(", ")}; ledger mismatches ${r.reduce((s, x) => s + x.mismatches, 0)}`,
       );
     });
     const ratios = runs[1].map((r, i) => r.rate / runs[0][i].rate);

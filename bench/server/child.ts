@@ -68,5 +68,9 @@ if (mode === "bare") {
     },
     options,
   );
+  process.on("message", (message: { kind: string }) => {
+    if (message.kind === "commits")
+      send({ kind: "commits", ...server.app.services.desk.committed() });
+  });
   ready(Number(new URL(server.url).port));
 }

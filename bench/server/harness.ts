@@ -18,9 +18,16 @@ export interface Cpu {
   at: number;
 }
 
+export interface Commits {
+  transactions: number;
+  requests: number;
+}
+
 export interface Running {
   url: string;
   cpu(): Promise<Cpu>;
+  /** The game server's bet transactions so far and the requests they answered. */
+  commits(): Promise<Commits>;
   stop(): void;
 }
 
@@ -61,6 +68,11 @@ export async function launch(args: string[]): Promise<Running> {
     cpu: () => {
       const answer = nextMessage<{ kind: string } & Cpu>(proc, "cpu");
       proc.send({ kind: "cpu" });
+      return answer;
+    },
+    commits: () => {
+      const answer = nextMessage<{ kind: string } & Commits>(proc, "commits");
+      proc.send({ kind: "commits" });
       return answer;
     },
     stop: () => {

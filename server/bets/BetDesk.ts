@@ -67,6 +67,7 @@ export class BetDesk {
   private readonly groupCommit: boolean;
   private waiting: BetRequest[] = [];
   private readonly writeListeners = new Set<(write: AccountWrite) => void>();
+  private readonly counts = { transactions: 0, requests: 0 };
 
   constructor(
     private readonly store: Store,
@@ -83,6 +84,11 @@ export class BetDesk {
   onWrite(listener: (write: AccountWrite) => void): () => void {
     this.writeListeners.add(listener);
     return () => this.writeListeners.delete(listener);
+  }
+
+  /** Transactions committed so far and the requests they answered, for the benchmark. */
+  committed(): { transactions: number; requests: number } {
+    return { ...this.counts };
   }
 
   /** Handles the bets of one request in order; resolves once they are committed. */
@@ -146,6 +152,8 @@ export class BetDesk {
       for (const request of group) void this.commit([request]);
       return;
     }
+    this.counts.transactions++;
+    this.counts.requests += group.length;
     group.forEach((request, i) => request.done(results[i]));
   }
 
