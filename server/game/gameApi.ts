@@ -75,60 +75,64 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       .header("cache-control", "no-store")
       .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
 
-  app.post<{ Params: { customerId: string } }>(
-    gameRoutePath(":customerId"),
-    { bodyLimit: settings.maxRequestBytes },
-    async (request: FastifyRequest<{ Params: { customerId: string } }>, reply: FastifyReply) => {
-      const customerId = request.params.customerId;
-      if (!customers.has(customerId)) throw errors.unknownCustomer();
-      const message = decodeRequest(request.body);
-      if (message.bets.length > settings.maxBetsPerRequest)
-        throw errors.tooManyBets(settings.maxBetsPerRequest);
-      const device: Device.$Properties = message.device;
-      const token = latin1Of(device.uuid);
-      const owner = tokens.known(token) ?? (await tokens.resolve(token));
-      const account =
-        owner && owner.customerId === customerId
-          ? (known.get(owner.accountId) ?? (await accountOf(owner.accountId)))
-          : undefined;
-      const emptyHash = new Uint8Array();
-      if (!owner || !account)
-        return send(reply, errorResponse(SessionError.SE_wrong_auth, emptyHash));
-      const sessionId = device.session_id ?? emptyHash;
-      if (!(await admitted(sessions, account.id, sessionId)))
-        return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
+  const answer = async (customerId: string, request: FastifyRequest, reply: FastifyReply) => {
+    const message = decodeRequest(request.body);
+    if (message.bets.length > settings.maxBetsPerRequest)
+      throw errors.tooManyBets(settings.maxBetsPerRequest);
+    const device: Device.$Properties = message.device;
+    const token = latin1Of(device.uuid);
+    const owner = tokens.known(token) ?? (await tokens.resolve(token));
+    const account =
+      owner && owner.customerId === customerId
+        ? (known.get(owner.accountId) ?? (await accountOf(owner.accountId)))
+        : undefined;
+    const emptyHash = new Uint8Array();
+    if (!owner || !account)
+      return send(reply, errorResponse(SessionError.SE_wrong_auth, emptyHash));
+    const sessionId = device.session_id ?? emptyHash;
+    if (!(await admitted(sessions, account.id, sessionId)))
+      return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
 
-      let round = dealer.known() ?? (await dealer.current());
-      let reports: BetReport[] = [];
-      if (message.bets.length > 0)
-        reports = await desk.handle(account.id, message.bets, round, clock.now());
-      const tableSeen = feed.table();
-      const accountSeen = feed.account(account.id);
-      let answer =
-        (reports.length === 0 && answers.known(account.id, round)) ||
-        (await answers.read(account.id, round, reports));
-      if (message.bets.length === 0 && settings.holdMs > 0 && answer.hash.equals(message.hash)) {
-        // A change that came while the answer was read would not wake the hold: look again.
-        if (tableSeen === feed.table() && accountSeen === feed.account(account.id)) {
-          const end = await holdPoll(feed, clock, account.id, settings.holdMs, reply.raw);
-          if (end === "aborted") return reply.hijack();
-          if (!(await admitted(sessions, account.id, sessionId)))
-            return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
-        }
-        round = dealer.known() ?? (await dealer.current());
-        answer =
-          answers.known(account.id, round) ?? (await answers.read(account.id, round, reports));
+    let round = dealer.known() ?? (await dealer.current());
+    let reports: BetReport[] = [];
+    if (message.bets.length > 0)
+      reports = await desk.handle(account.id, message.bets, round, clock.now());
+    const tableSeen = feed.table();
+    const accountSeen = feed.account(account.id);
+    let answer =
+      (reports.length === 0 && answers.known(account.id, round)) ||
+      (await answers.read(account.id, round, reports));
+    if (message.bets.length === 0 && settings.holdMs > 0 && answer.hash.equals(message.hash)) {
+      // A change that came while the answer was read would not wake the hold: look again.
+      if (tableSeen === feed.table() && accountSeen === feed.account(account.id)) {
+        const end = await holdPoll(feed, clock, account.id, settings.holdMs, reply.raw);
+        if (end === "aborted") return reply.hijack();
+        if (!(await admitted(sessions, account.id, sessionId)))
+          return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
       }
-      const host = requestHost(request.headers.host, allowedHosts, fallbackHost);
-      return send(
-        reply,
-        answers.encode(
-          account.id,
-          answer,
-          { currency: account.currency, device, host },
-          reports.length > 0,
-        ),
-      );
-    },
-  );
+      round = dealer.known() ?? (await dealer.current());
+      answer = answers.known(account.id, round) ?? (await answers.read(account.id, round, reports));
+    }
+    const host = requestHost(request.headers.host, allowedHosts, fallbackHost);
+    return send(
+      reply,
+      answers.encode(
+        account.id,
+        answer,
+        { currency: account.currency, device, host },
+        reports.length > 0,
+      ),
+    );
+  };
+
+  // A route of its own for each customer: a fixed path is found faster than one with a
+  // parameter. Any other customer is refused as unknown.
+  const options = { bodyLimit: settings.maxRequestBytes };
+  for (const customerId of customers)
+    app.post(gameRoutePath(customerId), options, (request, reply) =>
+      answer(customerId, request, reply),
+    );
+  app.post(gameRoutePath(":customerId"), options, async () => {
+    throw errors.unknownCustomer();
+  });
 }
