@@ -120,7 +120,9 @@ describe("the checker's verdict on a served round", () => {
   it.each<[string, (r: ReturnType<typeof fairRecord>) => void, number]>([
     ["another seed", (r) => (r.seed = newSeed().toString("hex")), 1],
     ["one accepted bet changed", (r) => (r.proofs![0].amount += 100), 3],
-    ["another digest", (r) => (r.bets_digest = betsDigest(bets(5)).toString("hex")), 2],
+    // The number may follow from the other digest too (one chance in 37); the player's bets
+    // are surely not inside it.
+    ["another digest", (r) => (r.bets_digest = betsDigest(bets(5)).toString("hex")), 3],
     ["another number", (r) => (r.outcome = (r.outcome! + 1) % 37), 2],
     ["a commitment changed after the opening", (r) => (r.commitment = commitmentOf(newSeed())), 0],
   ])("fails with %s", async (_name, tamper, failing) => {
