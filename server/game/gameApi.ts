@@ -75,7 +75,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       .header("cache-control", "no-store")
       .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
 
-  const answer = async (customerId: string, request: FastifyRequest, reply: FastifyReply) => {
+  const answerPoll = async (customerId: string, request: FastifyRequest, reply: FastifyReply) => {
     const message = decodeRequest(request.body);
     if (message.bets.length > settings.maxBetsPerRequest)
       throw errors.tooManyBets(settings.maxBetsPerRequest);
@@ -130,7 +130,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
   const options = { bodyLimit: settings.maxRequestBytes };
   for (const customerId of customers)
     app.post(gameRoutePath(customerId), options, (request, reply) =>
-      answer(customerId, request, reply),
+      answerPoll(customerId, request, reply),
     );
   app.post(gameRoutePath(":customerId"), options, async () => {
     throw errors.unknownCustomer();
