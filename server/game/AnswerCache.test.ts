@@ -170,3 +170,67 @@ describe.each(storeKinds)("answers kept in memory, on the %s store", (kind) => {
     }
   }, 30_000);
 });
+
+describe.runIf(storeKinds.includes("postgres"))(
+  "answers kept on a store other nodes write to",
+  () => {
+    let server: TestServer;
+    afterEach(() => server.close());
+
+    it("show a change committed past this node's change feed in the very next poll", async () => {
+      server = await testServer({}, "postgres");
+      const { store, tokens, dealer, clock } = server.app.services;
+      const token = await funToken(server.app);
+      const accountId = (await tokens.resolve(token))!.accountId;
+      const round = (await dealer.current()).round;
+      await poll(server.app, {
+        token,
+        bets: [clientBet(round, 500, { numbers: [17] }), clientBet(round, 300, { numbers: [4] })],
+      });
+      const [first, second] = await store.bets.inRound(accountId, round);
+      const now = clock.now();
+      // Each as another node would commit it: nothing reaches this node's change feed.
+      const writes: Array<[string, () => Promise<unknown>]> = [
+        [
+          "a balance credited",
+          () =>
+            store.transaction(async (tx) => {
+              const balanceAfter = (await tx.accounts.addToBalance(accountId, 250))!;
+              const entry = { accountId, amount: 250, betRow: null, balanceAfter, createdAt: now };
+              await tx.ledger.insert({ ...entry, kind: "opening" });
+            }),
+        ],
+        [
+          "a refused bet stored",
+          () =>
+            store.bets.insert({
+              ...{ accountId, round, spot: first.spot, amount: 100, createdAt: now },
+              betId: "FF01",
+              status: BetStatus.BS_denied,
+              error: BetError.BE_betting_blocked,
+            }),
+        ],
+        ["a bet cancelled", () => store.bets.setStatus(second.id, BetStatus.BS_user_canceled)],
+        [
+          "the round settled with the bet lost, no money moved",
+          () =>
+            store.transaction(async (tx) => {
+              await tx.rounds.transition(round, ["open"], "settled");
+              await tx.bets.settle(first.id, BetStatus.BS_calculated, 0);
+            }),
+        ],
+      ];
+      for (const [change, write] of writes) {
+        await poll(server.app, { token });
+        const reads = vi.spyOn(store.bets, "inRound");
+        const kept = await poll(server.app, { token });
+        expect(reads, "a poll after no change reads no bets").not.toHaveBeenCalled();
+        reads.mockRestore();
+        await write();
+        const next = await poll(server.app, { token });
+        expect(next, change).toEqual(await answerFromStore(server, token, next, false));
+        expect(next, change).not.toEqual(kept);
+      }
+    });
+  },
+);

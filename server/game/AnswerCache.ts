@@ -12,22 +12,16 @@ import {
 } from "./buildResponse.js";
 import { RoundBets } from "./RoundBets.js";
 
-/** A player's bets of a round and balance, as the store had them at an account version. */
+/**
+ * A player's bets of a round and balance, as the store had them at a version: the change
+ * feed's account version, or where other nodes write too, the store's answer version.
+ */
 interface AccountState {
-  version: number;
+  version: number | string;
   bets: RoundBets;
   balance: number;
   /** The poll answer made of it, for the phase and last settled round it was made for. */
   answer?: { phase: string; answer: Answer };
-}
-
-export interface AnswerCacheOptions {
-  /**
-   * Keep each player's bets and balance between their changes. Only where this node sees
-   * every change as it commits (the embedded store, one process): a change another node
-   * commits is heard a moment later, and an answer given in that moment would be stale.
-   */
-  keepAccounts: boolean;
 }
 
 /** Past this many accounts (or hosts) a map starts again rather than grow. */
@@ -45,12 +39,16 @@ const sameDevice = (a: Device.$Properties, b: Device.$Properties) =>
   sameBytes(a.billing, b.billing);
 
 /**
- * Poll answers without a store read or an encoding per poll. A player's round bets and
- * balance are read once per change of the account (its version in the change feed moves
- * on every bet stored, refused, cancelled or settled and every balance change) or of the
- * round, unless the change was the bet desk's alone: then what the desk wrote is applied
- * to what was kept. The player's encoded part is kept while the answer's hash and the
- * device stand, the table's part for a phase and host; only the timers are written per poll.
+ * Poll answers without reading the player's state or encoding it per poll. A player's
+ * round bets and balance are read once per change of the account or of the round. Where
+ * this node sees every change as it commits (the embedded store, one process), the change
+ * feed's account version tells of each (it moves on every bet stored, refused, cancelled
+ * or settled and every balance change) without a query, and when the change was the bet
+ * desk's alone, what the desk wrote is applied to what was kept. Where other nodes write
+ * too, their changes are heard here only a moment later, so each answer first reads the
+ * store's answer version, one small query, and the state only when that moved. The
+ * player's encoded part is kept while the answer's hash and the device stand, the table's
+ * part for a phase and host; only the timers are written per poll.
  */
 export class AnswerCache {
   private readonly accounts = new Map<number, AccountState>();
@@ -63,11 +61,12 @@ export class AnswerCache {
     { phase: string; history: unknown; stats: unknown; bytes: Uint8Array }
   >();
 
-  constructor(
-    private readonly services: Services,
-    private readonly options: AnswerCacheOptions,
-  ) {
-    if (options.keepAccounts) services.desk.onWrite((write) => this.written(write));
+  /** Whether every change is heard here as it commits, so that the change feed's versions tell them all. */
+  private readonly feedTellsAll: boolean;
+
+  constructor(private readonly services: Services) {
+    this.feedTellsAll = services.store.accounts.answerVersion === undefined;
+    if (this.feedTellsAll) services.desk.onWrite((write) => this.written(write));
   }
 
   /** The player's answer as it stands; `reports` are the request's own bets. */
@@ -78,8 +77,12 @@ export class AnswerCache {
     return answerOf(round, state.bets, state.balance, lastSettled, reports);
   }
 
-  /** The answer to a poll without bets, when the player's state is kept and current; else undefined. */
+  /**
+   * The answer to a poll without bets, when the player's state is kept and known to be
+   * current without asking the store; else undefined.
+   */
   known(accountId: number, round: CurrentRound): Answer | undefined {
+    if (!this.feedTellsAll) return undefined;
     const state = this.accounts.get(accountId);
     if (!state || state.version !== this.services.feed.account(accountId)) return undefined;
     return state.bets.round === round.round ? this.pollAnswer(state, round) : undefined;
@@ -137,18 +140,27 @@ export class AnswerCache {
 
   /**
    * The account's bets of `round` and balance. The version is taken before the reads: a
-   * change that lands while they run moves it on, so what they read is kept only when the
-   * version still stands at their end, and is never taken for a later version.
+   * change that commits while they run moves it on, so what they read is labelled with a
+   * version older than what it may show, and the next look misses rather than keep a
+   * state that lacks a change. From the feed, it is kept only when the version still
+   * stands at their end.
    */
   private async accountState(accountId: number, round: number): Promise<AccountState> {
     const { feed, store } = this.services;
-    const version = feed.account(accountId);
+    const version = this.feedTellsAll
+      ? feed.account(accountId)
+      : await store.accounts.answerVersion!(accountId, round);
     const kept = this.accounts.get(accountId);
     if (kept && kept.version === version && kept.bets.round === round) return kept;
     const stored = await store.bets.inRound(accountId, round);
     const balance = await store.accounts.balance(accountId);
-    const state: AccountState = { version, bets: RoundBets.of(round, stored), balance };
-    if (this.options.keepAccounts && feed.account(accountId) === version) {
+    const state: AccountState = {
+      version: version ?? "",
+      bets: RoundBets.of(round, stored),
+      balance,
+    };
+    const current = this.feedTellsAll ? feed.account(accountId) === version : version !== undefined;
+    if (current) {
       if (this.accounts.size >= MAX_ENTRIES) this.accounts.clear();
       this.accounts.set(accountId, state);
     }

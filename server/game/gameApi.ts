@@ -39,7 +39,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
   const services = app.services;
   const { settings, tokens, sessions, desk, dealer, feed, clock, accounts } = services;
   const customers = new Set([settings.mainCustomerId, settings.operatorCustomerId]);
-  const answers = new AnswerCache(services, { keepAccounts: services.store.kind === "sqlite" });
+  const answers = new AnswerCache(services);
   const fallbackHost =
     settings.publicAddress ||
     `${settings.host === "0.0.0.0" ? "127.0.0.1" : settings.host}:${settings.port}`;

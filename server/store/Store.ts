@@ -23,6 +23,14 @@ export interface AccountRepository {
   balance(id: number): Promise<number>;
   /** Adds `amount` (negative to take) unless the balance would fall below zero: the new balance, or null. */
   addToBalance(id: number, amount: number): Promise<number | null>;
+  /**
+   * A label that changes whenever what the account's poll answer shows of the store (its
+   * bets of `round` and its balance) may have changed; undefined for an unknown account.
+   * Only where several nodes share the store: where one process sees every change as it
+   * commits (the embedded store) the change feed tells the same without a query, and the
+   * store keeps none.
+   */
+  answerVersion?(id: number, round: number): Promise<string | undefined>;
   /** Holds the account until the transaction ends, so that its bets are taken one request at a time. */
   lock(id: number): Promise<void>;
   /** What all accounts hold together. */

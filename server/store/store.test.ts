@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BetStatus, toSafeNumber } from "../../proto/wire.js";
 import { defaultSettings } from "../settings/Settings.js";
 import { clientBet } from "../testing/bets.js";
-import { freshStore, storeKinds } from "../testing/stores.js";
+import pg from "pg";
+import { createPostgresDatabase, freshStore, storeKinds } from "../testing/stores.js";
 import { funToken, poll, testServer, type TestServer } from "../testing/testServer.js";
 import { LoginTaken } from "./errors.js";
 import { openStore } from "./openStore.js";
 import type { Store } from "./Store.js";
+import { migrations } from "./postgres/schema.js";
 
 const opened: Array<Store | TestServer> = [];
 afterEach(async () => {
@@ -133,5 +135,55 @@ describe.each(storeKinds)("the %s store", (kind) => {
     const codes = (await Promise.all([register(), register()])).map((r) => r.statusCode).sort();
     expect(codes).toEqual([200, 507]);
     expect((await server.app.services.store.ledger.audit()).accounts).toBe(1);
+  });
+});
+
+describe.runIf(storeKinds.includes("postgres"))("the PostgreSQL store's schema", () => {
+  it("upgrades a database made before the answer versions, keeping its rows, and moves them on every write an answer shows", async () => {
+    const url = await createPostgresDatabase();
+    const before = migrations.findIndex((m) => m.includes("answer_version"));
+    const client = new pg.Client({ connectionString: url });
+    await client.connect();
+    try {
+      await client.query(
+        "CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)",
+      );
+      for (let v = 1; v <= before; v++) {
+        await client.query(migrations[v - 1]);
+        await client.query("INSERT INTO schema_migrations VALUES ($1, 0)", [v]);
+      }
+      await client.query(
+        "INSERT INTO accounts (id, kind, currency, balance, created_at) VALUES (7, 'guest', 'EUR', 700, 1)",
+      );
+      await client.query(
+        "INSERT INTO rounds (round, started_at, spin_at, win_at, ends_at, media_id, state) VALUES (3, 0, 1, 2, 3, 'm3', 'open')",
+      );
+    } finally {
+      await client.end();
+    }
+    const s = await openStore({ ...defaultSettings, databaseUrl: url });
+    opened.push(s);
+    expect(await s.accounts.balance(7)).toBe(700);
+
+    const versions = [await s.accounts.answerVersion!(7, 3)];
+    const moved = async () => {
+      versions.push(await s.accounts.answerVersion!(7, 3));
+      return versions.at(-1) !== versions.at(-2);
+    };
+    const bet = await s.bets.insert({
+      ...{ accountId: 7, betId: "B1", round: 3, spot: "n:17", amount: 100 },
+      ...{ status: BetStatus.BS_accepted, error: null, createdAt: 1 },
+    });
+    expect(await moved(), "a bet stored").toBe(true);
+    await s.accounts.addToBalance(7, -100);
+    expect(await moved(), "a balance change").toBe(true);
+    await s.bets.setStatus(bet.id, BetStatus.BS_user_canceled);
+    expect(await moved(), "a bet's status").toBe(true);
+    await s.rounds.transition(3, ["open"], "settled");
+    expect(await moved(), "the round settled").toBe(true);
+    await s.accounts.lock(7);
+    await s.tokens.insert("t", 7, "MAIN0001", 9);
+    expect(await moved(), "nothing an answer shows").toBe(false);
+    expect(await s.accounts.answerVersion!(8, 3)).toBeUndefined();
   });
 });

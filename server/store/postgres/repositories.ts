@@ -85,6 +85,15 @@ class PgAccounts implements AccountRepository {
     return row?.balance ?? null;
   }
 
+  async answerVersion(id: number, round: number): Promise<string | undefined> {
+    const row = await one<{ v: string }>(
+      this.db,
+      "SELECT a.answer_version || '.' || coalesce(r.state, '') AS v FROM accounts a LEFT JOIN rounds r ON r.round = $2 WHERE a.id = $1",
+      [id, round],
+    );
+    return row?.v;
+  }
+
   async lock(id: number): Promise<void> {
     await this.db.query("SELECT 1 FROM accounts WHERE id = $1 FOR UPDATE", [id]);
   }

@@ -78,4 +78,38 @@ ALTER TABLE rounds ADD COLUMN bets_count INTEGER;
 -- Holds all that the limit checks of a bet read.
 CREATE INDEX bets_stakes ON bets (account_id, round, status, spot, amount);
 `,
+  `
+-- What a player's poll answer shows of the store (the bets of a round and the balance)
+-- changes only with the account's answer_version or the round's state, so that a node can
+-- tell with one small read whether what it kept is still exact.
+ALTER TABLE accounts ADD COLUMN answer_version BIGINT NOT NULL DEFAULT 0;
+
+CREATE FUNCTION balance_moves_answer_version() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  NEW.answer_version := OLD.answer_version + 1;
+  RETURN NEW;
+END $$;
+CREATE TRIGGER balance_moves_answer_version BEFORE UPDATE OF balance ON accounts
+  FOR EACH ROW EXECUTE FUNCTION balance_moves_answer_version();
+
+-- A bet stored, cancelled or paid moves its account's version. Lock order: the bet desk
+-- holds the account row already (it locks its accounts in ascending order before writing
+-- bets), so there this takes no new lock. Settlement and refund hold the round row first
+-- and then would lock the row of every bettor in bet order, while the desk holds accounts
+-- and waits for the round: a cycle. They move the round to 'settled' or 'void' before
+-- they touch its bets, and a round in those states has no other writer of its bets, so
+-- those changes are told by the round's state instead, and no account row is locked for
+-- them (only a winner's or a refunded player's, by the balance as before).
+CREATE FUNCTION bet_moves_answer_version() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  IF TG_OP = 'INSERT' OR NOT EXISTS (
+    SELECT 1 FROM rounds WHERE round = NEW.round AND state IN ('settled', 'void')
+  ) THEN
+    UPDATE accounts SET answer_version = answer_version + 1 WHERE id = NEW.account_id;
+  END IF;
+  RETURN NULL;
+END $$;
+CREATE TRIGGER bet_moves_answer_version AFTER INSERT OR UPDATE OF status, pay_amount ON bets
+  FOR EACH ROW EXECUTE FUNCTION bet_moves_answer_version();
+`,
 ];
