@@ -3,6 +3,7 @@
 // turn, against the same players on one node on SQLite. All on loopback, for a bounded
 // time; prints figures and the audit of each store, asserts nothing.
 import { mkdtempSync, rmSync } from "node:fs";
+import pg from "pg";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startPostgres } from "../server/testing/postgresCluster.js";
@@ -41,6 +42,20 @@ async function audit(settings: Partial<Settings>) {
   }
 }
 
+/** Statements the database has run so far (each outside a transaction counts as one) and rows read. */
+async function databaseWork(url: string): Promise<{ transactions: number; rows: number }> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    const { rows } = await client.query(
+      "SELECT xact_commit + xact_rollback AS transactions, tup_returned + tup_fetched AS rows FROM pg_stat_database WHERE datname = current_database()",
+    );
+    return { transactions: Number(rows[0].transactions), rows: Number(rows[0].rows) };
+  } finally {
+    await client.end();
+  }
+}
+
 async function measure(name: string, settings: Partial<Settings>, nodeCount: number) {
   const nodes: GameNode[] = [];
   try {
@@ -52,6 +67,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
       )),
     );
     const tokens = await signIn(nodes[0].url, PLAYERS);
+    const workBefore = settings.databaseUrl ? await databaseWork(settings.databaseUrl) : null;
     const result: LoadResult = await runPlayers(tokens, {
       urls: nodes.map((n) => n.url),
       players: PLAYERS,
@@ -60,6 +76,8 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
       preblockMs: rounds.preblockMs,
     });
     await Promise.all(nodes.splice(0).map((n) => n.stop()));
+    // The nodes' connections have closed, so their counts have reached the statistics.
+    const workAfter = workBefore ? await databaseWork(settings.databaseUrl!) : null;
     const checked = await audit(settings);
     const p50 = percentile(result.immediate, 50);
     const p99 = percentile(result.immediate, 99);
@@ -70,6 +88,11 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
         `players' CPU = ${(result.playersCpu * 100).toFixed(0)} % of a core, ` +
         `audit: accounts ${checked.accounts}, ledger rows ${checked.ledgerRows}, mismatches ${checked.mismatches.length}, doubled ${checked.doubled}`,
     );
+    if (workBefore && workAfter)
+      console.log(
+        `  database per answer: ${((workAfter.transactions - workBefore.transactions) / result.answers).toFixed(2)} transactions, ` +
+          `${((workAfter.rows - workBefore.rows) / result.answers).toFixed(1)} rows read`,
+      );
     if (result.errors > 0) console.log(`  errors by kind: ${JSON.stringify(result.errorKinds)}`);
     return { ...result, p99, mismatches: checked.mismatches.length + checked.doubled };
   } finally {
