@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { BetError, BetStatus, Response, toSafeNumber, type Bet } from "../../proto/wire.js";
 import { PERIOD } from "../../proto/table/index.js";
 import { funToken, poll, testServer, type TestServer } from "../testing/testServer.js";
@@ -222,9 +222,11 @@ describe.runIf(storeKinds.includes("postgres"))(
       ];
       for (const [change, write] of writes) {
         await poll(server.app, { token });
-        const reads = vi.spyOn(store.bets, "inRound");
+        const reads = vi.spyOn(store.accounts, "answerState" as never) as MockInstance;
         const kept = await poll(server.app, { token });
-        expect(reads, "a poll after no change reads no bets").not.toHaveBeenCalled();
+        // After no change, the store is asked for the label alone.
+        expect(reads).toHaveBeenCalledOnce();
+        expect(await reads.mock.results[0].value).toEqual({ version: expect.any(String) });
         reads.mockRestore();
         await write();
         const next = await poll(server.app, { token });

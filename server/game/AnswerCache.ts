@@ -45,8 +45,9 @@ const sameDevice = (a: Device.$Properties, b: Device.$Properties) =>
  * feed's account version tells of each (it moves on every bet stored, refused, cancelled
  * or settled and every balance change) without a query, and when the change was the bet
  * desk's alone, what the desk wrote is applied to what was kept. Where other nodes write
- * too, their changes are heard here only a moment later, so each answer first reads the
- * store's answer version, one small query, and the state only when that moved. The
+ * too, their changes are heard here only a moment later, so each answer reads the store's
+ * label of the player's state, one small query, and the state with it only when the
+ * label moved. The
  * player's encoded part is kept while the answer's hash and the device stand, the table's
  * part for a phase and host; only the timers are written per poll.
  */
@@ -65,7 +66,7 @@ export class AnswerCache {
   private readonly feedTellsAll: boolean;
 
   constructor(private readonly services: Services) {
-    this.feedTellsAll = services.store.accounts.answerVersion === undefined;
+    this.feedTellsAll = services.store.accounts.answerState === undefined;
     if (this.feedTellsAll) services.desk.onWrite((write) => this.written(write));
   }
 
@@ -138,33 +139,54 @@ export class AnswerCache {
     return bytes;
   }
 
-  /**
-   * The account's bets of `round` and balance. The version is taken before the reads: a
-   * change that commits while they run moves it on, so what they read is labelled with a
-   * version older than what it may show, and the next look misses rather than keep a
-   * state that lacks a change. From the feed, it is kept only when the version still
-   * stands at their end.
-   */
+  /** The account's bets of `round` and balance. */
   private async accountState(accountId: number, round: number): Promise<AccountState> {
-    const { feed, store } = this.services;
-    const version = this.feedTellsAll
-      ? feed.account(accountId)
-      : await store.accounts.answerVersion!(accountId, round);
     const kept = this.accounts.get(accountId);
-    if (kept && kept.version === version && kept.bets.round === round) return kept;
-    const stored = await store.bets.inRound(accountId, round);
-    const balance = await store.accounts.balance(accountId);
-    const state: AccountState = {
-      version: version ?? "",
-      bets: RoundBets.of(round, stored),
-      balance,
-    };
-    const current = this.feedTellsAll ? feed.account(accountId) === version : version !== undefined;
-    if (current) {
+    const state = this.feedTellsAll
+      ? await this.readAfterFeed(accountId, round, kept)
+      : await this.readLabelled(accountId, round, kept);
+    if (state !== kept && state.version !== "") {
       if (this.accounts.size >= MAX_ENTRIES) this.accounts.clear();
       this.accounts.set(accountId, state);
     }
     return state;
+  }
+
+  /**
+   * From the store, at the change feed's version. The version is taken before the reads:
+   * a change that lands while they run moves it on, so what they read is kept only when
+   * the version still stands at their end (else labelled "", kept nowhere), and is never
+   * taken for a later version.
+   */
+  private async readAfterFeed(
+    accountId: number,
+    round: number,
+    kept: AccountState | undefined,
+  ): Promise<AccountState> {
+    const { feed, store } = this.services;
+    const version = feed.account(accountId);
+    if (kept && kept.version === version && kept.bets.round === round) return kept;
+    const stored = await store.bets.inRound(accountId, round);
+    const balance = await store.accounts.balance(accountId);
+    const exact = feed.account(accountId) === version;
+    return { version: exact ? version : "", bets: RoundBets.of(round, stored), balance };
+  }
+
+  /** From the store with its label, read in one snapshot: the bets and balance only when the label moved. */
+  private async readLabelled(
+    accountId: number,
+    round: number,
+    kept: AccountState | undefined,
+  ): Promise<AccountState> {
+    const known = kept && kept.bets.round === round ? String(kept.version) : null;
+    const read = await this.services.store.accounts.answerState!(accountId, round, known);
+    if (!read) return { version: "", bets: RoundBets.of(round, []), balance: 0 };
+    if (!read.state) return kept!;
+    return {
+      version: read.version,
+      bets: RoundBets.of(round, read.state.bets),
+      balance: read.state.balance,
+    };
   }
 
   /**

@@ -24,13 +24,18 @@ export interface AccountRepository {
   /** Adds `amount` (negative to take) unless the balance would fall below zero: the new balance, or null. */
   addToBalance(id: number, amount: number): Promise<number | null>;
   /**
-   * A label that changes whenever what the account's poll answer shows of the store (its
-   * bets of `round` and its balance) may have changed; undefined for an unknown account.
-   * Only where several nodes share the store: where one process sees every change as it
-   * commits (the embedded store) the change feed tells the same without a query, and the
-   * store keeps none.
+   * What the account's poll answer shows of the store, read in one snapshot: a label that
+   * changes whenever its bets of `round` or its balance may have changed, and, unless the
+   * label is still `known`, those bets (oldest first) and the balance. Undefined for an
+   * unknown account. Only where several nodes share the store: where one process sees
+   * every change as it commits (the embedded store), the change feed tells the same without
+   * a query, and the store keeps no label.
    */
-  answerVersion?(id: number, round: number): Promise<string | undefined>;
+  answerState?(
+    id: number,
+    round: number,
+    known: string | null,
+  ): Promise<{ version: string; state?: { bets: StoredBet[]; balance: number } } | undefined>;
   /** Holds the account until the transaction ends, so that its bets are taken one request at a time. */
   lock(id: number): Promise<void>;
   /** What all accounts hold together. */

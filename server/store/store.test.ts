@@ -165,9 +165,10 @@ describe.runIf(storeKinds.includes("postgres"))("the PostgreSQL store's schema",
     opened.push(s);
     expect(await s.accounts.balance(7)).toBe(700);
 
-    const versions = [await s.accounts.answerVersion!(7, 3)];
+    const version = async (id: number) => (await s.accounts.answerState!(id, 3, null))?.version;
+    const versions = [await version(7)];
     const moved = async () => {
-      versions.push(await s.accounts.answerVersion!(7, 3));
+      versions.push(await version(7));
       return versions.at(-1) !== versions.at(-2);
     };
     const bet = await s.bets.insert({
@@ -184,6 +185,14 @@ describe.runIf(storeKinds.includes("postgres"))("the PostgreSQL store's schema",
     await s.accounts.lock(7);
     await s.tokens.insert("t", 7, "MAIN0001", 9);
     expect(await moved(), "nothing an answer shows").toBe(false);
-    expect(await s.accounts.answerVersion!(8, 3)).toBeUndefined();
+    expect(await version(8)).toBeUndefined();
+    // Read with the label it has, the state is left out; with another, it comes whole.
+    const label = versions.at(-1)!;
+    expect(await s.accounts.answerState!(7, 3, label)).toEqual({ version: label });
+    expect(await s.accounts.answerState!(7, 3, "0.open")).toEqual({
+      version: label,
+      state: { bets: [{ ...bet, status: BetStatus.BS_user_canceled }], balance: 600 },
+    });
+    expect((await s.accounts.answerState!(7, 4, null))?.state).toEqual({ bets: [], balance: 600 });
   });
 });

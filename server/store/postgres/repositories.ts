@@ -85,13 +85,24 @@ class PgAccounts implements AccountRepository {
     return row?.balance ?? null;
   }
 
-  async answerVersion(id: number, round: number): Promise<string | undefined> {
-    const row = await one<{ v: string }>(
+  async answerState(id: number, round: number, known: string | null) {
+    // One statement, one snapshot: the label and what it labels agree exactly.
+    const found = await rows<{ version: string; balance: number } & StoredBet>(
       this.db,
-      "SELECT a.answer_version || '.' || coalesce(r.state, '') AS v FROM accounts a LEFT JOIN rounds r ON r.round = $2 WHERE a.id = $1",
-      [id, round],
+      `SELECT v.version, v.balance AS balance, b.* FROM
+         (SELECT a.answer_version || '.' || coalesce(r.state, '') AS version, a.balance
+          FROM accounts a LEFT JOIN rounds r ON r.round = $2 WHERE a.id = $1) v
+       LEFT JOIN bets b ON v.version IS DISTINCT FROM $3 AND b.account_id = $1 AND b.round = $2
+       ORDER BY b.id`,
+      [id, round, known],
     );
-    return row?.v;
+    if (found.length === 0) return undefined;
+    const { version, balance } = found[0];
+    if (version === known) return { version };
+    const bets = found
+      .filter((row) => row.id !== null)
+      .map(({ version: _, balance: __, ...bet }) => bet);
+    return { version, state: { bets, balance } };
   }
 
   async lock(id: number): Promise<void> {
