@@ -206,6 +206,12 @@ describe.skipIf(!storeKinds.includes("postgres"))("the dealing node dies mid-rou
         { token },
         (r) => roundOf(r) === round && r.gamestate1204?.period === 2,
       );
+      // A follower's clock shows spinning a moment before the dealer's draw commits.
+      await withStore(url, async (store) => {
+        const end = Date.now() + ROUND_MS;
+        while ((await store.rounds.get(round))?.state === "open" && Date.now() < end)
+          await new Promise((resolve) => setTimeout(resolve, 20));
+      });
       await dealer.kill();
 
       const next = await pollUntil(others, { token }, (r) => roundOf(r) > round);

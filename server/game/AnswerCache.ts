@@ -14,7 +14,7 @@ import { RoundBets } from "./RoundBets.js";
 
 /**
  * A player's bets of a round and balance, as the store had them at a version: the change
- * feed's account version, or where other nodes write too, the store's answer version.
+ * feed's account version, or where other nodes write too, the store's label of them.
  */
 interface AccountState {
   version: number | string;
@@ -46,10 +46,9 @@ const sameDevice = (a: Device.$Properties, b: Device.$Properties) =>
  * or settled and every balance change) without a query, and when the change was the bet
  * desk's alone, what the desk wrote is applied to what was kept. Where other nodes write
  * too, their changes are heard here only a moment later, so each answer reads the store's
- * label of the player's state, one small query, and the state with it only when the
- * label moved. The
- * player's encoded part is kept while the answer's hash and the device stand, the table's
- * part for a phase and host; only the timers are written per poll.
+ * label of the player's state, one small query, and the state with it only when the label
+ * moved. The player's encoded part is kept while the answer's hash and the device stand,
+ * the table's part for a phase and host; only the timers are written per poll.
  */
 export class AnswerCache {
   private readonly accounts = new Map<number, AccountState>();

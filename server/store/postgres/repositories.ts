@@ -89,7 +89,7 @@ class PgAccounts implements AccountRepository {
     // One statement, one snapshot: the label and what it labels agree exactly.
     const found = await rows<{ version: string; balance: number } & StoredBet>(
       this.db,
-      `SELECT v.version, v.balance AS balance, b.* FROM
+      `SELECT v.version, v.balance, b.* FROM
          (SELECT a.answer_version || '.' || coalesce(r.state, '') AS version, a.balance
           FROM accounts a LEFT JOIN rounds r ON r.round = $2 WHERE a.id = $1) v
        LEFT JOIN bets b ON v.version IS DISTINCT FROM $3 AND b.account_id = $1 AND b.round = $2
