@@ -86,13 +86,17 @@ class PgAccounts implements AccountRepository {
   }
 
   async answerState(id: number, round: number, known: string | null) {
-    // One statement, one snapshot: the label and what it labels agree exactly.
+    // One statement, one snapshot: the label and what it labels agree exactly. OFFSET 0
+    // keeps the bets apart, so that a label still known skips reading them at all.
     const found = await rows<{ version: string; balance: number } & StoredBet>(
       this.db,
       `SELECT v.version, v.balance, b.* FROM
          (SELECT a.answer_version || '.' || coalesce(r.state, '') AS version, a.balance
           FROM accounts a LEFT JOIN rounds r ON r.round = $2 WHERE a.id = $1) v
-       LEFT JOIN bets b ON v.version IS DISTINCT FROM $3 AND b.account_id = $1 AND b.round = $2
+       LEFT JOIN LATERAL (
+         SELECT * FROM bets
+         WHERE v.version IS DISTINCT FROM $3 AND account_id = $1 AND round = $2 OFFSET 0
+       ) b ON TRUE
        ORDER BY b.id`,
       [id, round, known],
     );
