@@ -31,13 +31,16 @@ export interface Running {
   stop(): void;
 }
 
-export function forkTs(path: string | URL, args: string[], profileDir?: string): ChildProcess {
+/**
+ * The runtime's flags `npm run server` starts the game server with (see package.json): a
+ * young generation large enough that the objects of thousands of held polls are not
+ * copied over and over. Every server under measurement runs with them.
+ */
+const SERVER_NODE_FLAGS = ["--max-semi-space-size=64"];
+
+export function forkTs(path: string | URL, args: string[], nodeFlags: string[] = []): ChildProcess {
   return fork(path instanceof URL ? fileURLToPath(path) : path, args, {
-    execArgv: [
-      "--import",
-      "tsx",
-      ...(profileDir ? ["--cpu-prof", `--cpu-prof-dir=${profileDir}`] : []),
-    ],
+    execArgv: [...nodeFlags, "--import", "tsx"],
     stdio: ["ignore", "inherit", "inherit", "ipc"],
   });
 }
@@ -61,7 +64,11 @@ export function nextMessage<T extends { kind: string }>(
 }
 
 export async function launch(args: string[]): Promise<Running> {
-  const proc = forkTs(here("./child.ts"), args, process.env.BENCH_PROFILE_DIR);
+  const profileDir = process.env.BENCH_PROFILE_DIR;
+  const proc = forkTs(here("./child.ts"), args, [
+    ...SERVER_NODE_FLAGS,
+    ...(profileDir ? ["--cpu-prof", `--cpu-prof-dir=${profileDir}`] : []),
+  ]);
   const { url } = await nextMessage<{ kind: string; url: string }>(proc, "ready");
   return {
     url,
