@@ -2,7 +2,8 @@
 // with the hash of its last answer, one poll at a time, sending every poll to the next
 // node in turn (as a load balancer may), and places a bet every few rounds.
 import { GAME_KIND, gameRoutePath } from "../../proto/table/index.js";
-import { Agent, request } from "node:http";
+import { CUSTOMER, postFor } from "../server/harness.js";
+import { Agent } from "node:http";
 import { randomBytes, randomInt } from "node:crypto";
 import { BetStatus, Device, Request, Response, RouletteBet, type Bet } from "../../proto/wire.js";
 
@@ -34,26 +35,6 @@ interface PlayerRun {
   preblockMs: number;
 }
 
-const CUSTOMER = "MAIN0001";
-
-function post(agent: Agent, url: string, body: Uint8Array | string) {
-  return new Promise<{ status: number; body: Buffer }>((resolve, reject) => {
-    const req = request(
-      url,
-      { method: "POST", agent, headers: { "content-type": "application/octet-stream" } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
-        res.on("error", reject);
-      },
-    );
-    req.setTimeout(30000, () => req.destroy(new Error("timed out")));
-    req.on("error", reject);
-    req.end(body);
-  });
-}
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Signs `count` free-play players in, a few at a time, at the first node. */
@@ -63,7 +44,7 @@ export async function signIn(url: string, count: number): Promise<string[]> {
   for (let i = 0; i < count; i += 64) {
     const batch = await Promise.all(
       Array.from({ length: Math.min(64, count - i) }, () =>
-        post(agent, `${url}/mobile/api/auth/fun`, "{}").then((r) => {
+        postFor(agent, `${url}/mobile/api/auth/fun`, "{}").then((r) => {
           if (r.status !== 200) throw new Error(`free play answered ${r.status}`);
           return (JSON.parse(r.body.toString()) as { token: string }).token;
         }),
@@ -141,7 +122,7 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
       const immediate = bets.length > 0;
       const t0 = performance.now();
       try {
-        const res = await post(
+        const res = await postFor(
           agents[i],
           run.urls[i] + gameRoutePath(CUSTOMER),
           encode(token, session, hash, bets),

@@ -96,7 +96,12 @@ export const cpuShare = (before: Cpu, after: Cpu) =>
   1000 /
   (after.at - before.at);
 
-export function post(agent: Agent, url: string, body: Uint8Array): Promise<Buffer> {
+/** One POST over `agent`: the status and body of the answer; an answer not begun in 30 s fails. */
+export function postFor(
+  agent: Agent,
+  url: string,
+  body: Uint8Array | string,
+): Promise<{ status: number; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request(
       url,
@@ -104,17 +109,21 @@ export function post(agent: Agent, url: string, body: Uint8Array): Promise<Buffe
       (res) => {
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () =>
-          res.statusCode === 200
-            ? resolve(Buffer.concat(chunks))
-            : reject(new Error(`answer ${res.statusCode}`)),
-        );
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
         res.on("error", reject);
       },
     );
+    req.setTimeout(30000, () => req.destroy(new Error("timed out")));
     req.on("error", reject);
     req.end(body);
   });
+}
+
+/** The body of a 200 answer to one POST; any other status fails. */
+export async function post(agent: Agent, url: string, body: Uint8Array): Promise<Buffer> {
+  const answer = await postFor(agent, url, body);
+  if (answer.status !== 200) throw new Error(`answer ${answer.status}`);
+  return answer.body;
 }
 
 export async function freeTokens(url: string, count: number): Promise<string[]> {
