@@ -59,6 +59,19 @@ describe("sign-in form", () => {
     await close();
   });
 
+  it("keeps each keystroke in the field the player tapped after an empty submit", async () => {
+    const { page, close } = await signInForm();
+    await page.locator("#submit").click();
+    await messageIs(page, "login and password are missing");
+    await page.locator("#login").click();
+    await page.keyboard.type("player7", { delay: 20 });
+    await page.locator("#password").click();
+    await page.keyboard.type("pw.7", { delay: 20 });
+    expect(await page.locator("#login").inputValue()).toBe("player7");
+    expect(await page.locator("#password").inputValue()).toBe("pw.7");
+    await close();
+  });
+
   it("in sign-up, refuses one character after the at sign and sends three without a dot", async () => {
     const { page, close, requests } = await signInForm();
     await toSignUp(page, "a@b", "secret");

@@ -138,6 +138,8 @@ export function FormLogin(props: FormLoginProps) {
     }
     markInvalid(next);
     const checks = runAdditionalChecks(op);
+    // The focus moves only here: moving it as a field turns valid would send the rest of
+    // what the player types into the other field.
     if (!checks.blur) (next.login !== null ? loginRef : passwordRef).current?.focus();
   };
 
@@ -201,11 +203,6 @@ export function FormLogin(props: FormLoginProps) {
   useEffect(() => {
     props.hide_status_bar();
   });
-
-  useEffect(() => {
-    if (invalid.login !== null) loginRef.current?.focus();
-    else if (invalid.password !== null) passwordRef.current?.focus();
-  }, [invalid.login !== null, invalid.password !== null]);
 
   const signUp = operation === "sign_up_email";
   return (
