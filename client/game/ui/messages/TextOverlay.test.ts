@@ -64,17 +64,44 @@ describe("TextOverlay", () => {
     expect(taps).toEqual([1]);
   });
 
-  it("closes by the first message's timer when a second replaces it", () => {
-    const { state, clock, error } = setup();
+  it("keeps a refusal at least 2.5 s whatever answers ask to close it, unless tapped", () => {
+    const { state, clock, error, pointer, taps } = setup();
+    state.emit(ACTION.SHOW_ERROR_TEXT, "Not enough credits", true, 3000);
+    clock.advance(400);
+    state.emit(REQUEST.HIDE_ERROR_TEXT); // the next server answer
+    clock.advance(2099);
+    expect(error.visible).toBe(true);
+    clock.advance(1);
+    expect(error.visible).toBe(false);
+
+    // A second refusal 1 s after the first gets its own 2.5 s, past the first one's timer.
     state.emit(ACTION.SHOW_ERROR_TEXT, "Not enough credits", true, 3000);
     clock.advance(1000);
     state.emit(ACTION.SHOW_ERROR_TEXT, "Exceeded the bet limit of 10", true, 3000);
     expect(error.text.text).toBe("Exceeded the bet limit of 10");
-    clock.advance(1999);
+    clock.advance(2499);
     expect(error.visible).toBe(true);
     clock.advance(1);
     expect(error.visible).toBe(false);
     expect(clock.pendingTimers()).toBe(0);
+
+    state.emit(ACTION.SHOW_ERROR_TEXT, "Not enough credits", true, 3000);
+    clock.advance(100);
+    pointer.tap(100, 100);
+    expect(error.visible).toBe(false);
+    expect(taps).toEqual([]);
+    expect(clock.pendingTimers()).toBe(0);
+  });
+
+  it("closes a connection message at the next answer, also one that replaced a refusal", () => {
+    const { state, clock, error, pointer } = setup();
+    state.emit(ACTION.SHOW_ERROR_TEXT, "Not enough credits", true, 3000);
+    state.emit(ACTION.SHOW_ERROR_TEXT, "Establishing connection\nPlease wait", false);
+    pointer.tap(100, 100);
+    expect(error.visible).toBe(true);
+    clock.advance(100);
+    state.emit(REQUEST.HIDE_ERROR_TEXT);
+    expect(error.visible).toBe(false);
   });
 
   it("fits the error box to each text with 30 units on every side", () => {

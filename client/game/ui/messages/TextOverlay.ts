@@ -2,7 +2,10 @@
 // every pointer input. The win message dims the whole screen and closes on a tap anywhere
 // (its cross covers the overlay); error messages sit in a dark box fitted to the text and
 // close by themselves. The overlay never closes itself directly: `hide` is the owner's
-// hook, which asks through the hub, so the close comes back as an action.
+// hook, which asks through the hub, so the close comes back as an action. A closable
+// message in a fitted box (a refused bet) stays at least `MIN_CLOSABLE_MS` whatever closes
+// it meanwhile, unless the player taps it away: every server answer asks to close the error
+// overlay, and the first refusal used to vanish before it could be read.
 import { Container, Graphics, Rectangle, type BitmapText, type Texture } from "pixi.js";
 import type { TextStyleEntry } from "../../../kalto-games-engine/lib/config.js";
 import type { TimerHandle, Timers } from "../../../kalto-games-engine/lib/sys/platform/Platform.js";
@@ -24,6 +27,8 @@ export interface TextOverlayOptions {
 }
 
 const BOX_ALPHA = 0.7;
+/** How long a closable message stays at least, unless tapped. */
+export const MIN_CLOSABLE_MS = 2500;
 
 export class TextOverlay extends VisualNode {
   readonly custom_size: boolean;
@@ -36,6 +41,10 @@ export class TextOverlay extends VisualNode {
   /** The owner's close request; the force flag passes on. */
   hide: (force: boolean) => void = () => {};
   private timer: TimerHandle | undefined;
+  private closable = false;
+  /** Pending while a closable message is within its least time. */
+  private holdTimer: TimerHandle | undefined;
+  private hideWhenHeld = false;
 
   constructor(private readonly options: TextOverlayOptions) {
     super();
@@ -45,6 +54,9 @@ export class TextOverlay extends VisualNode {
     this.custom_height = marginY;
     this.blocker.eventMode = "static";
     this.blocker.hitArea = new Rectangle(0, 0, width, height);
+    this.blocker.on("pointertap", () => {
+      if (this.closable) this.hide(true);
+    });
     this.drawBox(0, 0, width, height);
     this.text = styledText("", options.textStyle);
     this.text.anchor.set(0.5);
@@ -63,6 +75,8 @@ export class TextOverlay extends VisualNode {
     this.text.text = text;
     this.visible = true;
     this.close.visible = !this.custom_size && closable;
+    this.closable = closable;
+    this.hold(closable && this.custom_size);
     if (this.custom_size) {
       const { width, height } = this.text;
       const mx = this.custom_width;
@@ -77,7 +91,7 @@ export class TextOverlay extends VisualNode {
     if (closeAfter !== undefined && closeAfter > 0 && this.timer === undefined) {
       this.timer = this.options.timers.setTimeout(() => {
         this.timer = undefined;
-        this.hide(true);
+        this.closeOrWait();
       }, closeAfter);
     }
   }
@@ -91,11 +105,35 @@ export class TextOverlay extends VisualNode {
   /** A closable message stays until the player closes it or a forced hide comes. */
   hideText(force = false): void {
     if (this.close.visible && !force) return;
+    if (this.holdTimer !== undefined && !force) {
+      this.hideWhenHeld = true;
+      return;
+    }
+    this.hold(false);
+    this.closable = false;
     this.text.text = "";
     this.visible = false;
     this.close.visible = false;
     if (this.timer !== undefined) this.options.timers.clearTimeout(this.timer);
     this.timer = undefined;
+  }
+
+  /** A close that comes while the message is held waits for the end of its least time. */
+  private closeOrWait(): void {
+    if (this.holdTimer !== undefined) this.hideWhenHeld = true;
+    else this.hide(true);
+  }
+
+  private hold(on: boolean): void {
+    if (this.holdTimer !== undefined) this.options.timers.clearTimeout(this.holdTimer);
+    this.holdTimer = undefined;
+    this.hideWhenHeld = false;
+    if (!on) return;
+    this.holdTimer = this.options.timers.setTimeout(() => {
+      this.holdTimer = undefined;
+      if (this.hideWhenHeld) this.hide(true);
+      this.hideWhenHeld = false;
+    }, MIN_CLOSABLE_MS);
   }
 
   private drawBox(x: number, y: number, width: number, height: number): void {
