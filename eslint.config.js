@@ -50,6 +50,14 @@ export default tseslint.config(
     },
   },
   {
+    // The ground floor: what every part's tests and tools share, built on nothing above it.
+    files: ["testing/**/*.ts", "proto/**/*.ts"],
+    rules: imports({
+      group: ["**/client/**", "**/server/**", "**/tools/**", "**/bench/**", "**/test/**"],
+      message: "The ground floor imports nothing from the floors above it.",
+    }),
+  },
+  {
     files: ["server/**/*.ts"],
     rules: imports({
       group: ["**/client/**"],

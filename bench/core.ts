@@ -2,7 +2,7 @@
 // deferred reconciliation) against the bare decode of the same bytes, for answers with
 // 0, 20 and 200 bets, and the cost of encoding a request with 50 queued bets.
 import { BetStatus, Response } from "../proto/wire.js";
-import { bettingAnswer, placeBets, startedCore } from "./coreFixture.js";
+import { bettingAnswer, placeBets, startedCore } from "../client/game/testing/headlessCore.js";
 
 const SAMPLES = 41;
 

@@ -10,7 +10,7 @@ import { Game, type Flashvars } from "./Game.js";
 import { HeadlessGameView } from "./HeadlessGameView.js";
 import { createLime } from "./initializeLime.js";
 import { createCatalogue, events } from "./sys/events.js";
-import { encodeAnswer } from "./sys/testing/coreFixture.js";
+import { encodeAnswer } from "./testing/headlessCore.js";
 
 const configFiles = Object.fromEntries(
   ["resources", "layout", "settings"].map((name) => [

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ManualClock } from "../../tools/testing/ManualClock.js";
+import { ManualClock } from "../../testing/ManualClock.js";
 import { openStore } from "../store/openStore.js";
 import { freshStore, storeKinds, type StoreKind } from "../testing/stores.js";
 import { defaultSettings } from "../settings/Settings.js";

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { loadSettings } from "./loadSettings.js";
 import { startServer } from "../start.js";
-import { ManualClock } from "../../tools/testing/ManualClock.js";
+import { ManualClock } from "../../testing/ManualClock.js";
 import { funToken, poll } from "../testing/testServer.js";
 import { clientBet } from "../testing/bets.js";
 import { BetStatus, toSafeNumber } from "../../proto/wire.js";

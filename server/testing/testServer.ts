@@ -1,5 +1,5 @@
 // Builds the server on an in-memory database with a manual clock, for tests.
-import { ManualClock } from "../../tools/testing/ManualClock.js";
+import { ManualClock } from "../../testing/ManualClock.js";
 import { defaultSettings, type Settings } from "../settings/Settings.js";
 import { validateSettings } from "../settings/validateSettings.js";
 import { buildApp } from "../app/buildApp.js";

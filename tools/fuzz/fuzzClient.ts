@@ -2,7 +2,12 @@
 // benchmark's betting answer) mutated and fed into the real network model, as the
 // transport would hand them over.
 import { Response } from "../../proto/wire.js";
-import { bettingAnswer, placeBets, startedCore } from "../../bench/coreFixture.js";
+import {
+  bettingAnswer,
+  placeBets,
+  startedCore,
+  type StartedCore,
+} from "../../client/game/testing/headlessCore.js";
 import { seededRandom } from "../bot/random.js";
 import { clientAnswer } from "./answerInputs.js";
 import { Tally } from "./Tally.js";
@@ -14,7 +19,7 @@ export interface ClientFuzzOptions {
   answers: Uint8Array[];
 }
 
-type Core = Awaited<ReturnType<typeof startedCore>>;
+type Core = StartedCore;
 
 function snapshot({ model }: Core): string {
   return JSON.stringify([

@@ -1,5 +1,5 @@
 // What the game core needs of the game object that builds it. `Game` provides all of
-// it; tests pass a small stand-in (see testing/coreFixture.ts).
+// it; tests pass a small stand-in (see ../testing/headlessCore.ts).
 import type { Flashvars } from "../../kalto-games-engine/lib/flashvars.js";
 import type { Clock, Timers } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
 import type { GameHub } from "./events.js";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SimpleBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
-import { allLimits, createCore, openBetting, type AnswerProps } from "./testing/coreFixture.js";
+import { allLimits, createCore, openBetting, type AnswerProps } from "../testing/headlessCore.js";
 
 interface PlacementCase {
   name: string;

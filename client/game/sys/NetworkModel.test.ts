@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import Long from "long";
 import { BetStatus, Request, Response } from "../../../proto/wire.js";
 import { bytesToHex } from "../../kalto-games-engine/lib/sys/util.js";
-import { createCore, encodeAnswer, openBetting, reported } from "./testing/coreFixture.js";
+import { createCore, encodeAnswer, openBetting, reported } from "../testing/headlessCore.js";
 
 const requestNames = (core: ReturnType<typeof createCore>) =>
   core.take("request:").map((e) => e.event.slice("request:".length));

@@ -11,7 +11,7 @@ import {
   openBetting,
   reported,
   type Core,
-} from "./testing/coreFixture.js";
+} from "../testing/headlessCore.js";
 
 const argsOf = (core: Core, event: string) =>
   core.emitted.filter((e) => e.event === event).map((e) => e.args);

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { BetStatus } from "../../../proto/wire.js";
-import { allLimits, createCore, openBetting, reported, type Core } from "./testing/coreFixture.js";
+import {
+  allLimits,
+  createCore,
+  openBetting,
+  reported,
+  type Core,
+} from "../testing/headlessCore.js";
 
 const names = (core: Core, prefix: string) =>
   core.take(prefix).map((e) => e.event.slice(prefix.length));

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { BetStatus } from "../../../proto/wire.js";
 import { blankTexture } from "../../kalto-games-engine/lib/ui/testing/fakes.js";
 import { pocketUnderBall } from "../geometry/wheel.js";
-import { createCore, openBetting, reported } from "../sys/testing/coreFixture.js";
+import { createCore, openBetting, reported } from "../testing/headlessCore.js";
 import { TopWindow } from "./dial/TopWindow.js";
 import { History } from "./history/History.js";
 import { NumberStats } from "./history/NumberStats.js";

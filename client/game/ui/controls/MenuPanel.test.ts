@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
 import { PointerDriver } from "../../../kalto-games-engine/lib/ui/testing/PointerDriver.js";
 import { BetStatus } from "../../../../proto/wire.js";
-import { createCore, openBetting, reported } from "../../sys/testing/coreFixture.js";
+import { createCore, openBetting, reported } from "../../testing/headlessCore.js";
 import { MenuPanel } from "./MenuPanel.js";
 import { controlsContext } from "./testing/controlsFixture.js";
 

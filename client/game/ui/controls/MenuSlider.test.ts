@@ -2,7 +2,7 @@ import { Container, type Rectangle } from "pixi.js";
 import { describe, expect, it } from "vitest";
 import type { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
 import { PointerDriver } from "../../../kalto-games-engine/lib/ui/testing/PointerDriver.js";
-import { createCore, openBetting } from "../../sys/testing/coreFixture.js";
+import { createCore, openBetting } from "../../testing/headlessCore.js";
 import { MenuSlider } from "./MenuSlider.js";
 import { controlsContext } from "./testing/controlsFixture.js";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createCore, openBetting } from "../../sys/testing/coreFixture.js";
+import { createCore, openBetting } from "../../testing/headlessCore.js";
 import { controlsContext, GLYPH } from "./testing/controlsFixture.js";
 import { TopPanel } from "./TopPanel.js";
 

@@ -6,7 +6,7 @@ import { BetStatus } from "../../../../proto/wire.js";
 import { PointerDriver } from "../../../kalto-games-engine/lib/ui/testing/PointerDriver.js";
 import { blankTexture } from "../../../kalto-games-engine/lib/ui/testing/fakes.js";
 import type { WheelNotice } from "../../../kalto-games-engine/lib/ui/scroll/ScrollHandler.js";
-import { allLimits, createCore, openBetting, reported } from "../../sys/testing/coreFixture.js";
+import { allLimits, createCore, openBetting, reported } from "../../testing/headlessCore.js";
 import { roundContext } from "../testing/roundContext.js";
 import { Help } from "./Help.js";
 

@@ -38,7 +38,7 @@ export interface RoundTestContext extends RoundViewContext {
   frames(ms: number): void;
 }
 
-/** A context on its own hub and clock, or on a core's (see sys/testing/coreFixture.ts). */
+/** A context on its own hub and clock, or on a core's (see testing/headlessCore.ts). */
 export function roundContext(
   shared: { state?: GameState; clock?: ManualClock } = {},
 ): RoundTestContext {

@@ -1,6 +1,6 @@
 // A Platform whose clock only moves when a test says so: timers fire in time order as
 // `advance` passes them, and HTTP requests wait until the test answers them.
-import { ManualClock } from "../../../../../tools/testing/ManualClock.js";
+import { ManualClock } from "../../../../../testing/ManualClock.js";
 import type { Http, HttpCall, HttpOutcome, HttpRequest, Platform, Visibility } from "./Platform.js";
 
 export { ManualClock };

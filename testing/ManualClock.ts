@@ -1,5 +1,5 @@
 // A clock whose time only moves when a test says so: timers fire in time order as
-// `advance` passes them. Shared by the client's and the server's tests.
+// `advance` passes them. Shared by the client's and the server's tests and tools.
 
 interface ScheduledTimer {
   id: number;

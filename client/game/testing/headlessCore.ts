@@ -1,6 +1,10 @@
-// Builds the game core without a scene for tests: hub, a fresh catalogue, model, request
-// and action handlers, and a transport stand-in that records what it is asked to do.
-import { GAME_KIND } from "../../../../proto/table/index.js";
+// Builds the game core without a scene, two ways: `createCore` for tests (hub, a fresh
+// catalogue, model, request and action handlers, and a transport stand-in that records
+// what it is asked to do), and `startedCore` for benchmarks and fuzzing (the whole game
+// started on a manual platform, polling nothing on its own, fed answers by hand, with
+// limits and balance that let any number of bets onto the table).
+import { readFileSync } from "node:fs";
+import { GAME_KIND, TABLE_SPOTS } from "../../../proto/table/index.js";
 import { EventEmitter } from "eventemitter3";
 import Long from "long";
 import {
@@ -11,16 +15,24 @@ import {
   type Bet,
   type RouletteMaxBets,
   uniformMaxBets,
-} from "../../../../proto/wire.js";
-import { GameState } from "../../../kalto-games-engine/lib/sys/hub/GameState.js";
-import { createManualPlatform } from "../../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
-import { init as initActions } from "../actions.js";
-import { createCatalogue } from "../events.js";
-import type { CoreFlashvars, GameContext } from "../GameContext.js";
-import { GameModel } from "../GameModel.js";
-import { hexToBytes } from "../../../kalto-games-engine/lib/sys/util.js";
-import type { Transport } from "../NetworkModel.js";
-import { init as initRequests } from "../requests.js";
+  type IResponse,
+} from "../../../proto/wire.js";
+import { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
+import { createKalto } from "../../kalto-games-engine/lib/kalto.js";
+import {
+  createManualPlatform,
+  flushMicrotasks,
+} from "../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
+import { Game } from "../Game.js";
+import { HeadlessGameView } from "../HeadlessGameView.js";
+import { createLime } from "../initializeLime.js";
+import { init as initActions } from "../sys/actions.js";
+import { createCatalogue, events } from "../sys/events.js";
+import type { CoreFlashvars, GameContext } from "../sys/GameContext.js";
+import { GameModel } from "../sys/GameModel.js";
+import { hexToBytes } from "../../kalto-games-engine/lib/sys/util.js";
+import type { Transport } from "../sys/NetworkModel.js";
+import { init as initRequests } from "../sys/requests.js";
 
 export class FakeTransport extends EventEmitter implements Transport {
   getData: () => Uint8Array = () => new Uint8Array();
@@ -165,4 +177,79 @@ export function openBetting(core: Core, props: AnswerProps = {}): void {
   core.receive({ round: 1, period: 1, balance: 100000, max_bet: 100000, ...props });
   core.take();
   core.transport.calls.length = 0;
+}
+
+const STARTED_LIMIT = 1_000_000;
+export const STARTED_ROUND = 4242;
+
+const readConfigFiles = () =>
+  Object.fromEntries(
+    ["resources", "layout", "settings"].map((name) => [
+      `./assets/config/${name}.json`,
+      readFileSync(new URL(`../../public/assets/config/${name}.json`, import.meta.url), "utf8"),
+    ]),
+  );
+
+/** An answer in the betting phase of STARTED_ROUND, reporting the given bets. */
+export function bettingAnswer(bets: IResponse["bets"] = []): IResponse {
+  return {
+    bets,
+    device: { uuid: new Uint8Array([1]), type: 1, balance: 1_000_000_000 },
+    slider: [100, 500, 1000, 2500, 10000],
+    max_bet: 1_000_000_000,
+    hash: new Uint8Array([1, 2, 3, 4]),
+    gamestate1204: {
+      timers: { begin: 1_000_000, current: 1_005_000, end: 1_030_000 },
+      period: 1,
+      round: STARTED_ROUND,
+      history: Array.from({ length: 10 }, (_, i) => ({
+        round: STARTED_ROUND - 10 + i,
+        wincombo: (i * 7) % 37 || 37,
+      })),
+      stats: Array.from({ length: 37 }, (_, i) => i),
+      maxbets: uniformMaxBets(STARTED_LIMIT),
+      link: new TextEncoder().encode("//127.0.0.1/video_roulette/1.mp4"),
+      start_link: new TextEncoder().encode("//127.0.0.1/img_roulette/1"),
+    },
+  };
+}
+
+/** The whole game started headless; `feed` hands it an answer as the transport would. */
+export async function startedCore() {
+  const platform = createManualPlatform(readConfigFiles());
+  const kalto = createKalto(platform);
+  const game = new Game(kalto, {
+    readFlashvars: () => ({
+      device_type: 2,
+      url: "http://127.0.0.1:9",
+      customer_id: "MAIN0001",
+      device_id: "bench",
+    }),
+    findContainer: () => null,
+    createView: (context, options) => new HeadlessGameView(context, options),
+    catalogue: createCatalogue(),
+  });
+  await createLime(kalto, game).embed("game-container", 0, 0, "#000000", "./");
+  platform.clock.advance(1);
+  await flushMicrotasks();
+  const model = game.game_model!;
+  const network = game.network!;
+  // The transport is started; the caller drives answers itself.
+  network.disconnect();
+  const feed = (bytes: Uint8Array) => network.emit("load", bytes);
+  feed(Response.encode(bettingAnswer()).finish());
+  return { platform, game, model, network, feed };
+}
+
+export type StartedCore = Awaited<ReturnType<typeof startedCore>>;
+
+/** Places `count` bets through the requests, as taps on the table would. */
+export function placeBets(core: StartedCore, count: number): void {
+  for (let i = 0; i < count; i++) {
+    const spot = TABLE_SPOTS[i % TABLE_SPOTS.length];
+    core.game.state.emit(events.REQUEST.MAKE_BET, [...spot.numbers], spot.id, false);
+  }
+  if (core.model.local_bets.length !== count) {
+    throw new Error(`placed ${core.model.local_bets.length} of ${count} bets`);
+  }
 }
