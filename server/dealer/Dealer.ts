@@ -3,7 +3,7 @@ import type { Store } from "../store/Store.js";
 import type { RoundRow } from "../store/rows.js";
 import type { Wallet } from "../wallet/Wallet.js";
 import type { ChangeFeed } from "../changes/ChangeFeed.js";
-import { soleLeadership, type Leadership } from "./Leadership.js";
+import { soleLeadership, type Leadership } from "../store/Leadership.js";
 import { BetStatus } from "../../proto/wire.js";
 import { payout, spotFromKey } from "../table/spots.js";
 import { commitmentOf, newSeed } from "../fairness/commitment.js";

@@ -1,7 +1,9 @@
 import type { Device } from "../../proto/wire.js";
-import type { Services } from "../app/Services.js";
-import type { AccountWrite, BetReport } from "../bets/BetDesk.js";
-import type { CurrentRound } from "../dealer/Dealer.js";
+import type { AccountWrite, BetDesk, BetReport } from "../bets/BetDesk.js";
+import type { ChangeFeed } from "../changes/ChangeFeed.js";
+import type { CurrentRound, Dealer, DealerClock } from "../dealer/Dealer.js";
+import type { Settings } from "../settings/Settings.js";
+import type { AccountRepository, BetRepository } from "../store/Store.js";
 import {
   answerOf,
   encodePlayerPart,
@@ -11,6 +13,19 @@ import {
   type AnswerContext,
 } from "./buildResponse.js";
 import { RoundBets } from "./RoundBets.js";
+
+/** What the answers are made of: the player's stored state, the table, and who wrote what. */
+export interface AnswerSources {
+  settings: Settings;
+  clock: Pick<DealerClock, "now">;
+  feed: Pick<ChangeFeed, "account">;
+  store: {
+    accounts: Pick<AccountRepository, "balance" | "answerState">;
+    bets: Pick<BetRepository, "inRound">;
+  };
+  dealer: Pick<Dealer, "history" | "stats">;
+  desk: Pick<BetDesk, "onWrite">;
+}
 
 /**
  * A player's bets of a round and balance, as the store had them at a version: the change
@@ -64,7 +79,7 @@ export class AnswerCache {
   /** Whether every change is heard here as it commits, so that the change feed's versions tell them all. */
   private readonly feedTellsAll: boolean;
 
-  constructor(private readonly services: Services) {
+  constructor(private readonly services: AnswerSources) {
     this.feedTellsAll = services.store.accounts.answerState === undefined;
     if (this.feedTellsAll) services.desk.onWrite((write) => this.written(write));
   }

@@ -1,4 +1,5 @@
 // The rows the store keeps. Money is in integers of hundredths; times are milliseconds.
+import { BetStatus } from "../../proto/wire.js";
 
 export type AccountKind = "user" | "guest";
 
@@ -65,6 +66,9 @@ export interface StoredBet {
   pay_amount: number | null;
   created_at: number;
 }
+
+/** The statuses of bets that were accepted when betting closed: accepted, or settled since. */
+export const FIXED_BET_STATUSES = [BetStatus.BS_accepted, BetStatus.BS_calculated] as const;
 
 /** An account's bets of one round, counted and summed. */
 export interface RoundStakes {

@@ -1,5 +1,5 @@
 import pg from "pg";
-import type { Leadership } from "../../dealer/Leadership.js";
+import type { Leadership } from "../Leadership.js";
 
 /** The advisory lock key of the table's dealer. */
 const DEALER_LOCK = 0x52_4f_55_44;

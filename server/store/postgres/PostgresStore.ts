@@ -6,7 +6,7 @@ import { postgresRepositories } from "./repositories.js";
 import { AdvisoryLock } from "./AdvisoryLock.js";
 import { PostgresNotices } from "./PostgresNotices.js";
 import type { Change } from "../../changes/ChangeFeed.js";
-import type { Leadership } from "../../dealer/Leadership.js";
+import type { Leadership } from "../Leadership.js";
 
 const INT8 = 20;
 const NUMERIC = 1700;

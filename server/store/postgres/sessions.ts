@@ -1,0 +1,38 @@
+// Game sessions per account: the newest takes over, the others retire, on PostgreSQL.
+import type { SessionRepository } from "../Store.js";
+import { one, type Queryable } from "./db.js";
+
+export class PgSessions implements SessionRepository {
+  constructor(private readonly db: Queryable) {}
+
+  async retired(accountId: number, hash: string): Promise<boolean | undefined> {
+    const row = await one<{ retired: boolean }>(
+      this.db,
+      "SELECT retired FROM sessions WHERE account_id = $1 AND session_hash = $2",
+      [accountId, hash],
+    );
+    return row?.retired;
+  }
+
+  async takeOver(accountId: number, hash: string, now: number): Promise<boolean> {
+    // One statement, so that it is atomic outside a transaction too.
+    const result = await this.db.query(
+      `WITH added AS (
+         INSERT INTO sessions (account_id, session_hash, retired, created_at)
+         VALUES ($1, $2, FALSE, $3) ON CONFLICT DO NOTHING
+       )
+       UPDATE sessions SET retired = TRUE
+       WHERE account_id = $1 AND session_hash != $2 AND NOT retired`,
+      [accountId, hash, now],
+    );
+    return (result.rowCount ?? 0) > 0;
+  }
+
+  async prune(accountId: number, keep: number): Promise<void> {
+    await this.db.query(
+      `DELETE FROM sessions WHERE account_id = $1 AND retired AND session_hash NOT IN
+         (SELECT session_hash FROM sessions WHERE account_id = $1 ORDER BY created_at DESC, session_hash LIMIT $2)`,
+      [accountId, keep],
+    );
+  }
+}

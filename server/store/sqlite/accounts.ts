@@ -1,0 +1,56 @@
+// Accounts and their balances, on SQLite.
+import type { AccountRepository } from "../Store.js";
+import type { AccountRow, NewAccount } from "../rows.js";
+import { isUniqueViolation, type Db } from "./db.js";
+import { loginTaken, uniqueOr } from "../conflicts.js";
+
+export class SqliteAccounts implements AccountRepository {
+  private readonly sql;
+
+  constructor(db: Db) {
+    this.sql = {
+      insert: db.prepare(
+        "INSERT INTO accounts (login, password_hash, kind, currency, balance, created_at) VALUES (?, ?, ?, ?, 0, ?) RETURNING id",
+      ),
+      byLogin: db.prepare("SELECT * FROM accounts WHERE login = ?"),
+      byId: db.prepare("SELECT * FROM accounts WHERE id = ?"),
+      balance: db.prepare("SELECT balance FROM accounts WHERE id = ?").pluck(),
+      total: db.prepare("SELECT coalesce(sum(balance), 0) FROM accounts").pluck(),
+      add: db
+        .prepare(
+          "UPDATE accounts SET balance = balance + ? WHERE id = ? AND balance + ? >= 0 RETURNING balance",
+        )
+        .pluck(),
+    };
+  }
+
+  async insert(a: NewAccount): Promise<number> {
+    return uniqueOr(isUniqueViolation, loginTaken(a.login), () => {
+      const row = this.sql.insert.get(a.login, a.passwordHash, a.kind, a.currency, a.createdAt);
+      return (row as { id: number }).id;
+    });
+  }
+
+  async byId(id: number): Promise<AccountRow | undefined> {
+    return this.sql.byId.get(id) as AccountRow | undefined;
+  }
+
+  async byLogin(login: string): Promise<AccountRow | undefined> {
+    return this.sql.byLogin.get(login) as AccountRow | undefined;
+  }
+
+  async balance(id: number): Promise<number> {
+    return (this.sql.balance.get(id) as number | undefined) ?? 0;
+  }
+
+  async addToBalance(id: number, amount: number): Promise<number | null> {
+    return (this.sql.add.get(amount, id, amount) as number | undefined) ?? null;
+  }
+
+  // A SQLite transaction holds the whole database (BEGIN IMMEDIATE): nothing more to hold.
+  async lock(): Promise<void> {}
+
+  async totalBalance(): Promise<number> {
+    return this.sql.total.get() as number;
+  }
+}
