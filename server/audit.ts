@@ -4,6 +4,7 @@ import { existsSync } from "node:fs";
 import { loadSettings } from "./settings/loadSettings.js";
 import { openStore } from "./store/openStore.js";
 import { auditLedger } from "./audit/auditLedger.js";
+import { unlimited } from "./store/postgres/connectionSettings.js";
 
 let settings;
 try {
@@ -22,7 +23,8 @@ if (
 }
 let store;
 try {
-  store = await openStore(settings);
+  // One query reads the whole ledger: it may take as long as it needs.
+  store = await openStore(settings, unlimited);
 } catch (err) {
   console.error(`cannot open the store: ${(err as Error).message}`);
   process.exit(2);

@@ -260,3 +260,75 @@ describe.skipIf(!storeKinds.includes("postgres"))("the dealing node dies mid-rou
     }
   }, 90_000);
 });
+
+describe.skipIf(!storeKinds.includes("postgres"))("a node stalls", () => {
+  let url: string;
+  let nodes: GameNode[] = [];
+  const dealerOf = async (among: GameNode[]) =>
+    among[(await Promise.all(among.map((n) => n.dealing()))).indexOf(true)];
+
+  beforeAll(async () => {
+    url = await createPostgresDatabase();
+    nodes = await Promise.all([0, 1, 2].map(() => startNode({ databaseUrl: url, ...lengths })));
+  }, 60_000);
+
+  afterAll(async () => {
+    await Promise.all(nodes.map((n) => n.stop()));
+    await withStore(url, async (store) => {
+      const audit = await store.ledger.audit();
+      expect(audit.mismatches).toEqual([]);
+      expect(audit.doubled).toBe(0);
+      const last = (await store.rounds.last())!.round;
+      for (let n = 1; n < last; n++)
+        expect(["settled", "void"], `round ${n}`).toContain((await store.rounds.get(n))?.state);
+    });
+  }, 30_000);
+
+  it("draws the round past a follower stopped inside a transaction that holds the round", async () => {
+    const dealer = await dealerOf(nodes);
+    const [stalled, healthy] = nodes.filter((n) => n !== dealer);
+    const token = await funTokenAt(healthy);
+    await pollUntil([healthy], { token }, openForBets);
+    const held = await stalled.holdRound();
+    stalled.pause();
+    try {
+      // The draw waits for the held round until the stopped node's session is closed.
+      const next = await pollUntil([healthy, dealer], { token }, (r) => roundOf(r) > held);
+      const open = openForBets(next) ? next : await pollUntil([healthy], { token }, openForBets);
+      const placed = await pollAt(healthy, {
+        token,
+        bets: [clientBet(roundOf(open), 100, { alias: RouletteBet.Alias.black })],
+      });
+      expect(placed.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted]);
+      await withStore(url, async (store) =>
+        expect((await store.rounds.get(held))?.state).toMatch(/drawn|settled/),
+      );
+    } finally {
+      stalled.resume();
+    }
+  }, 30_000);
+
+  it("hands the table on from a stopped dealer, which steps down when it comes back", async () => {
+    const dealer = await dealerOf(nodes);
+    const others = nodes.filter((n) => n !== dealer);
+    const token = await funTokenAt(others[0]);
+    const before = roundOf(await pollAt(others[0], { token }));
+    dealer.pause();
+    try {
+      // Rounds go on: the other nodes open and settle rounds while the dealer is stopped.
+      await pollUntil(others, { token }, (r) => roundOf(r) > before + 1);
+      expect(await dealerOf(others)).toBeDefined();
+    } finally {
+      dealer.resume();
+    }
+    const end = Date.now() + 5000;
+    while ((await dealer.dealing()) && Date.now() < end)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    const dealing = await Promise.all(nodes.map((n) => n.dealing()));
+    expect(dealing.filter(Boolean)).toHaveLength(1);
+    expect(dealing[nodes.indexOf(dealer)]).toBe(false);
+    // Play goes on under the new dealer.
+    const now = roundOf(await pollAt(dealer, { token }));
+    await pollUntil(nodes, { token }, (r) => roundOf(r) > now);
+  }, 40_000);
+});

@@ -1,9 +1,9 @@
 import { randomBytes } from "node:crypto";
-import type { Store } from "../store/Store.js";
+import type { Store, Transaction } from "../store/Store.js";
 import type { RoundRow } from "../store/rows.js";
 import type { Wallet } from "../wallet/Wallet.js";
 import type { ChangeFeed } from "../changes/ChangeFeed.js";
-import { soleLeadership, type Leadership } from "../store/Leadership.js";
+import { LeadershipLost, soleLeadership, type Leadership } from "../store/Leadership.js";
 import { BetStatus } from "../../proto/wire.js";
 import { payout, spotFromKey } from "../table/spots.js";
 import { commitmentOf, newSeed } from "../fairness/commitment.js";
@@ -98,6 +98,8 @@ export class Dealer {
   private readonly leadership: Leadership;
   private leading = false;
   private takeOver = false;
+  /** Handed the table over: deals no more, and follows until it stops. */
+  private retired = false;
   private takeoverTimer: unknown = null;
   private readonly reportError: (err: unknown) => void;
 
@@ -115,10 +117,7 @@ export class Dealer {
   async start(): Promise<void> {
     this.takeOver = await this.leadership.tryAcquire();
     if (!this.takeOver) await this.awaitFirstRound();
-    this.leadership.onLost(() => {
-      this.leading = false;
-      this.watchForTakeover();
-    });
+    this.leadership.onLost(() => this.stepDown());
     await this.advance();
     if (!this.leading) this.watchForTakeover();
   }
@@ -133,6 +132,20 @@ export class Dealer {
     await this.advancing?.catch(() => undefined);
     await this.nextLook?.catch(() => undefined);
     if (this.leading) await this.leadership.release().catch(() => undefined);
+  }
+
+  /**
+   * Gives the table to another node at once (a node about to stop): finishes the
+   * transition under way, lets the lease go and follows from then on. The round still
+   * taking bets goes void, as when a dealer dies, since its seed leaves with this node.
+   */
+  async handOver(): Promise<void> {
+    this.retired = true;
+    await this.advancing?.catch(() => undefined);
+    if (!this.leading && !this.takeOver) return;
+    this.leading = this.takeOver = false;
+    this.seed = null;
+    await this.leadership.release().catch(this.reportError);
   }
 
   /** Whether this node deals the table now. */
@@ -188,6 +201,26 @@ export class Dealer {
     return { startedAt: r.started_at, spinAt: r.spin_at, winAt: r.win_at, endsAt: r.ends_at };
   }
 
+  /**
+   * One of the dealer's writes: `fn` in a transaction that commits only if this node still
+   * holds the table at its end (a dealer that stalled and lost it writes nothing).
+   */
+  private dealerTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.store.transaction(async (tx) => {
+      const result = await fn(tx);
+      await this.leadership.fence(tx);
+      return result;
+    });
+  }
+
+  /** Another node holds the table: this one follows and watches for a chance to take it. */
+  private stepDown(): void {
+    if (!this.leading && !this.takeOver) return;
+    this.leading = this.takeOver = false;
+    this.seed = null;
+    this.watchForTakeover();
+  }
+
   private async openRound(round: number, startedAt: number): Promise<void> {
     const t = roundTimes(startedAt, this.options.lengths);
     const seed = newSeed();
@@ -205,7 +238,7 @@ export class Dealer {
       bets_digest: null,
       bets_count: null,
     };
-    await this.store.rounds.insert(row);
+    await this.dealerTransaction((tx) => tx.rounds.insert(row));
     this.row = row;
     this.seed = seed;
   }
@@ -229,15 +262,21 @@ export class Dealer {
     const now = this.options.clock.now();
     try {
       if (this.takeOver) {
-        this.takeOver = false;
         this.leading = true;
         await this.recover(now);
+        // Only once recovered: a take-over that failed half-way is tried again whole.
+        this.takeOver = false;
       }
       if (this.leading) await this.transitions(now);
       else await this.reload();
     } catch (err) {
-      this.arm(now + RETRY_MS);
-      throw err;
+      if (!(err instanceof LeadershipLost)) {
+        this.arm(now + RETRY_MS);
+        throw err;
+      }
+      this.stepDown();
+      await this.reload().catch(() => undefined);
+      if (!this.row) return this.arm(now + FOLLOW_MS);
     }
     const phase = phaseAt(this.times(), this.options.lengths.preblockMs, now);
     const key = `${this.row.round}:${phase.period}:${phase.preblocked}:${this.row.state}`;
@@ -310,10 +349,10 @@ export class Dealer {
 
   private watchForTakeover(): void {
     const clock = this.options.clock;
-    if (this.stopped || this.takeoverTimer !== null) return;
+    if (this.stopped || this.retired || this.takeoverTimer !== null) return;
     this.takeoverTimer = clock.setTimeout(async () => {
       this.takeoverTimer = null;
-      if (this.stopped || this.leading) return;
+      if (this.stopped || this.retired || this.leading) return;
       let acquired = false;
       try {
         acquired = await this.leadership.tryAcquire();
@@ -350,7 +389,7 @@ export class Dealer {
   private async drawRound(r: RoundRow): Promise<boolean> {
     const seed = this.seed;
     if (!seed) throw new Error(`round ${r.round} has no seed here`);
-    const drawn = await this.store.transaction(async (tx) => {
+    const drawn = await this.dealerTransaction(async (tx) => {
       if ((await tx.rounds.holdForDraw(r.round)) !== "open") return null;
       const bets = await tx.bets.withStatus(r.round, BetStatus.BS_accepted);
       const digest = betsDigest(bets.map(digestBetOf));
@@ -381,7 +420,7 @@ export class Dealer {
   private async settle(r: RoundRow): Promise<void> {
     const outcome = r.outcome as number;
     const now = this.options.clock.now();
-    await this.store.transaction(async (tx) => {
+    await this.dealerTransaction(async (tx) => {
       // First, so that a round is settled once, whoever else tries: the row stays held.
       if (!(await tx.rounds.transition(r.round, ["drawn"], "settled"))) return;
       for (const bet of await tx.bets.withStatus(r.round, BetStatus.BS_accepted)) {
@@ -400,7 +439,7 @@ export class Dealer {
   /** Returns the stakes of a round that was never drawn; the round is void. */
   private async refund(r: RoundRow): Promise<void> {
     const now = this.options.clock.now();
-    await this.store.transaction(async (tx) => {
+    await this.dealerTransaction(async (tx) => {
       if (!(await tx.rounds.transition(r.round, ["open", "drawn"], "void"))) return;
       for (const bet of await tx.bets.withStatus(r.round, BetStatus.BS_accepted)) {
         await tx.bets.settle(bet.id, BetStatus.BS_user_canceled, 0);

@@ -21,6 +21,14 @@ export interface Settings {
   databaseUrl: string;
   /** Connections of this node to PostgreSQL. Default 10. */
   databasePoolSize: number;
+  /**
+   * PostgreSQL gives up on a statement that waits this long for a lock (3000), on one that
+   * runs this long (10000), and closes a session left idle this long inside a transaction
+   * (3000), so that no stalled node holds the table; the dealer tries again.
+   */
+  databaseLockTimeoutMs: number;
+  databaseStatementTimeoutMs: number;
+  databaseIdleInTransactionMs: number;
   bettingMs: number;
   spinningMs: number;
   winningMs: number;
@@ -83,6 +91,9 @@ export const defaultSettings: Settings = {
   databasePath: "data/roulette.db",
   databaseUrl: "",
   databasePoolSize: 10,
+  databaseLockTimeoutMs: 3000,
+  databaseStatementTimeoutMs: 10000,
+  databaseIdleInTransactionMs: 3000,
   bettingMs: 20000,
   spinningMs: 15000,
   winningMs: 8000,

@@ -22,6 +22,14 @@ export function settingsFromEnv(env: Env): Partial<Settings> {
   if (env.ROULETTE_DATABASE_URL !== undefined) out.databaseUrl = env.ROULETTE_DATABASE_URL;
   if (env.ROULETTE_DATABASE_POOL !== undefined)
     out.databasePoolSize = wholeNumber("ROULETTE_DATABASE_POOL", env.ROULETTE_DATABASE_POOL);
+  for (const [name, key] of [
+    ["ROULETTE_DATABASE_LOCK_TIMEOUT_MS", "databaseLockTimeoutMs"],
+    ["ROULETTE_DATABASE_STATEMENT_TIMEOUT_MS", "databaseStatementTimeoutMs"],
+    ["ROULETTE_DATABASE_IDLE_TX_TIMEOUT_MS", "databaseIdleInTransactionMs"],
+  ] as const) {
+    const text = env[name];
+    if (text !== undefined) out[key] = wholeNumber(name, text);
+  }
   if (env.ROULETTE_ROUND_MS !== undefined) {
     const parts = env.ROULETTE_ROUND_MS.split(",");
     if (parts.length !== 3)

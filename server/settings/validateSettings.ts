@@ -44,6 +44,9 @@ export function validateSettings(settings: Settings): Settings {
   if (typeof s.databaseUrl !== "string" || !/^(|postgres(ql)?:\/\/.+)$/.test(s.databaseUrl))
     fail("databaseUrl", "expected postgres://… or nothing");
   integer("databasePoolSize", s.databasePoolSize, 1, 1000);
+  integer("databaseLockTimeoutMs", s.databaseLockTimeoutMs, 100, 600000);
+  integer("databaseStatementTimeoutMs", s.databaseStatementTimeoutMs, 100, 3600000);
+  integer("databaseIdleInTransactionMs", s.databaseIdleInTransactionMs, 100, 600000);
   integer("bettingMs", s.bettingMs, 100);
   integer("spinningMs", s.spinningMs, 100);
   integer("winningMs", s.winningMs, 100);

@@ -140,6 +140,15 @@ export interface BetRepository {
   totals(status: number): Promise<{ count: number; staked: number; paid: number }>;
 }
 
+/** The dealer's lease, where several nodes share the store. */
+export interface LeaseRepository {
+  /**
+   * Whether `holder` still holds the lease it took as `epoch` (no other node took it since);
+   * holds the lease row until the transaction ends, so that no one takes it meanwhile.
+   */
+  holds(holder: string, epoch: number): Promise<boolean>;
+}
+
 export interface Repositories {
   accounts: AccountRepository;
   ledger: LedgerRepository;
@@ -148,6 +157,8 @@ export interface Repositories {
   signInFailures: SignInFailureRepository;
   rounds: RoundRepository;
   bets: BetRepository;
+  /** Only where several nodes share the store. */
+  leases?: LeaseRepository;
 }
 
 /** The repositories inside one transaction: everything commits or rolls back together. */

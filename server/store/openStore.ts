@@ -1,6 +1,7 @@
 import type { Store } from "./Store.js";
 import { SqliteStore } from "./sqlite/SqliteStore.js";
 import { PostgresStore } from "./postgres/PostgresStore.js";
+import type { ConnectionLimits } from "./postgres/connectionSettings.js";
 
 export interface StoreSettings {
   /** SQLite file, or ":memory:"; used when databaseUrl is empty. */
@@ -9,11 +10,25 @@ export interface StoreSettings {
   databaseUrl: string;
   /** Connections of this node to PostgreSQL. */
   databasePoolSize: number;
+  databaseLockTimeoutMs: number;
+  databaseStatementTimeoutMs: number;
+  databaseIdleInTransactionMs: number;
 }
 
 /** Opens the store the settings name: PostgreSQL when databaseUrl is given, SQLite otherwise. */
-export async function openStore(settings: StoreSettings): Promise<Store> {
+export async function openStore(
+  settings: StoreSettings,
+  limits: ConnectionLimits = {
+    lockTimeoutMs: settings.databaseLockTimeoutMs,
+    statementTimeoutMs: settings.databaseStatementTimeoutMs,
+    idleInTransactionMs: settings.databaseIdleInTransactionMs,
+  },
+): Promise<Store> {
   if (settings.databaseUrl)
-    return PostgresStore.open({ url: settings.databaseUrl, poolSize: settings.databasePoolSize });
+    return PostgresStore.open({
+      url: settings.databaseUrl,
+      poolSize: settings.databasePoolSize,
+      limits,
+    });
   return new SqliteStore(settings.databasePath);
 }

@@ -11,6 +11,11 @@ export interface GameNode {
   proc: ChildProcess;
   /** Whether the node deals the table now. */
   dealing(): Promise<boolean>;
+  /** Stops the process where it is (SIGSTOP), as a stall would; resume() lets it go on. */
+  pause(): void;
+  resume(): void;
+  /** Has the node open a transaction that holds the open round and never ends; that round. */
+  holdRound(): Promise<number>;
   /** Ends the node at once, as a crash would (SIGKILL). */
   kill(): Promise<void>;
   /** Closes the node as `npm run server` does on SIGTERM. */
@@ -21,6 +26,20 @@ function exited(proc: ChildProcess): Promise<void> {
   return proc.exitCode !== null || proc.signalCode !== null
     ? Promise.resolve()
     : new Promise((resolve) => proc.once("exit", () => resolve()));
+}
+
+/** Sends `question` to the node; its first answer of kind `answer` (within 5 s). */
+function ask<T>(proc: ChildProcess, question: string, answer: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const t = setTimeout(() => reject(new Error("the node did not answer")), 5000);
+    proc.on("message", function heard(a: { kind: string } & T) {
+      if (a.kind !== answer) return;
+      clearTimeout(t);
+      proc.off("message", heard);
+      resolve(a);
+    });
+    proc.send({ kind: question });
+  });
 }
 
 /** Starts a node with `settings` over its defaults; rejects if it is not up within 30 s. */
@@ -47,21 +66,16 @@ export function startNode(settings: Partial<Settings>): Promise<GameNode> {
         url: m.url,
         proc,
         dealing: () =>
-          new Promise((res, rej) => {
-            const t = setTimeout(() => rej(new Error("the node did not answer")), 5000);
-            proc.on("message", function answer(a: { kind: string; dealing: boolean }) {
-              if (a.kind !== "dealing") return;
-              clearTimeout(t);
-              proc.off("message", answer);
-              res(a.dealing);
-            });
-            proc.send({ kind: "dealing?" });
-          }),
+          ask<{ dealing: boolean }>(proc, "dealing?", "dealing").then((a) => a.dealing),
+        pause: () => proc.kill("SIGSTOP"),
+        resume: () => proc.kill("SIGCONT"),
+        holdRound: () => ask<{ round: number }>(proc, "hold", "holding").then((a) => a.round),
         kill: async () => {
           proc.kill("SIGKILL");
           await exited(proc);
         },
         stop: async () => {
+          proc.kill("SIGCONT");
           if (proc.connected) proc.send({ kind: "stop" });
           const t = setTimeout(() => proc.kill("SIGKILL"), 10000);
           await exited(proc);

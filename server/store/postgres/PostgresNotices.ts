@@ -1,5 +1,6 @@
 import pg from "pg";
 import type { Change } from "../../changes/ChangeFeed.js";
+import { connectionConfig, type ConnectionLimits } from "./connectionSettings.js";
 
 const CHANNEL = "roulette_changes";
 /** NOTIFY payloads must stay under 8000 bytes. */
@@ -21,13 +22,14 @@ export class PostgresNotices {
 
   constructor(
     private readonly url: string,
+    private readonly limits: ConnectionLimits,
     private readonly pool: pg.Pool,
     private readonly nodeId: string,
     private readonly heard: (change: Change) => void,
   ) {}
 
   async start(): Promise<void> {
-    const client = new pg.Client({ connectionString: this.url });
+    const client = new pg.Client(connectionConfig(this.url, this.limits));
     client.on("notification", (n) => this.receive(n.payload ?? ""));
     client.on("error", () => this.reconnect(client));
     client.on("end", () => this.reconnect(client));

@@ -3,7 +3,12 @@ import type { Store, Transaction } from "../Store.js";
 import { StoreConflict } from "../errors.js";
 import { migrations } from "./schema.js";
 import { postgresRepositories } from "./repositories.js";
-import { AdvisoryLock } from "./AdvisoryLock.js";
+import { DealerLease, PgLeases } from "./DealerLease.js";
+import {
+  connectionConfig,
+  defaultConnectionLimits,
+  type ConnectionLimits,
+} from "./connectionSettings.js";
 import { PostgresNotices } from "./PostgresNotices.js";
 import type { Change } from "../../changes/ChangeFeed.js";
 import type { Leadership } from "../Leadership.js";
@@ -15,6 +20,8 @@ const RETRYABLE = new Set(["40001", "40P01"]);
 const ATTEMPTS = 5;
 /** The key of the advisory lock that lets one node at a time migrate the schema. */
 const MIGRATION_LOCK = 0x52_4f_55_4c;
+
+const ignore = () => undefined;
 
 /** BIGINT and whole NUMERIC (sums) come back as numbers, refused when they would be rounded. */
 function exactInteger(text: string): number {
@@ -34,6 +41,10 @@ export interface PostgresStoreOptions {
   url: string;
   /** Connections of this node's pool. Default 10. */
   poolSize?: number;
+  /** Lock, statement and idle-in-transaction time-outs of every connection. */
+  limits?: ConnectionLimits;
+  /** How long the dealer's lease lasts unrenewed. Default 1500 ms. */
+  leaseMs?: number;
 }
 
 /** The store on PostgreSQL, shared by any number of nodes. */
@@ -47,9 +58,15 @@ export class PostgresStore implements Store {
   readonly rounds;
   readonly bets;
   private readonly pool: pg.Pool;
+  private readonly limits: ConnectionLimits;
 
   private constructor(private readonly options: PostgresStoreOptions) {
-    this.pool = new pg.Pool({ connectionString: options.url, max: options.poolSize ?? 10, types });
+    this.limits = options.limits ?? defaultConnectionLimits;
+    this.pool = new pg.Pool({
+      ...connectionConfig(options.url, this.limits),
+      max: options.poolSize ?? 10,
+      types,
+    });
     // An idle connection that breaks (the database restarted) is dropped, not fatal.
     this.pool.on("error", () => undefined);
     const repos = postgresRepositories(this.pool);
@@ -77,9 +94,13 @@ export class PostgresStore implements Store {
   async transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     for (let attempt = 1; ; attempt++) {
       const client = await this.pool.connect();
+      // The server may close the session under a transaction (one left idle too long while
+      // this node stalled): the statement under way fails, and the event must not crash the node.
+      client.on("error", ignore);
       const after: Array<() => void> = [];
       const tx: Transaction = {
         ...postgresRepositories(client),
+        leases: new PgLeases(client),
         inTransaction: true,
         afterCommit: (f) => after.push(f),
       };
@@ -94,6 +115,7 @@ export class PostgresStore implements Store {
           () => false,
           () => true,
         );
+        client.off("error", ignore);
         client.release(broken);
         const code = (err as { code?: string }).code ?? "";
         const retry = err instanceof StoreConflict || RETRYABLE.has(code);
@@ -101,6 +123,7 @@ export class PostgresStore implements Store {
         await new Promise((r) => setTimeout(r, attempt * 5 * Math.random()));
         continue;
       }
+      client.off("error", ignore);
       client.release();
       for (const f of after) f();
       return result;
@@ -108,16 +131,21 @@ export class PostgresStore implements Store {
   }
 
   /**
-   * What lets this node work beside others on the same database: the dealer's advisory
-   * lock and the change notices (`heard` gets the other nodes' changes; `publish` sends this one's).
+   * What lets this node work beside others on the same database: the dealer's lease and
+   * the change notices (`heard` gets the other nodes' changes; `publish` sends this one's).
    */
   async linkNodes(
     nodeId: string,
     heard: (change: Change) => void,
   ): Promise<{ leadership: Leadership; publish(change: Change): void; close(): Promise<void> }> {
-    const notices = new PostgresNotices(this.options.url, this.pool, nodeId, heard);
+    const notices = new PostgresNotices(this.options.url, this.limits, this.pool, nodeId, heard);
     await notices.start();
-    const leadership = new AdvisoryLock(this.options.url);
+    const leadership = new DealerLease({
+      url: this.options.url,
+      holder: nodeId,
+      limits: this.limits,
+      leaseMs: this.options.leaseMs,
+    });
     return {
       leadership,
       publish: (change) => notices.publish(change),
@@ -134,8 +162,11 @@ export class PostgresStore implements Store {
 
   private async migrate(): Promise<void> {
     const client = await this.pool.connect();
+    client.on("error", ignore);
     try {
-      // Several nodes may start at once: one migrates, the others wait and find it done.
+      // Several nodes may start at once: one migrates, the others wait and find it done,
+      // however long that takes.
+      await client.query("SET lock_timeout = 0; SET statement_timeout = 0");
       await client.query("SELECT pg_advisory_lock($1)", [MIGRATION_LOCK]);
       await client.query(
         "CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)",
@@ -159,7 +190,12 @@ export class PostgresStore implements Store {
       }
     } finally {
       await client.query("SELECT pg_advisory_unlock($1)", [MIGRATION_LOCK]).catch(() => undefined);
-      client.release();
+      const reset = await client.query("RESET lock_timeout; RESET statement_timeout").then(
+        () => true,
+        () => false,
+      );
+      client.off("error", ignore);
+      client.release(!reset);
     }
   }
 }

@@ -112,4 +112,15 @@ END $$;
 CREATE TRIGGER bet_moves_answer_version AFTER INSERT OR UPDATE OF status, pay_amount ON bets
   FOR EACH ROW EXECUTE FUNCTION bet_moves_answer_version();
 `,
+  `
+-- Which node deals the table: the one whose lease has not run out (times on the
+-- database's clock, in ms). epoch counts the take-overs; the dealer's writes check it.
+CREATE TABLE dealer_lease (
+  id SMALLINT PRIMARY KEY CHECK (id = 1),
+  holder TEXT NOT NULL,
+  epoch BIGINT NOT NULL,
+  expires_at BIGINT NOT NULL
+);
+INSERT INTO dealer_lease (id, holder, epoch, expires_at) VALUES (1, '', 0, 0);
+`,
 ];
