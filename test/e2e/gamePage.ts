@@ -101,6 +101,8 @@ export interface OpenGameOptions {
   viewport?: { width: number; height: number };
   /** Query of the launcher page, e.g. "?force_canvas=true". */
   query?: string;
+  /** The page's device pixel ratio; default 1. */
+  deviceScaleFactor?: number;
 }
 
 export interface GamePage {
@@ -160,7 +162,12 @@ export async function openGame(
   options: OpenGameOptions = {},
 ): Promise<GamePage> {
   const viewport = options.viewport ?? { width: 1280, height: 720 };
-  const context = await browser.newContext({ viewport, hasTouch: true, locale: "en-US" });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch: true,
+    locale: "en-US",
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  });
   const page = await context.newPage();
   const lines: string[] = [];
   const errors: string[] = [];

@@ -46,12 +46,10 @@ describe("game view", () => {
       visible: [true, false, false],
       renderer: "webgl",
     });
-    expect(first.canvas).toEqual({
-      width: 1280,
-      height: 720,
-      shownWidth: 1000,
-      shownHeight: 562.5,
-    });
+    // The drawing buffer has one pixel per device pixel of the shown canvas.
+    expect(first.canvas).toMatchObject({ shownWidth: 1000, shownHeight: 562.5 });
+    expect(first.canvas.width).toBe(1000);
+    expect(Math.abs(first.canvas.height - 562.5)).toBeLessThanOrEqual(0.5);
 
     await game.clickDesign(139, 205);
     expect(await viewState(game)).toMatchObject({
@@ -62,6 +60,24 @@ describe("game view", () => {
     expect(await viewState(game)).toMatchObject({ screen: "video", visible: [false, false, true] });
     await game.clickDesign(139, 120);
     expect((await viewState(game)).screen).toBe("main");
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("draws at the device's pixel ratio, capped at 2, and follows a resize", async () => {
+    const game = await openGame(app.browser, app.url, {
+      viewport: { width: 844, height: 390 },
+      deviceScaleFactor: 3,
+    });
+    const phone = (await viewState(game)).canvas;
+    expect(phone.shownHeight).toBe(390);
+    expect(phone.height).toBe(780);
+    expect(Math.abs(phone.width - 2 * phone.shownWidth)).toBeLessThanOrEqual(1);
+
+    await game.page.setViewportSize({ width: 1920, height: 1080 });
+    await expect
+      .poll(async () => (await viewState(game)).canvas, { timeout: 5000 })
+      .toMatchObject({ width: 3840, height: 2160, shownWidth: 1920, shownHeight: 1080 });
     expect(game.errors).toEqual([]);
     await game.close();
   });

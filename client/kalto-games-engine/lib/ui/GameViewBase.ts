@@ -1,10 +1,11 @@
 // The root of the scene: it owns the renderer and its canvas in the host element, draws
 // the whole scene once per frame after every other frame callback, and keeps the canvas
-// fitted to the host, centred across and at the top.
+// fitted to the host, centred across and at the top, drawn at the device's own pixels.
 import { autoDetectRenderer, type Container, type Renderer } from "pixi.js";
 import type { Ticker } from "../sys/time/Ticker.js";
 import { TickerPriority } from "../sys/time/Ticker.js";
 import type { Clock, Timers } from "../sys/platform/Platform.js";
+import { drawingResolution } from "./drawingResolution.js";
 import { fitCanvas } from "./fitCanvas.js";
 import { VisualNode } from "./VisualNode.js";
 
@@ -30,7 +31,8 @@ export interface RendererConfig {
   antialias: false;
   autoResize: true;
   background: string | number;
-  resolution: 1;
+  /** The first resolution; every resize sets the one that fits the shown size. */
+  resolution: number;
   transparent: false;
   width: number;
   height: number;
@@ -92,7 +94,10 @@ export class GameViewBase extends VisualNode {
     if (page) {
       const trigger = "game_resize_event" in page ? "game_resize" : "resize";
       page.addEventListener(trigger, () => this.resize());
-      page.addEventListener("orientationchange", () => notifyTree(this, "orientationchange"));
+      page.addEventListener("orientationchange", () => {
+        this.resize();
+        notifyTree(this, "orientationchange");
+      });
     }
     this.resize();
     this.baseOptions.timers.setTimeout(() => this.resize(), SECOND_RESIZE_MS);
@@ -107,10 +112,14 @@ export class GameViewBase extends VisualNode {
     (this.container ?? this.page?.document.body)?.appendChild(canvas);
   }
 
-  /** Fits the canvas's displayed size to the host; its drawing buffer keeps the scene size. */
+  /**
+   * Fits the canvas's displayed size to the host, and its drawing buffer to the device pixels
+   * it covers (the pixel ratio capped at 2); the scene keeps its size in scene pixels.
+   */
   resize(): void {
-    const canvas = this.renderer?.canvas as HTMLCanvasElement | undefined;
-    if (!canvas) return;
+    const renderer = this.renderer;
+    if (!renderer) return;
+    const canvas = renderer.canvas as HTMLCanvasElement;
     const host = this.container;
     const body = this.page?.document.body;
     const size =
@@ -120,6 +129,13 @@ export class GameViewBase extends VisualNode {
     const shown = fitCanvas(size, { width: this.scene_width, height: this.scene_height });
     canvas.style.width = `${shown.width}px`;
     canvas.style.height = `${shown.height}px`;
+    const resolution = drawingResolution(
+      shown.width,
+      this.scene_width,
+      this.page?.devicePixelRatio ?? 1,
+    );
+    if (resolution !== renderer.resolution)
+      renderer.resize(this.scene_width, this.scene_height, resolution);
   }
 
   /** Draws the whole scene once. */
