@@ -28,8 +28,11 @@ export interface PrevBetSums {
   bet: number;
 }
 
-/** Seconds before the end of betting during which bets are refused, as told to the player. */
-const PREBLOCK_SECONDS = 7;
+/**
+ * Seconds before the end of betting during which bets are refused, as told to the player
+ * until a pre-block seen from its start gives the server's own length.
+ */
+export const PREBLOCK_SECONDS = 7;
 const MESSAGE_CLOSE_MS = 3000;
 
 export class GameModel {
@@ -57,6 +60,8 @@ export class GameModel {
   /** The chosen chip value. */
   current_bet: Minor = 1;
   preblocked = false;
+  /** The pre-block's length in whole seconds, as the player is told it. */
+  preblock_seconds = PREBLOCK_SECONDS;
   win_announced = false;
   win_interval: TimerHandle | undefined = undefined;
   /** The newest won number, as received (37 stands for zero). */
@@ -98,7 +103,7 @@ export class GameModel {
     const room = this.max_bet - this.total_bet;
 
     if (this.preblocked && this.current_phase === PERIOD.BETTING) {
-      this.showRefusal(this.phrase("info_betting_blocked", PREBLOCK_SECONDS));
+      this.showRefusal(this.phrase("info_betting_blocked", this.preblock_seconds));
       return false;
     }
     if (this.balance <= 0 || amount > Math.round(this.balance * 100)) {

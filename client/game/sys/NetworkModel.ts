@@ -43,6 +43,8 @@ const SESSION_ERROR_PHRASES: Record<number, string> = {
   [SessionError.SE_wrong_auth]: "api_error_1001",
 };
 
+/** 0 to 36, and 37, which also stands for zero. */
+const isWonNumber = (n: number) => Number.isInteger(n) && n >= 0 && n <= 37;
 const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
 const utf8 = new TextDecoder();
 const num = (value: unknown) => toSafeNumber(value as WireUint64);
@@ -62,6 +64,8 @@ export class NetworkModel {
   undecodable_count = 0;
   /** Times a listener threw while an answer was handled (the answer's other parts still were). */
   listener_error_count = 0;
+  /** The server repeats its history in every answer: a bad number is logged only once. */
+  private bad_won_number_logged = false;
 
   constructor(
     readonly source: number,
@@ -191,11 +195,19 @@ export class NetworkModel {
       this.game.state.emit(events.REQUEST.SET_PICTURE, `${scheme}${link}.jpg`);
     }
     this.game.state.emit(events.REQUEST.SET_STATS, state.stats ?? []);
-    const history: HistoryItem[] = (state.history ?? []).map((h) => ({
-      round: num(h.round),
-      wincombo: h.wincombo,
-    }));
+    const history: HistoryItem[] = [];
+    for (const h of state.history ?? []) {
+      if (isWonNumber(h.wincombo)) history.push({ round: num(h.round), wincombo: h.wincombo });
+      else this.dropWonNumber(h.wincombo);
+    }
     this.game.state.emit(events.REQUEST.UPDATE_HISTORY, history);
+  }
+
+  /** A number no pocket has would stop the wheel and mark nothing: it is left out of the history. */
+  private dropWonNumber(wincombo: number): void {
+    if (this.bad_won_number_logged) return;
+    this.bad_won_number_logged = true;
+    this.log("A history item with a won number no pocket has was dropped", wincombo);
   }
 
   /** Hides messages, clears the answered bets, then chip values, limits and balance. */

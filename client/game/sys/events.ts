@@ -236,7 +236,8 @@ export interface EventPayloads {
   update_phases_timers: Unused;
   update_playfield: Forward<[]>;
   update_playfield_bets: ActionOnly<[totals: Readonly<Record<SpotId, Minor>>]>;
-  update_preblock: Forward<[preblocked: boolean]>;
+  /** The action adds the pre-block's length as the player is told it. */
+  update_preblock: Convert<[preblocked: boolean], [preblocked: boolean, seconds: Seconds]>;
   update_prev_stats: Forward<[report: PrevRoundReport]>;
   update_remote_balance: Forward<[balance: Minor]>;
   update_remote_total_bet: Forward<[bets: readonly WireBet[]]>;

@@ -116,6 +116,26 @@ describe("round cycle", () => {
     expect(argsOf(core, "action:update_history")).toEqual([[[], 3]]);
   });
 
+  it("drops won numbers no pocket has, logging that once, so the wheel turns to a real one", () => {
+    const core = createCore();
+    const answer = {
+      period: 3,
+      history: [
+        [1, 0],
+        [2, 5],
+        [3, 38],
+        [4, 4294967295],
+      ] as Array<[number, number]>,
+    };
+    core.receive(answer);
+    core.receive(answer);
+    expect(() => core.platform.clock.advance(200)).not.toThrow();
+    expect(argsOf(core, "action:spin_to_number").map((a) => a[0])).toEqual([5, 5]);
+    expect(core.model.history.map((h) => h.wincombo)).toEqual([5, 0]);
+    expect(core.model.network_model.listener_error_count).toBe(0);
+    const dropped = core.logged.filter((l) => String(l[0]).includes("dropped"));
+    expect(dropped).toEqual([[expect.any(String), 38]]);
+  });
   it("makes no report on the first round change and a full one on the second", () => {
     const core = createCore();
     openBetting(core);
@@ -177,6 +197,26 @@ describe("bet requests", () => {
       3000,
       true,
     ]);
+  });
+
+  it("tells the pre-block's length from the round's timers when it is seen to begin", () => {
+    const refusal = (core: Core) => {
+      core.take();
+      core.state.emit("request:make_bet", [1], "button_1", false);
+      return argsOf(core, "request:show_error_text")[0]?.[0];
+    };
+    const core = createCore();
+    openBetting(core, { timers: { begin: 0, current: 5000, end: 20000 } });
+    const blocked = { period: 1, preblocked: true, balance: 100000, max_bet: 100000 };
+    core.receive({ ...blocked, timers: { begin: 0, current: 15800, end: 20000 } });
+    expect(argsOf(core, "action:update_preblock")).toEqual([[true, 5]]);
+    // Later answers of the same pre-block hold less time but keep its length.
+    core.receive({ ...blocked, timers: { begin: 0, current: 18000, end: 20000 } });
+    expect(refusal(core)).toBe("info_betting_blocked(5)");
+    // A client that joins inside a pre-block has not seen it begin.
+    const joined = createCore();
+    joined.receive({ ...blocked, timers: { begin: 0, current: 18000, end: 20000 } });
+    expect(refusal(joined)).toBe("info_betting_blocked(7)");
   });
 
   it("places a sector as one step, as far as the limit allows, and undoes it at once", () => {

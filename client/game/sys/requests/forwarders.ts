@@ -28,7 +28,6 @@ const FORWARDED: readonly Forwarded[] = [
   "on_fullscreen_leave",
   "show_help",
   "hide_help",
-  "update_preblock",
   "force_send_bets",
   "show_video",
   "hide_video",

@@ -136,6 +136,17 @@ export function roundRequests(model: GameModel): RequestTable {
       state.emit(REQUEST.CLEAR_BETS);
     },
 
+    // Only a pre-block that begins after an open betting phase was seen shows its whole
+    // length in the timers; one found on joining keeps the length known before.
+    update_preblock: (preblocked: boolean) => {
+      if (preblocked && !model.preblocked && model.current_phase === PERIOD.BETTING) {
+        const { current, phase_end } = model.timers;
+        const seconds = Math.ceil((phase_end - current) / 1000);
+        if (Number.isFinite(seconds) && seconds > 0) model.preblock_seconds = seconds;
+      }
+      state.emit(ACTION.UPDATE_PREBLOCK, preblocked, model.preblock_seconds);
+    },
+
     // Every answer repeats its phase: each branch must be harmless to repeat.
     update_phase: (phase: number, preblocked: boolean) => {
       if (phase === PERIOD.BETTING) enterBetting(preblocked === true);

@@ -123,6 +123,19 @@ describe("Playfield pointer paths", () => {
     expect(t.main.dragging).toBe(false);
   });
 
+  it("bets again on a spot a finger re-enters after leaving the table", () => {
+    const t = tableFixture();
+    const a = t.at("button_1");
+    t.pointer.touchStart(a.x, a.y);
+    t.pointer.touchMove(5, 1075);
+    t.pointer.touchMove(a.x, a.y);
+    t.pointer.touchEnd(a.x, a.y);
+    expect(t.sent.filter((s) => s.name === "make_bet").map((s) => s.args.slice(1))).toEqual([
+      ["button_1", false],
+      ["button_1", true],
+    ]);
+  });
+
   it("lights the numbers under the pointer, keeps them over bare table and clears them on leaving", () => {
     const t = tableFixture();
     const red = t.at("red");
@@ -155,17 +168,17 @@ describe("Playfield pointer paths", () => {
     expect(spot.overlay.texture).toBe(spot.textures.disabled);
   });
 
-  it("ends a drag at the pre-block and says so once; without a drag it says nothing", () => {
+  it("ends a drag at the pre-block and says so once, with its length; without a drag it says nothing", () => {
     const t = tableFixture();
-    t.context.state.emit(events.ACTION.UPDATE_PREBLOCK, true);
+    t.context.state.emit(events.ACTION.UPDATE_PREBLOCK, true, 5);
     expect(t.sent.filter((s) => s.name === "show_error_text")).toHaveLength(0);
     const p = t.at("button_17");
     t.pointer.mouseDown(p.x, p.y);
-    t.context.state.emit(events.ACTION.UPDATE_PREBLOCK, true);
-    t.context.state.emit(events.ACTION.UPDATE_PREBLOCK, true);
+    t.context.state.emit(events.ACTION.UPDATE_PREBLOCK, true, 5);
+    t.context.state.emit(events.ACTION.UPDATE_PREBLOCK, true, 5);
     const shown = t.sent.filter((s) => s.name === "show_error_text");
     expect(shown).toHaveLength(1);
-    expect(shown[0].args[0]).toContain("7 seconds");
+    expect(shown[0].args[0]).toContain("5 seconds");
     expect(shown[0].args.slice(1)).toEqual([true, 3000]);
     expect(t.main.dragging).toBe(false);
   });

@@ -10,8 +10,6 @@ import { events } from "../../sys/events.js";
 import { PlayfieldButton, type SpotOwner } from "./PlayfieldButton.js";
 import type { TableContext } from "./TableContext.js";
 
-/** Seconds before the end of betting from which bets are blocked, as the player is told. */
-const PREBLOCK_SECONDS = 7;
 const MESSAGE_CLOSE_MS = 3000;
 const ZERO_SCALE = 1.003;
 
@@ -50,7 +48,9 @@ export class Playfield extends VisualNode implements SpotOwner {
     state.on(ACTION.PLAYFIELD_TOGGLE, (closed) => this.togglePlayfield(closed));
     state.on(ACTION.UPDATE_HISTORY, (history) => this.getWinningNumber(history));
     state.on(ACTION.REVEAL_WIN, () => this.revealWin());
-    state.on(ACTION.UPDATE_PREBLOCK, (preblocked) => this.preblockDragging(preblocked));
+    state.on(ACTION.UPDATE_PREBLOCK, (preblocked, seconds) =>
+      this.preblockDragging(preblocked, seconds),
+    );
   }
 
   /** Creates the spots in their order: a later spot lies over the ones before it. */
@@ -167,10 +167,10 @@ export class Playfield extends VisualNode implements SpotOwner {
     this.findStraight(this.winning_number)?.showWin();
   }
 
-  preblockDragging(preblocked: boolean): void {
+  preblockDragging(preblocked: boolean, seconds: number): void {
     if (!preblocked || !this.dragging) return;
     this.dragging = false;
-    const text = this.context.assets.getPhrase("info_betting_blocked", PREBLOCK_SECONDS);
+    const text = this.context.assets.getPhrase("info_betting_blocked", seconds);
     this.context.state.emit(events.REQUEST.SHOW_ERROR_TEXT, text, true, MESSAGE_CLOSE_MS);
   }
 
@@ -189,11 +189,12 @@ export class Playfield extends VisualNode implements SpotOwner {
     if (!this.disabled) this.dragging = true;
   }
 
-  /** Every touch move is offered to the spots topmost first, until one takes it. */
+  /**
+   * Every touch move is offered to the spots topmost first, until one takes it; a move off
+   * the table too, so that every spot is armed again for the finger's return.
+   */
   private onTouchMove(e: FederatedPointerEvent): void {
     const local = this.toLocal(e.global, undefined, this.local_point);
-    const area = this.hitArea as Rectangle;
-    if (!area.contains(local.x, local.y)) return;
     for (const button of this.topmost_first) {
       if (
         button.onTouchMove(
