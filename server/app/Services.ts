@@ -7,6 +7,7 @@ import type { Tokens } from "../auth/Tokens.js";
 import type { Dealer, DealerClock } from "../dealer/Dealer.js";
 import type { BetDesk } from "../bets/BetDesk.js";
 import type { Sessions } from "../game/Sessions.js";
+import type { PlaySafety } from "../safety/PlaySafety.js";
 
 /** The shared services, decorated once on the app as `app.services`. */
 export interface Services {
@@ -20,6 +21,7 @@ export interface Services {
   dealer: Dealer;
   desk: BetDesk;
   sessions: Sessions;
+  safety: PlaySafety;
 }
 
 declare module "fastify" {

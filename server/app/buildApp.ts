@@ -12,6 +12,8 @@ import { TOKEN_RECHECK_MS, Tokens } from "../auth/Tokens.js";
 import { Dealer, type DealerClock } from "../dealer/Dealer.js";
 import { BetDesk } from "../bets/BetDesk.js";
 import { Sessions } from "../game/Sessions.js";
+import { PlaySafety } from "../safety/PlaySafety.js";
+import { safetyApi } from "../safety/safetyApi.js";
 import { authApi } from "../auth/authApi.js";
 import { gameApi } from "../game/gameApi.js";
 import { mediaApi } from "../media/mediaApi.js";
@@ -83,6 +85,7 @@ export async function buildApp(
     dealer,
     desk: new BetDesk(store, wallet, settings, feed, { groupCommit: options.groupCommit }),
     sessions: new Sessions(store, feed, now),
+    safety: new PlaySafety(store),
   };
   feed.onHeard((change) => {
     if (change.kind === "table") dealer.heardTableChange();
@@ -123,6 +126,7 @@ export async function buildApp(
   });
   await app.register(authApi);
   await app.register(gameApi);
+  await app.register(safetyApi);
   await app.register(fairnessApi);
   await app.register(mediaApi, { root: resolve(projectRoot, settings.mediaDir) });
   await app.register(staticFiles, { root: resolve(projectRoot, settings.distDir) });

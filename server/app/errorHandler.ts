@@ -11,9 +11,12 @@ export function errorHandler(
   if (err instanceof AppError) {
     // Refusals are the client's doing: at debug, so that a flood of bad requests fills no disk.
     request.log.debug({ path, code: err.code, status: err.status }, err.message);
-    return reply
-      .code(err.status)
-      .send({ error: err.code, errorMessage: err.messageKey, message: err.message });
+    return reply.code(err.status).send({
+      ...err.details,
+      error: err.code,
+      errorMessage: err.messageKey,
+      message: err.message,
+    });
   }
   const status = err.statusCode ?? 500;
   if (status < 500) {

@@ -65,6 +65,15 @@ export class Tokens {
     return token;
   }
 
+  /** Retires every token of the account at each of `customerIds` (a break signs it out everywhere). */
+  async retireAll(accountId: number, customerIds: string[]): Promise<void> {
+    await this.store.transaction(async (tx) => {
+      for (const customerId of customerIds) await tx.tokens.deleteForAccount(accountId, customerId);
+    });
+    for (const [known, owner] of this.cache)
+      if (owner.accountId === accountId) this.cache.delete(known);
+  }
+
   /** The owner of a remembered live token, without asking the store; undefined when it must be asked. */
   known(token: string): TokenOwner | undefined {
     const owner = this.cache.get(token);

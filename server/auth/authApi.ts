@@ -87,7 +87,7 @@ interface RegisterBody {
 }
 
 export async function authApi(app: FastifyInstance): Promise<void> {
-  const { accounts, tokens, settings, clock } = app.services;
+  const { accounts, tokens, settings, clock, safety } = app.services;
   const failures = app.services.store.signInFailures;
   const now = () => clock.now();
   // Wrong passwords for a login from one address end in a refusal; from everywhere together
@@ -166,6 +166,12 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     await perLoginAddress.clear(pair);
     await perAddress.forgive(address);
     await perLogin.clear(login);
+    // Only the owner, who knows the password, learns that the account is on a break.
+    const breakEndsAt = await safety.breakEndsAt(account.id, now());
+    if (breakEndsAt !== null) {
+      request.log.info({ account: account.id }, "sign-in refused: on a break");
+      throw errors.onBreak(breakEndsAt);
+    }
     request.log.info({ account: account.id, customer: customerId }, "signed in");
     const token = await tokens.issue(account.id, customerId, { retireOthers: true });
     return { token, currency: account.currency };

@@ -7,6 +7,7 @@ import type { RoundStakes, StoredBet } from "../store/rows.js";
 import { PERIOD } from "../../proto/table/index.js";
 import { aliasSpot, insideSpot, type Spot } from "../table/spots.js";
 import { BetError, BetStatus, RouletteBet, toSafeNumber, type Bet } from "../../proto/wire.js";
+import { PlaySafety, type BetSafety } from "../safety/PlaySafety.js";
 
 /** What happened to one bet of a request: its stored row, or a refusal that stored nothing. */
 export type BetReport = { row: StoredBet } | { refused: Bet.$Properties };
@@ -68,6 +69,7 @@ export class BetDesk {
   private waiting: BetRequest[] = [];
   private readonly writeListeners = new Set<(write: AccountWrite) => void>();
   private readonly counts = { transactions: 0, requests: 0 };
+  private readonly safety: PlaySafety;
 
   constructor(
     private readonly store: Store,
@@ -78,6 +80,7 @@ export class BetDesk {
   ) {
     this.minChip = Math.min(...settings.slider);
     this.groupCommit = options.groupCommit ?? true;
+    this.safety = new PlaySafety(store);
   }
 
   /** Calls `listener` with what each committed transaction wrote per account; returns the unsubscribe. */
@@ -131,6 +134,8 @@ export class BetDesk {
         // The round as stored, not only as this node's clock sees it: once the dealer (on
         // any node) has drawn it, nothing more is staked or taken back.
         const open = new Map<number, boolean>();
+        // Each account's own limits, read once it places a new bet.
+        const safety = new Map<number, Promise<BetSafety>>();
         const out: BetReport[][] = [];
         for (const r of group) {
           let stillOpen = open.get(r.round.round);
@@ -138,9 +143,14 @@ export class BetDesk {
             open.set(r.round.round, (stillOpen = await tx.rounds.holdOpen(r.round.round)));
           const reports: BetReport[] = [];
           const rows = written.get(r.accountId)!;
+          const safetyOf = () => {
+            let s = safety.get(r.accountId);
+            if (!s) safety.set(r.accountId, (s = this.safety.forBets(tx, r.accountId, r.now)));
+            return s;
+          };
           for (const bet of r.bets)
             reports.push(
-              await this.handleOne(tx, r.accountId, bet, r.round, stillOpen, r.now, rows),
+              await this.handleOne(tx, r.accountId, bet, r.round, stillOpen, r.now, rows, safetyOf),
             );
           out.push(reports);
         }
@@ -185,6 +195,7 @@ export class BetDesk {
     now: number,
     /** The rows this transaction has written for the account, to add to. */
     written: StoredBet[],
+    safetyOf: () => Promise<BetSafety>,
   ): Promise<BetReport> {
     const idBytes = bet.bet_id;
     if (!idBytes || idBytes.length === 0 || idBytes.length > MAX_BET_ID_BYTES)
@@ -251,8 +262,12 @@ export class BetDesk {
       return store(BetStatus.BS_denied, BetError.BE_betting_blocked);
     if (this.exceedsLimits(stakes, spot, amount))
       return store(BetStatus.BS_denied, BetError.BE_undefined);
+    const safety = await safetyOf();
+    const refusal = await this.safety.refusal(tx, safety, amount, stakes.staked, now);
+    if (refusal !== null) return store(BetStatus.BS_denied, refusal);
     if ((await tx.accounts.balance(accountId)) < amount)
       return store(BetStatus.BS_denied, BetError.BE_not_enough_money);
+    await this.safety.accepted(tx, safety, now);
     return store(BetStatus.BS_accepted, null);
   }
 

@@ -9,6 +9,8 @@ export class AppError extends Error {
     message: string,
     /** Message key sent as "errorMessage" (the launcher translates it). */
     readonly messageKey: string = "error_server",
+    /** More fields of the answer, for the client to fill the message with. */
+    readonly details: Record<string, unknown> = {},
   ) {
     super(message);
   }

@@ -30,4 +30,7 @@ export const errors = {
       "too many failed sign-ins, try later",
       "error_too_many_attempts",
     ),
+  // Answered with 200, as the other sign-in refusals the launcher shows at once.
+  onBreak: (until: number) =>
+    new AppError("on_break", 200, "the account is on a break", "error_play_break", { until }),
 } as const;

@@ -6,6 +6,11 @@ import type {
   AuditResult,
   LedgerEntry,
   NewAccount,
+  PlayBreakKind,
+  PlayLimitKind,
+  PlaySafetyAudit,
+  PlaySafetyRow,
+  PlaySessionRow,
   NewBet,
   RoundRow,
   RoundStakes,
@@ -149,6 +154,31 @@ export interface LeaseRepository {
   holds(holder: string, epoch: number): Promise<boolean>;
 }
 
+/** The players' own limits, breaks and play sessions. */
+export interface PlaySafetyRepository {
+  /** The account's limit values, the break running at `now` and its play session. */
+  read(accountId: number, now: number): Promise<PlaySafetyRow>;
+  /** Gives `kind` the value `value` from `fromAt` on; values of the kind set for after `now` go. */
+  setLimit(
+    accountId: number,
+    kind: PlayLimitKind,
+    value: number | null,
+    fromAt: number,
+    now: number,
+  ): Promise<void>;
+  /**
+   * What the account lost after each moment of `since` (stakes less pay-outs, refunds and
+   * cancellations, an opening balance left out); negative when it won.
+   */
+  netLoss(accountId: number, since: number[]): Promise<number[]>;
+  addBreak(accountId: number, kind: PlayBreakKind, startsAt: number, endsAt: number): Promise<void>;
+  /** Ends the account's breaks running at `now` (only the operator may); how many ended. */
+  liftBreaks(accountId: number, now: number): Promise<number>;
+  saveSession(accountId: number, session: PlaySessionRow): Promise<void>;
+  /** Every bet accepted against a limit or a break (there must be none). */
+  audit(): Promise<PlaySafetyAudit>;
+}
+
 export interface Repositories {
   accounts: AccountRepository;
   ledger: LedgerRepository;
@@ -159,6 +189,7 @@ export interface Repositories {
   bets: BetRepository;
   /** Only where several nodes share the store. */
   leases?: LeaseRepository;
+  playSafety: PlaySafetyRepository;
 }
 
 /** The repositories inside one transaction: everything commits or rolls back together. */

@@ -107,3 +107,42 @@ export interface AuditResult {
   /** Bets paid, refunded or cancelled more than once (each may be so only once). */
   doubled: number;
 }
+
+/** What a player may limit: losses over 24 h, 7 d and 30 d and stakes per round (hundredths), session minutes; and how often the game reminds them (minutes). */
+export type PlayLimitKind =
+  "loss24h" | "loss7d" | "loss30d" | "stakePerRound" | "sessionMinutes" | "realityMinutes";
+
+/** One value of a limit, in force from `from_at` until the kind's next value; null: no limit. */
+export interface PlayLimitRow {
+  kind: PlayLimitKind;
+  value: number | null;
+  from_at: number;
+}
+
+/** A run of play: it lasts while the player comes back within a short while. */
+export interface PlaySessionRow {
+  started_at: number;
+  /** The last moment the player was seen playing (written at most about once a minute). */
+  seen_at: number;
+  /** The last reality check the player answered; the session's start before the first. */
+  checked_at: number;
+}
+
+export type PlayBreakKind = "timeout" | "exclusion";
+
+/** What the store keeps of an account's safer play, read together. */
+export interface PlaySafetyRow {
+  /** Every value ever set, oldest first; those from after now are pending. */
+  limits: PlayLimitRow[];
+  /** The end of the longest break running now; null when none is. */
+  breakEndsAt: number | null;
+  session: PlaySessionRow | undefined;
+}
+
+/** What the operator's audit finds against the players' own limits (each must be empty). */
+export interface PlaySafetyAudit {
+  /** Bets accepted while a limit of the kind was in force and the bet took the account past it. */
+  overLimit: Array<{ accountId: number; kind: PlayLimitKind; limit: number; reached: number }>;
+  /** Bets accepted while their account was on a break. */
+  duringBreak: Array<{ accountId: number; betRow: number }>;
+}

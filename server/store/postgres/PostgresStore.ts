@@ -57,6 +57,7 @@ export class PostgresStore implements Store {
   readonly signInFailures;
   readonly rounds;
   readonly bets;
+  readonly playSafety;
   private readonly pool: pg.Pool;
   private readonly limits: ConnectionLimits;
 
@@ -77,6 +78,7 @@ export class PostgresStore implements Store {
     this.signInFailures = repos.signInFailures;
     this.rounds = repos.rounds;
     this.bets = repos.bets;
+    this.playSafety = repos.playSafety;
   }
 
   /** Connects and brings the schema up to date. */

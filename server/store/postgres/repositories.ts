@@ -5,6 +5,7 @@ import { PgAccounts } from "./accounts.js";
 import { PgBets } from "./bets.js";
 import type { Queryable } from "./db.js";
 import { PgLedger } from "./ledger.js";
+import { PgPlaySafety } from "./playSafety.js";
 import { PgRounds } from "./rounds.js";
 import { PgSessions } from "./sessions.js";
 import { PgSignInFailures } from "./signInFailures.js";
@@ -19,5 +20,6 @@ export function postgresRepositories(db: Queryable): Repositories {
     signInFailures: new PgSignInFailures(db),
     rounds: new PgRounds(db),
     bets: new PgBets(db),
+    playSafety: new PgPlaySafety(db),
   };
 }

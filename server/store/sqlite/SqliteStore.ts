@@ -20,6 +20,7 @@ export class SqliteStore implements Store {
   readonly signInFailures;
   readonly rounds;
   readonly bets;
+  readonly playSafety;
   private readonly db: Database.Database;
   private readonly raw: Repositories;
   private queued = 0;
@@ -48,6 +49,7 @@ export class SqliteStore implements Store {
     this.signInFailures = this.queuedWhileBusy(this.raw.signInFailures);
     this.rounds = this.queuedWhileBusy(this.raw.rounds);
     this.bets = this.queuedWhileBusy(this.raw.bets);
+    this.playSafety = this.queuedWhileBusy(this.raw.playSafety);
   }
 
   transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {

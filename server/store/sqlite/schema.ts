@@ -1,5 +1,31 @@
 // The tables of the server. Money columns are integers of hundredths; CHECKs keep
 // balances and stakes from ever going negative, whatever the code above does.
+/** The players' own limits, breaks and play sessions (the same on PostgreSQL). */
+export const playSafetySchema = `
+CREATE TABLE IF NOT EXISTS play_limits (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  kind TEXT NOT NULL CHECK (kind IN ('loss24h', 'loss7d', 'loss30d', 'stakePerRound', 'sessionMinutes', 'realityMinutes')),
+  value INTEGER CHECK (value > 0),
+  from_at INTEGER NOT NULL,
+  PRIMARY KEY (account_id, kind, from_at)
+);
+CREATE TABLE IF NOT EXISTS play_breaks (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  kind TEXT NOT NULL CHECK (kind IN ('timeout', 'exclusion')),
+  starts_at INTEGER NOT NULL,
+  ends_at INTEGER NOT NULL CHECK (ends_at > starts_at),
+  lifted_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS play_breaks_by_account ON play_breaks (account_id, ends_at);
+CREATE TABLE IF NOT EXISTS play_sessions (
+  account_id INTEGER PRIMARY KEY REFERENCES accounts(id),
+  started_at INTEGER NOT NULL,
+  seen_at INTEGER NOT NULL,
+  checked_at INTEGER NOT NULL
+);
+`;
+
 export const schema = `
 CREATE TABLE IF NOT EXISTS accounts (
   id INTEGER PRIMARY KEY,
@@ -69,7 +95,9 @@ CREATE TABLE IF NOT EXISTS ledger (
 );
 CREATE INDEX IF NOT EXISTS ledger_by_account ON ledger (account_id);
 CREATE INDEX IF NOT EXISTS ledger_by_bet ON ledger (bet_row);
-`;
+-- Holds all that a loss limit's check reads.
+CREATE INDEX IF NOT EXISTS ledger_by_account_time ON ledger (account_id, created_at, kind, amount);
+${playSafetySchema}`;
 
 /** Columns added since the first release, for databases made before them: [table, column, type]. */
 export const addedColumns: Array<[string, string, string]> = [
