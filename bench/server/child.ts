@@ -4,6 +4,7 @@
 import { createServer } from "node:http";
 import Fastify from "fastify";
 import { startServer } from "../../server/start.js";
+import { testChain } from "../../server/testing/testChain.js";
 import type { Settings } from "../../server/settings/Settings.js";
 import type { AppOptions } from "../../server/app/buildApp.js";
 import { gameRoutePath } from "../../proto/table/index.js";
@@ -64,6 +65,7 @@ if (mode === "bare") {
       logLevel: "silent",
       // Thousands of players sign up from this one address.
       guestsPerAddress: 1_000_000,
+      ...testChain,
       ...settings,
     },
     options,

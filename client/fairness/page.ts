@@ -25,7 +25,7 @@ async function check(round: number, commitment?: string): Promise<void> {
   verdictLine.textContent = `Checking round ${round}…`;
   try {
     const record = await fetchRound(location.origin, round);
-    const { verdict, checks } = await verifyRound(record, commitment);
+    const { verdict, checks } = await verifyRound(record, { commitment });
     verdictLine.textContent = VERDICT[verdict];
     for (const c of checks) {
       const item = document.createElement("li");

@@ -8,6 +8,7 @@ import type { Dealer, DealerClock } from "../dealer/Dealer.js";
 import type { BetDesk } from "../bets/BetDesk.js";
 import type { Sessions } from "../game/Sessions.js";
 import type { PlaySafety } from "../safety/PlaySafety.js";
+import type { SeedChain } from "../fairness/seedChain.js";
 
 /** The shared services, decorated once on the app as `app.services`. */
 export interface Services {
@@ -19,6 +20,8 @@ export interface Services {
   accounts: Accounts;
   tokens: Tokens;
   dealer: Dealer;
+  /** The table's seeds. */
+  chain: SeedChain;
   desk: BetDesk;
   sessions: Sessions;
   safety: PlaySafety;

@@ -18,6 +18,7 @@ import { authApi } from "../auth/authApi.js";
 import { gameApi } from "../game/gameApi.js";
 import { mediaApi } from "../media/mediaApi.js";
 import { fairnessApi } from "../fairness/fairnessApi.js";
+import { openSeedChain } from "../fairness/openSeedChain.js";
 import { staticFiles } from "../static/staticFiles.js";
 import { errorHandler } from "./errorHandler.js";
 import { lazyRequestLogger } from "./lazyRequestLogger.js";
@@ -48,6 +49,7 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const now = () => clock.now();
+  const { chain, notes } = openSeedChain(settings);
   const store = await openStore(settings);
   const feed = new ChangeFeed();
   // Several nodes on one PostgreSQL: one deals, and all hear each other's changes.
@@ -64,6 +66,7 @@ export async function buildApp(
     feed,
     lengths: settings,
     clock,
+    chain,
     draw: options.draw,
     leadership: links?.leadership,
     onError: (err) => logError(err),
@@ -83,6 +86,7 @@ export async function buildApp(
       store.kind === "sqlite" ? Infinity : TOKEN_RECHECK_MS,
     ),
     dealer,
+    chain,
     desk: new BetDesk(store, wallet, settings, feed, { groupCommit: options.groupCommit }),
     sessions: new Sessions(store, feed, now),
     safety: new PlaySafety(store),
@@ -96,7 +100,11 @@ export async function buildApp(
     await links?.close();
     await store.close();
   };
+  let otherChain = "";
   try {
+    const last = await store.rounds.last();
+    if (last?.fair_rule === "chain" && last.commitment !== chain.commitment)
+      otherChain = `round ${last.round} was dealt from another seed chain (commitment ${last.commitment}): every node must share one chain secret`;
     await services.tokens.purgeExpired();
     await dealer.start();
   } catch (err) {
@@ -118,6 +126,8 @@ export async function buildApp(
     bodyLimit: settings.maxRequestBytes,
   });
   app.decorate("services", services);
+  for (const note of notes) app.log.info(`fairness: ${note}`);
+  if (otherChain) app.log.warn(`fairness: ${otherChain}`);
   logError = (err) => app.log.error({ err }, "a transition of the dealer failed");
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler((request, reply) => errorHandler(errors.notFound("page"), request, reply));

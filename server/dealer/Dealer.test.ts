@@ -6,8 +6,11 @@ import { defaultSettings } from "../settings/Settings.js";
 import { ChangeFeed } from "../changes/ChangeFeed.js";
 import { Wallet } from "../wallet/Wallet.js";
 import { Dealer } from "./Dealer.js";
+import { SeedChain } from "../fairness/seedChain.js";
+import { randomBytes } from "node:crypto";
 
 const lengths = { bettingMs: 1000, spinningMs: 500, winningMs: 300, preblockMs: 200 };
+const chain = SeedChain.derive(randomBytes(32), 2000);
 
 const opened: Array<{ close(): Promise<void> }> = [];
 afterEach(async () => {
@@ -26,6 +29,7 @@ async function setUp(kind: StoreKind) {
     feed,
     lengths,
     clock,
+    chain,
     draw: () => {
       draws.push(clock.now());
       return 7;

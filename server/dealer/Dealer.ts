@@ -6,9 +6,9 @@ import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import { LeadershipLost, soleLeadership, type Leadership } from "../store/Leadership.js";
 import { BetStatus } from "../../proto/wire.js";
 import { payout, spotFromKey } from "../table/spots.js";
-import { commitmentOf, newSeed } from "../fairness/commitment.js";
 import { betsDigest, digestBetOf } from "../fairness/betsDigest.js";
-import { fairOutcome } from "../fairness/fairOutcome.js";
+import { chainOutcome } from "../fairness/fairOutcome.js";
+import type { SeedChain } from "../fairness/seedChain.js";
 import type { HistoryItem } from "../../proto/table/index.js";
 import {
   nextBoundary,
@@ -31,7 +31,9 @@ export interface DealerOptions {
   feed: ChangeFeed;
   lengths: PhaseLengths;
   clock: DealerClock;
-  /** Draws the winning number 0..36; fairOutcome of the round's seed and bets by default. */
+  /** The table's seeds: round n is dealt from seed n. */
+  chain: SeedChain;
+  /** Draws the winning number 0..36; chainOutcome of the round's seed by default. */
   draw?: (input: DrawInput) => number;
   /** Hears a transition that failed (it is tried again a second later); console.error by default. */
   onError?: (err: unknown) => void;
@@ -45,8 +47,11 @@ export interface DealerOptions {
 export interface DrawInput {
   seed: Uint8Array;
   round: number;
-  betsDigest: Uint8Array;
 }
+
+/** Why a round is called off when a dealer takes the table. */
+export const VOID_DEALER_STOPPED =
+  "the dealer stopped before the draw; every stake of the round was returned";
 
 export interface CurrentRound extends Phase {
   round: number;
@@ -87,12 +92,6 @@ export class Dealer {
   private lastPhaseKey = "";
   private historyCache: HistoryItem[] = [];
   private statsCache: number[] = [];
-  /**
-   * The open round's seed. It stays in this dealer's memory until the draw stores it, so
-   * that not even the database knows it while bets are taken; a round whose dealer dies
-   * before then is void.
-   */
-  private seed: Buffer | null = null;
   private readonly draw: (input: DrawInput) => number;
   private readonly store: Store;
   private readonly leadership: Leadership;
@@ -104,7 +103,7 @@ export class Dealer {
   private readonly reportError: (err: unknown) => void;
 
   constructor(private readonly options: DealerOptions) {
-    this.draw = options.draw ?? ((d) => fairOutcome(d.seed, d.round, d.betsDigest));
+    this.draw = options.draw ?? ((d) => chainOutcome(d.seed, d.round));
     this.store = options.store;
     this.leadership = options.leadership ?? soleLeadership;
     this.reportError = options.onError ?? ((err) => console.error("dealer:", err));
@@ -137,14 +136,13 @@ export class Dealer {
   /**
    * Gives the table to another node at once (a node about to stop): finishes the
    * transition under way, lets the lease go and follows from then on. The round still
-   * taking bets goes void, as when a dealer dies, since its seed leaves with this node.
+   * taking bets goes void, as when a dealer dies, and the next dealer reveals its seed.
    */
   async handOver(): Promise<void> {
     this.retired = true;
     await this.advancing?.catch(() => undefined);
     if (!this.leading && !this.takeOver) return;
     this.leading = this.takeOver = false;
-    this.seed = null;
     await this.leadership.release().catch(this.reportError);
   }
 
@@ -217,13 +215,13 @@ export class Dealer {
   private stepDown(): void {
     if (!this.leading && !this.takeOver) return;
     this.leading = this.takeOver = false;
-    this.seed = null;
     this.watchForTakeover();
   }
 
   private async openRound(round: number, startedAt: number): Promise<void> {
     const t = roundTimes(startedAt, this.options.lengths);
-    const seed = newSeed();
+    // Throws, before anything is stored, once the chain is spent.
+    this.options.chain.seedOf(round);
     const row: RoundRow = {
       round,
       started_at: t.startedAt,
@@ -233,14 +231,15 @@ export class Dealer {
       media_id: randomBytes(16).toString("hex"),
       outcome: null,
       state: "open",
-      commitment: commitmentOf(seed),
+      commitment: this.options.chain.commitment,
       seed: null,
       bets_digest: null,
       bets_count: null,
+      fair_rule: "chain",
+      void_reason: null,
     };
     await this.dealerTransaction((tx) => tx.rounds.insert(row));
     this.row = row;
-    this.seed = seed;
   }
 
   /**
@@ -313,8 +312,8 @@ export class Dealer {
 
   /**
    * Taking the table: finishes what the last dealer left. A round still taking bets is void
-   * (its seed died with that dealer) and its stakes go back; the last round, if drawn, goes
-   * on on its own clock; otherwise a new round opens.
+   * (its seed revealed, its stakes back: its clock has run on while nobody dealt); the last
+   * round, if drawn, goes on on its own clock; otherwise a new round opens.
    */
   private async recover(now: number): Promise<void> {
     const last = await this.store.rounds.last();
@@ -382,18 +381,20 @@ export class Dealer {
   }
 
   /**
-   * Betting has closed: fixes the accepted bets into their digest and draws the number from
-   * the seed and the digest, all in the one transaction that holds the round and reads its
-   * bets. False when the round was no longer open (another dealer drew it).
+   * Betting has closed: draws the number from the round's seed, and fixes the accepted bets
+   * into their digest (the proof of the book, no input to the number), all in the one
+   * transaction that holds the round and reads its bets. False when the round was no longer
+   * open (another dealer drew it).
    */
   private async drawRound(r: RoundRow): Promise<boolean> {
-    const seed = this.seed;
-    if (!seed) throw new Error(`round ${r.round} has no seed here`);
+    if (r.fair_rule !== "chain" || r.commitment !== this.options.chain.commitment)
+      throw new Error(`round ${r.round} was not opened from this node's seed chain`);
+    const seed = this.options.chain.seedOf(r.round);
     const drawn = await this.dealerTransaction(async (tx) => {
       if ((await tx.rounds.holdForDraw(r.round)) !== "open") return null;
       const bets = await tx.bets.withStatus(r.round, BetStatus.BS_accepted);
       const digest = betsDigest(bets.map(digestBetOf));
-      const outcome = this.draw({ seed, round: r.round, betsDigest: digest });
+      const outcome = this.draw({ seed, round: r.round });
       if (!Number.isInteger(outcome) || outcome < 0 || outcome > 36)
         throw new RangeError(`drawn number ${outcome} is not 0..36`);
       const fairness = {
@@ -412,7 +413,6 @@ export class Dealer {
       bets_digest: drawn.betsDigest,
       bets_count: drawn.betsCount,
     });
-    this.seed = null;
     return true;
   }
 
@@ -436,11 +436,20 @@ export class Dealer {
     r.state = "settled";
   }
 
-  /** Returns the stakes of a round that was never drawn; the round is void. */
+  /**
+   * Returns the stakes of a round that was never drawn; the round is void, and its seed is
+   * revealed like any other (a round of the earlier rule kept its seed in its dealer's
+   * memory alone: that one is lost).
+   */
   private async refund(r: RoundRow): Promise<void> {
     const now = this.options.clock.now();
+    const chain = this.options.chain;
+    const seed =
+      r.fair_rule === "chain" && r.commitment === chain.commitment
+        ? chain.seedOf(r.round).toString("hex")
+        : null;
     await this.dealerTransaction(async (tx) => {
-      if (!(await tx.rounds.transition(r.round, ["open", "drawn"], "void"))) return;
+      if (!(await tx.rounds.markVoid(r.round, seed, VOID_DEALER_STOPPED))) return;
       for (const bet of await tx.bets.withStatus(r.round, BetStatus.BS_accepted)) {
         await tx.bets.settle(bet.id, BetStatus.BS_user_canceled, 0);
         if (bet.amount > 0)

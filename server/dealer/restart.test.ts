@@ -8,6 +8,7 @@ import { clientBet } from "../testing/bets.js";
 import { auditLedger } from "../audit/auditLedger.js";
 import { freshStore, storeKinds } from "../testing/stores.js";
 import type { Settings } from "../settings/Settings.js";
+import { VOID_DEALER_STOPPED } from "./Dealer.js";
 
 describe.each(storeKinds)("on the %s store", (kind) => {
   let dir: string;
@@ -62,6 +63,10 @@ describe.each(storeKinds)("on the %s store", (kind) => {
         expect(resent.bets.map((b) => b.status)).toEqual([status]);
         expect(balanceOf(resent)).toBe(balance);
         expect((await auditLedger(second.app.services.store)).mismatches).toEqual([]);
+        // The void round's seed is revealed, with why it was called off.
+        const voided = await second.app.services.store.rounds.get(roundOf(r0));
+        expect(voided).toMatchObject({ state: "void", void_reason: VOID_DEALER_STOPPED });
+        expect(voided!.seed).toBe(second.app.services.chain.seedOf(roundOf(r0)).toString("hex"));
       },
     );
 

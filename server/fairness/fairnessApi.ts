@@ -5,11 +5,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { FairRound } from "../../proto/fairness/FairRound.js";
 import type { RoundRow } from "../store/rows.js";
 import { errors } from "../errors/errors.js";
+import { BetStatus } from "../../proto/wire.js";
 import { digestBetOf } from "./betsDigest.js";
 import { fairRecord, type RoundFairness } from "./fairRecord.js";
 
 /** Most rounds one range request may ask for. */
 export const MAX_RANGE = 100;
+
+/** Statuses of a bet that was accepted when betting closed (accepted, or paid since). */
+const FIXED = new Set<number>([BetStatus.BS_accepted, BetStatus.BS_calculated]);
 
 const roundNumber = { type: "integer", minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 
@@ -18,16 +22,18 @@ function fairnessOf(row: RoundRow): RoundFairness | null {
   return {
     round: row.round,
     state: row.state,
+    rule: row.fair_rule ?? "round-seed",
     commitment: row.commitment,
     seed: row.seed,
     betsDigest: row.bets_digest,
     betsCount: row.bets_count,
     outcome: row.outcome,
+    voidReason: row.void_reason,
   };
 }
 
 export async function fairnessApi(app: FastifyInstance): Promise<void> {
-  const { store, tokens, dealer } = app.services;
+  const { store, tokens, dealer, chain } = app.services;
 
   async function playerOf(request: FastifyRequest): Promise<number | undefined> {
     const header = request.headers.authorization;
@@ -42,6 +48,11 @@ export async function fairnessApi(app: FastifyInstance): Promise<void> {
   const send = (reply: FastifyReply, body: unknown) =>
     reply.header("access-control-allow-origin", "*").header("cache-control", "no-store").send(body);
 
+  // The table's commitment: the end of the seed chain every round from here on is dealt from.
+  app.get("/fairness", async (_request, reply) =>
+    send(reply, { rule: "chain", commitment: chain.commitment, rounds: chain.length }),
+  );
+
   app.get<{ Params: { round: number } }>(
     "/fairness/rounds/:round",
     { schema: { params: { type: "object", properties: { round: roundNumber } } } },
@@ -52,11 +63,14 @@ export async function fairnessApi(app: FastifyInstance): Promise<void> {
       const row = await store.rounds.get(request.params.round);
       const fairness = row && fairnessOf(row);
       if (!fairness) throw errors.notFound("round");
-      const bets =
-        accountId !== undefined && fairness.betsDigest !== null
-          ? (await store.bets.fixedInRound(fairness.round)).map(digestBetOf)
-          : [];
-      return send(reply, fairRecord(fairness, bets, accountId));
+      if (accountId === undefined || fairness.betsDigest === null)
+        return send(reply, fairRecord(fairness));
+      const bets = (await store.bets.fixedInRound(fairness.round)).map(digestBetOf);
+      // The player's bets as the game shows them, read apart from the digest's list.
+      const betIds = (await store.bets.inRound(accountId, fairness.round))
+        .filter((b) => FIXED.has(b.status))
+        .map((b) => b.bet_id);
+      return send(reply, fairRecord(fairness, bets, { accountId, betIds }));
     },
   );
 

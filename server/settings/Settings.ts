@@ -29,6 +29,18 @@ export interface Settings {
   databaseLockTimeoutMs: number;
   databaseStatementTimeoutMs: number;
   databaseIdleInTransactionMs: number;
+  /**
+   * The seed chain's secret top seed, 64 hex digits, shared by every node (from
+   * ROULETTE_CHAIN_SECRET). Empty: read from chainSecretFile.
+   */
+  chainSecret: string;
+  /**
+   * The file holding the chain's secret, made on the first start when missing. Empty:
+   * chain-secret beside the SQLite file (data/chain-secret on PostgreSQL).
+   */
+  chainSecretFile: string;
+  /** Rounds the seed chain holds (the commitment depends on it). Default 4,194,304: years of rounds. */
+  chainLength: number;
   bettingMs: number;
   spinningMs: number;
   winningMs: number;
@@ -94,6 +106,9 @@ export const defaultSettings: Settings = {
   databaseLockTimeoutMs: 3000,
   databaseStatementTimeoutMs: 10000,
   databaseIdleInTransactionMs: 3000,
+  chainSecret: "",
+  chainSecretFile: "",
+  chainLength: 4_194_304,
   bettingMs: 20000,
   spinningMs: 15000,
   winningMs: 8000,

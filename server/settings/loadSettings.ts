@@ -30,6 +30,11 @@ export function settingsFromEnv(env: Env): Partial<Settings> {
     const text = env[name];
     if (text !== undefined) out[key] = wholeNumber(name, text);
   }
+  if (env.ROULETTE_CHAIN_SECRET !== undefined) out.chainSecret = env.ROULETTE_CHAIN_SECRET;
+  if (env.ROULETTE_CHAIN_SECRET_FILE !== undefined)
+    out.chainSecretFile = env.ROULETTE_CHAIN_SECRET_FILE;
+  if (env.ROULETTE_CHAIN_LENGTH !== undefined)
+    out.chainLength = wholeNumber("ROULETTE_CHAIN_LENGTH", env.ROULETTE_CHAIN_LENGTH);
   if (env.ROULETTE_ROUND_MS !== undefined) {
     const parts = env.ROULETTE_ROUND_MS.split(",");
     if (parts.length !== 3)

@@ -47,6 +47,12 @@ export function validateSettings(settings: Settings): Settings {
   integer("databaseLockTimeoutMs", s.databaseLockTimeoutMs, 100, 600000);
   integer("databaseStatementTimeoutMs", s.databaseStatementTimeoutMs, 100, 3600000);
   integer("databaseIdleInTransactionMs", s.databaseIdleInTransactionMs, 100, 600000);
+  // The secret itself is never repeated in a message.
+  if (typeof s.chainSecret !== "string" || !/^([0-9a-fA-F]{64})?$/.test(s.chainSecret))
+    fail("chainSecret", "expected 64 hex digits or nothing");
+  if (typeof s.chainSecretFile !== "string") fail("chainSecretFile", "expected a file path");
+  // Above 2^26 the first start would take minutes.
+  integer("chainLength", s.chainLength, 1, 2 ** 26);
   integer("bettingMs", s.bettingMs, 100);
   integer("spinningMs", s.spinningMs, 100);
   integer("winningMs", s.winningMs, 100);

@@ -12,6 +12,7 @@ import type {
   PlaySafetyRow,
   PlaySessionRow,
   NewBet,
+  NewRound,
   RoundRow,
   RoundStakes,
   RoundState,
@@ -105,9 +106,7 @@ export interface RoundRepository {
   /** Rounds from `from` to `to`, both included, oldest first. */
   range(from: number, to: number): Promise<RoundRow[]>;
   /** Opens a round; throws StoreConflict when its number exists already. */
-  insert(
-    round: Omit<RoundRow, "outcome" | "state" | "seed" | "bets_digest" | "bets_count">,
-  ): Promise<void>;
+  insert(round: NewRound): Promise<void>;
   /** Stores the outcome of an open round with its seed and digest; false when it was not open. */
   markDrawn(round: number, outcome: number, fairness: DrawnFairness): Promise<boolean>;
   /**
@@ -115,6 +114,11 @@ export interface RoundRepository {
    * it is in none of them, e.g. because another node got there first.
    */
   transition(round: number, from: RoundState[], to: RoundState): Promise<boolean>;
+  /**
+   * Calls off an open or drawn round, revealing its seed (when known) and why; false when
+   * it was in neither state.
+   */
+  markVoid(round: number, seed: string | null, reason: string): Promise<boolean>;
   /** Whether the round still takes bets (it is open); holds it open until the transaction ends. */
   holdOpen(round: number): Promise<boolean>;
   /** The last `limit` settled rounds, newest first. */

@@ -1,3 +1,4 @@
+import type { FairRule } from "../../proto/fairness/FairRound.js";
 // The rows the store keeps. Money is in integers of hundredths; times are milliseconds.
 import { BetStatus } from "../../proto/wire.js";
 
@@ -37,13 +38,26 @@ export interface RoundRow {
   media_id: string;
   outcome: number | null;
   state: RoundState;
-  /** SHA-256 of the round's seed in hex, stored at the opening (null for rounds of older runs). */
+  /**
+   * Stored at the opening (null for rounds of the first release): the end of the seed chain
+   * the round is dealt from, or for rounds of the "round-seed" rule the SHA-256 of its seed.
+   */
   commitment: string | null;
   /** The seed (hex), the bets digest (hex) and how many bets it holds: stored at the draw. */
   seed: string | null;
   bets_digest: string | null;
   bets_count: number | null;
+  /** How the round's seed and number are made; null for rounds dealt before the seed chain. */
+  fair_rule: FairRule | null;
+  /** Why a void round was called off. */
+  void_reason: string | null;
 }
+
+/** What a round is opened with (no rule: a round of the earlier rule, as tests store them). */
+export type NewRound = Omit<
+  RoundRow,
+  "outcome" | "state" | "seed" | "bets_digest" | "bets_count" | "void_reason" | "fair_rule"
+> & { fair_rule?: RoundRow["fair_rule"] };
 
 /** What the draw fixes of a round, besides its number. */
 export interface DrawnFairness {

@@ -2,6 +2,7 @@
 import { fork, type ChildProcess } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import type { Settings } from "../settings/Settings.js";
+import { testChain } from "./testChain.js";
 
 const child = fileURLToPath(new URL("./nodeChild.ts", import.meta.url));
 const START_MS = 30000;
@@ -44,7 +45,7 @@ function ask<T>(proc: ChildProcess, question: string, answer: string): Promise<T
 
 /** Starts a node with `settings` over its defaults; rejects if it is not up within 30 s. */
 export function startNode(settings: Partial<Settings>): Promise<GameNode> {
-  const proc = fork(child, [JSON.stringify(settings)], {
+  const proc = fork(child, [JSON.stringify({ ...testChain, ...settings })], {
     execArgv: ["--import", "tsx"],
     stdio: ["ignore", "inherit", "inherit", "ipc"],
   });

@@ -3,6 +3,7 @@ import { ManualClock } from "../../testing/ManualClock.js";
 import { defaultSettings, type Settings } from "../settings/Settings.js";
 import { validateSettings } from "../settings/validateSettings.js";
 import { buildApp } from "../app/buildApp.js";
+import { testChain } from "./testChain.js";
 import { Device, Request, Response, type Bet } from "../../proto/wire.js";
 import { GAME_KIND, gameRoutePath } from "../../proto/table/index.js";
 import type { FastifyInstance } from "fastify";
@@ -49,6 +50,7 @@ export async function testServer(
     // The host the test polls name.
     allowedHosts: ["table.test"],
     ...testLengths,
+    ...testChain,
     ...(overrides.databaseUrl === undefined ? await storeSettings(options.store ?? "sqlite") : {}),
     ...overrides,
   });

@@ -19,6 +19,7 @@ import {
 } from "../../proto/wire.js";
 import { aliasSpotOf, insideSpotId } from "../../proto/table/index.js";
 import { startServer, type RunningServer } from "../../server/start.js";
+import { testChain } from "../../server/testing/testChain.js";
 import type { Settings } from "../../server/settings/Settings.js";
 import { launchBrowser } from "./browser.js";
 
@@ -36,6 +37,7 @@ export async function startGameServer(overrides: Partial<Settings> = {}): Promis
     port: 0,
     host: "127.0.0.1",
     databasePath: ":memory:",
+    ...testChain,
     logLevel: "silent",
     ...FAST_ROUNDS,
     ...overrides,

@@ -9,6 +9,7 @@
 import type { Browser, BrowserContext, ConsoleMessage, Page, Request } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { startServer, type RunningServer } from "../../server/start.js";
+import { testChain } from "../../server/testing/testChain.js";
 import { launchBrowser } from "./browser.js";
 
 export async function startAppServer(): Promise<RunningServer> {
@@ -16,6 +17,7 @@ export async function startAppServer(): Promise<RunningServer> {
     port: 0,
     host: "127.0.0.1",
     databasePath: ":memory:",
+    ...testChain,
     logLevel: "silent",
     bettingMs: 4000,
     spinningMs: 2000,

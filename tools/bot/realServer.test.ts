@@ -1,6 +1,7 @@
 // The bot against the game server itself, over loopback, on short rounds.
 import { afterEach, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "../../server/start.js";
+import { testChain } from "../../server/testing/testChain.js";
 import { BotPlayer } from "./BotPlayer.js";
 import { signInFree } from "./freePlay.js";
 import { agrees, booksDisagree, type ServerBooks } from "./resultLine.js";
@@ -26,6 +27,7 @@ describe("bot against the game server", () => {
     server = await startServer({
       port: 0,
       databasePath: ":memory:",
+      ...testChain,
       bettingMs: 1500,
       preblockMs: 300,
       spinningMs: 400,

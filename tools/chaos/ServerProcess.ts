@@ -37,6 +37,8 @@ export class ServerProcess {
         ROULETTE_PREBLOCK_GRACE_MS: String(t.graceMs),
         ROULETTE_HOLD_MS: "300",
         LOG_LEVEL: "warn",
+        // Years of rounds take seconds to derive at the first start; these runs deal hundreds.
+        ROULETTE_CHAIN_LENGTH: "100000",
       },
       stdio: ["ignore", "pipe", "pipe"],
     });

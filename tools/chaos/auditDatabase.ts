@@ -1,10 +1,12 @@
 // The harness's own look at the database after the kills, in plain SQL independent of the
 // server's store code: every accepted stake paid out, refunded or kept exactly once, every
-// number following from its round's seed and bets, every balance equal to its ledger.
+// number following from its round's seed under the rule the round records, every revealed
+// chain seed hashing to the one before it, every balance equal to its ledger.
+import { createHash } from "node:crypto";
 import Database from "better-sqlite3";
 import { BetStatus } from "../../proto/wire.js";
 import { payout, spotFromKey } from "../../server/table/spots.js";
-import { fairOutcome } from "../../server/fairness/fairOutcome.js";
+import { chainOutcome, roundSeedOutcome } from "../../server/fairness/fairOutcome.js";
 import { betsDigest, digestBetOf } from "../../server/fairness/betsDigest.js";
 import { commitmentOf } from "../../server/fairness/commitment.js";
 import type { StoredBet } from "../../server/store/rows.js";
@@ -16,7 +18,7 @@ export interface ChaosAudit {
   lost: number;
   /** Stakes paid, refunded or cancelled more than once, or both paid and refunded. */
   doubled: number;
-  /** Balances off their ledger, pay-outs off their number, numbers off their seed and bets. */
+  /** Balances off their ledger, pay-outs off their number, numbers and seeds off their rule. */
   mismatches: number;
   /** Stakes of the round still unfinished at the end (the last run stopped during it). */
   pending: number;
@@ -31,6 +33,13 @@ interface BetRow extends StoredBet {
   refunds: number;
   round_state: string;
   outcome: number | null;
+}
+
+/** The end of the chain that `seedHex`, seed `round` of its chain, hashes down to. */
+function chainEnd(seedHex: string, round: number): string {
+  let seed = Buffer.from(seedHex, "hex");
+  for (let i = 0; i < round; i++) seed = createHash("sha256").update(seed).digest();
+  return seed.toString("hex");
 }
 
 export function auditDatabase(path: string): ChaosAudit {
@@ -91,10 +100,29 @@ export function auditDatabase(path: string): ChaosAudit {
       commitment: string | null;
       seed: string | null;
       bets_digest: string | null;
+      fair_rule: string | null;
+      void_reason: string | null;
     }>;
     const fixed = db.prepare("SELECT * FROM bets WHERE round = ? AND status IN (?, ?) ORDER BY id");
+    // The last revealed seed of a chain round, to link the next one to.
+    let before: { round: number; seed: string; commitment: string | null } | null = null;
     for (const r of rounds) {
       audit.rounds[r.state as "settled" | "void"]++;
+      const chain = r.fair_rule === "chain";
+      if (chain) {
+        if (r.seed === null) {
+          note("mismatches", `round ${r.round} (${r.state}): no seed revealed`);
+          continue;
+        }
+        const linked =
+          before?.round === r.round - 1 && before.commitment === r.commitment
+            ? commitmentOf(Buffer.from(r.seed, "hex")) === before.seed
+            : chainEnd(r.seed, r.round) === r.commitment;
+        if (!linked) note("mismatches", `round ${r.round}: seed off the chain`);
+        before = { round: r.round, seed: r.seed, commitment: r.commitment };
+        if (r.state === "void" && !r.void_reason)
+          note("mismatches", `round ${r.round}: void without a reason`);
+      }
       if (r.state !== "settled") continue;
       const seed = Buffer.from(r.seed ?? "", "hex");
       const digest = betsDigest(
@@ -102,12 +130,15 @@ export function auditDatabase(path: string): ChaosAudit {
           digestBetOf,
         ),
       );
-      if (commitmentOf(seed) !== r.commitment)
+      if (!chain && commitmentOf(seed) !== r.commitment)
         note("mismatches", `round ${r.round}: seed off its commitment`);
       else if (digest.toString("hex") !== r.bets_digest)
         note("mismatches", `round ${r.round}: bets off their digest`);
-      else if (fairOutcome(seed, r.round, digest) !== r.outcome)
-        note("mismatches", `round ${r.round}: number off its seed and bets`);
+      else if (
+        (chain ? chainOutcome(seed, r.round) : roundSeedOutcome(seed, r.round, digest)) !==
+        r.outcome
+      )
+        note("mismatches", `round ${r.round}: number off its seed`);
     }
     const offLedger = db
       .prepare(

@@ -28,7 +28,7 @@ try {
 } catch (err) {
   fail((err as Error).message);
 }
-const { verdict, checks } = await verifyRound(record, args.commitment);
+const { verdict, checks } = await verifyRound(record, { commitment: args.commitment });
 for (const c of checks)
   console.log(`${c.ok === true ? "ok  " : c.ok === false ? "FAIL" : "wait"}  ${c.text}`);
 console.log(`verify: round ${round}, verdict = ${verdict}`);

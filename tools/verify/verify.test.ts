@@ -2,6 +2,7 @@ import { execFile } from "node:child_process";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "../../server/start.js";
+import { testChain } from "../../server/testing/testChain.js";
 
 const run = promisify(execFile);
 let server: RunningServer;
@@ -10,6 +11,7 @@ beforeAll(async () => {
   server = await startServer({
     port: 0,
     databasePath: ":memory:",
+    ...testChain,
     logLevel: "silent",
     bettingMs: 300,
     spinningMs: 200,
@@ -44,7 +46,7 @@ describe("npm run verify", { timeout: 30_000 }, () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     const { code, stdout } = await verify("--server", server.url, "--round", "1");
-    expect(stdout).toContain("is the one committed to before betting opened");
+    expect(stdout).toContain("gives the table's commitment: it was fixed before the table opened");
     expect(stdout.trim().split("\n").at(-1)).toBe("verify: round 1, verdict = holds");
     expect(code).toBe(0);
   });

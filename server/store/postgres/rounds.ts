@@ -1,6 +1,6 @@
 // Rounds, their states, outcomes and fairness records, on PostgreSQL.
 import type { RoundRepository } from "../Store.js";
-import type { DrawnFairness, RoundRow, RoundState } from "../rows.js";
+import type { DrawnFairness, NewRound, RoundRow, RoundState } from "../rows.js";
 import { isUniqueViolation, one, rows, type Queryable } from "./db.js";
 import { roundExists, uniqueOr } from "../conflicts.js";
 
@@ -39,13 +39,20 @@ export class PgRounds implements RoundRepository {
     return row?.state;
   }
 
-  async insert(
-    r: Omit<RoundRow, "outcome" | "state" | "seed" | "bets_digest" | "bets_count">,
-  ): Promise<void> {
+  async insert(r: NewRound): Promise<void> {
     return uniqueOr(isUniqueViolation, roundExists(r.round), async () => {
       await this.db.query(
-        "INSERT INTO rounds (round, started_at, spin_at, win_at, ends_at, media_id, commitment, state) VALUES ($1, $2, $3, $4, $5, $6, $7, 'open')",
-        [r.round, r.started_at, r.spin_at, r.win_at, r.ends_at, r.media_id, r.commitment],
+        "INSERT INTO rounds (round, started_at, spin_at, win_at, ends_at, media_id, commitment, fair_rule, state) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, 'open')",
+        [
+          r.round,
+          r.started_at,
+          r.spin_at,
+          r.win_at,
+          r.ends_at,
+          r.media_id,
+          r.commitment,
+          r.fair_rule ?? null,
+        ],
       );
     });
   }
@@ -62,6 +69,14 @@ export class PgRounds implements RoundRepository {
     const result = await this.db.query(
       "UPDATE rounds SET state = $1 WHERE round = $2 AND state = ANY($3::text[])",
       [to, round, from],
+    );
+    return result.rowCount === 1;
+  }
+
+  async markVoid(round: number, seed: string | null, reason: string): Promise<boolean> {
+    const result = await this.db.query(
+      "UPDATE rounds SET state = 'void', seed = coalesce($1, seed), void_reason = $2 WHERE round = $3 AND state IN ('open', 'drawn')",
+      [seed, reason, round],
     );
     return result.rowCount === 1;
   }

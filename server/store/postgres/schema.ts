@@ -150,4 +150,8 @@ CREATE TABLE play_sessions (
 );
 CREATE INDEX ledger_by_account_time ON ledger (account_id, created_at, kind, amount);
 `,
+  `
+ALTER TABLE rounds ADD COLUMN fair_rule TEXT;
+ALTER TABLE rounds ADD COLUMN void_reason TEXT;
+`,
 ];

@@ -21,7 +21,13 @@ describe("the SQLite store on a database of an earlier release", () => {
     const store = new SqliteStore(path);
     try {
       const base = { started_at: 4, spin_at: 5, win_at: 6, ends_at: 7 };
-      await store.rounds.insert({ round: 2, ...base, media_id: "m2", commitment: "ab".repeat(32) });
+      await store.rounds.insert({
+        round: 2,
+        ...base,
+        media_id: "m2",
+        commitment: "ab".repeat(32),
+        fair_rule: "chain",
+      });
       const drawn = { seed: "cd".repeat(32), betsDigest: "ef".repeat(32), betsCount: 0 };
       expect(await store.rounds.markDrawn(2, 9, drawn)).toBe(true);
       expect(

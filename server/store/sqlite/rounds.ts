@@ -1,6 +1,6 @@
 // Rounds, their states, outcomes and fairness records, on SQLite.
 import type { RoundRepository } from "../Store.js";
-import type { DrawnFairness, RoundRow, RoundState } from "../rows.js";
+import type { DrawnFairness, NewRound, RoundRow, RoundState } from "../rows.js";
 import { isUniqueViolation, type Db } from "./db.js";
 import { roundExists, uniqueOr } from "../conflicts.js";
 
@@ -16,13 +16,16 @@ export class SqliteRounds implements RoundRepository {
       ),
       range: db.prepare("SELECT * FROM rounds WHERE round BETWEEN ? AND ? ORDER BY round"),
       insert: db.prepare(
-        "INSERT INTO rounds (round, started_at, spin_at, win_at, ends_at, media_id, commitment, state) VALUES (?, ?, ?, ?, ?, ?, ?, 'open')",
+        "INSERT INTO rounds (round, started_at, spin_at, win_at, ends_at, media_id, commitment, fair_rule, state) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'open')",
       ),
       drawn: db.prepare(
         "UPDATE rounds SET outcome = ?, seed = ?, bets_digest = ?, bets_count = ?, state = 'drawn' WHERE round = ? AND state = 'open'",
       ),
       transition: db.prepare(
         "UPDATE rounds SET state = ? WHERE round = ? AND state IN (SELECT value FROM json_each(?))",
+      ),
+      markVoid: db.prepare(
+        "UPDATE rounds SET state = 'void', seed = coalesce(?, seed), void_reason = ? WHERE round = ? AND state IN ('open', 'drawn')",
       ),
       isOpen: db.prepare("SELECT state = 'open' FROM rounds WHERE round = ?").pluck(),
       settled: db.prepare(
@@ -53,9 +56,7 @@ export class SqliteRounds implements RoundRepository {
     return this.sql.range.all(from, to) as RoundRow[];
   }
 
-  async insert(
-    r: Omit<RoundRow, "outcome" | "state" | "seed" | "bets_digest" | "bets_count">,
-  ): Promise<void> {
+  async insert(r: NewRound): Promise<void> {
     return uniqueOr(isUniqueViolation, roundExists(r.round), () => {
       this.sql.insert.run(
         r.round,
@@ -65,6 +66,7 @@ export class SqliteRounds implements RoundRepository {
         r.ends_at,
         r.media_id,
         r.commitment,
+        r.fair_rule ?? null,
       );
     });
   }
@@ -75,6 +77,10 @@ export class SqliteRounds implements RoundRepository {
 
   async transition(round: number, from: RoundState[], to: RoundState): Promise<boolean> {
     return this.sql.transition.run(to, round, JSON.stringify(from)).changes === 1;
+  }
+
+  async markVoid(round: number, seed: string | null, reason: string): Promise<boolean> {
+    return this.sql.markVoid.run(seed, reason, round).changes === 1;
   }
 
   // The caller's transaction holds the whole database already.

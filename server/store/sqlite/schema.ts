@@ -66,7 +66,9 @@ CREATE TABLE IF NOT EXISTS rounds (
   commitment TEXT,
   seed TEXT,
   bets_digest TEXT,
-  bets_count INTEGER
+  bets_count INTEGER,
+  fair_rule TEXT,
+  void_reason TEXT
 );
 CREATE TABLE IF NOT EXISTS bets (
   id INTEGER PRIMARY KEY,
@@ -105,4 +107,6 @@ export const addedColumns: Array<[string, string, string]> = [
   ["rounds", "seed", "TEXT"],
   ["rounds", "bets_digest", "TEXT"],
   ["rounds", "bets_count", "INTEGER"],
+  ["rounds", "fair_rule", "TEXT"],
+  ["rounds", "void_reason", "TEXT"],
 ];
