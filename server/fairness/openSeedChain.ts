@@ -10,6 +10,8 @@ import { SeedChain } from "./seedChain.js";
 import { loadChain, saveChain } from "./chainCache.js";
 
 const SECRET = /^[0-9a-f]{64}$/i;
+/** Rounds of a chain that ends with its process (weeks of rounds, derived in a blink). */
+export const THROWAWAY_LENGTH = 100_000;
 
 type ChainSettings = Pick<
   Settings,
@@ -60,6 +62,7 @@ export function openSeedChain(s: ChainSettings): OpenedChain {
   const notes: string[] = [];
   const throwaway = !s.databaseUrl && s.databasePath === ":memory:";
   let secret: Buffer;
+  let length = s.chainLength;
   let cacheFile: string | null = null;
   if (s.chainSecret) {
     secret = parseSecret(s.chainSecret, "ROULETTE_CHAIN_SECRET");
@@ -67,6 +70,7 @@ export function openSeedChain(s: ChainSettings): OpenedChain {
   } else if (throwaway && !s.chainSecretFile) {
     // A database that ends with the process gets a chain that does too.
     secret = randomBytes(32);
+    length = Math.min(length, THROWAWAY_LENGTH);
   } else {
     const file = chainSecretPath(s);
     const read = secretFromFile(file);
@@ -78,11 +82,11 @@ export function openSeedChain(s: ChainSettings): OpenedChain {
         : `chain secret read from ${file}`,
     );
   }
-  let chain = cacheFile ? loadChain(cacheFile, secret, s.chainLength) : null;
+  let chain = cacheFile ? loadChain(cacheFile, secret, length) : null;
   if (!chain) {
     const started = Date.now();
-    chain = SeedChain.derive(secret, s.chainLength);
-    notes.push(`derived the seed chain of ${s.chainLength} rounds in ${Date.now() - started} ms`);
+    chain = SeedChain.derive(secret, length);
+    notes.push(`derived the seed chain of ${length} rounds in ${Date.now() - started} ms`);
     if (cacheFile) saveChain(cacheFile, secret, chain);
   }
   notes.push(`the table's commitment (seed 0 of the chain) is ${chain.commitment}`);

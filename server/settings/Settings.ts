@@ -39,7 +39,10 @@ export interface Settings {
    * chain-secret beside the SQLite file (data/chain-secret on PostgreSQL).
    */
   chainSecretFile: string;
-  /** Rounds the seed chain holds (the commitment depends on it). Default 4,194,304: years of rounds. */
+  /**
+   * Rounds the seed chain holds (the commitment depends on it). Default 4,194,304: years of
+   * rounds. A chain made for an in-memory database holds 100,000 at most.
+   */
   chainLength: number;
   bettingMs: number;
   spinningMs: number;
