@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
-import { Audio, type Sound, type SoundOptions } from "./Audio.js";
+import { Audio, type MuteChoices, type Sound, type SoundOptions } from "./Audio.js";
 import { events } from "./events.js";
 
 const { ACTION } = events;
@@ -42,11 +42,12 @@ class FakeSound implements Sound {
   }
 }
 
-function setUp(isDesktop: boolean) {
+function setUp(isDesktop: boolean, choices?: MuteChoices) {
   const state = new GameState();
   const made: Record<string, FakeSound> = {};
   const audio = new Audio(state, {
     isDesktop,
+    choices,
     createSound: (options) => {
       const sound = new FakeSound(options);
       made[/([a-z_]+)\.mp3$/.exec(options.src[0])![1]] = sound;
@@ -183,5 +184,57 @@ describe("Audio music", () => {
     expect(phone.made.betting.playing.size).toBe(0);
     phone.state.emit(ACTION.MUTE_BGM);
     expect(phone.made.betting.playing.size).toBe(1);
+  });
+});
+
+describe("Audio mute choices", () => {
+  function kept(initial: { sound?: boolean; music?: boolean }) {
+    const store = { value: initial, writes: 0 };
+    const choices: MuteChoices = {
+      read: () => store.value,
+      write: (c) => {
+        store.value = c;
+        store.writes++;
+      },
+    };
+    return { store, choices };
+  }
+
+  it.each([
+    ["a first visit on a phone", false, {}, ["on_sound_mute", "on_bgm_mute"]],
+    ["a first visit on a desktop", true, {}, ["on_sound_unmute", "on_bgm_unmute"]],
+    [
+      "a phone where both were turned on",
+      false,
+      { sound: false, music: false },
+      ["on_sound_unmute", "on_bgm_unmute"],
+    ],
+    [
+      "a desktop where the music was turned off",
+      true,
+      { music: true },
+      ["on_sound_unmute", "on_bgm_mute"],
+    ],
+  ])("starts as last chosen and shows it at game start: %s", (_, desktop, initial, shown) => {
+    const { choices } = kept(initial);
+    const t = setUp(desktop, choices);
+    t.audio.announceMutes();
+    expect(t.emitted).toEqual(shown);
+    expect(t.made.bet_click.muted).toBe(shown[0] === "on_sound_mute");
+  });
+
+  it("remembers the player's toggles, not the mute of a page left", () => {
+    const { store, choices } = kept({});
+    const t = setUp(false, choices);
+    t.loadMusic();
+    t.state.emit(ACTION.MUTE_SOUND);
+    t.state.emit(ACTION.MUTE_BGM);
+    expect(store.value).toEqual({ sound: false, music: false });
+    const writes = store.writes;
+    t.state.emit(ACTION.MUTE_BGM, true);
+    t.state.emit(ACTION.UNMUTE_BGM, true);
+    expect(store.writes).toBe(writes);
+    const again = setUp(false, choices);
+    expect([again.audio.muted_sound, again.audio.muted_bgm]).toEqual([false, false]);
   });
 });

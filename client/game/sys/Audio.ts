@@ -1,6 +1,7 @@
 // The game's sound player: six effects and two music tracks, muted separately. It acts
 // only on actions and announces its mute states and the music's arrival as actions. The
-// audio library sits behind `SoundFactory`, so the rules run unchanged in Node.
+// audio library sits behind `SoundFactory`, so the rules run unchanged in Node. The
+// player's mute choices are remembered through `MuteChoices`.
 import { events, type GameHub } from "./events.js";
 
 /** One sound of the audio library, able to play many instances at once. */
@@ -28,10 +29,17 @@ export interface SoundOptions {
 
 export type SoundFactory = (options: SoundOptions) => Sound;
 
+/** The player's last choice of each mute, kept between visits; undefined where none. */
+export interface MuteChoices {
+  read(): { sound?: boolean; music?: boolean };
+  write(choices: { sound: boolean; music: boolean }): void;
+}
+
 export interface AudioOptions {
-  /** Sounds start muted on phones. */
+  /** Without a remembered choice, sounds start muted on phones. */
   isDesktop: boolean;
   createSound: SoundFactory;
+  choices?: MuteChoices;
 }
 
 /** Names arrive as they were requested, or as the one-element list of a default request. */
@@ -56,13 +64,16 @@ export class Audio {
   /** The instance of each track that is playing or fading in. */
   private playing_bgm = new Map<string, number>();
   private readonly createSound: SoundFactory;
+  private readonly choices: MuteChoices | undefined;
 
   constructor(
     private readonly state: GameHub,
     options: AudioOptions,
   ) {
-    this.muted_sound = !options.isDesktop;
-    this.muted_bgm = !options.isDesktop;
+    this.choices = options.choices;
+    const remembered = this.choices?.read() ?? {};
+    this.muted_sound = remembered.sound ?? !options.isDesktop;
+    this.muted_bgm = remembered.music ?? !options.isDesktop;
     this.createSound = options.createSound;
     const { ACTION } = events;
     state.on(ACTION.PLAY_SOUND, (name: unknown) => this.playSound(nameOf(name)));
@@ -114,6 +125,7 @@ export class Audio {
     const mute = !this.muted_sound;
     for (const sound of Object.values(this.sounds)) sound.mute(mute);
     this.muted_sound = mute;
+    this.remember();
     this.state.emit(mute ? events.ACTION.ON_SOUND_MUTE : events.ACTION.ON_SOUND_UNMUTE);
   }
 
@@ -145,6 +157,8 @@ export class Audio {
     if (!this.bgm_loaded) return;
     if (this.muted_bgm && !force) this.unmuteAllBgm();
     else this.muteAllBgm();
+    // Only the player's own toggle is a choice; leaving the page is not.
+    if (!force) this.remember();
   }
 
   /** Unmutes the music; with `restore`, music muted before the last forced mute stays muted. */
@@ -169,6 +183,17 @@ export class Audio {
     if (this.current_bgm_name !== undefined) this.playBGM(this.current_bgm_name);
     this.last_state_was_muted = false;
     this.state.emit(events.ACTION.ON_BGM_UNMUTE);
+  }
+
+  /** Tells the menu the mute states, once it is built. */
+  announceMutes(): void {
+    const { ACTION } = events;
+    this.state.emit(this.muted_sound ? ACTION.ON_SOUND_MUTE : ACTION.ON_SOUND_UNMUTE);
+    this.state.emit(this.muted_bgm ? ACTION.ON_BGM_MUTE : ACTION.ON_BGM_UNMUTE);
+  }
+
+  private remember(): void {
+    this.choices?.write({ sound: this.muted_sound, music: this.muted_bgm });
   }
 
   private onMusicLoaded(): void {

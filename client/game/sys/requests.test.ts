@@ -319,15 +319,13 @@ describe("gates and converters", () => {
     expect(core.model.slider_position).toBe(1);
   });
 
-  it("starts the game: transport, currency and total; on phones both mutes", () => {
+  it("starts the game: transport, currency and total", () => {
     const core = createCore({ is_desktop: false });
     core.state.emit("request:game_start");
     expect(names(core, "action:")).toEqual([
       "game_start",
       "update_currency_type",
       "update_total_bet",
-      "on_sound_mute",
-      "on_bgm_mute",
     ]);
     expect(core.transport.calls).toEqual(["connect"]);
   });

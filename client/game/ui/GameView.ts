@@ -8,6 +8,7 @@ import { FPSMeter } from "../../kalto-games-engine/lib/ui/FPSMeter.js";
 import { GameViewBase } from "../../kalto-games-engine/lib/ui/GameViewBase.js";
 import { VisualNode, type LayoutParams } from "../../kalto-games-engine/lib/ui/VisualNode.js";
 import type { GameViewContext, GameViewOptions, GameViewPort } from "../GameViewPort.js";
+import { localStorageOf, storedMuteChoices } from "./storedMuteChoices.js";
 import { Audio } from "../sys/Audio.js";
 import { events } from "../sys/events.js";
 import {
@@ -99,6 +100,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.audio = new Audio(state, {
       isDesktop: context.is_desktop,
       createSound: createHowlerSound,
+      choices: storedMuteChoices(() => localStorageOf(window)),
     });
     // The root's first child, under everything the game draws.
     this.loader_visual = this.addChild(
@@ -127,7 +129,9 @@ export class GameView extends GameViewBase implements GameViewPort {
 
   onGameStart(): void {
     // Without a renderer the game plays with nothing drawn.
-    if (this.renderer) this.createUI();
+    if (!this.renderer) return;
+    this.createUI();
+    this.audio.announceMutes();
   }
 
   /** Creates the renderer, then loads the main batch with its progress on the loading screen. */

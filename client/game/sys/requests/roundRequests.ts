@@ -93,12 +93,8 @@ export function roundRequests(model: GameModel): RequestTable {
 
   return {
     game_start: () => {
+      // The view shows the sound player's mute states on the menu it builds now.
       state.emit(ACTION.GAME_START);
-      // The sound player starts muted on phones; the menu shows it so.
-      if (!model.game.is_desktop) {
-        state.emit(ACTION.ON_SOUND_MUTE);
-        state.emit(ACTION.ON_BGM_MUTE);
-      }
     },
 
     update_round: (round: number) => {

@@ -163,7 +163,8 @@ describe("MenuPanel", () => {
       panel.bgm_button.icon.texture.label,
     ];
     expect(icons()).toEqual(["icon_mute.png", "icon_bgm_mute.png"]);
-    core.state.emit("request:game_start"); // phones start muted
+    core.state.emit("action:on_sound_mute");
+    core.state.emit("action:on_bgm_mute");
     expect(icons()).toEqual(["icon_unmute.png", "icon_bgm_unmute.png"]);
     core.state.emit("action:on_sound_unmute");
     core.state.emit("action:on_bgm_unmute");
