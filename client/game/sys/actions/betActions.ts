@@ -41,8 +41,7 @@ export function betActions(model: GameModel): ActionTable {
       const id = guid();
       const wire = buildWireBet(id, numbers, amount, spotId, model.round_number);
       if (!wire) return;
-      // Once a bet of the new round is made, the previous round can't be repeated.
-      model.previous_bets = [];
+      // The previous round repeats only onto an empty table (again after a Clear).
       state.emit(ACTION.REBET_TOGGLE, false);
       const bet = new SimpleBet(id, [...numbers], amount, 0, SimpleStatus.pending, wire);
       bet.custom_id = spotId;
@@ -71,6 +70,8 @@ export function betActions(model: GameModel): ActionTable {
       state.emit(REQUEST.UPDATE_TOTAL_BET);
       state.emit(REQUEST.UPDATE_BALANCE);
       state.emit(REQUEST.UNDO_TOGGLE, false);
+      const open = model.current_phase === PERIOD.BETTING && !model.preblocked;
+      if (open && model.canPrevBet()) state.emit(ACTION.REBET_TOGGLE, true);
     },
 
     double: () => {
@@ -99,7 +100,6 @@ export function betActions(model: GameModel): ActionTable {
         const numbers = bet.balls.length > 0 ? [...bet.balls] : aliasNumbers(bet.custom_id);
         state.emit(ACTION.MAKE_BET, numbers, bet.bet, bet.custom_id, true, record);
       }
-      model.previous_bets = [];
       if (record.bets.length > 0) {
         model.actions.push(record);
         state.emit(REQUEST.UNDO_TOGGLE, true);

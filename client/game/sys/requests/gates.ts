@@ -1,5 +1,6 @@
 // Requests granted only in some states of the game; otherwise dropped silently.
 import type { WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
+import { isLive } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import { events } from "../events.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";
@@ -33,7 +34,7 @@ export function gateRequests(model: GameModel): RequestTable {
       if (bets.length > 0) state.emit(ACTION.UPDATE_REMOTE_TOTAL_BET, bets);
     },
     rebet: () => {
-      if (model.previous_bets.length === 0) return;
+      if (model.previous_bets.length === 0 || model.local_bets.some(isLive)) return;
       if (model.previous_total_bet <= Math.round(model.balance * 100)) state.emit(ACTION.REBET);
     },
   };

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
 import { PointerDriver } from "../../../kalto-games-engine/lib/ui/testing/PointerDriver.js";
 import { BetStatus } from "../../../../proto/wire.js";
+import { isLive } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import { createCore, openBetting, reported } from "../../testing/headlessCore.js";
 import { MenuPanel } from "./MenuPanel.js";
 import { controlsContext } from "./testing/controlsFixture.js";
@@ -95,6 +96,16 @@ describe("MenuPanel", () => {
     expect(enabled(panel)).toEqual({ rebet: true, double: false, undo: false, clear: false });
     core.state.emit("request:rebet");
     expect(enabled(panel)).toEqual({ rebet: false, double: true, undo: true, clear: true });
+    // Cleared, the table is empty again and the previous round can be repeated once more.
+    core.state.emit("request:clear_bets");
+    expect(enabled(panel)).toEqual({ rebet: true, double: false, undo: false, clear: false });
+    core.state.emit("request:make_bet", [5], "button_5", false);
+    core.state.emit("request:rebet"); // not onto a table with bets
+    const live = core.model.local_bets.filter(isLive).map((b) => b.custom_id);
+    expect(live).toEqual(["button_5"]);
+    core.state.emit("request:clear_bets");
+    core.state.emit("request:rebet");
+    expect(core.model.local_bets.at(-1)?.custom_id).toBe("button_17");
   });
 
   it("locked row stays locked through rebet_toggle false, and unlock enables all four", () => {
