@@ -38,12 +38,12 @@ describe("the chip value slider", () => {
     const game = await openGame(app.browser, app.url);
     await game.waitForOpenBetting(1000);
     // The server's chips 0.10, 0.50, 1, 5, 10, 50: seven steps.
-    expect((await state(game)).slider).toEqual({ label: "0.1", current: 1, chip: 10 });
+    expect((await state(game)).slider).toEqual({ label: "0.10", current: 1, chip: 10 });
     await game.clickDesign(CONTROL.plus.x, CONTROL.plus.y);
     await game.tapDesign(CONTROL.plus.x, CONTROL.plus.y);
     expect((await state(game)).slider).toEqual({ label: "1", current: 3, chip: 100 });
     await game.clickDesign(CONTROL.minus.x, CONTROL.minus.y);
-    expect((await state(game)).slider).toEqual({ label: "0.5", current: 2, chip: 50 });
+    expect((await state(game)).slider).toEqual({ label: "0.50", current: 2, chip: 50 });
 
     // 100 pointer pixels to the right take two steps of 43; 50 to the left take one back.
     const knob = knobPoint(2, 7);
@@ -92,7 +92,7 @@ describe("the menu panel", () => {
     };
     const balance = (units: number) => (start - units).toFixed(2);
     expect(await shown()).toEqual({
-      total_bet: "0",
+      total_bet: "0.00",
       balance: balance(0),
       enabled: { rebet: false, double: false, undo: false, clear: false },
     });
@@ -100,7 +100,7 @@ describe("the menu panel", () => {
     let since = Date.now();
     await betOn(game, "button_17");
     expect(await shown()).toEqual({
-      total_bet: "1",
+      total_bet: "1.00",
       balance: balance(1),
       enabled: { rebet: false, double: true, undo: true, clear: true },
     });
@@ -110,7 +110,7 @@ describe("the menu panel", () => {
 
     since = Date.now();
     await game.clickDesign(CONTROL.double.x, CONTROL.double.y);
-    expect((await shown()).total_bet).toBe("2");
+    expect((await shown()).total_bet).toBe("2.00");
     expect((await shown()).balance).toBe(balance(2));
     const doubled = await game.nextRequest((r) => r.bets.length > 0, since);
     expect(plain(doubled.bets)).toEqual([{ spot: "button_17", amount: 100, status: NEW }]);
@@ -122,7 +122,7 @@ describe("the menu panel", () => {
 
     since = Date.now();
     await game.tapDesign(CONTROL.undo.x, CONTROL.undo.y);
-    expect(await shown()).toMatchObject({ total_bet: "1", balance: balance(1) });
+    expect(await shown()).toMatchObject({ total_bet: "1.00", balance: balance(1) });
     const undone = await game.nextRequest((r) => r.bets.length > 0, since);
     // Undo takes back the last step, the double: its own bet is cancelled.
     expect(undone.bets).toEqual([{ ...doubled.bets[0], status: WANT_CANCEL }]);
@@ -131,7 +131,7 @@ describe("the menu panel", () => {
     since = Date.now();
     await game.clickDesign(CONTROL.clear.x, CONTROL.clear.y);
     expect(await shown()).toEqual({
-      total_bet: "0",
+      total_bet: "0.00",
       balance: balance(0),
       enabled: { rebet: false, double: false, undo: false, clear: false },
     });
@@ -152,7 +152,7 @@ describe("the menu panel", () => {
     const repeated = await game.nextRequest((r) => r.bets.length > 0, since);
     expect(plain(repeated.bets)).toEqual([{ spot: "button_5", amount: 100, status: NEW }]);
     expect(await shown()).toMatchObject({
-      total_bet: "1",
+      total_bet: "1.00",
       enabled: { rebet: false, double: true, undo: true, clear: true },
     });
     expect(game.errors).toEqual([]);

@@ -209,7 +209,7 @@ describe("the round on the main screen", () => {
       .filter((a) => a.round === round)
       .reduce((m, a) => Math.max(m, a.paid), 0);
     expect(paid).toBeGreaterThan(0);
-    expect(shown.win.text).toBe(`Your win is: ${paid / 100}`);
+    expect(shown.win.text).toBe(`Your win is: ${(paid / 100).toFixed(2)}`);
     expect(shown.slides.shown).toBe(true);
     expect(shown.slides.rows.filter((r) => r.visible).length).toBeGreaterThan(0);
     expect(shown.slides.rows.every((r) => r.win === "" || Number(r.win) > 0)).toBe(true);

@@ -28,7 +28,7 @@ const cases: PlacementCase[] = [
     answer: { maxbets: limits(5) },
     taps: [2, 2],
     placed: [500],
-    messages: ["info_max_bet_reached(5)"],
+    messages: ["info_max_bet_reached(5.00)"],
     steps: 1,
   },
   {
@@ -44,7 +44,7 @@ const cases: PlacementCase[] = [
     answer: { max_bet: 1000, slider: [100, 500, 1000] },
     taps: [3, 1],
     placed: [1000],
-    messages: ["info_max_bet_reached(10)"],
+    messages: ["info_max_bet_reached(10.00)"],
     steps: 1,
   },
   {

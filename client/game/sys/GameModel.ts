@@ -9,6 +9,7 @@ import type { TimerHandle } from "../../kalto-games-engine/lib/sys/platform/Plat
 import { newActionRecord, type ActionRecord } from "./ActionRecord.js";
 import { events, type GameHub, type MusicName } from "./events.js";
 import { PERIOD, type GameContext } from "./GameContext.js";
+import { formatFixedUnits } from "./formatUnits.js";
 import { NetworkModel } from "./NetworkModel.js";
 import type { Minor, Units } from "./units.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
@@ -117,13 +118,18 @@ export class GameModel {
           this.state.emit(events.REQUEST.UNDO_TOGGLE, true);
         }
       } else {
-        this.showRefusal(this.phrase("info_max_bet_reached", units(this.kindLimit(key))));
+        this.showRefusal(
+          this.phrase("info_max_bet_reached", formatFixedUnits(units(this.kindLimit(key)))),
+        );
       }
       return false;
     }
     if (this.total_bet + amount > this.max_bet) {
       if (room > 0) this.placeInstead(numbers, room, spotId);
-      else this.showRefusal(this.phrase("info_max_bet_reached", units(this.max_bet)));
+      else
+        this.showRefusal(
+          this.phrase("info_max_bet_reached", formatFixedUnits(units(this.max_bet))),
+        );
       return false;
     }
     return true;

@@ -236,9 +236,9 @@ describe("bet requests", () => {
     ]);
     const refusals = argsOf(core, "request:show_error_text").map((a) => a[0]);
     expect(refusals).toEqual([
-      "info_max_bet_reached(3)",
-      "info_max_bet_reached(3)",
-      "info_max_bet_reached(3)",
+      "info_max_bet_reached(3.00)",
+      "info_max_bet_reached(3.00)",
+      "info_max_bet_reached(3.00)",
     ]);
     core.state.emit("request:undo");
     expect(core.model.local_bets.map((b) => b.status)).toEqual([

@@ -7,6 +7,7 @@ import {
 import type { SimpleBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import type { RouletteMaxBets } from "../../../../proto/wire.js";
 import { events } from "../events.js";
+import { formatFixedUnits } from "../formatUnits.js";
 import type { GameModel } from "../GameModel.js";
 import type { RequestTable } from "../handlerTable.js";
 import type { HistoryItem } from "../../../../proto/table/index.js";
@@ -22,7 +23,7 @@ export function converterRequests(model: GameModel): RequestTable {
     start_countdown: (lengthMs: number, remainingMs: number) =>
       state.emit(ACTION.START_COUNTDOWN, lengthMs / 1000, remainingMs / 1000),
     show_win_text: (win: number, closable: boolean) =>
-      state.emit(ACTION.SHOW_WIN_TEXT, model.phrase("info_win", win), closable),
+      state.emit(ACTION.SHOW_WIN_TEXT, model.phrase("info_win", formatFixedUnits(win)), closable),
     add_win_slides: () => state.emit(ACTION.ADD_WIN_SLIDES, model.getWonBets()),
     update_currency_type: () =>
       state.emit(ACTION.UPDATE_CURRENCY_TYPE, model.game.flashvars.curr || "FUN"),

@@ -36,7 +36,7 @@ describe("MenuSlider", () => {
     const { core, slider, bar, click, asked } = setup();
     expect(bar.amount).toBe(5);
     expect(bar.button.x).toBe(62);
-    expect(bar.button_label.text).toBe("0.5");
+    expect(bar.button_label.text).toBe("0.50");
     asked();
     for (let i = 0; i < 3; i++) click(slider.increase_button);
     expect(bar.button_label.text).toBe("10");
@@ -47,7 +47,7 @@ describe("MenuSlider", () => {
     expect(bar.current).toBe(4);
     for (let i = 0; i < 4; i++) click(slider.decrease_button);
     expect(asked()).toEqual([3, 2, 1]);
-    expect(bar.button_label.text).toBe("0.5");
+    expect(bar.button_label.text).toBe("0.50");
   });
 
   it("is never disabled: it steps while the round is locked", () => {
@@ -68,8 +68,8 @@ describe("MenuSlider", () => {
   });
 
   it.each([
-    ["four other values keep the position", [20, 40, 60, 80], { current: 3, label: "0.6" }],
-    ["six values reset to the first", [10, 20, 30, 40, 50, 60], { current: 1, label: "0.1" }],
+    ["four other values keep the position", [20, 40, 60, 80], { current: 3, label: "0.60" }],
+    ["six values reset to the first", [10, 20, 30, 40, 50, 60], { current: 1, label: "0.10" }],
     ["an empty list changes nothing", [], { current: 3, label: "5" }],
   ])("a new chip list of %s", (_name, chips, expected) => {
     const { core, slider, bar, click } = setup();

@@ -6,7 +6,7 @@ import { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
 import type { ControlsContext } from "./ControlsContext.js";
-import { formatChipValue } from "./formatUnits.js";
+import { formatChipValue } from "../../sys/formatUnits.js";
 import { SliderBar } from "./SliderBar.js";
 
 const { ACTION, REQUEST } = events;

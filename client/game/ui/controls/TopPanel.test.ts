@@ -41,8 +41,8 @@ describe("TopPanel", () => {
       round: "420420",
       currency: "1WUT",
       balance: "0.00",
-      total_bet: "0",
-      total_win: "0",
+      total_bet: "0.00",
+      total_win: "0.00",
     });
     expect(panel.round.label_text.text).toBe("ROUND:   ");
     expect(panel.total_win.label_text.text).toBe("WIN:");
@@ -55,19 +55,19 @@ describe("TopPanel", () => {
     const { core, texts } = setup({ curr: "EUR" });
     core.state.emit("request:game_start");
     openBetting(core, { round: 7, balance: 123450 });
-    expect(texts()).toMatchObject({ round: "7", balance: "1234.50", total_bet: "0" });
+    expect(texts()).toMatchObject({ round: "7", balance: "1234.50", total_bet: "0.00" });
     core.state.emit("request:make_bet", [17], "button_17", false);
-    expect(texts()).toMatchObject({ balance: "1233.50", total_bet: "1" });
+    expect(texts()).toMatchObject({ balance: "1233.50", total_bet: "1.00" });
     expect(core.model.balance).toBe(1233.5);
     core.receive({ round: 7, period: 1, balance: 50000 });
-    expect(texts()).toMatchObject({ balance: `${(500 - 1).toFixed(2)}`, total_bet: "1" });
+    expect(texts()).toMatchObject({ balance: `${(500 - 1).toFixed(2)}`, total_bet: "1.00" });
   });
 
   it.each([
     ["a balance of 12.5", "update_balance", 12.5, { balance: "12.50" }],
-    ["a total bet of 12.5", "update_total_bet", 12.5, { total_bet: "12.5" }],
-    ["a total win of 0", "update_total_win", 0, { total_win: "0" }],
-    ["a total win of 36", "update_total_win", 36, { total_win: "36" }],
+    ["a total bet of 12.5", "update_total_bet", 12.5, { total_bet: "12.50" }],
+    ["a total win of 0", "update_total_win", 0, { total_win: "0.00" }],
+    ["a total win of 36", "update_total_win", 36, { total_win: "36.00" }],
     ["the round", "update_round", 1234567, { round: "1234567" }],
     ["the currency", "update_currency_type", "FUN", { currency: "1FUN" }],
   ])("writes %s as the player reads it", (_name, action, value, expected) => {

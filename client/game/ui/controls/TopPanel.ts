@@ -9,7 +9,7 @@ import { events } from "../../sys/events.js";
 import { AuthFrame } from "./AuthFrame.js";
 import { layoutEntry, type ControlsContext } from "./ControlsContext.js";
 import { ElasticTweener } from "./elasticTween.js";
-import { formatFixedUnits, formatPlainUnits } from "./formatUnits.js";
+import { formatFixedUnits } from "../../sys/formatUnits.js";
 
 const { ACTION } = events;
 
@@ -53,8 +53,8 @@ export class TopPanel extends VisualNode {
     this.round = item("round", caption("round", ":   "), "420420");
     this.balance = this.centreValue(item("balance", caption("balance", ":   "), "0.00"));
     this.currency_type = item("currency", "1CR = ", "1WUT");
-    this.total_bet = this.centreValue(item("total_bet", caption("total_bet", ":   "), "0"));
-    this.total_win = item("total_win", caption("total_win", ":"), "0");
+    this.total_bet = this.centreValue(item("total_bet", caption("total_bet", ":   "), "0.00"));
+    this.total_win = item("total_win", caption("total_win", ":"), "0.00");
     const xOf = (entry: string) => layoutEntry(context, entry)?.x ?? RIGHT_EDGE + ITEM_GAP;
     this.room_end = new Map([
       [this.balance, xOf("top_panel_total_win_mobile") - ITEM_GAP],
@@ -91,14 +91,14 @@ export class TopPanel extends VisualNode {
     this.value_total_bet = this.showPopping(
       this.total_bet,
       v,
-      formatPlainUnits,
+      formatFixedUnits,
       this.value_total_bet,
       TOTAL_BET_POP,
     );
   }
 
   updateTotalWin(v: number): void {
-    this.total_win.setValue(formatPlainUnits(v));
+    this.total_win.setValue(formatFixedUnits(v));
     this.total_win.value_text.scale.set(this.fitScale(this.total_win));
   }
 

@@ -6,7 +6,7 @@ import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events, type PrevRoundReport } from "../../sys/events.js";
 import type { RoundViewContext } from "../RoundViewContext.js";
-import { formatFixedUnits, formatPlainUnits } from "../controls/formatUnits.js";
+import { formatFixedUnits } from "../../sys/formatUnits.js";
 
 const LINE_SPACING = 5;
 const LEFT_MARGIN = 70;
@@ -85,7 +85,7 @@ export class PrevRound extends VisualNode {
     );
     y = bottom + FIRST_ROW_GAP;
     for (const [label, sums] of bets) {
-      bottom = this.addRow([label, formatPlainUnits(sums.bet), formatPlainUnits(sums.win)], y);
+      bottom = this.addRow([label, formatFixedUnits(sums.bet), formatFixedUnits(sums.win)], y);
       y = bottom + ROW_GAP;
     }
   }

@@ -1,7 +1,7 @@
 // The rules page's limit texts, written from the limits in force: the round's overall
 // limit, and each kind's limit (a count of the smallest chip) as an amount.
 import type { RouletteMaxBets } from "../../../../proto/wire.js";
-import { formatPlainUnits } from "../controls/formatUnits.js";
+import { formatFixedUnits } from "../../sys/formatUnits.js";
 
 /** Kinds in the order the page lists them, with their labels. */
 const KIND_LABELS: readonly [keyof RouletteMaxBets.$Properties, string][] = [
@@ -28,7 +28,7 @@ export const KIND_LIMITS_PLACEHOLDER = "The limits for each kind of bet follow f
 
 /** The round's limit, given in hundredths. */
 export function overallLimitText(limitMinor: number): string {
-  return `The sum of all bets can not exceed ${formatPlainUnits(limitMinor / 100)} per round.`;
+  return `The sum of all bets can not exceed ${formatFixedUnits(limitMinor / 100)} per round.`;
 }
 
 /** Each kind's limit; undefined while no chip values are known (the text then stays). */
@@ -43,7 +43,7 @@ export function kindLimitsText(
   for (const [key, label] of KIND_LABELS) {
     const count = limits[key];
     const value =
-      count === undefined || count === null ? key : ((Number(count) * chip) / 100).toFixed(2);
+      count === undefined || count === null ? key : formatFixedUnits((Number(count) * chip) / 100);
     text += `${label} - ${value}\n`;
   }
   return text;

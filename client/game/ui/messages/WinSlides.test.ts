@@ -33,7 +33,7 @@ describe("win slide texts", () => {
   ])("%s reads %s", (id, text) => expect(betKindText(id, "Straight")).toBe(text));
 
   it.each([
-    [2500, "25"],
+    [2500, "25.00"],
     [250, "2.50"],
     [8750, "87.50"],
     [0, ""],
@@ -49,7 +49,7 @@ describe("WinSlides", () => {
       won("button_17", 250, 9000, "c"),
     ]);
     expect(slides.list).toEqual([
-      expect.objectContaining({ kind: "Straight [17]", bet: "5", win: "180" }),
+      expect.objectContaining({ kind: "Straight [17]", bet: "5.00", win: "180.00" }),
     ]);
   });
 
@@ -57,7 +57,7 @@ describe("WinSlides", () => {
     const { slides } = setup();
     slides.addSlides([won("red", 1000, 2000, "a")]);
     slides.addSlides([won("red", 1000, 2000, "a"), won("red", 500, 1000, "b")]);
-    expect(slides.list[0]).toMatchObject({ bet: "15", win: "30" });
+    expect(slides.list[0]).toMatchObject({ bet: "15.00", win: "30.00" });
   });
 
   it("skips records without a spot id or with negative amounts", () => {

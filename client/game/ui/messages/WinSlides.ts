@@ -1,5 +1,6 @@
 // The rows of the win frame as plain state: one row per won spot, in order of first
 // insertion, shown in pages of five that turn every two seconds on the page timer.
+import { formatFixedUnits } from "../../sys/formatUnits.js";
 import type { Timers, TimerHandle } from "../../../kalto-games-engine/lib/sys/platform/Platform.js";
 
 export const LINES_PER_PAGE = 5;
@@ -51,11 +52,9 @@ export function betKindText(id: string, straight: string): string {
   return ALIAS_TEXT[id] ?? id;
 }
 
-/** Units: whole numbers without decimals, others with two; zero as an empty text. */
+/** Units with two decimals; zero as an empty text. */
 export function slideAmount(minor: number): string {
-  if (!minor) return "";
-  const units = minor / 100;
-  return Number.isInteger(units) ? String(units) : units.toFixed(2);
+  return minor ? formatFixedUnits(minor / 100) : "";
 }
 
 export class WinSlides {

@@ -1,16 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { roundContext } from "../testing/roundContext.js";
-import { PlayfieldChip, chipText } from "./PlayfieldChip.js";
+import { PlayfieldChip } from "./PlayfieldChip.js";
 
 describe("PlayfieldChip", () => {
-  it.each([
-    [0.5, "0.50"],
-    [12, "12"],
-    [12.25, "12.25"],
-  ])("writes %f as %s", (amount, text) => {
-    expect(chipText(amount)).toBe(text);
-  });
-
   it("shrinks a long amount to 40% of the chip and keeps a short one at scale 1", () => {
     const chip = new PlayfieldChip(roundContext());
     chip.setText(12345.67);

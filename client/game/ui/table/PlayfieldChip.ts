@@ -2,15 +2,11 @@
 import { Sprite, type BitmapText } from "pixi.js";
 import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
+import { formatChipUnits } from "../../sys/formatUnits.js";
 import type { TableContext } from "./TableContext.js";
 
 /** The label fits a box of this share of the chip picture's width and height. */
 const LABEL_BOX = 0.4;
-
-/** Two decimals when the amount has a fractional part, none otherwise: 2, 0.50, 12.25. */
-export function chipText(amount: number): string {
-  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
-}
 
 export class PlayfieldChip extends VisualNode {
   readonly picture: Sprite;
@@ -29,7 +25,7 @@ export class PlayfieldChip extends VisualNode {
   /** Writes the amount, shrinking (never growing) the label to fit the chip. */
   setText(amount: number): void {
     const { amount_text: label, picture } = this;
-    label.text = chipText(amount);
+    label.text = formatChipUnits(amount);
     label.scale.set(1);
     const boxWidth = LABEL_BOX * picture.width;
     const boxHeight = LABEL_BOX * picture.height;

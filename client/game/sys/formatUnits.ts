@@ -6,17 +6,18 @@ function toHundredths(units: number): number {
   return Number.isFinite(units) ? Math.round(units * 100) : 0;
 }
 
-/** Two decimals: 12.5 reads "12.50". */
+/** Every amount the player reads, always with two decimals: 12.5 reads "12.50". */
 export function formatFixedUnits(units: number): string {
   return (toHundredths(units) / 100).toFixed(2);
 }
 
-/** A plain decimal without trailing zeros: 12.5 reads "12.5", 120 reads "120". */
-export function formatPlainUnits(units: number): string {
-  return String(toHundredths(units) / 100);
+/** A chip's face: a whole value alone, any other with two decimals: "2", "0.50". */
+export function formatChipUnits(units: number): string {
+  const hundredths = toHundredths(units);
+  return hundredths % 100 === 0 ? String(hundredths / 100) : (hundredths / 100).toFixed(2);
 }
 
-/** A chip value in hundredths as the slider's knob shows it: 50 reads "0.5". */
+/** A chip value in hundredths as the slider's knob shows it: 50 reads "0.50". */
 export function formatChipValue(minor: number): string {
-  return formatPlainUnits(minor / 100);
+  return formatChipUnits(minor / 100);
 }
