@@ -47,6 +47,9 @@ export const SECONDARY_TABLE_CELLS: TableCells = {
   turned: true,
 };
 
+/** How far the zero cell's left side comes to a point, from the corners of its picture. */
+export const ZERO_POINT = 34;
+
 /** Sizes of the yellow and grey spot pictures, which are also the pictured spots' hit areas. */
 export const SPOT_PICTURE_SIZES: Record<SpotKind, { w: number; h: number }> = {
   "0": { w: 137, h: 404 },
@@ -75,7 +78,7 @@ export function statsOffsets(cells: TableCells, zero: boolean): StatsOffsets {
   if (zero) {
     return cells.turned
       ? { label: { x: -55, y: 185 }, mark: { x: 30, y: -180 } }
-      : { label: { x: -55, y: -193 }, mark: { x: 46, y: 165 } };
+      : { label: { x: -26, y: -193 }, mark: { x: 46, y: 165 } };
   }
   return cells.turned
     ? { label: { x: -50, y: 66 }, mark: { x: 15, y: -45 } }

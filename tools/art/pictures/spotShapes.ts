@@ -1,9 +1,10 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { SPOT_PICTURE_SIZES, type SpotKind } from "../../../client/game/geometry/index.js";
+import {
+  SPOT_PICTURE_SIZES,
+  ZERO_POINT,
+  type SpotKind,
+} from "../../../client/game/geometry/index.js";
 import { roundRect } from "../lib/draw.js";
-
-/** How far the zero cell's left side comes to a point. */
-const ZERO_POINT = 34;
 
 /**
  * The outline of a pictured spot's cell, centred on (0, 0), at the size of its highlight

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { tableLayout, MAIN_TABLE_CELLS, SECONDARY_TABLE_CELLS } from "../../geometry/index.js";
+import {
+  tableLayout,
+  MAIN_TABLE_CELLS,
+  SECONDARY_TABLE_CELLS,
+  SPOT_PICTURE_SIZES,
+  ZERO_POINT,
+} from "../../geometry/index.js";
 import { events } from "../../sys/events.js";
 import { tableFixture } from "./tableFixture.js";
 
@@ -234,5 +240,23 @@ describe("Playfield state from the hub", () => {
     expect(t.main.findStraight(5)!.frequency_label.visible).toBe(true);
     expect(t.turned.findStraight(5)!.frequency_label.visible).toBe(false);
     expect(t.turned.findStraight(5)!.frequency_picture.rotation).toBeCloseTo(-Math.PI / 2, 9);
+  });
+
+  it("writes the zero's count inside the zero's cell, clear of its pointed side", () => {
+    const t = tableFixture();
+    t.context.state.emit(
+      events.ACTION.SET_STATS,
+      Array.from({ length: 37 }, () => 250),
+    );
+    const label = t.main.findStraight(0)!.frequency_label;
+    const { w, h } = SPOT_PICTURE_SIZES["0"];
+    // The left side runs from the corners, ZERO_POINT in, out to the point half-way down.
+    const leftEdge = (y: number) => -w / 2 + (ZERO_POINT * Math.abs(y)) / (h / 2);
+    const { x, y, width, height } = label.getBounds().rectangle;
+    const local = t.main.findStraight(0)!.toLocal({ x, y });
+    const far = t.main.findStraight(0)!.toLocal({ x: x + width, y: y + height });
+    expect(local.x).toBeGreaterThan(Math.max(leftEdge(local.y), leftEdge(far.y)));
+    expect(far.x).toBeLessThan(w / 2);
+    expect(local.y).toBeGreaterThan(-h / 2);
   });
 });
