@@ -35,8 +35,12 @@ async function main(): Promise<void> {
   } else {
     console.log("  (HOST=0.0.0.0 lets phones on this network in)");
   }
+  console.log(`  operator's health, figures and console: ${server.operatorUrl}/`);
+  // A stop drains the node first, so that its players move on without an error; whatever
+  // hangs past 10 s is cut.
   const stop = async () => {
-    await server.close();
+    setTimeout(() => process.exit(1), 10_000).unref();
+    await server.drain();
     process.exit(0);
   };
   process.once("SIGINT", stop);

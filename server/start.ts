@@ -1,20 +1,33 @@
 import { defaultSettings, type Settings } from "./settings/Settings.js";
 import { validateSettings } from "./settings/validateSettings.js";
 import { buildApp, type AppOptions } from "./app/buildApp.js";
+import { buildOperatorApp } from "./operator/operatorApp.js";
+import { drainNode } from "./app/drainNode.js";
 import type { FastifyInstance } from "fastify";
 
 export interface RunningServer {
   app: FastifyInstance;
   /** Base address, e.g. http://127.0.0.1:8080 (no trailing slash). */
   url: string;
+  /** Base address of the operator's server (health, figures, console). */
+  operatorUrl: string;
   close(): Promise<void>;
+  /** Takes the node out of service without an error for its players, then closes it. */
+  drain(): Promise<void>;
+}
+
+function urlOf(app: FastifyInstance, host: string, port: number): string {
+  const address = app.server.address();
+  const bound = typeof address === "object" && address ? address.port : port;
+  return `http://${host.includes(":") ? `[${host}]` : host}:${bound}`;
 }
 
 /**
  * Starts the server on the defaults with `overrides` over them (no settings file, no
  * environment: main.ts reads those). When betting is shortened and no pre-block is given,
  * the pre-block shrinks to 35 % of betting so that the round stays playable (its grace is
- * then held to half of it, as for any settings).
+ * then held to half of it, as for any settings). A server on any free port (port 0) puts
+ * its operator's server on any free port too unless one is given.
  */
 export async function startServer(
   overrides: Partial<Settings> = {},
@@ -23,11 +36,27 @@ export async function startServer(
   const merged: Settings = { ...defaultSettings, ...overrides };
   if (overrides.preblockMs === undefined && merged.preblockMs >= merged.bettingMs)
     merged.preblockMs = Math.floor(merged.bettingMs * 0.35);
+  if (merged.port === 0 && overrides.operatorPort === undefined) merged.operatorPort = 0;
   const settings = validateSettings(merged);
   const app = await buildApp(settings, options);
-  await app.listen({ port: settings.port, host: settings.host });
-  const address = app.server.address();
-  const port = typeof address === "object" && address ? address.port : settings.port;
-  const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
-  return { app, url: `http://${host}:${port}`, close: () => app.close() };
+  const operator = await buildOperatorApp(app.services);
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+    await operator.listen({ port: settings.operatorPort, host: settings.operatorHost });
+  } catch (err) {
+    await operator.close();
+    await app.close();
+    throw err;
+  }
+  const closeBoth = async (closeGame: () => Promise<void>) => {
+    await closeGame();
+    await operator.close();
+  };
+  return {
+    app,
+    url: urlOf(app, settings.host, settings.port),
+    operatorUrl: urlOf(operator, settings.operatorHost, settings.operatorPort),
+    close: () => closeBoth(() => app.close()),
+    drain: () => closeBoth(() => drainNode(app)),
+  };
 }

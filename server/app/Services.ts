@@ -9,6 +9,9 @@ import type { BetDesk } from "../bets/BetDesk.js";
 import type { Sessions } from "../game/Sessions.js";
 import type { PlaySafety } from "../safety/PlaySafety.js";
 import type { SeedChain } from "../fairness/seedChain.js";
+import type { OnlinePlayers } from "../game/OnlinePlayers.js";
+import type { Metrics } from "../operator/Metrics.js";
+import type { NodeLife } from "./NodeLife.js";
 
 /** The shared services, decorated once on the app as `app.services`. */
 export interface Services {
@@ -25,6 +28,11 @@ export interface Services {
   desk: BetDesk;
   sessions: Sessions;
   safety: PlaySafety;
+  online: OnlinePlayers;
+  metrics: Metrics;
+  life: NodeLife;
+  /** Whether this node hears the other nodes' changes (always, on the embedded store). */
+  listening(): boolean;
 }
 
 declare module "fastify" {

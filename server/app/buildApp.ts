@@ -9,7 +9,7 @@ import { ChangeFeed } from "../changes/ChangeFeed.js";
 import { Wallet } from "../wallet/Wallet.js";
 import { Accounts } from "../auth/Accounts.js";
 import { TOKEN_RECHECK_MS, Tokens } from "../auth/Tokens.js";
-import { Dealer, type DealerClock } from "../dealer/Dealer.js";
+import { Dealer, phaseName, type DealerClock } from "../dealer/Dealer.js";
 import { BetDesk } from "../bets/BetDesk.js";
 import { Sessions } from "../game/Sessions.js";
 import { PlaySafety } from "../safety/PlaySafety.js";
@@ -24,6 +24,9 @@ import { errorHandler } from "./errorHandler.js";
 import { lazyRequestLogger } from "./lazyRequestLogger.js";
 import { errors } from "../errors/errors.js";
 import type { Services } from "./Services.js";
+import { NodeLife } from "./NodeLife.js";
+import { Metrics } from "../operator/Metrics.js";
+import { OnlinePlayers } from "../game/OnlinePlayers.js";
 
 /** The repository's root: the app's own folders (dist, media) are found from here. */
 export const projectRoot = fileURLToPath(new URL("../../", import.meta.url));
@@ -60,6 +63,18 @@ export async function buildApp(
   if (links) feed.relayTo(links.publish);
   let logError = (err: unknown) => console.error("dealer:", err);
   const wallet = new Wallet(store, feed);
+  const online = new OnlinePlayers(now);
+  // The figures read the dealer (made below) only when they are scraped.
+  const metrics = new Metrics({
+    heldPolls: () => feed.watchers(),
+    phase: () => {
+      const round = dealer.known();
+      return round ? phaseName(round) : "";
+    },
+    dealing: () => dealer.isDealing(),
+    playersOnline: () => online.count(),
+  });
+  store.observer = metrics;
   const dealer = new Dealer({
     store,
     wallet,
@@ -70,6 +85,7 @@ export async function buildApp(
     draw: options.draw,
     leadership: links?.leadership,
     onError: (err) => logError(err),
+    onPhase: (phase, lateMs) => metrics.phaseChanged(phase, lateMs),
   });
   const services: Services = {
     settings,
@@ -87,9 +103,16 @@ export async function buildApp(
     ),
     dealer,
     chain,
-    desk: new BetDesk(store, wallet, settings, feed, { groupCommit: options.groupCommit }),
-    sessions: new Sessions(store, feed, now),
+    desk: new BetDesk(store, wallet, settings, feed, {
+      groupCommit: options.groupCommit,
+      onCommit: (requests, seconds) => metrics.committed(requests, seconds),
+    }),
+    sessions: new Sessions(store, feed, now, () => metrics.sessionTookOver()),
     safety: new PlaySafety(store),
+    online,
+    metrics,
+    life: new NodeLife(),
+    listening: () => links?.listening() ?? true,
   };
   feed.onHeard((change) => {
     if (change.kind === "table") dealer.heardTableChange();

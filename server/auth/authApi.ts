@@ -2,6 +2,7 @@
 // the currency list and registration.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { errors } from "../errors/errors.js";
+import type { AppError } from "../errors/AppError.js";
 import { decoyHash, hashPassword, verifyPassword } from "./passwords.js";
 import { FailureLimiter } from "./FailureLimiter.js";
 import { LoginTaken } from "../store/errors.js";
@@ -178,17 +179,29 @@ export async function authApi(app: FastifyInstance): Promise<void> {
   }
 
   const limits = { bodyLimit: BODY_LIMIT };
+  const { metrics } = app.services;
+  /** A sign-in, counted in the operator's figures by how it ended. */
+  const countedSignIn = async (request: FastifyRequest, customerId: string) => {
+    try {
+      const signedIn = await signIn(request, customerId);
+      metrics.signIn("ok");
+      return signedIn;
+    } catch (err) {
+      metrics.signIn((err as AppError).code === "too_many_attempts" ? "refused" : "failed");
+      throw err;
+    }
+  };
 
   app.post(
     "/mobile-api/auth",
     { ...limits, schema: signInSchema, preValidation: bodyAs("form") },
-    (request) => signIn(request, settings.operatorCustomerId),
+    (request) => countedSignIn(request, settings.operatorCustomerId),
   );
 
   app.post(
     "/mobile/api/auth",
     { ...limits, schema: signInSchema, preValidation: bodyAs("json") },
-    (request) => signIn(request, settings.mainCustomerId),
+    (request) => countedSignIn(request, settings.mainCustomerId),
   );
 
   app.post(

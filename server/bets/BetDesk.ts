@@ -54,6 +54,8 @@ export interface BetDeskOptions {
    * request its own transaction.
    */
   groupCommit?: boolean;
+  /** Hears each committed group: how many requests it answered and how long it took. */
+  onCommit?: (requests: number, seconds: number) => void;
 }
 
 /**
@@ -66,7 +68,11 @@ export interface BetDeskOptions {
 export class BetDesk {
   private readonly minChip: number;
   private readonly groupCommit: boolean;
+  private readonly onCommit?: (requests: number, seconds: number) => void;
   private waiting: BetRequest[] = [];
+  /** Groups being committed, and whoever waits for the desk to be idle. */
+  private committing = 0;
+  private idleWaiters: Array<() => void> = [];
   private readonly writeListeners = new Set<(write: AccountWrite) => void>();
   private readonly counts = { transactions: 0, requests: 0 };
   private readonly safety: PlaySafety;
@@ -81,6 +87,13 @@ export class BetDesk {
     this.minChip = Math.min(...settings.slider);
     this.groupCommit = options.groupCommit ?? true;
     this.safety = new PlaySafety(store);
+    this.onCommit = options.onCommit;
+  }
+
+  /** Resolves once no bets wait and no group is being committed (a node about to stop). */
+  idle(): Promise<void> {
+    if (this.committing === 0 && this.waiting.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
   /** Calls `listener` with what each committed transaction wrote per account; returns the unsubscribe. */
@@ -115,6 +128,20 @@ export class BetDesk {
   }
 
   private async commit(group: BetRequest[]): Promise<void> {
+    this.committing++;
+    try {
+      await this.commitGroup(group);
+    } finally {
+      if (--this.committing === 0 && this.waiting.length === 0) {
+        const waiters = this.idleWaiters;
+        this.idleWaiters = [];
+        for (const w of waiters) w();
+      }
+    }
+  }
+
+  private async commitGroup(group: BetRequest[]): Promise<void> {
+    const began = performance.now();
     let results: BetReport[][];
     try {
       results = await this.store.transaction(async (tx) => {
@@ -159,9 +186,10 @@ export class BetDesk {
       });
     } catch (err) {
       if (group.length === 1) return group[0].fail(err);
-      for (const request of group) void this.commit([request]);
+      await Promise.all(group.map((request) => this.commit([request])));
       return;
     }
+    this.onCommit?.(group.length, (performance.now() - began) / 1000);
     this.counts.transactions++;
     this.counts.requests += group.length;
     group.forEach((request, i) => request.done(results[i]));

@@ -75,6 +75,11 @@ export class ChangeFeed {
     };
   }
 
+  /** Wakes every held poll, changed or not (a node that drains answers them all now). */
+  wakeAll(): void {
+    for (const l of [...this.tableListeners]) l();
+  }
+
   /** Held listeners, for tests and the benchmark to check that nothing leaks. */
   watchers(): number {
     return this.tableListeners.size;

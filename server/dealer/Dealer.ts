@@ -9,7 +9,7 @@ import { payout, spotFromKey } from "../table/spots.js";
 import { betsDigest, digestBetOf } from "../fairness/betsDigest.js";
 import { chainOutcome } from "../fairness/fairOutcome.js";
 import type { SeedChain } from "../fairness/seedChain.js";
-import type { HistoryItem } from "../../proto/table/index.js";
+import { PERIOD, type HistoryItem } from "../../proto/table/index.js";
 import {
   nextBoundary,
   phaseAt,
@@ -41,6 +41,16 @@ export interface DealerOptions {
   leadership?: Leadership;
   /** How often a node that does not deal tries to take the table over. Default 500 ms. */
   takeoverMs?: number;
+  /** Hears each change of phase this node sees, with how long after its boundary it came. */
+  onPhase?: (phase: PhaseName, lateMs: number) => void;
+}
+
+export type PhaseName = "betting" | "preblock" | "spinning" | "winning";
+
+/** The name of a phase, as the operator's figures show it. */
+export function phaseName(phase: Phase): PhaseName {
+  if (phase.period === PERIOD.BETTING) return phase.preblocked ? "preblock" : "betting";
+  return phase.period === PERIOD.SPINNING ? "spinning" : "winning";
 }
 
 /** What a round's number is drawn from, once its betting has closed. */
@@ -259,6 +269,7 @@ export class Dealer {
 
   private async step(): Promise<void> {
     const now = this.options.clock.now();
+    const due = this.timerAt;
     try {
       if (this.takeOver) {
         this.leading = true;
@@ -282,6 +293,7 @@ export class Dealer {
     if (key !== this.lastPhaseKey) {
       this.lastPhaseKey = key;
       this.cached = null;
+      if (due > 0) this.options.onPhase?.(phaseName(phase), now - due);
       // The dealer tells the other nodes; a follower only wakes its own polls.
       this.options.feed.tableChanged({ relay: this.leading });
     }

@@ -24,6 +24,8 @@ export class Sessions {
     private readonly store: Store,
     private readonly feed: ChangeFeed,
     private readonly now: () => number,
+    /** Hears each take-over, for the operator's figures. */
+    private readonly onTakeOver: () => void = () => undefined,
   ) {}
 
   /** True when `sessionId` is known to hold the account's table, without asking the store. */
@@ -37,7 +39,10 @@ export class Sessions {
     const key = createHash("sha256").update(sessionId).digest("hex");
     if ((await this.store.sessions.retired(accountId, key)) === true) return false;
     const tookOver = await this.store.sessions.takeOver(accountId, key, this.now());
-    if (tookOver) await this.store.sessions.prune(accountId, SESSIONS_KEPT);
+    if (tookOver) {
+      this.onTakeOver();
+      await this.store.sessions.prune(accountId, SESSIONS_KEPT);
+    }
     this.holding.set(accountId, Buffer.from(sessionId));
     // Wakes the poll the replaced session may be holding, on whichever node, so it hears at once.
     if (tookOver) this.feed.sessionChanged(accountId);

@@ -2,7 +2,7 @@
 // with an encoded Response. Polls without bets whose hash is current are held until
 // something changes (or the hold ends), so idle players cost little.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { Request, SessionError, type Device } from "../../proto/wire.js";
+import { BetError, BetStatus, Request, SessionError, type Device } from "../../proto/wire.js";
 import { gameRoutePath } from "../../proto/table/index.js";
 import { errors } from "../errors/errors.js";
 import type { BetReport } from "../bets/BetDesk.js";
@@ -12,6 +12,7 @@ import { holdPoll } from "./holdPoll.js";
 import { ownHostNames, requestHost } from "./requestHost.js";
 import { BoundedMap } from "./BoundedMap.js";
 import type { Sessions } from "./Sessions.js";
+import type { AnswerKind } from "../operator/Metrics.js";
 
 const CONTENT_TYPE = "application/x-protobuf";
 
@@ -26,6 +27,15 @@ const latin1Of = (bytes: Uint8Array) =>
 const admitted = (sessions: Sessions, accountId: number, sessionId: Uint8Array) =>
   sessions.holds(accountId, sessionId) || sessions.admit(accountId, sessionId);
 
+/** A bet's result as the operator's figures count it: "placed", or what refused it. */
+function betResult(report: BetReport): string {
+  const { status, error } = "row" in report ? report.row : report.refused;
+  if (status === BetStatus.BS_accepted) return "placed";
+  if (status === BetStatus.BS_user_canceled) return "cancelled";
+  const reason = error ? BetError[error] : undefined;
+  return reason ? reason.replace(/^BE_/, "") : "refused";
+}
+
 function decodeRequest(body: unknown): Request {
   if (!Buffer.isBuffer(body) || body.length === 0) throw errors.undecodable("empty body");
   try {
@@ -38,6 +48,7 @@ function decodeRequest(body: unknown): Request {
 export async function gameApi(app: FastifyInstance): Promise<void> {
   const services = app.services;
   const { settings, tokens, sessions, desk, dealer, feed, clock, accounts } = services;
+  const { metrics, online, life } = services;
   const customers = new Set([settings.mainCustomerId, settings.operatorCustomerId]);
   const answers = new AnswerCache(services);
   const fallbackHost =
@@ -68,14 +79,42 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
     (_req, body, done) => done(null, body),
   );
 
-  const send = (reply: FastifyReply, bytes: Uint8Array) =>
-    reply
+  const send = (reply: FastifyReply, bytes: Uint8Array) => {
+    // A draining node sends its players on: the next poll opens a connection elsewhere.
+    if (life.draining) reply.header("connection", "close");
+    return reply
       .code(200)
       .header("content-type", CONTENT_TYPE)
       .header("cache-control", "no-store")
       .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+  };
 
   const answerPoll = async (customerId: string, request: FastifyRequest, reply: FastifyReply) => {
+    life.began();
+    const began = performance.now();
+    // Time spent held is not the answer's latency.
+    let heldMs = 0;
+    let kind: AnswerKind | null = "refused";
+    try {
+      return await answerRequest(
+        customerId,
+        request,
+        reply,
+        (k, ms) => ((kind = k), (heldMs = ms)),
+      );
+    } finally {
+      if (kind) metrics.answered(kind, (performance.now() - began - heldMs) / 1000);
+      life.answered();
+    }
+  };
+
+  /** Answers one request; `answeredAs` hears how (null: the player went away while held). */
+  const answerRequest = async (
+    customerId: string,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    answeredAs: (kind: AnswerKind | null, heldMs: number) => void,
+  ) => {
     const message = decodeRequest(request.body);
     if (message.bets.length > settings.maxBetsPerRequest)
       throw errors.tooManyBets(settings.maxBetsPerRequest);
@@ -92,21 +131,31 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
     const sessionId = device.session_id ?? emptyHash;
     if (!(await admitted(sessions, account.id, sessionId)))
       return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
+    online.seen(account.id);
 
     let round = dealer.known() ?? (await dealer.current());
     let reports: BetReport[] = [];
-    if (message.bets.length > 0)
+    if (message.bets.length > 0) {
       reports = await desk.handle(account.id, message.bets, round, clock.now());
+      for (const report of reports) metrics.bet(betResult(report));
+    }
+    let heldMs = 0;
     const tableSeen = feed.table();
     const accountSeen = feed.account(account.id);
     let answer =
       (reports.length === 0 && answers.known(account.id, round)) ||
       (await answers.read(account.id, round, reports));
-    if (message.bets.length === 0 && settings.holdMs > 0 && answer.hash.equals(message.hash)) {
+    const holding = message.bets.length === 0 && settings.holdMs > 0 && !life.draining;
+    if (holding && answer.hash.equals(message.hash)) {
       // A change that came while the answer was read would not wake the hold: look again.
       if (tableSeen === feed.table() && accountSeen === feed.account(account.id)) {
+        const heldFrom = performance.now();
         const end = await holdPoll(feed, clock, account.id, settings.holdMs, reply.raw);
-        if (end === "aborted") return reply.hijack();
+        heldMs = performance.now() - heldFrom;
+        if (end === "aborted") {
+          answeredAs(null, heldMs);
+          return reply.hijack();
+        }
         if (!(await admitted(sessions, account.id, sessionId)))
           return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
       }
@@ -114,6 +163,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       answer = answers.known(account.id, round) ?? (await answers.read(account.id, round, reports));
     }
     const host = requestHost(request.headers.host, allowedHosts, fallbackHost);
+    answeredAs(message.bets.length > 0 ? "bets" : heldMs > 0 ? "held" : "immediate", heldMs);
     return send(
       reply,
       answers.encode(

@@ -12,6 +12,13 @@ export interface Settings {
   port: number;
   /** Address to listen on. Default 127.0.0.1; 0.0.0.0 lets phones on the LAN in. */
   host: string;
+  /**
+   * Port of the operator's server (health, figures, console). Default 8090; 0 picks any
+   * free port, as it does when the players' port is 0 and this one is not given.
+   */
+  operatorPort: number;
+  /** Address the operator's server listens on. Default 127.0.0.1: this machine only. */
+  operatorHost: string;
   /** SQLite file, or ":memory:". Default data/roulette.db. */
   databasePath: string;
   /**
@@ -103,6 +110,8 @@ export interface Settings {
 export const defaultSettings: Settings = {
   port: 8080,
   host: "127.0.0.1",
+  operatorPort: 8090,
+  operatorHost: "127.0.0.1",
   databasePath: "data/roulette.db",
   databaseUrl: "",
   databasePoolSize: 10,

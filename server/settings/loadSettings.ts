@@ -18,6 +18,9 @@ export function settingsFromEnv(env: Env): Partial<Settings> {
   const out: Partial<Settings> = {};
   if (env.PORT !== undefined) out.port = wholeNumber("PORT", env.PORT);
   if (env.HOST !== undefined) out.host = env.HOST;
+  if (env.ROULETTE_OPERATOR_PORT !== undefined)
+    out.operatorPort = wholeNumber("ROULETTE_OPERATOR_PORT", env.ROULETTE_OPERATOR_PORT);
+  if (env.ROULETTE_OPERATOR_HOST !== undefined) out.operatorHost = env.ROULETTE_OPERATOR_HOST;
   if (env.ROULETTE_DB !== undefined) out.databasePath = env.ROULETTE_DB;
   if (env.ROULETTE_DATABASE_URL !== undefined) out.databaseUrl = env.ROULETTE_DATABASE_URL;
   if (env.ROULETTE_DATABASE_POOL !== undefined)

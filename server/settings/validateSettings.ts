@@ -38,6 +38,11 @@ export function validateSettings(settings: Settings): Settings {
   }
   integer("port", s.port, 0, 65535);
   if (typeof s.host !== "string" || s.host === "") fail("host", "expected an address");
+  integer("operatorPort", s.operatorPort, 0, 65535);
+  if (s.operatorPort !== 0 && s.operatorPort === s.port)
+    fail("operatorPort", `${s.operatorPort} is the players' port`);
+  if (typeof s.operatorHost !== "string" || s.operatorHost === "")
+    fail("operatorHost", "expected an address");
   if (typeof s.databasePath !== "string" || s.databasePath === "")
     fail("databasePath", "expected a file path or :memory:");
   // The address may hold a password: the message never repeats it.

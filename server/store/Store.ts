@@ -203,8 +203,16 @@ export interface Transaction extends Repositories {
   afterCommit(fn: () => void): void;
 }
 
+/** Hears how long each transaction took and each time one is run again. */
+export interface StoreObserver {
+  transaction(seconds: number): void;
+  retried(): void;
+}
+
 export interface Store extends Repositories {
   readonly kind: "sqlite" | "postgres";
+  /** Told of every transaction, for the operator's figures; none by default. */
+  observer?: StoreObserver;
   /**
    * Runs `fn` in a transaction and commits what it wrote, or rolls it all back when it
    * throws. It may run `fn` again after a conflict with another node, so `fn` keeps its

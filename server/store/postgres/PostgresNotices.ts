@@ -38,6 +38,11 @@ export class PostgresNotices {
     this.listener = client;
   }
 
+  /** Whether the notices of the other nodes reach this one now. */
+  listening(): boolean {
+    return this.listener !== null;
+  }
+
   publish(change: Change): void {
     if (change.kind === "table") this.table = true;
     else this.accounts[change.kind === "account" ? "a" : "s"].add(change.accountId);

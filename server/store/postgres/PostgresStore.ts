@@ -1,5 +1,5 @@
 import pg from "pg";
-import type { Store, Transaction } from "../Store.js";
+import type { Store, StoreObserver, Transaction } from "../Store.js";
 import { StoreConflict } from "../errors.js";
 import { migrations } from "./schema.js";
 import { postgresRepositories } from "./repositories.js";
@@ -50,6 +50,7 @@ export interface PostgresStoreOptions {
 /** The store on PostgreSQL, shared by any number of nodes. */
 export class PostgresStore implements Store {
   readonly kind = "postgres";
+  observer?: StoreObserver;
   readonly accounts;
   readonly ledger;
   readonly tokens;
@@ -94,6 +95,7 @@ export class PostgresStore implements Store {
   }
 
   async transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    const began = performance.now();
     for (let attempt = 1; ; attempt++) {
       const client = await this.pool.connect();
       // The server may close the session under a transaction (one left idle too long while
@@ -122,11 +124,13 @@ export class PostgresStore implements Store {
         const code = (err as { code?: string }).code ?? "";
         const retry = err instanceof StoreConflict || RETRYABLE.has(code);
         if (!retry || attempt >= ATTEMPTS) throw err;
+        this.observer?.retried();
         await new Promise((r) => setTimeout(r, attempt * 5 * Math.random()));
         continue;
       }
       client.off("error", ignore);
       client.release();
+      this.observer?.transaction((performance.now() - began) / 1000);
       for (const f of after) f();
       return result;
     }
@@ -139,7 +143,12 @@ export class PostgresStore implements Store {
   async linkNodes(
     nodeId: string,
     heard: (change: Change) => void,
-  ): Promise<{ leadership: Leadership; publish(change: Change): void; close(): Promise<void> }> {
+  ): Promise<{
+    leadership: Leadership;
+    publish(change: Change): void;
+    listening(): boolean;
+    close(): Promise<void>;
+  }> {
     const notices = new PostgresNotices(this.options.url, this.limits, this.pool, nodeId, heard);
     await notices.start();
     const leadership = new DealerLease({
@@ -151,6 +160,7 @@ export class PostgresStore implements Store {
     return {
       leadership,
       publish: (change) => notices.publish(change),
+      listening: () => notices.listening(),
       close: async () => {
         await leadership.release();
         await notices.close();

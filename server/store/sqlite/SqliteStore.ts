@@ -1,7 +1,7 @@
 import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
-import type { Repositories, Store, Transaction } from "../Store.js";
+import type { Repositories, Store, StoreObserver, Transaction } from "../Store.js";
 import { addedColumns, schema } from "./schema.js";
 import { sqliteRepositories } from "./repositories.js";
 
@@ -13,6 +13,7 @@ import { sqliteRepositories } from "./repositories.js";
  */
 export class SqliteStore implements Store {
   readonly kind = "sqlite";
+  observer?: StoreObserver;
   readonly accounts;
   readonly ledger;
   readonly tokens;
@@ -60,6 +61,7 @@ export class SqliteStore implements Store {
         inTransaction: true,
         afterCommit: (f) => after.push(f),
       };
+      const began = performance.now();
       this.db.exec("BEGIN IMMEDIATE");
       let result: T;
       try {
@@ -69,6 +71,7 @@ export class SqliteStore implements Store {
         if (this.db.inTransaction) this.db.exec("ROLLBACK");
         throw err;
       }
+      this.observer?.transaction((performance.now() - began) / 1000);
       for (const f of after) f();
       return result;
     });

@@ -1,0 +1,36 @@
+/** How long after its last poll a player still counts as online. */
+export const ONLINE_MS = 60_000;
+
+/**
+ * The players who polled this node lately, most recent last: a poll moves its player to
+ * the end, so those gone quiet are found at the front and dropped there.
+ */
+export class OnlinePlayers {
+  private readonly lastSeen = new Map<number, number>();
+
+  constructor(private readonly now: () => number) {}
+
+  seen(accountId: number): void {
+    this.lastSeen.delete(accountId);
+    this.lastSeen.set(accountId, this.now());
+  }
+
+  /** The accounts online now, most recent first. */
+  accounts(): number[] {
+    this.prune();
+    return [...this.lastSeen.keys()].reverse();
+  }
+
+  count(): number {
+    this.prune();
+    return this.lastSeen.size;
+  }
+
+  private prune(): void {
+    const since = this.now() - ONLINE_MS;
+    for (const [id, at] of this.lastSeen) {
+      if (at >= since) break;
+      this.lastSeen.delete(id);
+    }
+  }
+}
