@@ -145,15 +145,15 @@ export class Dealer {
 
   /**
    * Gives the table to another node at once (a node about to stop): finishes the
-   * transition under way, lets the lease go and follows from then on. The round still
-   * taking bets goes void, as when a dealer dies, and the next dealer reveals its seed.
+   * transition under way, lets the lease go and follows from then on. The next dealer
+   * takes the round under way on from the same seed chain, on its clock.
    */
   async handOver(): Promise<void> {
     this.retired = true;
     await this.advancing?.catch(() => undefined);
     if (!this.leading && !this.takeOver) return;
     this.leading = this.takeOver = false;
-    await this.leadership.release().catch(this.reportError);
+    await this.leadership.release(true).catch(this.reportError);
   }
 
   /** Whether this node deals the table now. */
@@ -323,16 +323,27 @@ export class Dealer {
   }
 
   /**
-   * Taking the table: finishes what the last dealer left. A round still taking bets is void
-   * (its seed revealed, its stakes back: its clock has run on while nobody dealt); the last
-   * round, if drawn, goes on on its own clock; otherwise a new round opens.
+   * Taking the table: finishes what the last dealer left. The last round, if drawn, goes
+   * on on its own clock; so does one still taking bets before its spin when the last
+   * dealer handed the table over (a node that drained) and the round comes from this
+   * table's seed chain, which gives this dealer the same seed. Any other round not drawn
+   * is void (its seed revealed, its stakes back: its dealer died while it took bets); with
+   * nothing to go on with, a new round opens.
    */
   private async recover(now: number): Promise<void> {
     const last = await this.store.rounds.last();
+    const chain = this.options.chain;
     let resumed: RoundRow | null = null;
     for (const row of await this.store.rounds.unfinished()) {
+      const current = row.round === last?.round;
       const drawn = row.state === "drawn" && row.outcome !== null;
-      if (drawn && row.round === last?.round) resumed = row;
+      const onTime =
+        this.leadership.handedOver() &&
+        row.state === "open" &&
+        now < row.spin_at &&
+        row.fair_rule === "chain" &&
+        row.commitment === chain.commitment;
+      if (current && (drawn || onTime)) resumed = row;
       else if (drawn) await this.settle(row);
       else await this.refund(row);
     }

@@ -2,7 +2,8 @@
 // argv[2] holds its settings as JSON; it says "ready" with its address over IPC, answers
 // "dealing?" with whether it deals the table, and stops on "stop". On "hold" it opens a
 // transaction that holds the open round as a bet being taken does, says "holding", and
-// leaves it open (a node that stalls in that moment).
+// leaves it open (a node that stalls in that moment). SIGTERM drains it, as it does
+// `npm run server`.
 import { startServer } from "../start.js";
 
 const settings = JSON.parse(process.argv[2] ?? "{}");
@@ -26,6 +27,10 @@ process.on("message", async (message: { kind: string }) => {
     process.exit(0);
   }
 });
+process.once("SIGTERM", async () => {
+  await server.drain();
+  process.exit(0);
+});
 // The test or benchmark that started this node went away: so does the node.
 process.on("disconnect", () => process.exit(0));
-send({ kind: "ready", url: server.url });
+send({ kind: "ready", url: server.url, operatorUrl: server.operatorUrl });

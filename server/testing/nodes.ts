@@ -9,6 +9,8 @@ const START_MS = 30000;
 
 export interface GameNode {
   url: string;
+  /** The node's operator's server (health, figures). */
+  operatorUrl: string;
   proc: ChildProcess;
   /** Whether the node deals the table now. */
   dealing(): Promise<boolean>;
@@ -19,8 +21,10 @@ export interface GameNode {
   holdRound(): Promise<number>;
   /** Ends the node at once, as a crash would (SIGKILL). */
   kill(): Promise<void>;
-  /** Closes the node as `npm run server` does on SIGTERM. */
+  /** Closes the node at once (its players' connections cut). */
   stop(): Promise<void>;
+  /** Sends SIGTERM, as an orchestrator does, and resolves with the exit code once it ends. */
+  terminate(): Promise<number | null>;
 }
 
 function exited(proc: ChildProcess): Promise<void> {
@@ -58,13 +62,14 @@ export function startNode(settings: Partial<Settings>): Promise<GameNode> {
       clearTimeout(timer);
       reject(new Error(`the node exited with ${code} before it was ready`));
     });
-    proc.on("message", function ready(m: { kind: string; url: string }) {
+    proc.on("message", function ready(m: { kind: string; url: string; operatorUrl: string }) {
       if (m.kind !== "ready") return;
       clearTimeout(timer);
       proc.off("message", ready);
       proc.removeAllListeners("exit");
       resolve({
         url: m.url,
+        operatorUrl: m.operatorUrl,
         proc,
         dealing: () =>
           ask<{ dealing: boolean }>(proc, "dealing?", "dealing").then((a) => a.dealing),
@@ -81,6 +86,13 @@ export function startNode(settings: Partial<Settings>): Promise<GameNode> {
           const t = setTimeout(() => proc.kill("SIGKILL"), 10000);
           await exited(proc);
           clearTimeout(t);
+        },
+        terminate: async () => {
+          proc.kill("SIGTERM");
+          const t = setTimeout(() => proc.kill("SIGKILL"), 15000);
+          await exited(proc);
+          clearTimeout(t);
+          return proc.exitCode;
         },
       });
     });

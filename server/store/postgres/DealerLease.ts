@@ -44,6 +44,7 @@ export class DealerLease implements Leadership {
   private renewTimer: NodeJS.Timeout | null = null;
   private lost: Array<() => void> = [];
   private readonly leaseMs: number;
+  private tookHandedOver = false;
 
   constructor(private readonly options: DealerLeaseOptions) {
     this.leaseMs = options.leaseMs ?? 1500;
@@ -51,16 +52,24 @@ export class DealerLease implements Leadership {
 
   async tryAcquire(): Promise<boolean> {
     if (this.epoch !== null) return true;
+    // A lease handed over is left at 0; one given up or run out, at another time gone by.
     const result = await this.query(
-      `UPDATE dealer_lease SET holder = $1, epoch = epoch + 1, expires_at = ${NOW} + $2
-       WHERE id = 1 AND expires_at <= ${NOW} RETURNING epoch`,
+      `UPDATE dealer_lease l SET holder = $1, epoch = l.epoch + 1, expires_at = ${NOW} + $2
+       FROM (SELECT holder, expires_at FROM dealer_lease WHERE id = 1) before
+       WHERE l.id = 1 AND l.expires_at <= ${NOW}
+       RETURNING l.epoch, before.expires_at = 0 AND before.holder <> '' AS handed_over`,
       [this.options.holder, this.leaseMs],
     );
-    const row = result.rows[0] as { epoch: number } | undefined;
+    const row = result.rows[0] as { epoch: number; handed_over: boolean } | undefined;
     if (!row) return false;
     this.epoch = Number(row.epoch);
+    this.tookHandedOver = row.handed_over;
     this.scheduleRenewal();
     return true;
+  }
+
+  handedOver(): boolean {
+    return this.tookHandedOver;
   }
 
   onLost(fn: () => void): void {
@@ -75,7 +84,7 @@ export class DealerLease implements Leadership {
     }
   }
 
-  async release(): Promise<void> {
+  async release(handOver = false): Promise<void> {
     const epoch = this.epoch;
     this.epoch = null;
     if (this.renewTimer) clearTimeout(this.renewTimer);
@@ -86,8 +95,9 @@ export class DealerLease implements Leadership {
     if (epoch !== null)
       await client
         .query(
-          "UPDATE dealer_lease SET expires_at = 0 WHERE id = 1 AND holder = $1 AND epoch = $2",
-          [this.options.holder, epoch],
+          // 0 marks a hand-over; any other time gone by, a lease simply given up.
+          "UPDATE dealer_lease SET expires_at = $3 WHERE id = 1 AND holder = $1 AND epoch = $2",
+          [this.options.holder, epoch, handOver ? 0 : 1],
         )
         .catch(() => undefined);
     await client.end().catch(() => undefined);
