@@ -1,6 +1,7 @@
 // `npm run bench:scale`: 3,000 simulated players (long polls, a bet every few rounds) on
-// three game nodes sharing one throw-away PostgreSQL, every poll sent to the next node in
-// turn, against the same players on one node on SQLite. All on loopback, for a bounded
+// three game nodes sharing one throw-away PostgreSQL behind HAProxy (the configuration of
+// tools/deploy/, which sends each request to the next node that is ready), against the
+// same players on one node on SQLite. All on loopback, for a bounded
 // time; prints figures and the audit of each store, asserts nothing.
 import { mkdtempSync, rmSync } from "node:fs";
 import pg from "pg";
@@ -8,6 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startPostgres } from "../server/testing/postgresCluster.js";
 import { startNode, type GameNode } from "../server/testing/nodes.js";
+import { startLoadBalancer, type LoadBalancer } from "../server/testing/loadBalancer.js";
 import { openStore } from "../server/store/openStore.js";
 import { defaultSettings, type Settings } from "../server/settings/Settings.js";
 import { runPlayers, signIn, type LoadResult } from "./scale/players.js";
@@ -58,6 +60,7 @@ async function databaseWork(url: string): Promise<{ transactions: number; rows: 
 
 async function measure(name: string, settings: Partial<Settings>, nodeCount: number) {
   const nodes: GameNode[] = [];
+  let balancer: LoadBalancer | null = null;
   try {
     // The first node deals; the others join it.
     nodes.push(await startNode({ ...rounds, ...settings }));
@@ -66,10 +69,12 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
         Array.from({ length: nodeCount - 1 }, () => startNode({ ...rounds, ...settings })),
       )),
     );
-    const tokens = await signIn(nodes[0].url, PLAYERS);
+    if (nodeCount > 1) balancer = await startLoadBalancer(nodes);
+    const front = balancer?.url ?? nodes[0].url;
+    const tokens = await signIn(front, PLAYERS);
     const workBefore = settings.databaseUrl ? await databaseWork(settings.databaseUrl) : null;
     const result: LoadResult = await runPlayers(tokens, {
-      urls: nodes.map((n) => n.url),
+      urls: [front],
       players: PLAYERS,
       durationMs: RUN_MS,
       betChance: 0.35,
@@ -96,6 +101,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
     if (result.errors > 0) console.log(`  errors by kind: ${JSON.stringify(result.errorKinds)}`);
     return { ...result, p99, mismatches: checked.mismatches.length + checked.doubled };
   } finally {
+    await balancer?.stop();
     await Promise.all(nodes.map((n) => n.kill()));
   }
 }
@@ -107,7 +113,7 @@ try {
     `${PLAYERS} players for ${RUN_MS / 1000} s each run; rounds of ${(rounds.bettingMs + rounds.spinningMs + rounds.winningMs) / 1000} s; polls held up to ${rounds.holdMs / 1000} s`,
   );
   const pg = await measure(
-    `${NODES} nodes on PostgreSQL`,
+    `${NODES} nodes on PostgreSQL behind HAProxy`,
     { databaseUrl: await cluster.createDatabase() },
     NODES,
   );
