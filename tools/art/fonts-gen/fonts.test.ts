@@ -7,6 +7,7 @@ import {
   FONT_LANGUAGES,
   TEXT_FONTS,
 } from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
+import { TOP_PANEL_ITEM_GAP } from "../../../client/game/ui/controls/TopPanel.js";
 import { parseFnt, type Fnt } from "./parseFnt.js";
 
 const assets = fileURLToPath(new URL("../../../client/public/assets/", import.meta.url));
@@ -92,4 +93,24 @@ describe("bitmap fonts", () => {
     const advances = new Set([..."0123456789"].map((d) => font.chars.get(d)!.xadvance));
     expect(advances.size).toBe(1);
   });
+
+  it.each(["en_US", "es_ES", "fr_FR", "pt_BR", "pt_PT", "ru_RU"])(
+    "draws a four-figure balance at full size in the top panel's room, in %s",
+    async (lang) => {
+      const digits = await loadFont("Digital45");
+      const captions = await loadFont(`PTSansNarrow45_${lang === "fr_FR" ? "en_US" : lang}`);
+      const advance = (font: Fnt, text: string) =>
+        [...text].reduce((w, ch) => w + (font.chars.get(ch)?.xadvance ?? 0), 0);
+      const read = (path: string) => JSON.parse(readFileSync(join(assets, path), "utf8"));
+      const layout = read("config/layout.json") as Record<string, { x: number }>;
+      const phrases = read(`lang/${lang}.json`) as Record<string, string>;
+      // The balance's caption, then its figure, up to a gap before the win.
+      const room =
+        layout.top_panel_total_win_mobile.x -
+        TOP_PANEL_ITEM_GAP -
+        layout.top_panel_balance_mobile.x -
+        advance(captions, `${phrases.balance.toUpperCase()}:   `);
+      expect(advance(digits, "1000.00")).toBeLessThanOrEqual(room);
+    },
+  );
 });

@@ -62,6 +62,8 @@ export function fontJobs(): Array<BitmapFontOptions & { fileBase: string }> {
     fileBase: "Digital45",
     pageWidth: 256,
     zeroWidth: [".", ","],
+    // Narrow enough that a four-figure balance fits the top panel at full size.
+    condense: 0.58,
   });
   jobs.push({
     face: "Trebuchet90",

@@ -15,6 +15,8 @@ export interface BitmapFontOptions {
   pageWidth?: number;
   /** Characters drawn centred on the pen without moving it, as a seven-segment dot. */
   zeroWidth?: string[];
+  /** Horizontal scale of every glyph, its advance and its kerning (1: as the face draws it). */
+  condense?: number;
 }
 
 export interface BitmapFont {
@@ -38,13 +40,19 @@ interface Glyph {
 /** Space around each glyph on the page, so that filtering never bleeds a neighbour in. */
 const PAD = 2;
 
-function measureGlyph(ctx: SKRSContext2D, ch: string, base: number, zeroWidth: boolean): Glyph {
+function measureGlyph(
+  ctx: SKRSContext2D,
+  ch: string,
+  base: number,
+  zeroWidth: boolean,
+  k: number,
+): Glyph {
   const m = ctx.measureText(ch);
-  const xadvance = zeroWidth ? 0 : Math.round(m.width);
+  const xadvance = zeroWidth ? 0 : Math.round(m.width * k);
   // A zero-width mark is shifted so that its ink is centred on the pen.
-  const shift = zeroWidth ? -(m.actualBoundingBoxRight - m.actualBoundingBoxLeft) / 2 : 0;
-  const left = Math.floor(-m.actualBoundingBoxLeft + shift);
-  const right = Math.ceil(m.actualBoundingBoxRight + shift);
+  const shift = zeroWidth ? (-(m.actualBoundingBoxRight - m.actualBoundingBoxLeft) * k) / 2 : 0;
+  const left = Math.floor(-m.actualBoundingBoxLeft * k + shift);
+  const right = Math.ceil(m.actualBoundingBoxRight * k + shift);
   const top = Math.floor(-m.actualBoundingBoxAscent);
   const bottom = Math.ceil(m.actualBoundingBoxDescent);
   if (ch === " " || right <= left || bottom <= top)
@@ -101,6 +109,7 @@ function kerningPairs(
   characters: string[],
   size: number,
   zeroWidth: Set<string>,
+  k: number,
 ): Array<[number, number, number]> {
   const threshold = Math.max(1, size / 30);
   const kernable = characters.filter((c) => c !== " " && !zeroWidth.has(c));
@@ -108,7 +117,9 @@ function kerningPairs(
   const pairs: Array<[number, number, number]> = [];
   for (const a of kernable)
     for (const b of kernable) {
-      const amount = Math.round(ctx.measureText(a + b).width - advance.get(a)! - advance.get(b)!);
+      const amount = Math.round(
+        (ctx.measureText(a + b).width - advance.get(a)! - advance.get(b)!) * k,
+      );
       if (Math.abs(amount) >= threshold) pairs.push([a.codePointAt(0)!, b.codePointAt(0)!, amount]);
     }
   return pairs;
@@ -124,7 +135,8 @@ export function renderBitmapFont(options: BitmapFontOptions): BitmapFont {
   const ascent = Math.ceil(metrics.fontBoundingBoxAscent);
   const descent = Math.ceil(metrics.fontBoundingBoxDescent);
   const zeroWidth = new Set(options.zeroWidth ?? []);
-  const glyphs = characters.map((ch) => measureGlyph(probe, ch, ascent, zeroWidth.has(ch)));
+  const k = options.condense ?? 1;
+  const glyphs = characters.map((ch) => measureGlyph(probe, ch, ascent, zeroWidth.has(ch), k));
   // The line holds the face's ascent and descent, and any ink that reaches beyond them.
   const inked = glyphs.filter((g) => g.width > 0);
   const overTop = Math.max(0, ...inked.map((g) => -g.yoffset));
@@ -138,7 +150,12 @@ export function renderBitmapFont(options: BitmapFontOptions): BitmapFont {
   ctx.font = font;
   ctx.fillStyle = "#ffffff";
   ctx.textBaseline = "alphabetic";
-  for (const g of glyphs) if (g.width > 0) ctx.fillText(g.ch, g.x + g.drawX, g.y + g.drawY);
+  for (const g of glyphs) {
+    if (g.width === 0) continue;
+    ctx.setTransform(k, 0, 0, 1, g.x + g.drawX, g.y + g.drawY);
+    ctx.fillText(g.ch, 0, 0);
+  }
+  ctx.resetTransform();
 
   const lines = [
     `info face="${face}" size=${size} bold=0 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=0,0,0,0 spacing=0,0`,
@@ -150,7 +167,7 @@ export function renderBitmapFont(options: BitmapFontOptions): BitmapFont {
         `char id=${g.ch.codePointAt(0)} x=${g.x} y=${g.y} width=${g.width} height=${g.height} xoffset=${g.xoffset} yoffset=${g.yoffset} xadvance=${g.xadvance} page=0 chnl=15`,
     ),
   ];
-  const kernings = kerningPairs(probe, characters, size, zeroWidth);
+  const kernings = kerningPairs(probe, characters, size, zeroWidth, k);
   if (kernings.length > 0) {
     lines.push(`kernings count=${kernings.length}`);
     for (const [first, second, amount] of kernings)

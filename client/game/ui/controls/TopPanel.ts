@@ -17,7 +17,7 @@ const { ACTION } = events;
 const BALANCE_POP = 0.5;
 const TOTAL_BET_POP = 1;
 /** Free space kept before the next item, and at the design's right edge (1920). */
-const ITEM_GAP = 20;
+export const TOP_PANEL_ITEM_GAP = 20;
 const RIGHT_EDGE = 1920 - 30;
 
 export class TopPanel extends VisualNode {
@@ -55,10 +55,11 @@ export class TopPanel extends VisualNode {
     this.currency_type = item("currency", "1CR = ", "1WUT");
     this.total_bet = this.centreValue(item("total_bet", caption("total_bet", ":   "), "0.00"));
     this.total_win = item("total_win", caption("total_win", ":"), "0.00");
-    const xOf = (entry: string) => layoutEntry(context, entry)?.x ?? RIGHT_EDGE + ITEM_GAP;
+    const xOf = (entry: string) =>
+      layoutEntry(context, entry)?.x ?? RIGHT_EDGE + TOP_PANEL_ITEM_GAP;
     this.room_end = new Map([
-      [this.balance, xOf("top_panel_total_win_mobile") - ITEM_GAP],
-      [this.total_win, xOf("top_panel_total_bet_mobile") - ITEM_GAP],
+      [this.balance, xOf("top_panel_total_win_mobile") - TOP_PANEL_ITEM_GAP],
+      [this.total_win, xOf("top_panel_total_bet_mobile") - TOP_PANEL_ITEM_GAP],
       [this.total_bet, RIGHT_EDGE],
     ]);
     this.fit(this.balance);

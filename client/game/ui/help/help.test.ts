@@ -151,16 +151,16 @@ describe("PrevRound", () => {
 describe("Help", () => {
   it("writes the limits in force from the server's answer", () => {
     const { core, help } = setup();
-    expect(help.max_bet_text.text).toBe("The sum of all bets can not exceed 0.00 per round.");
+    expect(help.max_bet_text.text).toBe("The sum of all bets cannot exceed 0.00 per round.");
     core.receive({
       max_bet: 50000,
       slider: [10, 50, 100],
       maxbets: { ...allLimits(1000), N1: 100, red: 25, all_round: 100000 },
     });
-    expect(help.max_bet_text.text).toBe("The sum of all bets can not exceed 500.00 per round.");
+    expect(help.max_bet_text.text).toBe("The sum of all bets cannot exceed 500.00 per round.");
     const lines = help.max_bets_text.text.split("\n");
     expect(lines.slice(0, 3)).toEqual([
-      "The sum of all bets for the following combinations can not",
+      "The sum of all bets for the following combinations cannot",
       "exceed the corresponding values:",
       "red - 2.50",
     ]);

@@ -28,7 +28,7 @@ export const KIND_LIMITS_PLACEHOLDER = "The limits for each kind of bet follow f
 
 /** The round's limit, given in hundredths. */
 export function overallLimitText(limitMinor: number): string {
-  return `The sum of all bets can not exceed ${formatFixedUnits(limitMinor / 100)} per round.`;
+  return `The sum of all bets cannot exceed ${formatFixedUnits(limitMinor / 100)} per round.`;
 }
 
 /** Each kind's limit; undefined while no chip values are known (the text then stays). */
@@ -39,7 +39,7 @@ export function kindLimitsText(
   const chip = Number(chips[0]);
   if (!(chip > 0)) return undefined;
   let text =
-    "The sum of all bets for the following combinations can not\nexceed the corresponding values:\n";
+    "The sum of all bets for the following combinations cannot\nexceed the corresponding values:\n";
   for (const [key, label] of KIND_LABELS) {
     const count = limits[key];
     const value =
