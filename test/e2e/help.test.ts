@@ -58,7 +58,7 @@ describe("help screen", () => {
       const last = served[served.length - 1];
       const chip = Math.min(...last.slider);
       const limit = Math.min(last.maxBet, last.maxbets.all_round * chip);
-      expect(help.maxBet).toBe(`The sum of all bets can not exceed ${limit / 100} per round.`);
+      expect(help.maxBet).toBe(`The sum of all bets cannot exceed ${(limit / 100).toFixed(2)} per round.`);
       const lines = help.maxBets.split("\n");
       const first = last.slider[0];
       expect(lines).toContain(`One number - ${((last.maxbets.N1 * first) / 100).toFixed(2)}`);

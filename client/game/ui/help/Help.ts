@@ -283,6 +283,8 @@ export class Help extends VisualNode {
 
   private switchPage(rules: boolean): void {
     this.is_help = rules;
+    this.help_button.setSelected(rules);
+    this.prev_button.setSelected(!rules);
     this.help_page.visible = rules;
     this.prev_page.visible = !rules;
     this.help_page.y = this.help_offset_y;

@@ -177,8 +177,14 @@ describe("Help", () => {
     const t = setup();
     const { help, core, context } = t;
     t.open();
+    const pressed = (b: typeof help.help_button) => b.render_sprite.texture.label;
+    expect([help.help_button.selected, help.prev_button.selected]).toEqual([true, false]);
     t.pointer.click(400, 100); // HISTORY
     expect(help.is_help).toBe(false);
+    expect([help.help_button.selected, help.prev_button.selected]).toEqual([false, true]);
+    t.pointer.move(1000, 1000); // the pointer leaves: the shown page's button stays pressed
+    expect(pressed(help.prev_button)).toBe("button_white_press.png");
+    expect(pressed(help.help_button)).toBe("button_white_release.png");
     core.state.emit("request:hide_help");
     context.frames(200);
     expect(help.visible).toBe(false);
