@@ -58,7 +58,9 @@ describe("help screen", () => {
       const last = served[served.length - 1];
       const chip = Math.min(...last.slider);
       const limit = Math.min(last.maxBet, last.maxbets.all_round * chip);
-      expect(help.maxBet).toBe(`The sum of all bets cannot exceed ${(limit / 100).toFixed(2)} per round.`);
+      expect(help.maxBet).toBe(
+        `The sum of all bets cannot exceed ${(limit / 100).toFixed(2)} per round.`,
+      );
       const lines = help.maxBets.split("\n");
       const first = last.slider[0];
       expect(lines).toContain(`One number - ${((last.maxbets.N1 * first) / 100).toFixed(2)}`);
@@ -125,12 +127,13 @@ describe("help screen", () => {
         help.report.rows.slice(1).map(([label, bet, win]) => [label, [bet, win]]),
       );
       expect(help.report.rows[0]).toEqual(["TYPE", "BET", "WIN"]);
-      expect(rows.get("17")?.[0]).toBe(String(stake("button_17")));
-      expect(rows.get("red")?.[0]).toBe(String(stake("red")));
+      const amount = (units: number) => units.toFixed(2);
+      expect(rows.get("Straight 17")?.[0]).toBe(amount(stake("button_17")));
+      expect(rows.get("Red")?.[0]).toBe(amount(stake("red")));
       // Straight-up pays 36 times, red twice, including the stake.
       const redWins = drawn !== undefined && drawn !== 37 && isRed(drawn);
-      expect(rows.get("17")?.[1]).toBe(String(drawn === 17 ? 36 * stake("button_17") : 0));
-      expect(rows.get("red")?.[1]).toBe(String(redWins ? 2 * stake("red") : 0));
+      expect(rows.get("Straight 17")?.[1]).toBe(amount(drawn === 17 ? 36 * stake("button_17") : 0));
+      expect(rows.get("Red")?.[1]).toBe(amount(redWins ? 2 * stake("red") : 0));
       await game.screenshot("help-report");
 
       // Closing and opening again starts on the rules page at its top.

@@ -150,7 +150,7 @@ describe("game model queries", () => {
     expect(m.canPrevBet()).toBe(false);
   });
 
-  it("sums the report's accepted bets by label, in order of first appearance", () => {
+  it("sums the report's accepted bets by their names, in order of first appearance", () => {
     const core = createCore();
     const report = core.model.preparePrevBets([
       bet("accepted", 100, [17], 3600),
@@ -160,9 +160,10 @@ describe("game model queries", () => {
       bet("accepted", 300, [], 600, "red"),
     ]);
     expect([...report]).toEqual([
-      ["17", { bet: 3, win: 108 }],
-      ["4, 5, 7, 8", { bet: 2, win: 0 }],
-      ["red", { bet: 3, win: 6 }],
+      // the headless core's phrases are their keys
+      ["bet_straight 17", { bet: 3, win: 108 }],
+      ["bet_corner 4, 5, 7, 8", { bet: 2, win: 0 }],
+      ["bet_red", { bet: 3, win: 6 }],
     ]);
   });
 

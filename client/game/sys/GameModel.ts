@@ -9,6 +9,7 @@ import type { TimerHandle } from "../../kalto-games-engine/lib/sys/platform/Plat
 import { newActionRecord, type ActionRecord } from "./ActionRecord.js";
 import { events, type GameHub, type MusicName } from "./events.js";
 import { PERIOD, type GameContext } from "./GameContext.js";
+import { betKindName } from "./betKindName.js";
 import { formatFixedUnits } from "./formatUnits.js";
 import { NetworkModel } from "./NetworkModel.js";
 import type { Minor, Units } from "./units.js";
@@ -168,12 +169,12 @@ export class GameModel {
     return sumOf(this.local_bets.filter(isLive)) <= Math.round(this.balance * 100);
   }
 
-  /** The accepted bets of a round by label ("17", "4, 5, 7, 8", "red"), sums in units. */
+  /** The accepted bets of a round by name ("Straight 17", "Corner 4, 5, 7, 8", "Red"), sums in units. */
   preparePrevBets(bets: readonly SimpleBet[]): Map<string, PrevBetSums> {
     const minor = new Map<string, PrevBetSums>();
     for (const b of bets) {
       if (b.status !== SimpleStatus.accepted) continue;
-      const label = b.balls.length === 0 || b.balls.length > 6 ? b.custom_id : b.balls.join(", ");
+      const label = betKindName(b.custom_id, (key, ...args) => this.phrase(key, ...args));
       const sums = minor.get(label) ?? { win: 0, bet: 0 };
       sums.win += b.win;
       sums.bet += b.bet;

@@ -155,7 +155,9 @@ describe("round cycle", () => {
       prev_won_number: 17,
     });
     expect(report.prev_date).toMatch(/^\w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2}:\d{2} GMT$/);
-    expect([...(report.prev_bets as Map<string, unknown>)]).toEqual([["17", { bet: 5, win: 180 }]]);
+    expect([...(report.prev_bets as Map<string, unknown>)]).toEqual([
+      ["bet_straight 17", { bet: 5, win: 180 }],
+    ]);
     expect(core.model.previous_bets.map((b) => b.bet)).toEqual([500]);
     expect(core.model.local_bets).toEqual([]);
     expect(core.model.balance).toBe(1175);

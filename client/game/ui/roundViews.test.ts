@@ -104,7 +104,12 @@ describe("a round as the player sees it", () => {
     expect(win.text.text).toBe("info_win(36.00)");
     expect(slides.visible).toBe(true);
     const row = slides.slides.list[0];
-    expect(row).toMatchObject({ kind: "Straight [17]", bet: "1.00", win: "36.00", visible: true });
+    expect(row).toMatchObject({
+      kind: "Straight 17",
+      bet: "1.00",
+      win: "36.00",
+      visible: true,
+    });
     expect(slides.slides.list).toHaveLength(1);
 
     core.receive({ round: 2, period: 1, balance: 103400 });

@@ -236,7 +236,9 @@ export class Help extends VisualNode {
   }
 
   updateSpecificMaxbets(limits: RouletteMaxBets.$Properties, chips: readonly number[]): void {
-    const text = kindLimitsText(limits, chips);
+    const text = kindLimitsText(limits, chips, (key, ...args) =>
+      this.context.assets.getPhrase(key, ...args),
+    );
     if (text === undefined) return;
     this.max_bets_text.text = text;
     this.placeRules();

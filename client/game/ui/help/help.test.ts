@@ -124,7 +124,7 @@ describe("PrevRound", () => {
     const rows = report.bets_table.children.map((row) => texts(row as Container));
     expect(rows).toEqual([
       ["TYPE", "BET", "WIN"],
-      ["17", "3.00", "108.00"],
+      ["bet_straight 17", "3.00", "108.00"],
     ]);
     // Below the report, a link checks the reported round.
     const link = t.help.round_link;
@@ -162,10 +162,10 @@ describe("Help", () => {
     expect(lines.slice(0, 3)).toEqual([
       "The sum of all bets for the following combinations cannot",
       "exceed the corresponding values:",
-      "red - 2.50",
+      "Red - 2.50",
     ]);
-    expect(lines).toContain("One number - 10.00");
-    expect(lines).toContain("Two columns - 100.00");
+    expect(lines).toContain("Straight - 10.00");
+    expect(lines).toContain("Six line - 100.00");
     expect(lines.some((l) => l.includes("all_round"))).toBe(false);
     // The pictures move down under the longer text.
     const text = help.max_bets_text;

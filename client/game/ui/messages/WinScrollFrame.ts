@@ -4,6 +4,7 @@ import { Graphics, Rectangle, Sprite, type BitmapText } from "pixi.js";
 import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
+import { betKindName } from "../../sys/betKindName.js";
 import type { RoundViewContext } from "../RoundViewContext.js";
 import { LINES_PER_PAGE, WinSlides, type WinSlideRow, type WonBetRecord } from "./WinSlides.js";
 
@@ -74,7 +75,7 @@ export class WinScrollFrame extends VisualNode {
 
     this.slides = new WinSlides(
       context.timers,
-      () => assets.getPhrase("prev_bets_straight"),
+      (spotId) => betKindName(spotId, (key, ...args) => assets.getPhrase(key, ...args)),
       () => this.draw(),
     );
     state.on(events.ACTION.ADD_WIN_SLIDES, (bets: readonly WonBetRecord[]) =>

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { ManualClock } from "../../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
-import { betKindText, slideAmount, WinSlides, type WonBetRecord } from "./WinSlides.js";
+import { slideAmount, WinSlides, type WonBetRecord } from "./WinSlides.js";
 
 function setup() {
   const clock = new ManualClock();
   let changes = 0;
   const slides = new WinSlides(
     clock,
-    () => "Straight",
+    (spotId: string) => spotId,
     () => changes++,
   );
   const shown = () => slides.list.filter((r) => r.visible).map((r) => r.kind);
@@ -22,16 +22,6 @@ const won = (custom_id: string, bet: number, win: number, betid = custom_id): Wo
 });
 
 describe("win slide texts", () => {
-  it.each([
-    ["button_17", "Straight [17]"],
-    ["button_0_1_2", "Straight [0, 1, 2]"],
-    ["button_1_2", "Straight [1, 2]"],
-    ["row3", "3rd12"],
-    ["small", "1to18"],
-    ["col2", "x3 (2)"],
-    ["tiers", "tiers"],
-  ])("%s reads %s", (id, text) => expect(betKindText(id, "Straight")).toBe(text));
-
   it.each([
     [2500, "25.00"],
     [250, "2.50"],
@@ -49,7 +39,7 @@ describe("WinSlides", () => {
       won("button_17", 250, 9000, "c"),
     ]);
     expect(slides.list).toEqual([
-      expect.objectContaining({ kind: "Straight [17]", bet: "5.00", win: "180.00" }),
+      expect.objectContaining({ kind: "button_17", bet: "5.00", win: "180.00" }),
     ]);
   });
 
@@ -78,11 +68,11 @@ describe("WinSlides", () => {
     slides.addSlides(ids.map((id) => won(id, 100, 200)));
     expect(shown()).toEqual([]); // rows are made hidden
     slides.startScrolling();
-    expect(shown()).toEqual(["red", "black", "odd", "even", "1to18"]);
+    expect(shown()).toEqual(["red", "black", "odd", "even", "small"]);
     clock.advance(1999);
     expect(slides.last_visible_screen).toBe(0);
     clock.advance(1);
-    expect(shown()).toEqual(["19to36"]);
+    expect(shown()).toEqual(["big"]);
     expect(slides.list[5].index % 5).toBe(0);
     clock.advance(2000);
     expect(shown()).toHaveLength(5);
@@ -94,7 +84,7 @@ describe("WinSlides", () => {
     slides.addSlides([won("red", 100, 200), won("row1", 100, 300)]);
     slides.startScrolling();
     clock.advance(6000);
-    expect(shown()).toEqual(["red", "1st12"]);
+    expect(shown()).toEqual(["red", "row1"]);
     expect(slides.last_visible_screen).toBe(0);
   });
 

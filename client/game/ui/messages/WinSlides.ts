@@ -28,30 +28,6 @@ interface RowState extends WinSlideRow {
   bets: Map<string, { bet: number; win: number }>;
 }
 
-const ALIAS_TEXT: Record<string, string> = {
-  red: "red",
-  black: "black",
-  small: "1to18",
-  big: "19to36",
-  even: "even",
-  odd: "odd",
-  col1: "x3 (1)",
-  col2: "x3 (2)",
-  col3: "x3 (3)",
-  row1: "1st12",
-  row2: "2nd12",
-  row3: "3rd12",
-};
-
-/** "button_0_1_2" with the phrase "Straight" gives "Straight [0, 1, 2]"; aliases by their name. */
-export function betKindText(id: string, straight: string): string {
-  if (id.includes("button")) {
-    const text = id.replace("button", straight).replace("_", " [").replaceAll("_", ", ");
-    return `${text}]`;
-  }
-  return ALIAS_TEXT[id] ?? id;
-}
-
 /** Units with two decimals; zero as an empty text. */
 export function slideAmount(minor: number): string {
   return minor ? formatFixedUnits(minor / 100) : "";
@@ -66,8 +42,8 @@ export class WinSlides {
 
   constructor(
     private readonly timers: Timers,
-    /** The phrase for a bet on numbers ("Straight"). */
-    private readonly straight: () => string,
+    /** A spot's bet as the player reads it ("Corner 8, 9, 11, 12"). */
+    private readonly kindName: (spotId: string) => string,
     /** Called after every change of what is shown. */
     private readonly onChange: () => void = () => {},
   ) {}
@@ -120,7 +96,7 @@ export class WinSlides {
     if (typeof id !== "string" || id === "" || !(record.bet >= 0) || !(record.win >= 0)) return;
     let row = this.rows.get(id);
     if (!row) {
-      const kind = betKindText(id, this.straight());
+      const kind = this.kindName(id);
       row = { index: this.rows.size, kind, bet: "", win: "", visible: false, bets: new Map() };
       this.rows.set(id, row);
     }

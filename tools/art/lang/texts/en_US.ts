@@ -57,6 +57,21 @@ export const en_US = {
   second_line: "2nd\nline",
   third_line: "3rd\nline",
   last_250_rounds: "Last 250 rounds",
+  bet_straight: "Straight",
+  bet_split: "Split",
+  bet_street: "Street",
+  bet_corner: "Corner",
+  bet_six_line: "Six line",
+  bet_column: "Column %0",
+  bet_dozen: "Dozen %0",
+  bet_red: "Red",
+  bet_black: "Black",
+  bet_even: "Even",
+  bet_odd: "Odd",
+  bet_low: "1–18",
+  bet_high: "19–36",
+  info_bets_not_placed: "Your bets of %0 on round %1 were not placed;\nyour balance is unchanged",
+  exit_confirm: "You have bets on the table.\nTap exit again to leave.",
 };
 
 export type PhraseKey = keyof typeof en_US;

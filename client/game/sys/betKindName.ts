@@ -1,0 +1,54 @@
+// A bet's name as players know it, in the game's language: the inside bets by how many
+// numbers they cover ("Corner 8, 9, 11, 12"), the outside bets by their kind ("Dozen 2",
+// "Red", "1–18"). A spot this table does not know keeps its id.
+
+type Phrase = (key: string, ...args: unknown[]) => string;
+
+const INSIDE_BY_COUNT: Record<number, string> = {
+  1: "bet_straight",
+  2: "bet_split",
+  3: "bet_street",
+  4: "bet_corner",
+  6: "bet_six_line",
+};
+
+const OUTSIDE: Record<string, [key: string, ...args: number[]]> = {
+  red: ["bet_red"],
+  black: ["bet_black"],
+  even: ["bet_even"],
+  odd: ["bet_odd"],
+  small: ["bet_low"],
+  big: ["bet_high"],
+  col1: ["bet_column", 1],
+  col2: ["bet_column", 2],
+  col3: ["bet_column", 3],
+  row1: ["bet_dozen", 1],
+  row2: ["bet_dozen", 2],
+  row3: ["bet_dozen", 3],
+};
+
+/** The numbers of an inside spot's id ("button_8_9" gives [8, 9]); undefined otherwise. */
+function insideNumbers(spotId: string): number[] | undefined {
+  if (!spotId.startsWith("button_")) return undefined;
+  const numbers = spotId.slice("button_".length).split("_").map(Number);
+  return numbers.every((n) => Number.isInteger(n) && n >= 0 && n <= 36) ? numbers : undefined;
+}
+
+/** The name of the bet on `spotId`, the numbers of an inside bet listed after its kind. */
+export function betKindName(spotId: string, phrase: Phrase): string {
+  const numbers = insideNumbers(spotId);
+  if (numbers !== undefined) {
+    const key = INSIDE_BY_COUNT[numbers.length];
+    return key === undefined ? spotId : `${phrase(key)} ${numbers.join(", ")}`;
+  }
+  const outside = OUTSIDE[spotId];
+  return outside === undefined ? spotId : phrase(...outside);
+}
+
+/** The per-kind limit keys of the server, named as the bets they limit. */
+export function limitKindName(key: string, phrase: Phrase): string {
+  const inside = /^N(\d)$/.exec(key);
+  if (inside) return phrase(INSIDE_BY_COUNT[Number(inside[1])] ?? key);
+  const outside = OUTSIDE[key];
+  return outside === undefined ? key : phrase(...outside);
+}
