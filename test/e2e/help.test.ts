@@ -63,8 +63,8 @@ describe("help screen", () => {
       );
       const lines = help.maxBets.split("\n");
       const first = last.slider[0];
-      expect(lines).toContain(`One number - ${((last.maxbets.N1 * first) / 100).toFixed(2)}`);
-      expect(lines).toContain(`red - ${((last.maxbets.red * first) / 100).toFixed(2)}`);
+      expect(lines).toContain(`Straight - ${((last.maxbets.N1 * first) / 100).toFixed(2)}`);
+      expect(lines).toContain(`Red - ${((last.maxbets.red * first) / 100).toFixed(2)}`);
 
       // A drag of 400 design units up moves the page 1.3 times as far.
       await game.touchDrag([
