@@ -21,6 +21,15 @@ import { fairnessApi } from "../fairness/fairnessApi.js";
 import { openSeedChain } from "../fairness/openSeedChain.js";
 import { staticFiles } from "../static/staticFiles.js";
 import { errorHandler } from "./errorHandler.js";
+import helmet from "@fastify/helmet";
+import { securityHeaders } from "./securityHeaders.js";
+import {
+  IDLE_CONNECTION_MS,
+  KEEP_ALIVE_TIMEOUT_MS,
+  addressMatcher,
+  limitConnectionsPerAddress,
+  serverOptions,
+} from "./doors.js";
 import { lazyRequestLogger } from "./lazyRequestLogger.js";
 import { errors } from "../errors/errors.js";
 import type { Services } from "./Services.js";
@@ -143,16 +152,33 @@ export async function buildApp(
     // Polls come every few hundred ms per player: only refusals and failures are logged.
     logController: new LogController({ disableRequestLogging: true }),
     childLoggerFactory: lazyRequestLogger,
-    trustProxy: false,
+    // Behind a balancer, the player's address is the one it forwards (and only from it).
+    trustProxy: settings.trustedProxies.length > 0 ? settings.trustedProxies : false,
     // Held polls would otherwise keep a closing server waiting for their hold to end.
     forceCloseConnections: true,
     bodyLimit: settings.maxRequestBytes,
+    connectionTimeout: IDLE_CONNECTION_MS,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    requestTimeout: settings.requestTimeoutMs,
+    http: serverOptions(settings.requestTimeoutMs),
   });
+  limitConnectionsPerAddress(
+    app.server,
+    settings.connectionsPerAddress,
+    addressMatcher(settings.trustedProxies),
+  );
   app.decorate("services", services);
   for (const note of notes) app.log.info(`fairness: ${note}`);
   if (otherChain) app.log.warn(`fairness: ${otherChain}`);
   logError = (err) => app.log.error({ err }, "a transition of the dealer failed");
   app.setErrorHandler(errorHandler);
+  await app.register(
+    helmet,
+    securityHeaders({
+      pagesRoot: resolve(projectRoot, settings.distDir),
+      publicAddress: settings.publicAddress,
+    }),
+  );
   app.setNotFoundHandler((request, reply) => errorHandler(errors.notFound("page"), request, reply));
   app.addHook("onClose", async () => {
     await shutDown();

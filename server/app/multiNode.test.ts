@@ -159,14 +159,18 @@ describe.skipIf(!storeKinds.includes("postgres"))("three nodes on one PostgreSQL
     const registered = await form(
       nodes[0],
       "/mobile/api/register/user",
-      JSON.stringify({ username: "lee@example.com", currency: "EUR", password: "pw-1" }),
+      JSON.stringify({ username: "lee@example.com", currency: "EUR", password: "pw-12345" }),
     );
     expect(registered.status).toBe(200);
     for (let i = 0; i < 5; i++)
       expect(
         (await form(nodes[i % 3], "/mobile-api/auth", "login=lee@example.com&password=no")).status,
       ).toBe(505);
-    const right = await form(nodes[2], "/mobile-api/auth", "login=lee@example.com&password=pw-1");
+    const right = await form(
+      nodes[2],
+      "/mobile-api/auth",
+      "login=lee@example.com&password=pw-12345",
+    );
     expect(await right.json()).toMatchObject({ error: "too_many_attempts" });
   }, 20_000);
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { poll, testServer, type TestServer } from "../testing/testServer.js";
 import { SessionError, toSafeNumber } from "../../proto/wire.js";
 import { storeKinds } from "../testing/stores.js";
+import { hashPassword } from "./passwords.js";
 
 describe.each(storeKinds)("on the %s store", (kind) => {
   const FORM = { "content-type": "application/x-www-form-urlencoded" };
@@ -43,12 +44,13 @@ describe.each(storeKinds)("on the %s store", (kind) => {
 
   describe("registration and sign-in", () => {
     it.each([
-      [{ username: "a@b.cd", currency: "EUR", password: "secret1" }, 200],
-      [{ username: "ab.cd", currency: "EUR", password: "secret1" }, 508],
-      [{ username: "a@bcd", currency: "EUR", password: "secret1" }, 508],
-      [{ username: "a@b.cd", currency: false, password: "secret1" }, 510],
-      [{ username: "a@b.cd", currency: "XXX", password: "secret1" }, 510],
+      [{ username: "a@b.cd", currency: "EUR", password: "secret12" }, 200],
+      [{ username: "ab.cd", currency: "EUR", password: "secret12" }, 508],
+      [{ username: "a@bcd", currency: "EUR", password: "secret12" }, 508],
+      [{ username: "a@b.cd", currency: false, password: "secret12" }, 510],
+      [{ username: "a@b.cd", currency: "XXX", password: "secret12" }, 510],
       [{ username: "a@b.cd", currency: "EUR", password: "has space" }, 502],
+      [{ username: "a@b.cd", currency: "EUR", password: "secret1" }, 502],
       [{ username: "a@b.cd", currency: "EUR" }, 502],
     ])("registers %j with status %i", async (body, status) => {
       const res = await register(body);
@@ -57,32 +59,44 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       else expect(res.json().errorMessage).toBe(`error_lumo_login_${status}`);
     });
 
+    it("signs in an account made with a password shorter than new accounts need", async () => {
+      const { accounts } = server.app.services;
+      const passwordHash = await hashPassword("pw");
+      await accounts.create(
+        { login: "old@example.com", passwordHash, kind: "user", currency: "EUR" },
+        0,
+        1,
+      );
+      const res = await post("/mobile-api/auth", "login=old@example.com&password=pw");
+      expect(res.json().token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    });
+
     it("answers 502 to a registration body that is not JSON", async () => {
       expect((await post("/mobile/api/register/user", "username=a")).statusCode).toBe(502);
     });
 
     it("refuses a second account with the same e-mail, in any letter case", async () => {
       expect(
-        (await register({ username: "Pat@Example.com", currency: "USD", password: "pw" }))
+        (await register({ username: "Pat@Example.com", currency: "USD", password: "pw-12345" }))
           .statusCode,
       ).toBe(200);
       expect(
-        (await register({ username: "pat@example.com", currency: "EUR", password: "x" }))
+        (await register({ username: "pat@example.com", currency: "EUR", password: "pw-67890" }))
           .statusCode,
       ).toBe(507);
     });
 
     it("signs in on both services, with the main one's JSON and the operator's form", async () => {
-      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-12345" });
       const main = await post(
         "/mobile/api/auth",
-        JSON.stringify({ login: "pat@example.com", password: "pw-1", source: 1204 }),
+        JSON.stringify({ login: "pat@example.com", password: "pw-12345", source: 1204 }),
       );
       expect(main.statusCode).toBe(200);
       expect(main.json().currency).toBe("USD");
       const oper = await post(
         "/mobile-api/auth",
-        "login=pat@example.com&password=pw-1&source=1204",
+        "login=pat@example.com&password=pw-12345&source=1204",
       );
       expect(oper.statusCode).toBe(200);
       // Each token plays at the customer that issued it, and only there.
@@ -97,21 +111,21 @@ describe.each(storeKinds)("on the %s store", (kind) => {
 
     it.each([
       ["pat@example.com", "wrong", 505],
-      ["nobody@example.com", "pw-1", 506],
+      ["nobody@example.com", "pw-12345", 506],
     ])("answers %s / %s with %i", async (login, password, status) => {
-      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-12345" });
       const res = await post("/mobile/api/auth", JSON.stringify({ login, password, source: 1204 }));
       expect(res.statusCode).toBe(status);
       expect(res.json().token).toBeUndefined();
     });
 
     it("refuses further sign-ins of a login after five wrong passwords, even a right one", async () => {
-      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-12345" });
       for (let i = 0; i < 5; i++)
         expect(
           (await post("/mobile-api/auth", "login=pat@example.com&password=bad")).statusCode,
         ).toBe(505);
-      const res = await post("/mobile-api/auth", "login=pat@example.com&password=pw-1");
+      const res = await post("/mobile-api/auth", "login=pat@example.com&password=pw-12345");
       expect(res.statusCode).toBe(200);
       expect(res.json()).toMatchObject({ error: "too_many_attempts" });
       expect(res.json().token).toBeUndefined();
@@ -135,11 +149,11 @@ describe.each(storeKinds)("on the %s store", (kind) => {
     };
 
     it("retires the account's earlier tokens at that customer when it signs in again", async () => {
-      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-12345" });
       const signIn = async (url: string, payload: string) =>
         (await post(url, payload)).json().token;
-      const body = JSON.stringify({ login: "pat@example.com", password: "pw-1", source: 1204 });
-      const oper = await signIn("/mobile-api/auth", "login=pat@example.com&password=pw-1");
+      const body = JSON.stringify({ login: "pat@example.com", password: "pw-12345", source: 1204 });
+      const oper = await signIn("/mobile-api/auth", "login=pat@example.com&password=pw-12345");
       const first = await signIn("/mobile/api/auth", body);
       expect((await poll(server.app, { token: first, session: 1 })).error).toBe(
         SessionError.SE_undefined,
@@ -158,22 +172,38 @@ describe.each(storeKinds)("on the %s store", (kind) => {
     });
 
     it("holds sign-ins sent all at once to the same limits, the right password among them", async () => {
-      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-12345" });
       const tries = Array.from({ length: 40 }, (_, i) =>
-        post("/mobile-api/auth", `login=pat@example.com&password=${i === 39 ? "pw-1" : "bad"}`),
+        post("/mobile-api/auth", `login=pat@example.com&password=${i === 39 ? "pw-12345" : "bad"}`),
       );
       expect(outcomes(await Promise.all(tries))).toEqual({
         wrong_password: 5,
         too_many_attempts: 35,
       });
-      // Unknown logins from one address, all at once: 30 are checked, the others refused.
-      const unknown = Array.from({ length: 40 }, (_, i) =>
+    });
+
+    it("slows an address's sign-ins over many logins down, and still lets a right password in", async () => {
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-12345" });
+      const unknown = Array.from({ length: 33 }, (_, i) =>
         from("10.0.0.7", `login=nobody${i}@example.com&password=x`),
       );
-      expect(outcomes(await Promise.all(unknown))).toEqual({
-        unknown_login: 30,
-        too_many_attempts: 10,
-      });
+      const started = Date.now();
+      expect(outcomes(await Promise.all(unknown))).toEqual({ unknown_login: 33 });
+      // The 31st to 33rd waited 250, 500 and 1000 ms.
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+      const right = await from("10.0.0.7", "login=pat@example.com&password=pw-12345");
+      expect(right.json()).toMatchObject({ token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/) });
+    });
+
+    it("slows wrong passwords for one login sent at once from many addresses", async () => {
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-12345" });
+      const guesses = Array.from({ length: 8 }, (_, i) =>
+        from(`10.2.0.${i}`, "login=pat@example.com&password=bad"),
+      );
+      const started = Date.now();
+      expect(outcomes(await Promise.all(guesses))).toEqual({ wrong_password: 8 });
+      // Counted before their check, the 6th to 8th waited 250, 500 and 1000 ms.
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     });
 
     it("opens free-play accounts and registrations only so often from one address", async () => {
@@ -198,7 +228,7 @@ describe.each(storeKinds)("on the %s store", (kind) => {
             payload: JSON.stringify({
               username: `p${i}@example.com`,
               currency: "EUR",
-              password: "pw",
+              password: "pw-12345",
             }),
             remoteAddress: "10.1.1.2",
           }),
@@ -210,13 +240,15 @@ describe.each(storeKinds)("on the %s store", (kind) => {
     });
 
     it("does not lock the owner out over wrong passwords sent from elsewhere", async () => {
-      await register({ username: "pat@example.com", currency: "USD", password: "pw-1" });
+      await register({ username: "pat@example.com", currency: "USD", password: "pw-12345" });
       for (let i = 0; i < 6; i++) await from("10.0.0.9", "login=pat@example.com&password=bad");
-      expect((await from("10.0.0.9", "login=pat@example.com&password=pw-1")).json()).toMatchObject({
+      expect(
+        (await from("10.0.0.9", "login=pat@example.com&password=pw-12345")).json(),
+      ).toMatchObject({
         error: "too_many_attempts",
       });
       // Slowed down, not refused, from the owner's own address.
-      const owner = await from("192.168.1.20", "login=pat@example.com&password=pw-1");
+      const owner = await from("192.168.1.20", "login=pat@example.com&password=pw-12345");
       expect(owner.statusCode).toBe(200);
       expect(owner.json().token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     });

@@ -13,6 +13,9 @@ const SLOWDOWN_MS = 250;
 const MAX_SLOWDOWN_MS = 5000;
 const LOGIN = "^[A-Za-z0-9_.@-]{1,40}$";
 const PASSWORD = "^[A-Za-z0-9_.@-]{1,30}$";
+/** New accounts need 8 characters at least; accounts made before keep their shorter ones. */
+export const NEW_PASSWORD_MIN_LENGTH = 8;
+const NEW_PASSWORD = new RegExp(`^[A-Za-z0-9_.@-]{${NEW_PASSWORD_MIN_LENGTH},30}$`);
 const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z0-9_.-]+$/;
 
 const signInSchema = {
@@ -91,8 +94,9 @@ export async function authApi(app: FastifyInstance): Promise<void> {
   const { accounts, tokens, settings, clock, safety } = app.services;
   const failures = app.services.store.signInFailures;
   const now = () => clock.now();
-  // Wrong passwords for a login from one address end in a refusal; from everywhere together
-  // they only slow the login down, so that no one can lock its owner out.
+  // Wrong passwords for a login from one address end in a refusal; from everywhere together,
+  // and an address's attempts over all logins, they only slow down, so that no one can lock
+  // an owner out, nor players behind one address each other.
   const perLoginAddress = new FailureLimiter(
     failures,
     "login+address",
@@ -121,8 +125,9 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     settings.loginWindowMs,
     now,
   );
-  const slowdownMs = async (login: string) => {
-    const beyond = (await perLogin.failures(login)) - settings.loginFailuresPerLogin;
+  /** The wait of an attempt that is the `count`th in its window, of `limit` let through at once. */
+  const slowdownMs = (count: number, limit: number) => {
+    const beyond = count - 1 - limit;
     return beyond < 0 ? 0 : Math.min(SLOWDOWN_MS * 2 ** beyond, MAX_SLOWDOWN_MS);
   };
   const perAddress = new FailureLimiter(
@@ -144,11 +149,16 @@ export async function authApi(app: FastifyInstance): Promise<void> {
     const login = body.login.toLowerCase();
     const address = request.ip;
     const pair = `${login}\n${address}`;
-    if (!(await perAddress.attempt(address)) || !(await perLoginAddress.attempt(pair))) {
+    if (!(await perLoginAddress.attempt(pair))) {
       request.log.debug("sign-in refused: too many failures");
       throw errors.tooManyAttempts();
     }
-    const wait = await slowdownMs(login);
+    // Counted before the check, so that guesses sent at once wait as if sent one by one.
+    const loginCount = await perLogin.fail(login);
+    const wait = Math.max(
+      slowdownMs(loginCount, settings.loginFailuresPerLogin),
+      slowdownMs(await perAddress.fail(address), settings.loginFailuresPerAddress),
+    );
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     const account = await accounts.byLogin(login);
     if (!account || !account.password_hash) {
@@ -157,9 +167,8 @@ export async function authApi(app: FastifyInstance): Promise<void> {
       throw errors.unknownLogin();
     }
     if (!(await verifyPassword(body.password, account.password_hash))) {
-      const count = await perLogin.fail(login);
       // Once per window and login: the failures from everywhere reached the slowing down.
-      if (count === settings.loginFailuresPerLogin)
+      if (loginCount === settings.loginFailuresPerLogin)
         request.log.warn({ account: account.id }, "sign-in slowed down: repeated wrong passwords");
       request.log.debug({ account: account.id }, "sign-in refused: wrong password");
       throw errors.wrongPassword();
@@ -237,7 +246,7 @@ export async function authApi(app: FastifyInstance): Promise<void> {
       const body = request.body as RegisterBody;
       const login = body.username.toLowerCase();
       if (login.length > 40 || !EMAIL.test(login)) throw errors.badEmail();
-      if (!new RegExp(PASSWORD).test(body.password)) throw errors.badParameters("password");
+      if (!NEW_PASSWORD.test(body.password)) throw errors.badParameters("password");
       const currency = body.currency;
       if (typeof currency !== "string" || !Object.hasOwn(settings.currencies, currency))
         throw errors.unknownCurrency();

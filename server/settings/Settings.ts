@@ -105,6 +105,19 @@ export interface Settings {
   publicAddress: string;
   /** Host names a request's Host header may put into media links; empty: loopback and this machine's own addresses. */
   allowedHosts: string[];
+  /**
+   * Addresses or CIDR ranges of the balancers in front of the server: a request from one
+   * of them is taken to come from the address it forwards (X-Forwarded-For), and they are
+   * not held to connectionsPerAddress. Empty (the default): every address is the client's.
+   */
+  trustedProxies: string[];
+  /** Connections one address may hold open at once; more are closed at once. */
+  connectionsPerAddress: number;
+  /**
+   * A request's headers and body must have arrived this long after it began (20000, at
+   * most 30000); a slower one is cut off. Its headers must have come within 10 s.
+   */
+  requestTimeoutMs: number;
 }
 
 export const defaultSettings: Settings = {
@@ -167,4 +180,7 @@ export const defaultSettings: Settings = {
   logLevel: "info",
   publicAddress: "",
   allowedHosts: [],
+  trustedProxies: [],
+  connectionsPerAddress: 200,
+  requestTimeoutMs: 20000,
 };

@@ -13,6 +13,13 @@ function wholeNumber(name: string, text: string): number {
   return Number(text.trim());
 }
 
+/** A comma list, blanks dropped. */
+const list = (text: string) =>
+  text
+    .split(",")
+    .map((h) => h.trim())
+    .filter(Boolean);
+
 /** The settings that environment variables override. */
 export function settingsFromEnv(env: Env): Partial<Settings> {
   const out: Partial<Settings> = {};
@@ -59,10 +66,19 @@ export function settingsFromEnv(env: Env): Partial<Settings> {
     out.operatorCustomerId = env.ROULETTE_OPERATOR_CUSTOMER;
   if (env.LOG_LEVEL !== undefined) out.logLevel = env.LOG_LEVEL as Settings["logLevel"];
   if (env.ROULETTE_PUBLIC_ADDRESS !== undefined) out.publicAddress = env.ROULETTE_PUBLIC_ADDRESS;
-  if (env.ROULETTE_ALLOWED_HOSTS !== undefined)
-    out.allowedHosts = env.ROULETTE_ALLOWED_HOSTS.split(",")
-      .map((h) => h.trim())
-      .filter(Boolean);
+  if (env.ROULETTE_ALLOWED_HOSTS !== undefined) out.allowedHosts = list(env.ROULETTE_ALLOWED_HOSTS);
+  if (env.ROULETTE_TRUSTED_PROXIES !== undefined)
+    out.trustedProxies = list(env.ROULETTE_TRUSTED_PROXIES);
+  if (env.ROULETTE_REQUEST_TIMEOUT_MS !== undefined)
+    out.requestTimeoutMs = wholeNumber(
+      "ROULETTE_REQUEST_TIMEOUT_MS",
+      env.ROULETTE_REQUEST_TIMEOUT_MS,
+    );
+  if (env.ROULETTE_CONNECTIONS_PER_ADDRESS !== undefined)
+    out.connectionsPerAddress = wholeNumber(
+      "ROULETTE_CONNECTIONS_PER_ADDRESS",
+      env.ROULETTE_CONNECTIONS_PER_ADDRESS,
+    );
   return out;
 }
 

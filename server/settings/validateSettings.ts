@@ -1,4 +1,5 @@
 import { defaultSettings, type Settings } from "./Settings.js";
+import { addressMatcher } from "../app/doors.js";
 
 /** A setting that cannot be used; its message names the setting and what is wrong. */
 export class SettingsError extends Error {
@@ -127,5 +128,14 @@ export function validateSettings(settings: Settings): Settings {
     s.allowedHosts.some((h) => typeof h !== "string" || !HOST_NAME.test(h))
   )
     fail("allowedHosts", "expected a list of host names");
+  if (!Array.isArray(s.trustedProxies) || s.trustedProxies.some((p) => typeof p !== "string"))
+    fail("trustedProxies", "expected a list of addresses or CIDR ranges");
+  try {
+    addressMatcher(s.trustedProxies);
+  } catch (err) {
+    fail("trustedProxies", (err as Error).message);
+  }
+  integer("connectionsPerAddress", s.connectionsPerAddress, 1, 1_000_000);
+  integer("requestTimeoutMs", s.requestTimeoutMs, 500, 30000);
   return s;
 }
