@@ -109,6 +109,7 @@ export async function buildApp(
       settings.tokenTtlMs,
       now,
       store.kind === "sqlite" ? Infinity : TOKEN_RECHECK_MS,
+      (accountId) => feed.tokensRetired(accountId),
     ),
     dealer,
     chain,
@@ -126,6 +127,7 @@ export async function buildApp(
   feed.onHeard((change) => {
     if (change.kind === "table") dealer.heardTableChange();
     else if (change.kind === "session") services.sessions.forget(change.accountId);
+    else if (change.kind === "tokens") services.tokens.forget(change.accountId);
   });
   const shutDown = async () => {
     await dealer.stop();

@@ -153,6 +153,29 @@ describe.skipIf(!storeKinds.includes("postgres"))("three nodes on one PostgreSQL
       );
   }, 20_000);
 
+  it("refuses a token retired on one node at once on the others", async () => {
+    const json = (path: string, body: unknown, node = nodes[0]) =>
+      fetch(`${node.url}${path}`, { method: "POST", body: JSON.stringify(body) }).then(
+        (r) => r.json() as Promise<{ token: string }>,
+      );
+    const login = { login: "kai@example.com", password: "pw-12345" };
+    await json("/mobile/api/register/user", {
+      username: login.login,
+      currency: "EUR",
+      password: login.password,
+    });
+    const { token } = await json("/mobile/api/auth", login);
+    // Node 1 remembers the token, then a sign-in on node 2 retires it.
+    expect((await pollAt(nodes[1], { token, session: 1 })).error).toBe(SessionError.SE_undefined);
+    await json("/mobile/api/auth", login, nodes[2]);
+    // Well before node 1 would ask the store again (5 s), it has heard and refuses.
+    const end = Date.now() + 1000;
+    let error = SessionError.SE_undefined;
+    while (error !== SessionError.SE_wrong_auth && Date.now() < end)
+      error = (await pollAt(nodes[1], { token, session: 1 })).error;
+    expect(error).toBe(SessionError.SE_wrong_auth);
+  });
+
   it("counts failed sign-ins on every node together", async () => {
     const form = (node: GameNode, path: string, body: string) =>
       fetch(`${node.url}${path}`, { method: "POST", body });

@@ -33,7 +33,18 @@ export class Tokens {
     private readonly ttlMs: number,
     private readonly now: () => number = Date.now,
     private readonly recheckMs = TOKEN_RECHECK_MS,
+    /** Told of every account whose tokens this node retired (the other nodes forget them). */
+    private readonly onRetired: (accountId: number) => void = () => undefined,
   ) {}
+
+  /**
+   * Forgets what is remembered of the account's tokens (another node retired some): its
+   * next request asks the store.
+   */
+  forget(accountId: number): void {
+    for (const [known, owner] of this.cache)
+      if (owner.accountId === accountId) this.cache.delete(known);
+  }
 
   /** Removes the tokens that have expired. */
   async purgeExpired(): Promise<void> {
@@ -59,9 +70,7 @@ export class Tokens {
       await tx.tokens.deleteForAccount(accountId, customerId);
       await tx.tokens.insert(hashOf(token), accountId, customerId, expiresAt);
     });
-    for (const [known, owner] of this.cache)
-      if (owner.accountId === accountId && owner.customerId === customerId)
-        this.cache.delete(known);
+    this.retired(accountId);
     return token;
   }
 
@@ -70,8 +79,12 @@ export class Tokens {
     await this.store.transaction(async (tx) => {
       for (const customerId of customerIds) await tx.tokens.deleteForAccount(accountId, customerId);
     });
-    for (const [known, owner] of this.cache)
-      if (owner.accountId === accountId) this.cache.delete(known);
+    this.retired(accountId);
+  }
+
+  private retired(accountId: number): void {
+    this.forget(accountId);
+    this.onRetired(accountId);
   }
 
   /** The owner of a remembered live token, without asking the store; undefined when it must be asked. */

@@ -53,15 +53,15 @@ describe.each(storeKinds)("bets taken in groups, on the %s store", (kind) => {
     const answers = await Promise.all([
       desk.handle(a, [clientBet(round.round, 500, { numbers: [1] })], round, clock.now()),
       desk.handle(b, [clientBet(round.round, 700, { numbers: [2] })], round, clock.now()),
-      // The balance is what the first request left: this one is too much by one.
-      desk.handle(a, [clientBet(round.round, all + 1, { alias: 1 })], round, clock.now()),
+      // The balance is what the first request left: this one is too much by a chip.
+      desk.handle(a, [clientBet(round.round, all + 10, { alias: 1 })], round, clock.now()),
       desk.handle(a, [clientBet(round.round, all, { alias: 2 })], round, clock.now()),
     ]);
     expect(transactions).toBe(1);
     expect(answers.map((r) => r.map(outcome))).toEqual([
       [[500, BetStatus.BS_accepted, null]],
       [[700, BetStatus.BS_accepted, null]],
-      [[all + 1, BetStatus.BS_denied, BetError.BE_not_enough_money]],
+      [[all + 10, BetStatus.BS_denied, BetError.BE_not_enough_money]],
       [[all, BetStatus.BS_accepted, null]],
     ]);
     expect(await store.accounts.balance(a)).toBe(0);
@@ -110,5 +110,48 @@ describe.each(storeKinds)("bets taken in groups, on the %s store", (kind) => {
       [[400, BetStatus.BS_accepted, null]],
     ]);
     expect(await store.accounts.balance(a)).toBe(before - 400);
+  });
+
+  it("refuses stakes below the smallest chip or between chips, and never pays them", async () => {
+    const { desk, dealer, clock, store } = server.app.services;
+    const [a] = await players(1);
+    const round = await dealer.current();
+    const before = await store.accounts.balance(a);
+    const amounts = [1, 5, 15, 10, 60];
+    const answers = await desk.handle(
+      a,
+      amounts.map((amount) => clientBet(round.round, amount, { alias: 1 })),
+      round,
+      clock.now(),
+    );
+    expect(answers.map(outcome)).toEqual([
+      [1, BetStatus.BS_denied, BetError.BE_undefined],
+      [5, BetStatus.BS_denied, BetError.BE_undefined],
+      [15, BetStatus.BS_denied, BetError.BE_undefined],
+      [10, BetStatus.BS_accepted, null],
+      [60, BetStatus.BS_accepted, null],
+    ]);
+    expect(await store.accounts.balance(a)).toBe(before - 70);
+  });
+
+  it("stores a player's refused bets of a round up to a bound, and answers the rest", async () => {
+    const { desk, dealer, clock, store } = server.app.services;
+    const [a] = await players(1);
+    const round = await dealer.current();
+    const bets = Array.from({ length: 60 }, () => clientBet(round.round, 5, { alias: 1 }));
+    const answers = await desk.handle(a, bets, round, clock.now());
+    expect(answers.every((r) => outcome(r)[1] === BetStatus.BS_denied || "refused" in r)).toBe(
+      true,
+    );
+    expect(answers.filter((r) => "row" in r)).toHaveLength(50);
+    expect(await store.bets.inRound(a, round.round)).toHaveLength(50);
+    // An accepted bet is still stored past the bound.
+    const [taken] = await desk.handle(
+      a,
+      [clientBet(round.round, 10, { alias: 1 })],
+      round,
+      clock.now(),
+    );
+    expect(outcome(taken)).toEqual([10, BetStatus.BS_accepted, null]);
   });
 });

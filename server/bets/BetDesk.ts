@@ -15,6 +15,8 @@ export type BetReport = { row: StoredBet } | { refused: Bet.$Properties };
 const MAX_BET_ID_BYTES = 64;
 /** Rows one player may leave in one round; beyond it bets are refused without a trace. */
 const MAX_ROWS_PER_ROUND = 1000;
+/** Past this many rows of a player in a round, a refused bet is answered but not stored. */
+const KEPT_REFUSALS_PER_ROUND = 50;
 
 function refuse(bet: Bet.$Properties, error: BetError): BetReport {
   return { refused: { ...bet, status: BetStatus.BS_denied, error, pay_amount: null } };
@@ -262,7 +264,9 @@ export class BetDesk {
     const stakes = await tx.bets.stakes(accountId, round.round, BetStatus.BS_accepted, spot.key);
     if (stakes.count >= MAX_ROWS_PER_ROUND) return refuse(bet, BetError.BE_undefined);
 
-    const store = async (status: BetStatus, error: BetError | null) => {
+    const store = async (status: BetStatus, error: BetError | null): Promise<BetReport> => {
+      if (status !== BetStatus.BS_accepted && stakes.count >= KEPT_REFUSALS_PER_ROUND)
+        return { refused: { ...bet, status, error, pay_amount: null } };
       const row = await tx.bets.insert({
         accountId,
         betId,
@@ -288,6 +292,9 @@ export class BetDesk {
     const betRound = bet.bet1204 ? toSafeNumberOr(bet.bet1204.round, -1) : -1;
     if (!open || betRound !== round.round)
       return store(BetStatus.BS_denied, BetError.BE_betting_blocked);
+    // Every stake is whole chips: at least the smallest, and a multiple of it.
+    if (amount < this.minChip || amount % this.minChip !== 0)
+      return store(BetStatus.BS_denied, BetError.BE_undefined);
     if (this.exceedsLimits(stakes, spot, amount))
       return store(BetStatus.BS_denied, BetError.BE_undefined);
     const safety = await safetyOf();

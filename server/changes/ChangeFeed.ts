@@ -8,7 +8,9 @@ export type Change =
   | { kind: "table" }
   | { kind: "account"; accountId: number }
   /** Another session took the account's table over. */
-  | { kind: "session"; accountId: number };
+  | { kind: "session"; accountId: number }
+  /** Some of the account's tokens were retired: whoever remembers them forgets them. */
+  | { kind: "tokens"; accountId: number };
 
 export class ChangeFeed {
   private tableVersion = 0;
@@ -46,6 +48,12 @@ export class ChangeFeed {
   sessionChanged(accountId: number): void {
     this.bumpAccount(accountId);
     this.relay?.({ kind: "session", accountId });
+  }
+
+  /** The account's tokens were retired here: its polls wake, and the other nodes hear it. */
+  tokensRetired(accountId: number): void {
+    this.bumpAccount(accountId);
+    this.relay?.({ kind: "tokens", accountId });
   }
 
   /** A change another node made: it wakes the polls held here and is not relayed again. */

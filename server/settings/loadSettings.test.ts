@@ -59,6 +59,7 @@ describe("settings", () => {
   it.each([
     ["{not json", /settings file .*JSON/],
     [JSON.stringify({ slider: [50, 10] }), /ascending/],
+    [JSON.stringify({ slider: [20, 50] }), /50 is not a multiple of the smallest chip/],
     [JSON.stringify({ prot: 1 }), /prot: unknown setting/],
     [JSON.stringify({ currencies: { eur: "Euro" } }), /bad currency code eur/],
   ])("stops on a settings file %s", (text, message) => {

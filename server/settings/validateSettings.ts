@@ -80,6 +80,8 @@ export function validateSettings(settings: Settings): Settings {
   s.slider.forEach((v, i) => {
     integer(`slider[${i}]`, v, 1);
     if (i > 0 && v <= s.slider[i - 1]) fail("slider", "chip values must be ascending");
+    // Stakes are taken in whole smallest chips: every chip must be a number of them.
+    if (v % s.slider[0] !== 0) fail("slider", `${v} is not a multiple of the smallest chip`);
   });
   integer("maxBet", s.maxBet, 1);
   if (typeof s.spotLimits !== "object" || s.spotLimits === null)

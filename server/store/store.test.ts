@@ -130,7 +130,11 @@ describe.each(storeKinds)("the %s store", (kind) => {
       server.app.inject({
         method: "POST",
         url: "/mobile/api/register/user",
-        payload: JSON.stringify({ username: "kim@example.com", currency: "EUR", password: "pw" }),
+        payload: JSON.stringify({
+          username: "kim@example.com",
+          currency: "EUR",
+          password: "pw-12345",
+        }),
       });
     const codes = (await Promise.all([register(), register()])).map((r) => r.statusCode).sort();
     expect(codes).toEqual([200, 507]);

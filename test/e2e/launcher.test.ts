@@ -117,7 +117,7 @@ describe("launcher in the browser", () => {
 
   it("answers a wrong password with incorrect password and keeps the form", async () => {
     const email = `known.${Date.now()}@mail.test`;
-    await registerPlayer(app.url, email, "Right.1");
+    await registerPlayer(app.url, email, "Right.12");
     const launcher = await launcherContext(app.browser);
     const { page } = await launcher.newPage();
     await page.goto(`${app.url}/?cmd=logout`);

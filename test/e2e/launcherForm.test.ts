@@ -51,7 +51,7 @@ describe("sign-in form", () => {
     await page.locator("#login").fill("");
     await page.locator("#submit").click();
     await messageIs(page, "login and password are missing");
-    await page.locator("#password").fill("secret");
+    await page.locator("#password").fill("secret12");
     await page.locator("#submit").click();
     await messageIs(page, "email is missing");
     expect(requests.filter((p) => p.includes("/auth"))).toEqual([]);
@@ -74,7 +74,7 @@ describe("sign-in form", () => {
 
   it("in sign-up, refuses one character after the at sign and sends three without a dot", async () => {
     const { page, close, requests } = await signInForm();
-    await toSignUp(page, "a@b", "secret");
+    await toSignUp(page, "a@b", "secret12");
     expect(await page.locator("#login").getAttribute("placeholder")).toBe("email");
     await page.locator("#submit").click();
     await messageIs(page, "email has an incorrect format");
@@ -87,7 +87,7 @@ describe("sign-in form", () => {
     expect(JSON.parse(answer.request().postData() ?? "{}")).toEqual({
       username: "a@bcd",
       currency: "USD",
-      password: "secret",
+      password: "secret12",
       type: 1,
       language: "en_US",
       source: 1204,
@@ -102,7 +102,7 @@ describe("sign-in form", () => {
 
   it("cancel returns to sign-in without starting free play", async () => {
     const { page, close, requests } = await signInForm();
-    await toSignUp(page, `cancel.${Date.now()}@mail.test`, "secret");
+    await toSignUp(page, `cancel.${Date.now()}@mail.test`, "secret12");
     await page.locator("#login").fill("");
     await page.locator("#password").fill("");
     await page.locator("#cancel").click();

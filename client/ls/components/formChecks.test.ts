@@ -38,6 +38,8 @@ describe("field checks", () => {
     ["password", "sign_in", "pass word", "error_form_password_pattern"],
     ["password", "sign_in", "pass#", "error_form_password_pattern"],
     ["password", "sign_in", "x".repeat(31), "error_form_password_format"],
+    ["password", "sign_up_email", "pw-1234", "error_form_password_short"],
+    ["password", "sign_in", "pw", null],
   ];
   it.each(cases)("%s in %s: %j gives %s", (field, operation, value, key) => {
     expect(fieldMessage(field, operation, value)).toBe(key);
@@ -62,9 +64,11 @@ describe("messages through the reversed table", () => {
 
   it("ships both languages with the same keys", () => {
     expect(Object.keys(translate.ru_RU)).toEqual(Object.keys(translate.en_US));
-    // the texts the form is given, plus the server's answer to too many failed sign-ins
+    // the texts the form is given, plus the server's answer to too many failed sign-ins and
+    // the sign-up's rule on a new password's length
     expect(translate.en_US).toHaveProperty("error_too_many_attempts");
-    expect(Object.keys(translate.en_US)).toHaveLength(44);
+    expect(translate.en_US).toHaveProperty("error_form_password_short");
+    expect(Object.keys(translate.en_US)).toHaveLength(45);
   });
 });
 

@@ -50,6 +50,8 @@ const PASSWORD_RULES: FieldRules = {
 
 export const LOGIN_MAX_LENGTH = 40;
 export const PASSWORD_MAX_LENGTH = 30;
+/** What a new account's password needs; signing in takes the shorter ones of older accounts. */
+export const NEW_PASSWORD_MIN_LENGTH = 8;
 
 export function loginPlaceholderKey(operation: Operation): string {
   return LOGIN_RULES[operation].placeholder;
@@ -66,6 +68,12 @@ export function fieldMessage(field: FieldName, operation: Operation, value: stri
   if (value === "") return rules.required;
   if (!rules.pattern.test(value)) return rules.patternFailed;
   if (value.length > max) return rules.format;
+  if (
+    field === "password" &&
+    operation === "sign_up_email" &&
+    value.length < NEW_PASSWORD_MIN_LENGTH
+  )
+    return "error_form_password_short";
   return null;
 }
 

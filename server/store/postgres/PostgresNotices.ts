@@ -7,17 +7,27 @@ const CHANNEL = "roulette_changes";
 const PAYLOAD_LIMIT = 7000;
 const RECONNECT_MS = 1000;
 
+type AccountChange = Exclude<Change, { kind: "table" }>;
+/** The letter of each kind of account change in a notice. */
+const CODE_OF = { account: "a", session: "s", tokens: "k" } as const;
+type Code = (typeof CODE_OF)[AccountChange["kind"]];
+const CODES = Object.values(CODE_OF);
+const KIND_OF = Object.fromEntries(
+  Object.entries(CODE_OF).map(([kind, code]) => [code, kind]),
+) as Record<Code, AccountChange["kind"]>;
+
 /**
  * Changes between the nodes of one database, over LISTEN/NOTIFY. A node's changes are
  * gathered for one turn of the event loop and sent as few notices as fit
  * ("<node> t" for the table, "<node> a 12,15" for accounts, "<node> s 12" for session
- * take-overs); its own notices come back to it and are skipped.
+ * take-overs, "<node> k 12" for retired tokens); its own notices come back to it and are
+ * skipped.
  */
 export class PostgresNotices {
   private listener: pg.Client | null = null;
   private closed = false;
   private table = false;
-  private accounts = { a: new Set<number>(), s: new Set<number>() };
+  private accounts: Record<Code, Set<number>> = { a: new Set(), s: new Set(), k: new Set() };
   private flushing = false;
 
   constructor(
@@ -45,7 +55,7 @@ export class PostgresNotices {
 
   publish(change: Change): void {
     if (change.kind === "table") this.table = true;
-    else this.accounts[change.kind === "account" ? "a" : "s"].add(change.accountId);
+    else this.accounts[CODE_OF[change.kind]].add(change.accountId);
     if (this.flushing) return;
     this.flushing = true;
     setImmediate(() => void this.flush());
@@ -62,7 +72,7 @@ export class PostgresNotices {
     this.flushing = false;
     const payloads: string[] = [];
     if (this.table) payloads.push(`${this.nodeId} t`);
-    for (const kind of ["a", "s"] as const) {
+    for (const kind of CODES) {
       const prefix = `${this.nodeId} ${kind} `;
       let ids = "";
       for (const id of this.accounts[kind]) {
@@ -91,11 +101,10 @@ export class PostgresNotices {
     const [node, kind, list] = payload.split(" ");
     if (node === this.nodeId) return;
     if (kind === "t") this.heard({ kind: "table" });
-    else if ((kind === "a" || kind === "s") && list)
+    else if (Object.hasOwn(KIND_OF, kind) && list)
       for (const id of list.split(",")) {
         const accountId = Number(id);
-        if (Number.isSafeInteger(accountId))
-          this.heard({ kind: kind === "a" ? "account" : "session", accountId });
+        if (Number.isSafeInteger(accountId)) this.heard({ kind: KIND_OF[kind as Code], accountId });
       }
   }
 
