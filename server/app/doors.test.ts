@@ -6,6 +6,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "../start.js";
 import type { Settings } from "../settings/Settings.js";
 import { gameRoutePath } from "../../proto/table/index.js";
+import { Response } from "../../proto/wire.js";
+import { encodePoll } from "../testing/testServer.js";
 
 const running: RunningServer[] = [];
 afterEach(async () => {
@@ -49,6 +51,24 @@ describe("the server's doors", () => {
       `POST ${gameRoutePath("MAIN0001")} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 60000\r\n\r\n{`,
     );
     expect(await closed).toMatch(/^HTTP\/1.1 408/);
+  }, 15_000);
+
+  it("holds a poll longer than the request time-out: the time-out ends once the request is in", async () => {
+    const server = await start({ requestTimeoutMs: 1000, holdMs: 2500, bettingMs: 20000 });
+    const { token } = (await (
+      await fetch(`${server.url}/mobile/api/auth/fun`, { method: "POST", body: "{}" })
+    ).json()) as { token: string };
+    const post = (hash?: Uint8Array) =>
+      fetch(`${server.url}${gameRoutePath("MAIN0001")}`, {
+        method: "POST",
+        headers: { "content-type": "application/octet-stream" },
+        body: new Uint8Array(encodePoll({ token, hash })),
+      });
+    const first = Response.decode(new Uint8Array(await (await post()).arrayBuffer()));
+    const started = Date.now();
+    const held = await post(first.hash);
+    expect(held.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
   }, 15_000);
 
   it("closes connections of one address beyond its cap, and takes new ones once some close", async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SessionError } from "../../proto/wire.js";
 import { funToken, poll, testServer, type TestServer } from "../testing/testServer.js";
 import { storeKinds } from "../testing/stores.js";
-import { SESSIONS_KEPT } from "./Sessions.js";
+import { NEW_SESSIONS_PER_MINUTE, SESSIONS_KEPT } from "./Sessions.js";
 
 describe.each(storeKinds)("sessions on the %s store", (kind) => {
   let server: TestServer;
@@ -19,7 +19,7 @@ describe.each(storeKinds)("sessions on the %s store", (kind) => {
     const runs = 60;
     for (let session = 1; session <= runs; session++) {
       expect((await poll(server.app, { token, session })).error).toBe(SessionError.SE_undefined);
-      server.clock.advance(1);
+      server.clock.advance(60_000 / NEW_SESSIONS_PER_MINUTE);
     }
     const hashOf = (session: number) =>
       createHash("sha256").update(Buffer.alloc(16, session)).digest("hex");
@@ -33,5 +33,17 @@ describe.each(storeKinds)("sessions on the %s store", (kind) => {
     expect((await poll(server.app, { token, session: runs - 1 })).error).toBe(
       SessionError.SE_broken_session,
     );
+  });
+
+  it("refuses new session ids of an account past a few a minute, the holding one playing on", async () => {
+    const token = await funToken(server.app);
+    const error = async (session: number) => (await poll(server.app, { token, session })).error;
+    for (let session = 1; session <= NEW_SESSIONS_PER_MINUTE; session++)
+      expect(await error(session)).toBe(SessionError.SE_undefined);
+    const last = NEW_SESSIONS_PER_MINUTE;
+    expect(await error(last + 1)).toBe(SessionError.SE_broken_session);
+    expect(await error(last)).toBe(SessionError.SE_undefined);
+    server.clock.advance(60_000);
+    expect(await error(last + 2)).toBe(SessionError.SE_undefined);
   });
 });

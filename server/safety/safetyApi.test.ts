@@ -144,7 +144,7 @@ describe.each(storeKinds)("safer play on the %s store", (kind) => {
     const register = await server.app.inject({
       method: "POST",
       url: "/mobile/api/register/user",
-      payload: JSON.stringify({ username: "pat@example.com", currency: "EUR", password: "pw-1" }),
+      payload: JSON.stringify({ username: "pat@example.com", currency: "EUR", password: "pw-12345" }),
     });
     const token = register.json().token as string;
     const accountId = (await server.app.services.tokens.resolve(token))!.accountId;
@@ -156,7 +156,7 @@ describe.each(storeKinds)("safer play on the %s store", (kind) => {
       server.app.inject({
         method: "POST",
         url: "/mobile/api/auth",
-        payload: JSON.stringify({ login: "pat@example.com", password: "pw-1" }),
+        payload: JSON.stringify({ login: "pat@example.com", password: "pw-12345" }),
       });
     expect((await signIn()).json()).toMatchObject({
       error: "on_break",
@@ -167,7 +167,7 @@ describe.each(storeKinds)("safer play on the %s store", (kind) => {
     const wrong = await server.app.inject({
       method: "POST",
       url: "/mobile/api/auth",
-      payload: JSON.stringify({ login: "pat@example.com", password: "pw-2" }),
+      payload: JSON.stringify({ login: "pat@example.com", password: "pw-23456" }),
     });
     expect(wrong.statusCode).toBe(505);
     // The desk refuses the account's bets too (another node may still trust the old token a moment).
