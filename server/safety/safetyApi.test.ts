@@ -144,7 +144,11 @@ describe.each(storeKinds)("safer play on the %s store", (kind) => {
     const register = await server.app.inject({
       method: "POST",
       url: "/mobile/api/register/user",
-      payload: JSON.stringify({ username: "pat@example.com", currency: "EUR", password: "pw-12345" }),
+      payload: JSON.stringify({
+        username: "pat@example.com",
+        currency: "EUR",
+        password: "pw-12345",
+      }),
     });
     const token = register.json().token as string;
     const accountId = (await server.app.services.tokens.resolve(token))!.accountId;
