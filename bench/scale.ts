@@ -18,8 +18,9 @@ const PLAYERS = Number(process.env.SCALE_PLAYERS ?? 3000);
 const RUN_MS = Number(process.env.SCALE_RUN_MS ?? 30000);
 const NODES = 3;
 const rounds = {
-  // Thousands of players sign up from this one address.
+  // Thousands of players sign up and connect from this one address.
   guestsPerAddress: 1_000_000,
+  connectionsPerAddress: 1_000_000,
   bettingMs: 5000,
   preblockMs: 1000,
   preblockGraceMs: 300,

@@ -63,8 +63,9 @@ if (mode === "bare") {
       port: 0,
       databasePath: process.argv[3] ?? ":memory:",
       logLevel: "silent",
-      // Thousands of players sign up from this one address.
+      // Thousands of players sign up and connect from this one address.
       guestsPerAddress: 1_000_000,
+      connectionsPerAddress: 1_000_000,
       ...testChain,
       ...settings,
     },
