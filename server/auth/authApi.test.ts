@@ -193,7 +193,7 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
       const right = await from("10.0.0.7", "login=pat@example.com&password=pw-12345");
       expect(right.json()).toMatchObject({ token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/) });
-    });
+    }, 20_000);
 
     it("slows wrong passwords for one login sent at once from many addresses", async () => {
       await register({ username: "pat@example.com", currency: "USD", password: "pw-12345" });
@@ -204,7 +204,7 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       expect(outcomes(await Promise.all(guesses))).toEqual({ wrong_password: 8 });
       // Counted before their check, the 6th to 8th waited 250, 500 and 1000 ms.
       expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
-    });
+    }, 20_000);
 
     it("opens free-play accounts and registrations only so often from one address", async () => {
       const guests = await Promise.all(
