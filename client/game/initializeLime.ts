@@ -1,5 +1,5 @@
 // The loader entry the launcher calls: `embed` starts the engine, which hands over to the
-// game once the configuration is in.
+// game once the configuration is in; `prefetch` lets the launcher's waits fetch its files.
 import type { EmbedOptions, Kalto } from "../kalto-games-engine/lib/kalto.js";
 
 export interface Lime {
@@ -10,10 +10,17 @@ export interface Lime {
     bgcolor: string,
     basepath: string,
   ): Promise<void>;
+  /** Starts fetching the first screen's files before `embed`; the launcher calls it early. */
+  prefetch(basepath: string): void;
 }
 
-export function createLime(kalto: Kalto, game: { initialize(options: EmbedOptions): void }): Lime {
+export function createLime(
+  kalto: Kalto,
+  game: { initialize(options: EmbedOptions): void },
+  prefetch: (basepath: string) => void = () => {},
+): Lime {
   return {
+    prefetch,
     async embed(id, width, height, bgcolor, basepath) {
       try {
         await kalto.initialize((options) => game.initialize(options), {

@@ -1,5 +1,6 @@
 // The game bundle's entry in the page: creates the globals `kalto`, `game` and `lime` on
-// the browser platform. The launcher then fills `flashvars` and calls `lime.embed`.
+// the browser platform. The launcher then fills `flashvars`, may ask `lime.prefetch` for
+// the first screen's files while it waits, and calls `lime.embed`.
 import type { Texture } from "pixi.js";
 import { createKalto } from "../kalto-games-engine/lib/kalto.js";
 import { AssetsManager } from "../kalto-games-engine/lib/sys/assets/AssetsManager.js";
@@ -7,20 +8,24 @@ import { createBrowserPlatform } from "../kalto-games-engine/lib/sys/platform/br
 import { Game, type Flashvars } from "./Game.js";
 import { createLime } from "./initializeLime.js";
 import { GameView } from "./ui/GameView.js";
+import { pendingTextures } from "./ui/pendingTexture.js";
+import { createPrefetcher } from "./ui/prefetchFirstScreen.js";
 import { textureFromCache } from "./ui/textureFromCache.js";
 
 declare const __BUILD_DATE__: string | undefined;
 
 const page = globalThis as typeof globalThis & { flashvars?: Flashvars };
-const kalto = createKalto(createBrowserPlatform(window));
+const prefetcher = createPrefetcher(createBrowserPlatform(window));
+const kalto = createKalto(prefetcher.platform);
 const game = new Game<Texture>(kalto, {
   readFlashvars: () => page.flashvars,
   findContainer: (id) => document.getElementById(id) ?? document.body,
   navigate: (address) => window.location.assign(address),
   createView: (context, options) => new GameView(context, options),
-  createAssets: () => new AssetsManager<Texture>({ textureCache: textureFromCache }),
+  createAssets: () =>
+    new AssetsManager<Texture>({ textureCache: textureFromCache, pending: pendingTextures }),
   buildDate: typeof __BUILD_DATE__ === "string" ? __BUILD_DATE__ : undefined,
 });
-const lime = createLime(kalto, game);
+const lime = createLime(kalto, game, (basepath) => prefetcher.prefetch(basepath, page.flashvars));
 
 Object.assign(globalThis, { kalto, game, lime });

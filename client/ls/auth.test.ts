@@ -25,6 +25,8 @@ interface Harness {
   platform: ManualPlatform;
   errors: string[];
   games: Array<{ kind: GameKind; at: number }>;
+  /** When the game was told to prepare, with the token it would start on. */
+  prepared: Array<{ at: number; token: string }>;
   pending: number;
   logs: string[];
   webglOff: number;
@@ -42,6 +44,7 @@ function harness(opts: { query?: string; webglPasses?: boolean } = {}): Harness 
     platform,
     errors: [] as string[],
     games: [] as Array<{ kind: GameKind; at: number }>,
+    prepared: [] as Array<{ at: number; token: string }>,
     pending: 0,
     logs: [] as string[],
     webglOff: 0,
@@ -83,6 +86,8 @@ function harness(opts: { query?: string; webglPasses?: boolean } = {}): Harness 
     show_error: (key) => h.errors.push(key),
     run_game: (kind) => h.games.push({ kind, at: platform.clock.now() }),
     run_auth_request: () => h.pending++,
+    prepare_game: () =>
+      h.prepared.push({ at: platform.clock.now(), token: h.auth.flashvars.device_id }),
     webgl: { probePasses: () => opts.webglPasses ?? true, switchOff: () => h.webglOff++ },
     onFirstTouch: (fn) => (h.touch = fn),
     keepAwake: () => h.awake++,
@@ -281,6 +286,9 @@ describe("Auth free play", () => {
       source: 1204,
     });
     await h.answer(200, { token: "guest-token" });
+    // The game may fetch its files through the start delay, the launch parameters filled.
+    const answered = h.platform.clock.now();
+    expect(h.prepared).toEqual([{ at: answered, token: "guest-token" }]);
     h.platform.clock.advance(1500);
     expect(h.games.map((g) => g.kind)).toEqual(["guest"]);
     expect(h.auth.flashvars).toMatchObject({

@@ -48,6 +48,8 @@ export interface AuthOptions {
   show_error: (key: string) => void;
   run_game: (kind: GameKind) => void;
   run_auth_request: () => void;
+  /** The launch parameters are filled: the game may start fetching its files. */
+  prepare_game?: () => void;
   webgl: { probePasses(): boolean; switchOff(): void };
   /** Registers a listener for the first touch anywhere on the page. */
   onFirstTouch: (fn: () => void) => void;
@@ -226,6 +228,7 @@ export class Auth {
     flashvars.url = entry.free_play ? this.options.config.main_url : entry.base_url;
     const kind: GameKind = entry.free_play ? "guest" : "user";
     const run = this.run;
+    this.options.prepare_game?.();
     this.options.timers.setTimeout(() => {
       if (run === this.run) this.options.run_game(kind);
     }, START_DELAY_MS);

@@ -26,9 +26,14 @@ export interface MainProps {
 
 interface Lime {
   embed(id: string, width: number, height: number, bgcolor: string, basepath: string): unknown;
+  prefetch?(basepath: string): void;
 }
 
+/** The game bundle's entry, once it has run. */
+const limeOf = (win: Window) => (win as unknown as { lime?: Lime }).lime;
+
 const EMBED_DELAY_MS = 1000;
+const GAME_BASEPATH = "./";
 
 /** The game's container; drawn once and never touched again, since the game fills it. */
 const GameContainer = memo(
@@ -91,7 +96,12 @@ export function Main(props: MainProps) {
       run_auth_request() {
         setPending(true);
       },
+      prepare_game() {
+        // The start delay and the embed delay that follow are time to fetch the table's files.
+        limeOf(win)?.prefetch?.(GAME_BASEPATH);
+      },
       run_game(kind: GameKind) {
+        ops.prepare_game();
         const flashvars = authRef.current!.flashvars;
         if (kind === "user") {
           const login = fieldValue("login") ?? "";
@@ -133,6 +143,7 @@ export function Main(props: MainProps) {
       show_error: ops.show_error,
       run_game: ops.run_game,
       run_auth_request: ops.run_auth_request,
+      prepare_game: ops.prepare_game,
       webgl: { probePasses: () => probeWebGLPasses(doc), switchOff: () => switchWebGLOff(win) },
       onFirstTouch: (fn) => onFirstTouch(doc, fn),
       keepAwake: () => bridge.keepAwake(),
@@ -161,9 +172,9 @@ export function Main(props: MainProps) {
     if (!game_is_running) return;
     void lockOrientation(bridge.orientationLocker, "landscape", line).then(() => {
       platform.timers.setTimeout(() => {
-        const lime = (win as unknown as { lime?: Lime }).lime;
+        const lime = limeOf(win);
         if (!lime) return line("mobile-index-page the game bundle is missing");
-        Promise.resolve(lime.embed("game-container", 0, 0, "#000000", "./")).catch(() =>
+        Promise.resolve(lime.embed("game-container", 0, 0, "#000000", GAME_BASEPATH)).catch(() =>
           line("mobile-index-page the game did not start"),
         );
       }, EMBED_DELAY_MS);

@@ -43,7 +43,7 @@ afterAll(async () => {
 interface Mark {
   what: string;
   at: number;
-  value?: number;
+  value?: number | string;
 }
 
 async function open(query = ""): Promise<{ page: Page; errors: string[]; failed: string[] }> {
@@ -82,7 +82,9 @@ describe("loading screen", () => {
     await waitFor(page, "preload");
     await page.screenshot({ path: "test-results/loading-start.png" });
     const complete = await waitFor(page, "complete");
-    const progress = (await marks(page)).filter((m) => m.what === "progress").map((m) => m.value!);
+    const progress = (await marks(page))
+      .filter((m) => m.what === "progress")
+      .map((m) => m.value as number);
     expect(progress.length).toBeGreaterThan(1);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(progress.at(-1)).toBe(100);
@@ -135,26 +137,40 @@ describe("loading screen", () => {
     await page.close();
   });
 
-  it("stores every resource of the batch: textures, fonts, style, texts and help pictures", async () => {
+  it("stores the first screen's resources, then loads the other screens' pictures and the help pages once the game starts", async () => {
     const { page } = await open();
     const complete = await waitFor(page, "complete");
     const stored = await waitFor(page, "stored");
     // The loading screen hears of completion before the results are stored.
     expect(stored.at).toBeGreaterThanOrEqual(complete.at);
+    type Assets = {
+      resources: Record<
+        string,
+        { texture?: unknown; textures?: Record<string, unknown>; data?: unknown }
+      >;
+      getTexture(name: string): unknown;
+      getPhrase(key: string, ...args: unknown[]): string;
+    };
+    type Loading = {
+      assets: Assets;
+      batch: { files: Array<{ key: string }>; later: Array<{ key: string }> };
+    };
+    const atStore = await page.evaluate(() => {
+      const { assets, batch } = (window as unknown as { loading: Loading }).loading;
+      return { wanted: batch.files.map((f) => f.key), stored: Object.keys(assets.resources) };
+    });
+    expect(atStore.stored.sort()).toEqual(atStore.wanted.sort());
+    const postload = await waitFor(page, "postload");
+    await page.waitForFunction(
+      () => {
+        const { assets, batch } = (window as unknown as { loading: Loading }).loading;
+        return batch.later.every((f) => assets.resources[f.key]);
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
     const found = await page.evaluate(() => {
-      type Assets = {
-        resources: Record<
-          string,
-          { texture?: unknown; textures?: Record<string, unknown>; data?: unknown }
-        >;
-        getTexture(name: string): unknown;
-        getPhrase(key: string, ...args: unknown[]): string;
-      };
-      const { assets, batch } = (
-        window as unknown as {
-          loading: { assets: Assets; batch: { files: Array<{ key: string }> } };
-        }
-      ).loading;
+      const { assets } = (window as unknown as { loading: Loading }).loading;
       const textureOk = (name: string) => {
         try {
           return assets.getTexture(name) !== undefined;
@@ -162,28 +178,38 @@ describe("loading screen", () => {
           return false;
         }
       };
+      const music = performance
+        .getEntriesByType("resource")
+        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }))
+        .filter((f) => /betting|playing/.test(f.path));
+      const pictures = (window as unknown as { loading: { marks: Mark[] } }).loading.marks
+        .filter((m) => m.what === "asset")
+        .map((m) => ({ path: String(m.value), at: m.at }))
+        .filter((f) => /help_\d|background_(?:play|video)/.test(f.path));
       return {
-        wanted: batch.files.map((f) => f.key),
-        stored: Object.keys(assets.resources),
         frames: [
           "wheel.png",
           "playfield_chip.png",
           "animation_countdown_24.png",
           "background_full.png",
+          "background_video.png",
           "help_6",
         ].map(textureOk),
         missingTexture: textureOk("no_such_frame.png"),
         style: Object.keys((assets.resources.style?.data ?? {}) as object).length,
         phrase: assets.getPhrase("info_win", 12.5),
         missingPhrase: assets.getPhrase("no_such_key"),
+        later: [...pictures, ...music],
       };
     });
-    expect(found.stored.sort()).toEqual(found.wanted.sort());
-    expect(found.frames).toEqual([true, true, true, true, true]);
+    expect(found.frames).toEqual([true, true, true, true, true, true]);
     expect(found.missingTexture).toBe(false);
     expect(found.style).toBeGreaterThan(30);
     expect(found.phrase).toBe("Your win is: 12.5");
     expect(found.missingPhrase).toBe("#no_such_key");
+    // Seven help pages, two backgrounds and a music file per track, all after the start.
+    expect(found.later.length).toBeGreaterThanOrEqual(11);
+    for (const file of found.later) expect(file.at).toBeGreaterThanOrEqual(postload.at);
     await page.close();
   });
 

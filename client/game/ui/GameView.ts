@@ -21,6 +21,7 @@ import { Orphans } from "./table/Orphans.js";
 import { Playfield } from "./table/Playfield.js";
 import { createHowlerSound } from "./howlerSound.js";
 import { loadGameAssets } from "./loadGameAssets.js";
+import { LOADER_FONT, LOADER_SHEET } from "./loaderFiles.js";
 import { withOwnParts } from "./pixiParts.js";
 import { SCREEN_SETUP, SCREEN_TYPE, isScreenName, type ScreenName } from "./screens.js";
 import { generateCloseButton } from "./closePicture.js";
@@ -38,8 +39,6 @@ import { MenuPanel } from "./controls/MenuPanel.js";
 import { TopPanel } from "./controls/TopPanel.js";
 import { FullScreenController } from "./FullScreenController.js";
 
-const LOADER_SHEET = "assets/spritesheets/spritesheet_loader_mobile-1.json";
-const LOADER_FONT = "assets/fonts/Trebuchet90.fnt";
 /** The loading screen's minimum time, post-load delay and fade-out, in ms. */
 const LOADER_TIMES = { minimumLoadingTime: 100, postLoadDelay: 100, fadeOutTime: 100 };
 /** The design space every layout entry is given in; the backgrounds fill it. */
@@ -51,6 +50,8 @@ export class GameView extends GameViewBase implements GameViewPort {
   readonly loader_visual: MobileLoader;
   readonly help_images = 7;
   current_screen: ScreenName | undefined;
+  private tableShown: () => void = () => {};
+  private readonly table_shown = new Promise<void>((resolve) => (this.tableShown = resolve));
 
   main_background!: Sprite;
   secondary_background!: Sprite;
@@ -112,7 +113,7 @@ export class GameView extends GameViewBase implements GameViewPort {
         sheet: LOADER_SHEET,
         font: LOADER_FONT,
         tweens: context.tweens,
-        now: () => context.tween_clock.time,
+        now: () => context.tween_clock.now(),
         timers: context.timers,
         preload: () => {
           state.emit(events.ACTION.APP_INIT);
@@ -129,9 +130,10 @@ export class GameView extends GameViewBase implements GameViewPort {
 
   onGameStart(): void {
     // Without a renderer the game plays with nothing drawn.
-    if (!this.renderer) return;
+    if (!this.renderer) return this.tableShown();
     this.createUI();
     this.audio.announceMutes();
+    this.tableShown();
   }
 
   /** Creates the renderer, then loads the main batch with its progress on the loading screen. */
@@ -151,6 +153,8 @@ export class GameView extends GameViewBase implements GameViewPort {
       audio: this.audio,
       loader: this.loader_visual,
       store: (loaded) => context.assetsLoaded(loaded),
+      assets: context.assets,
+      tableShown: this.table_shown,
     }).catch((error: unknown) => console.warn("the game's assets could not be loaded:", error));
   }
 

@@ -3,7 +3,7 @@
 // loading screen's progress (read off the loading screen class) and when the assets are
 // stored. The query gives the language.
 import type { Texture } from "pixi.js";
-import { BitmapText, Cache } from "pixi.js";
+import { Assets, BitmapText, Cache } from "pixi.js";
 import "../../../client/game/main.js";
 import type { Game } from "../../../client/game/Game.js";
 import type { Lime } from "../../../client/game/initializeLime.js";
@@ -31,6 +31,13 @@ MobileLoader.prototype.onComplete = function () {
   mark("complete", this.counter);
   onComplete.call(this);
 };
+// Every file asked of the scene graph's loader, by address.
+const load = Assets.load.bind(Assets);
+Assets.load = ((urls: Parameters<typeof Assets.load>[0]) => {
+  const src = typeof urls === "object" && "src" in urls ? urls.src : urls;
+  mark("asset", String(src));
+  return load(urls);
+}) as typeof Assets.load;
 const store = game.onAssetsLoaded.bind(game);
 game.onAssetsLoaded = (resources) => {
   store(resources);

@@ -106,8 +106,12 @@ export class Help extends VisualNode {
     this.max_bets_text = styledText(KIND_LIMITS_PLACEHOLDER, style.help_normal);
     this.fairness_link = this.link(FAIRNESS_TEXT, () => this.openPage(FAIRNESS_PAGE));
     this.help_page.addChild(this.title, this.max_bet_text, this.max_bets_text);
-    for (let i = 0; i < options.pictures; i++)
-      this.pictures.push(this.help_page.addChild(new Sprite(assets.getTexture(`help_${i}`))));
+    for (let i = 0; i < options.pictures; i++) {
+      const texture = assets.getTexture(`help_${i}`);
+      // A picture still loading takes its place in the page once it arrives.
+      texture.on("update", () => this.placeRules());
+      this.pictures.push(this.help_page.addChild(new Sprite(texture)));
+    }
     this.help_page.addChild(this.fairness_link);
     this.placeRules();
     this.help_page.alpha = 0;

@@ -1,6 +1,6 @@
 // The help screen and the previous round report on the real game core: server answers in,
 // what the player reads and how the pages move under the pointer out.
-import { Container, type BitmapText } from "pixi.js";
+import { Container, type BitmapText, type Texture } from "pixi.js";
 import { describe, expect, it } from "vitest";
 import { BetStatus } from "../../../../proto/wire.js";
 import { PointerDriver } from "../../../kalto-games-engine/lib/ui/testing/PointerDriver.js";
@@ -8,11 +8,13 @@ import { blankTexture } from "../../../kalto-games-engine/lib/ui/testing/fakes.j
 import type { WheelNotice } from "../../../kalto-games-engine/lib/ui/scroll/ScrollHandler.js";
 import { allLimits, createCore, openBetting, reported } from "../../testing/headlessCore.js";
 import { roundContext } from "../testing/roundContext.js";
+import { AssetsManager } from "../../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
+import { pendingTextures } from "../pendingTexture.js";
 import { Help } from "./Help.js";
 
 const SCALE = 2 / 3; // a phone's scene
 
-function setup() {
+function setup(helpPicture?: (name: string) => Texture) {
   const core = createCore();
   const base = roundContext({ state: core.state, clock: core.platform.clock });
   const pictures = new Map<string, ReturnType<typeof blankTexture>>();
@@ -22,6 +24,7 @@ function setup() {
       ...base.assets,
       getTexture: (name: string) => {
         if (!name.startsWith("help_")) return base.assets.getTexture(name);
+        if (helpPicture) return helpPicture(name);
         if (!pictures.has(name)) pictures.set(name, blankTexture(1620, 800, name));
         return pictures.get(name)!;
       },
@@ -325,5 +328,26 @@ describe("Help", () => {
     const check = t.help.round_link;
     t.pointer.click(check.x + 20, t.help.prev_page.y + check.y + 10);
     expect(t.opened).toEqual(["fairness.html", "fairness.html?round=1"]);
+  });
+});
+
+describe("Help pictures that load after the table shows", () => {
+  it("stand empty at first, then take their place in the page as each arrives", () => {
+    const assets = new AssetsManager<Texture>({ pending: pendingTextures });
+    const names = [0, 1, 2, 3, 4, 5, 6].map((i) => `help_${i}`);
+    assets.expect(names);
+    const { help, open } = setup((name) => assets.getTexture(name));
+    const tops = () => help.pictures.map((p) => p.y);
+    assets.arrive("help_0", { texture: blankTexture(1620, 800) });
+    assets.arrive("help_1", undefined); // failed: its place stays empty, nothing throws
+    for (const name of names.slice(2)) assets.arrive(name, { texture: blankTexture(1620, 500) });
+    const [first, second, ...rest] = tops();
+    expect(help.pictures[0].height).toBe(800);
+    expect(second - first).toBe(800);
+    rest.forEach((y, i) => expect(y - (i === 0 ? second : rest[i - 1])).toBe(i === 0 ? 1 : 500));
+    // The page scrolls over the pictures' full height.
+    open();
+    help.scroll(100_000);
+    expect(help.help_page.y).toBeLessThan(-(800 + 5 * 500 - 1080));
   });
 });

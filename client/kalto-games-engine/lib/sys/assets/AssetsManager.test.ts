@@ -69,3 +69,42 @@ describe("getTexture", () => {
     expect(() => loaded().getTexture("wheel.png")).toThrow("wheel.png");
   });
 });
+
+describe("pictures loaded after the start", () => {
+  type Picture = { id: string };
+  function deferred() {
+    const fills: Array<[Picture, Picture]> = [];
+    const assets = new AssetsManager<Picture>({
+      pending: {
+        create: () => ({ id: "stand-in" }),
+        fill: (pending, loaded) => fills.push([pending, loaded]),
+      },
+    });
+    assets.resources = { style: { data: {} } };
+    assets.expect(["help_0", "background_play.png"]);
+    return { assets, fills };
+  }
+
+  it("hands out one stand-in per name until the picture arrives, then fills it in place", () => {
+    const { assets, fills } = deferred();
+    const standIn = assets.getTexture("help_0");
+    expect(assets.getTexture("help_0")).toBe(standIn);
+    const loaded = { id: "help 0" };
+    assets.arrive("help_0", { texture: loaded });
+    expect(fills).toEqual([[standIn, loaded]]);
+    expect(assets.getTexture("help_0")).toBe(loaded);
+    // Asked for only after its arrival: no stand-in was made, so none is filled.
+    assets.arrive("background_play.png", { texture: { id: "play" } });
+    expect(fills).toHaveLength(1);
+    expect(assets.getTexture("background_play.png")).toEqual({ id: "play" });
+  });
+
+  it("keeps the stand-in of a picture that failed, and still throws for names never expected", () => {
+    const { assets, fills } = deferred();
+    const standIn = assets.getTexture("help_0");
+    assets.arrive("help_0", undefined);
+    expect(fills).toEqual([]);
+    expect(standIn).toEqual({ id: "stand-in" });
+    expect(() => assets.getTexture("help_9")).toThrow("help_9");
+  });
+});

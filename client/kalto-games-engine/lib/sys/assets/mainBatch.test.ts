@@ -3,21 +3,27 @@ import { mainBatch } from "./mainBatch.js";
 
 const resources = {
   "ss-1": "assets/spritesheets/roulette_spritesheet-1.json",
+  "background_play.png": "assets/images/background_play.png",
   Digital45: "assets/fonts/Digital45.fnt",
   style: "assets/config/style.json",
+  "background_full.png": "assets/images/background_full.png",
 };
 
 describe("mainBatch", () => {
-  it("queues the resources, the language, its three fonts and the seven help pictures, in order", () => {
+  it("queues the first screen's resources, the language and its three fonts before the table, the other screens' backgrounds and the help pictures after it", () => {
     const batch = mainBatch(resources, "ru_RU");
     expect(batch.files.map((f) => `${f.key} ${f.src}`)).toEqual([
       "ss-1 assets/spritesheets/roulette_spritesheet-1.json",
       "Digital45 assets/fonts/Digital45.fnt",
       "style assets/config/style.json",
+      "background_full.png assets/images/background_full.png",
       "lang assets/lang/ru_RU.json",
       "PTSansNarrow126 assets/fonts/PTSansNarrow126_ru_RU.fnt",
       "PTSansNarrow45 assets/fonts/PTSansNarrow45_ru_RU.fnt",
       "PTSansNarrow35 assets/fonts/PTSansNarrow35_ru_RU.fnt",
+    ]);
+    expect(batch.later.map((f) => `${f.key} ${f.src}`)).toEqual([
+      "background_play.png assets/images/background_play.png",
       ...[0, 1, 2, 3, 4, 5, 6].map((i) => `help_${i} assets/help/help_${i}.png`),
     ]);
     expect(batch.sounds).toEqual({

@@ -1,6 +1,7 @@
-// What the game loads before it starts, in the order it is queued: the configuration's
-// resources, the language file, the three text fonts of the language, the sound effects
-// (handed to the sound player, not the loader) and the help pictures.
+// What the game loads, in the order it is queued. Before the table: the configuration's
+// resources, the language file, the three text fonts of the language and the sound effects
+// (handed to the sound player, not the loader). Once the table shows, in the background:
+// the backgrounds of the screens not shown first and the help pictures, then the music.
 
 /** Languages that have their own text fonts; any other language is drawn with en_US's. */
 export const FONT_LANGUAGES = ["en_US", "es_ES", "pt_BR", "pt_PT", "ru_RU"] as const;
@@ -29,14 +30,19 @@ export const SOUND_FORMATS = ["mp3", "ogg"] as const;
 
 export const HELP_PICTURES = 7;
 
+/** Resources of the screens that are not shown first: loaded once the table shows. */
+export const LATER_RESOURCES: readonly string[] = ["background_play.png", "background_video.png"];
+
 export interface BatchEntry {
   key: string;
   src: string;
 }
 
 export interface MainBatch {
-  /** Files for the loader, keys in queue order. */
+  /** Files the first screen needs, for the loader, keys in queue order. */
   files: BatchEntry[];
+  /** Files loaded in the background once the table shows, in the order they are needed. */
+  later: BatchEntry[];
   /** Effect names and their folder, for the sound player. */
   sounds: { base: string; names: readonly string[] };
 }
@@ -69,10 +75,12 @@ export function textFontPath(font: string, fontLanguage: FontLanguage): string {
 export function mainBatch(resources: Record<string, string>, language: unknown): MainBatch {
   const lang = gameLanguage(language);
   const fontLanguage = fontLanguageOf(lang);
-  const files: BatchEntry[] = Object.entries(resources).map(([key, src]) => ({ key, src }));
+  const entries: BatchEntry[] = Object.entries(resources).map(([key, src]) => ({ key, src }));
+  const files = entries.filter((entry) => !LATER_RESOURCES.includes(entry.key));
+  const later = entries.filter((entry) => LATER_RESOURCES.includes(entry.key));
   files.push({ key: "lang", src: `assets/lang/${lang}.json` });
   for (const font of TEXT_FONTS) files.push({ key: font, src: textFontPath(font, fontLanguage) });
   for (let i = 0; i < HELP_PICTURES; i++)
-    files.push({ key: `help_${i}`, src: `assets/help/help_${i}.png` });
-  return { files, sounds: { base: "assets/sounds/", names: SOUND_EFFECTS } };
+    later.push({ key: `help_${i}`, src: `assets/help/help_${i}.png` });
+  return { files, later, sounds: { base: "assets/sounds/", names: SOUND_EFFECTS } };
 }

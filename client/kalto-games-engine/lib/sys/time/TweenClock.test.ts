@@ -23,4 +23,21 @@ describe("TweenClock", () => {
     ticker.update(now);
     expect(target.x).toBe(100);
   });
+
+  it("starts a tween asked for before any frame at the current time, so it runs its full length", () => {
+    const group = new Group();
+    let now = 3000;
+    const clock = new TweenClock(group, { now: () => now }, 60);
+    const ticker = new Ticker();
+    clock.attach(ticker);
+    const target = { x: 0 };
+    group.add(new Tween(target).to({ x: 100 }, 2000).start(clock.now()));
+    now = 4000;
+    ticker.update(now);
+    expect(target.x).toBeGreaterThan(45);
+    expect(target.x).toBeLessThan(55);
+    now = 5010;
+    ticker.update(now);
+    expect(target.x).toBe(100);
+  });
 });

@@ -24,10 +24,22 @@ export class TweenClock {
     ticker.add(this.onFrame);
   }
 
+  /**
+   * Where a tween starting now begins: the current step, frames running or not (before the
+   * first frame `time` is still 0, and a tween started there would end at once).
+   */
+  now(): number {
+    return Math.max(this.time, this.stepOf(this.clock.now()));
+  }
+
   update(now: number): void {
-    const stepped = Math.floor(now / this.step) * this.step;
+    const stepped = this.stepOf(now);
     if (stepped <= this.time) return;
     this.time = stepped;
     this.group.update(stepped);
+  }
+
+  private stepOf(ms: number): number {
+    return Math.floor(ms / this.step) * this.step;
   }
 }
