@@ -22,7 +22,7 @@ const PAGE_GLOBALS = [
 const imports = (...patterns) => ({ "no-restricted-imports": ["error", { patterns }] });
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist/", "proto/gen/", "client/public/", "data/", "test-results/"] },
+  { ignores: ["node_modules/", "dist/", "dist-operator/", "proto/gen/", "client/public/", "data/", "test-results/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

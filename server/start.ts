@@ -1,6 +1,6 @@
 import { defaultSettings, type Settings } from "./settings/Settings.js";
 import { validateSettings } from "./settings/validateSettings.js";
-import { buildApp, type AppOptions } from "./app/buildApp.js";
+import { buildApp, projectRoot, type AppOptions } from "./app/buildApp.js";
 import { buildOperatorApp } from "./operator/operatorApp.js";
 import { drainNode } from "./app/drainNode.js";
 import type { FastifyInstance } from "fastify";
@@ -39,7 +39,7 @@ export async function startServer(
   if (merged.port === 0 && overrides.operatorPort === undefined) merged.operatorPort = 0;
   const settings = validateSettings(merged);
   const app = await buildApp(settings, options);
-  const operator = await buildOperatorApp(app.services);
+  const operator = await buildOperatorApp(app.services, projectRoot);
   try {
     await app.listen({ port: settings.port, host: settings.host });
     await operator.listen({ port: settings.operatorPort, host: settings.operatorHost });

@@ -17,7 +17,8 @@ const FIXED = new Set<number>([BetStatus.BS_accepted, BetStatus.BS_calculated]);
 
 const roundNumber = { type: "integer", minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 
-function fairnessOf(row: RoundRow): RoundFairness | null {
+/** A round's fairness record as stored; null for a round that has none. */
+export function fairnessOf(row: RoundRow): RoundFairness | null {
   if (row.commitment === null) return null;
   return {
     round: row.round,

@@ -183,6 +183,43 @@ export interface PlaySafetyRepository {
   audit(): Promise<PlaySafetyAudit>;
 }
 
+/** An operator of the console: signs in with a login and a password, never plays. */
+export interface OperatorRow {
+  id: number;
+  login: string;
+  password_hash: string;
+}
+
+/** One movement of a player's money, as the console lists it. */
+export interface LedgerRow {
+  id: number;
+  amount: number;
+  kind: string;
+  bet_row: number | null;
+  balance_after: number;
+  created_at: number;
+}
+
+/** One of a player's game sessions, as the console lists it. */
+export interface SessionRow {
+  session_hash: string;
+  retired: boolean;
+  created_at: number;
+}
+
+/** The operators' accounts, and what the operator's console reads of a player. */
+export interface OperatorRepository {
+  /** Adds the operator, or sets a new password for one of that login. */
+  save(login: string, passwordHash: string, now: number): Promise<void>;
+  byLogin(login: string): Promise<OperatorRow | undefined>;
+  /** The player's newest ledger rows first, at most `limit`. */
+  ledgerOf(accountId: number, limit: number): Promise<LedgerRow[]>;
+  /** The player's sessions, newest first. */
+  sessionsOf(accountId: number): Promise<SessionRow[]>;
+  /** The player's newest bets first, at most `limit`. */
+  betsOf(accountId: number, limit: number): Promise<StoredBet[]>;
+}
+
 export interface Repositories {
   accounts: AccountRepository;
   ledger: LedgerRepository;
@@ -194,6 +231,7 @@ export interface Repositories {
   /** Only where several nodes share the store. */
   leases?: LeaseRepository;
   playSafety: PlaySafetyRepository;
+  operators: OperatorRepository;
 }
 
 /** The repositories inside one transaction: everything commits or rolls back together. */

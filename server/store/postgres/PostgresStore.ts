@@ -59,6 +59,7 @@ export class PostgresStore implements Store {
   readonly rounds;
   readonly bets;
   readonly playSafety;
+  readonly operators;
   private readonly pool: pg.Pool;
   private readonly limits: ConnectionLimits;
 
@@ -80,6 +81,7 @@ export class PostgresStore implements Store {
     this.rounds = repos.rounds;
     this.bets = repos.bets;
     this.playSafety = repos.playSafety;
+    this.operators = repos.operators;
   }
 
   /** Connects and brings the schema up to date. */

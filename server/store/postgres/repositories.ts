@@ -5,6 +5,7 @@ import { PgAccounts } from "./accounts.js";
 import { PgBets } from "./bets.js";
 import type { Queryable } from "./db.js";
 import { PgLedger } from "./ledger.js";
+import { PgOperators } from "./operators.js";
 import { PgPlaySafety } from "./playSafety.js";
 import { PgRounds } from "./rounds.js";
 import { PgSessions } from "./sessions.js";
@@ -21,5 +22,6 @@ export function postgresRepositories(db: Queryable): Repositories {
     rounds: new PgRounds(db),
     bets: new PgBets(db),
     playSafety: new PgPlaySafety(db),
+    operators: new PgOperators(db),
   };
 }

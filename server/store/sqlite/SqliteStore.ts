@@ -22,6 +22,7 @@ export class SqliteStore implements Store {
   readonly rounds;
   readonly bets;
   readonly playSafety;
+  readonly operators;
   private readonly db: Database.Database;
   private readonly raw: Repositories;
   private queued = 0;
@@ -51,6 +52,7 @@ export class SqliteStore implements Store {
     this.rounds = this.queuedWhileBusy(this.raw.rounds);
     this.bets = this.queuedWhileBusy(this.raw.bets);
     this.playSafety = this.queuedWhileBusy(this.raw.playSafety);
+    this.operators = this.queuedWhileBusy(this.raw.operators);
   }
 
   transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {

@@ -5,6 +5,7 @@ import { SqliteAccounts } from "./accounts.js";
 import { SqliteBets } from "./bets.js";
 import type { Db } from "./db.js";
 import { SqliteLedger } from "./ledger.js";
+import { SqliteOperators } from "./operators.js";
 import { SqlitePlaySafety } from "./playSafety.js";
 import { SqliteRounds } from "./rounds.js";
 import { SqliteSessions } from "./sessions.js";
@@ -21,5 +22,6 @@ export function sqliteRepositories(db: Db): Repositories {
     rounds: new SqliteRounds(db),
     bets: new SqliteBets(db),
     playSafety: new SqlitePlaySafety(db),
+    operators: new SqliteOperators(db),
   };
 }

@@ -27,6 +27,12 @@ CREATE TABLE IF NOT EXISTS play_sessions (
 `;
 
 export const schema = `
+CREATE TABLE IF NOT EXISTS operators (
+  id INTEGER PRIMARY KEY,
+  login TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS accounts (
   id INTEGER PRIMARY KEY,
   login TEXT UNIQUE,
