@@ -21,6 +21,8 @@ const rounds = {
   // Thousands of players sign up and connect from this one address.
   guestsPerAddress: 1_000_000,
   connectionsPerAddress: 1_000_000,
+  // The balancer in front of the PostgreSQL nodes, as the README sets it up.
+  trustedProxies: ["127.0.0.1"],
   bettingMs: 5000,
   preblockMs: 1000,
   preblockGraceMs: 300,

@@ -19,6 +19,8 @@ const lengths = {
   spinningMs: 600,
   winningMs: 500,
   holdMs: 1000,
+  // As the README sets nodes up behind a balancer.
+  trustedProxies: ["127.0.0.1"],
 };
 const PLAYERS = 12;
 const roundOf = (r: Response) => toSafeNumber(r.gamestate1204?.round);

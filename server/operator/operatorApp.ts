@@ -4,8 +4,10 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import fastifyStatic from "@fastify/static";
+import helmet from "@fastify/helmet";
 import type { Services } from "../app/Services.js";
 import { errorHandler } from "../app/errorHandler.js";
+import { securityHeaders } from "../app/securityHeaders.js";
 import { errors } from "../errors/errors.js";
 import { health } from "./health.js";
 import { consoleApi } from "./consoleApi.js";
@@ -23,7 +25,9 @@ export async function buildOperatorApp(
     requestTimeout: 30_000,
     bodyLimit: 4096,
   });
+  const root = resolve(projectRoot, CONSOLE_DIR);
   app.setErrorHandler(errorHandler);
+  await app.register(helmet, securityHeaders({ pagesRoot: root, publicAddress: "" }));
   app.setNotFoundHandler((request, reply) => errorHandler(errors.notFound("page"), request, reply));
   services.metrics.withProcessFigures();
   await app.register(health, { services });
@@ -31,7 +35,6 @@ export async function buildOperatorApp(
     reply.header("content-type", services.metrics.contentType).send(await services.metrics.text()),
   );
   await app.register(consoleApi, { services });
-  const root = resolve(projectRoot, CONSOLE_DIR);
   if (existsSync(resolve(root, "index.html")))
     await app.register(fastifyStatic, { root, dotfiles: "deny", cacheControl: false });
   else app.log.warn(`the console is not built (no ${root}): run npm run build`);
