@@ -193,4 +193,19 @@ describe("MenuPanel", () => {
     expect(t.requests()).toEqual(["play_sound menu_click"]);
     expect(t.context.navigated).toEqual(expected);
   });
+
+  it("with bets on the table, warns at the first exit and leaves at the next", () => {
+    const t = setup({ home_page: "https://play.test/index.html" });
+    openBetting(t.core);
+    t.core.state.emit("request:make_bet", [17], "button_17", false);
+    t.core.take();
+    t.click(t.panel.fs_button);
+    const warned = t.core.take().filter((e) => e.event === "request:show_error_text");
+    expect(warned.map((e) => e.args)).toEqual([
+      ["You have bets on the table.\nTap exit again to leave.", true, 3000],
+    ]);
+    expect(t.context.navigated).toEqual([]);
+    t.click(t.panel.fs_button);
+    expect(t.context.navigated).toEqual(["https://play.test/index.html?cmd=logout"]);
+  });
 });

@@ -12,6 +12,8 @@ import { MenuLabelButton } from "./MenuLabelButton.js";
 import { MenuSlider } from "./MenuSlider.js";
 
 const { ACTION, REQUEST } = events;
+/** How long the warning of an exit with bets on the table stays. */
+const EXIT_CONFIRM_MS = 3000;
 
 export class MenuPanel extends VisualNode {
   readonly slider: MenuSlider;
@@ -23,6 +25,8 @@ export class MenuPanel extends VisualNode {
   readonly fs_button: MenuIconButton;
   readonly sound_button: MenuIconButton;
   readonly bgm_button: MenuIconButton;
+  private bets_on_table = false;
+  private exit_asked = false;
 
   constructor(private readonly context: ControlsContext) {
     super();
@@ -73,8 +77,15 @@ export class MenuPanel extends VisualNode {
   helpButtonClick(): void {
     this.request(REQUEST.SHOW_HELP);
   }
+  /** With bets on the table the first tap only warns; the next one leaves. */
   logoutButtonClick(): void {
     this.clickSound();
+    if (this.bets_on_table && !this.exit_asked) {
+      this.exit_asked = true;
+      const text = this.context.assets.getPhrase("exit_confirm");
+      this.context.state.emit(REQUEST.SHOW_ERROR_TEXT, text, true, EXIT_CONFIRM_MS);
+      return;
+    }
     const address = leaveAddress(this.context.flashvars.home_page, "logout");
     if (address !== undefined) this.context.navigate(address);
   }
@@ -101,6 +112,10 @@ export class MenuPanel extends VisualNode {
       on ? button.enable() : button.disable();
     state.on(ACTION.LOCK_MENU, () => this.betButtons.forEach((b) => b.disable()));
     state.on(ACTION.UNLOCK_MENU, () => this.betButtons.forEach((b) => b.enable()));
+    state.on(ACTION.UPDATE_TOTAL_BET, (total: number) => {
+      this.bets_on_table = total > 0;
+      if (!this.bets_on_table) this.exit_asked = false;
+    });
     state.on(ACTION.REBET_TOGGLE, toggle(this.rebet_button));
     state.on(ACTION.DOUBLE_TOGGLE, toggle(this.double_button));
     state.on(ACTION.UNDO_TOGGLE, toggle(this.undo_button));
