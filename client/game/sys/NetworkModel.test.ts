@@ -298,3 +298,60 @@ describe("session model", () => {
     ]);
   });
 });
+
+describe("a lost link", () => {
+  const shownTexts = (core: ReturnType<typeof createCore>) =>
+    core
+      .take()
+      .filter((e) => e.event === "request:show_error_text")
+      .map((e) => e.args[0]);
+
+  it("locks the table and the menu and stops the countdown until an answer comes", () => {
+    const core = createCore();
+    openBetting(core);
+    core.transport.getData();
+    core.transport.emit("network_error", 0);
+    const seen = core.take().map((e) => e.event);
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        "request:show_error_text",
+        "action:lock_menu",
+        "action:playfield_toggle",
+        "action:connection_lost",
+      ]),
+    );
+    core.transport.emit("load", encodeAnswer({ round: 1, period: 1, balance: 100000 }));
+    const back = core.take().map((e) => `${e.event} ${e.args.join(",")}`);
+    expect(back).toContain("action:unlock_menu ");
+    expect(back).toContain("action:playfield_toggle false");
+  });
+
+  it.each([
+    ["never sent", [], ["info_bets_not_placed(1.00,1)"]],
+    ["sent only into a failed link", ["send", "network_error"], ["info_bets_not_placed(1.00,1)"]],
+    ["sent and answered", ["send", "load"], []],
+    [
+      "sent but first answered once the next round was open",
+      ["send"],
+      ["info_bets_not_placed(1.00,1)"],
+    ],
+    ["sent and timed out (the server may have it)", ["send", "timeout"], []],
+    ["sent with a server error", ["send", "http_error"], []],
+  ])("names the round's bets that were %s when the round moves on", (_, steps, shown) => {
+    const core = createCore();
+    openBetting(core);
+    core.state.emit("request:make_bet", [17], "button_17", false);
+    core.state.emit("request:make_bet", [18], "button_18", false);
+    core.state.emit("request:undo_bet", core.model.local_bets[1]); // a cancel is no bet
+    for (const step of steps) {
+      if (step === "send") core.transport.getData();
+      else if (step === "load") core.transport.emit("load", encodeAnswer({ round: 1, period: 1 }));
+      else core.transport.emit(step, 0);
+    }
+    core.take();
+    core.transport.emit("load", encodeAnswer({ round: 2, period: 1, balance: 100000 }));
+    expect(shownTexts(core)).toEqual(shown);
+    core.transport.emit("load", encodeAnswer({ round: 3, period: 1, balance: 100000 }));
+    expect(shownTexts(core)).toEqual([]);
+  });
+});

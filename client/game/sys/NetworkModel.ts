@@ -4,6 +4,7 @@
 // every decoded answer becomes, in a fixed order, the catalogue requests that update the
 // model (`processGameState`, then `processGenericData`).
 import {
+  BetStatus,
   Device,
   Request,
   SessionError,
@@ -13,7 +14,7 @@ import {
 } from "../../../proto/wire.js";
 import type { WireBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "./events.js";
-import type { GameContext } from "./GameContext.js";
+import { PERIOD, type GameContext } from "./GameContext.js";
 import type { GameModel } from "./GameModel.js";
 import { asciiBytes, bytesToHex, guid, hexToBytes } from "../../kalto-games-engine/lib/sys/util.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
@@ -64,6 +65,13 @@ export class NetworkModel {
   undecodable_count = 0;
   /** Times a listener threw while an answer was handled (the answer's other parts still were). */
   listener_error_count = 0;
+  /**
+   * Ids of queued bets the server may have taken: a request carrying them timed out, failed
+   * at the server, or was answered while their round was open for betting. A bet only ever
+   * sent into a failed link, or first delivered once its round had closed, surely was not.
+   */
+  private maybe_delivered = new Set<string>();
+  private in_flight: string[] = [];
   /** The server repeats its history in every answer: a bad number is logged only once. */
   private bad_won_number_logged = false;
 
@@ -85,9 +93,18 @@ export class NetworkModel {
     this.network = network;
     network.getData = () => this.sendData();
     network.on("load", (body) => this.receiveData(body));
-    network.on("timeout", (status) => this.networkTimeout(status));
-    network.on("http_error", (status) => this.httpError(status));
-    network.on("network_error", (status) => this.networkError(status));
+    network.on("timeout", (status) => {
+      this.reached();
+      this.networkTimeout(status);
+    });
+    network.on("http_error", (status) => {
+      this.reached();
+      this.httpError(status);
+    });
+    network.on("network_error", (status) => {
+      this.in_flight = []; // that request never reached a server
+      this.networkError(status);
+    });
   }
 
   queue(bet: WireBet): void {
@@ -115,8 +132,40 @@ export class NetworkModel {
     this.bets_queue.length = kept;
   }
 
+  /**
+   * Takes the queue's new bets out, as the round they were placed in has ended, and returns
+   * those that surely never reached the server, so the player can be told.
+   */
+  dropQueue(): WireBet[] {
+    const undelivered = this.bets_queue.filter(
+      (b) =>
+        (b.status ?? BetStatus.BS_undefined) === BetStatus.BS_undefined &&
+        !this.maybe_delivered.has(bytesToHex(b.bet_id)),
+    );
+    this.bets_queue.length = 0;
+    this.maybe_delivered.clear();
+    this.in_flight = [];
+    return undelivered;
+  }
+
+  /**
+   * The last request got to the server, which may have taken the bets it carried; given its
+   * answer, only those of the round the answer shows open for betting.
+   */
+  private reached(answer?: Response): void {
+    const state = answer?.gamestate1204;
+    const open = state?.period === PERIOD.BETTING ? num(state.round) : undefined;
+    for (const bet of this.bets_queue) {
+      const id = bytesToHex(bet.bet_id);
+      if (!this.in_flight.includes(id)) continue;
+      if (answer === undefined || num(bet.bet1204?.round) === open) this.maybe_delivered.add(id);
+    }
+    this.in_flight = [];
+  }
+
   /** The body of the next query: the whole queue, which sending leaves as it is. */
   sendData(): Uint8Array {
+    this.in_flight = this.bets_queue.map((b) => bytesToHex(b.bet_id));
     const request = {
       device: this.proto_device,
       bets: this.bets_queue,
@@ -135,6 +184,7 @@ export class NetworkModel {
     try {
       answer = readResponse(body);
     } catch (err) {
+      this.reached();
       this.undecodable_count++;
       this.log("Couldn't decode the response", err instanceof Error ? err.message : String(err));
       return;
@@ -145,6 +195,7 @@ export class NetworkModel {
       bets: answer.bets.length,
       error: own(answer, "error") ? answer.error : undefined,
     });
+    this.reached(answer);
     this.timeout_count = 0;
     this.model.ignore_next_network_error = false;
     this.guarded("round state", () => this.processGameState(answer));
@@ -264,8 +315,13 @@ export class NetworkModel {
     this.was_disconnected = true;
   }
 
+  /** A message of a lost link or a broken session; until an answer comes nothing can be bet. */
   private showMessage(key: string): void {
-    this.game.state.emit(events.REQUEST.SHOW_ERROR_TEXT, this.game.assets.getPhrase(key));
+    const { state } = this.game;
+    state.emit(events.REQUEST.SHOW_ERROR_TEXT, this.game.assets.getPhrase(key));
+    state.emit(events.ACTION.LOCK_MENU);
+    state.emit(events.ACTION.PLAYFIELD_TOGGLE, true);
+    state.emit(events.ACTION.CONNECTION_LOST);
   }
 
   private log(...args: unknown[]): void {

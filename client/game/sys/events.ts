@@ -111,6 +111,7 @@ export const EVENT_NAMES = [
   "unmute_bgm",
   "update_playing_length",
   "update_specific_max_bets",
+  "connection_lost",
 ] as const;
 
 export type EventName = (typeof EVENT_NAMES)[number];
@@ -167,6 +168,8 @@ export interface EventPayloads {
   hide_video: Forward<[]>;
   hide_win_text: Forward<[force?: boolean]>;
   lock_menu: ActionOnly<[]>;
+  /** The link to the server is lost or the session broken: the countdown stops. */
+  connection_lost: ActionOnly<[]>;
   made_bet: Forward<[a: unknown, b: unknown, c: unknown]>;
   make_bet: Convert<
     [numbers: readonly number[], spotId: SpotId, dragging: boolean],

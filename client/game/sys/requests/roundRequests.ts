@@ -1,7 +1,9 @@
 // The round cycle: start of the game, round change, what each phase locks, shows and
 // plays, the video of the draw, and the announcement of the win.
 import { calculateTotalWin } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
+import type { WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "../events.js";
+import { formatFixedUnits } from "../formatUnits.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";
 import type { RequestTable } from "../handlerTable.js";
@@ -11,6 +13,8 @@ const { ACTION, REQUEST } = events;
 const WIN_WATCH_MS = 1000;
 /** Lets the history of the same answer, handled after the phase, arrive first. */
 const SPIN_TO_NUMBER_DELAY_MS = 200;
+/** Bets that were not placed are told for longer than a refusal. */
+const UNDELIVERED_MESSAGE_MS = 8000;
 
 export function roundRequests(model: GameModel): RequestTable {
   const { state } = model;
@@ -91,6 +95,15 @@ export function roundRequests(model: GameModel): RequestTable {
     if (model.playing_length !== 0) playMusic("playing");
   };
 
+  /** Bets of the round just ended that never reached the server are named, not lost silently. */
+  const reportUndelivered = (bets: readonly WireBet[]) => {
+    const minor = bets.reduce((sum, b) => sum + Number(b.bet_amount ?? 0), 0);
+    if (minor <= 0) return;
+    const round = Number(bets[0].bet1204?.round ?? model.round_number);
+    const text = model.phrase("info_bets_not_placed", formatFixedUnits(minor / 100), round);
+    state.emit(REQUEST.SHOW_ERROR_TEXT, text, true, UNDELIVERED_MESSAGE_MS, true);
+  };
+
   return {
     game_start: () => {
       // The view shows the sound player's mute states on the menu it builds now.
@@ -118,7 +131,7 @@ export function roundRequests(model: GameModel): RequestTable {
       model.previous_bets = model.savePreviousBets([...model.local_bets]);
       model.previous_total_bet = model.total_bet;
       model.local_bets = [];
-      model.network_model.bets_queue.length = 0;
+      reportUndelivered(model.network_model.dropQueue());
       model.total_bet = 0;
       model.remote_total_bet = 0;
       model.win_announced = false;

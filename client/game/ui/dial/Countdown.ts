@@ -27,6 +27,7 @@ export class Countdown {
   private tween: Tween<{ timeleft: number }> | undefined;
   /** The ring plays from `frame` at `fps` frames per second since `since` (ms). */
   private ring = { frame: 0, fps: 0, since: 0 };
+  private paused = false;
 
   constructor(private readonly time: TweenTime) {}
 
@@ -34,7 +35,8 @@ export class Countdown {
   enable(length: number, left: number): void {
     const remaining = Math.max(0, left);
     this.shown = true;
-    if (Math.abs(this.timeleft - remaining) > RESYNC_GAP_S || this.timeleft <= 0) {
+    if (this.paused || Math.abs(this.timeleft - remaining) > RESYNC_GAP_S || this.timeleft <= 0) {
+      this.paused = false;
       this.timeleft = remaining;
       this.text = countdownText(remaining);
     }
@@ -52,6 +54,17 @@ export class Countdown {
       .start(now);
   }
 
+  /** The link is lost: the count and the ring stand where they are until the next answer, whose time is taken as it comes. */
+  pause(): void {
+    if (!this.shown) return;
+    this.paused = true;
+    const now = this.time.now();
+    this.ring = { frame: this.ringFrame(now), fps: 0, since: now };
+    this.tween?.stop();
+    if (this.tween) this.time.tweens.remove(this.tween);
+    this.tween = undefined;
+  }
+
   /** The ring's frame (0 to 22) at tween-clock time `now`; it stops on the last one. */
   ringFrame(now = this.time.now()): number {
     const { frame, fps, since } = this.ring;
@@ -60,6 +73,7 @@ export class Countdown {
 
   hide(): void {
     this.shown = false;
+    this.paused = false;
     this.tween?.stop();
     if (this.tween) this.time.tweens.remove(this.tween);
     this.tween = undefined;

@@ -22,6 +22,20 @@ describe("TopWindow", () => {
     );
   });
 
+  it("stands the countdown and its ring still while the link is lost, and goes on at the next answer", () => {
+    const { context, dial, emit } = setup();
+    emit(ACTION.START_COUNTDOWN, 20, 12.4);
+    context.frames(1000);
+    emit(ACTION.CONNECTION_LOST);
+    const stood = [dial.period_animation_label.text, dial.period_animation.texture.label];
+    context.frames(4000);
+    expect([dial.period_animation_label.text, dial.period_animation.texture.label]).toEqual(stood);
+    expect(dial.period_animation.visible).toBe(true);
+    emit(ACTION.START_COUNTDOWN, 20, 6.4); // back: the server's time, 5 s later
+    context.frames(1000);
+    expect(dial.period_animation_label.text).toBe("5.4");
+  });
+
   it("runs a round: countdown, turning wheel, rest with the ball shown, and frames only while needed", () => {
     const { context, dial, second, emit } = setup();
     const idleCallbacks = context.ticker.count;

@@ -64,6 +64,10 @@ export class TopWindow extends VisualNode {
     state.on(ACTION.START_COUNTDOWN, (length: number, left: number) =>
       this.enablePeriodAnimation(length, left),
     );
+    state.on(ACTION.CONNECTION_LOST, () => {
+      this.countdown.pause();
+      this.draw();
+    });
   }
 
   enablePeriodAnimation(length: number, left: number): void {

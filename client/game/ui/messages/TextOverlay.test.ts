@@ -64,22 +64,22 @@ describe("TextOverlay", () => {
     expect(taps).toEqual([1]);
   });
 
-  it("keeps a refusal at least 2.5 s whatever answers ask to close it, unless tapped", () => {
+  it("keeps a refusal its whole 3 s whatever answers ask to close it, unless tapped", () => {
     const { state, clock, error, pointer, taps } = setup();
     state.emit(ACTION.SHOW_ERROR_TEXT, "Not enough credits", true, 3000);
     clock.advance(400);
     state.emit(REQUEST.HIDE_ERROR_TEXT); // the next server answer
-    clock.advance(2099);
+    clock.advance(2599);
     expect(error.visible).toBe(true);
     clock.advance(1);
     expect(error.visible).toBe(false);
 
-    // A second refusal 1 s after the first gets its own 2.5 s, past the first one's timer.
+    // A second refusal 1 s after the first gets its own 3 s, past the first one's timer.
     state.emit(ACTION.SHOW_ERROR_TEXT, "Not enough credits", true, 3000);
     clock.advance(1000);
     state.emit(ACTION.SHOW_ERROR_TEXT, "Exceeded the bet limit of 10", true, 3000);
     expect(error.text.text).toBe("Exceeded the bet limit of 10");
-    clock.advance(2499);
+    clock.advance(2999);
     expect(error.visible).toBe(true);
     clock.advance(1);
     expect(error.visible).toBe(false);
@@ -106,12 +106,17 @@ describe("TextOverlay", () => {
 
   it("fits the error box to each text with 30 units on every side", () => {
     const { state, error } = setup();
-    for (const text of ["Internal server error", "Not enough credits\nsecond line"]) {
+    for (const text of [
+      "Internal server error",
+      "Not enough credits\nsecond line",
+      "x".repeat(200),
+    ]) {
       state.emit(ACTION.SHOW_ERROR_TEXT, text, false);
       const box = error.box.getLocalBounds();
       expect(box.width).toBeCloseTo(error.text.width + 60, 5);
       expect(box.height).toBeCloseTo(error.text.height + 60, 5);
       expect(box.x + box.width / 2).toBeCloseTo(960, 5);
+      expect(box.x).toBeGreaterThanOrEqual(20);
     }
   });
 });

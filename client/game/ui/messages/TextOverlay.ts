@@ -3,9 +3,10 @@
 // (its cross covers the overlay); error messages sit in a dark box fitted to the text and
 // close by themselves. The overlay never closes itself directly: `hide` is the owner's
 // hook, which asks through the hub, so the close comes back as an action. A closable
-// message in a fitted box (a refused bet) stays at least `MIN_CLOSABLE_MS` whatever closes
-// it meanwhile, unless the player taps it away: every server answer asks to close the error
-// overlay, and the first refusal used to vanish before it could be read.
+// message in a fitted box (a refused bet, bets not placed) stays its whole time, and at
+// least `MIN_CLOSABLE_MS`, whatever closes it meanwhile, unless the player taps it away:
+// every server answer asks to close the error overlay, and the first refusal used to vanish
+// before it could be read.
 import { Container, Graphics, Rectangle, type BitmapText, type Texture } from "pixi.js";
 import type { TextStyleEntry } from "../../../kalto-games-engine/lib/config.js";
 import type { TimerHandle, Timers } from "../../../kalto-games-engine/lib/sys/platform/Platform.js";
@@ -29,6 +30,8 @@ export interface TextOverlayOptions {
 const BOX_ALPHA = 0.7;
 /** How long a closable message stays at least, unless tapped. */
 export const MIN_CLOSABLE_MS = 2500;
+/** Space kept between a message's box and the screen's sides. */
+const SCREEN_EDGE = 20;
 
 export class TextOverlay extends VisualNode {
   readonly custom_size: boolean;
@@ -73,10 +76,14 @@ export class TextOverlay extends VisualNode {
 
   showText(text: string, closable = false, closeAfter?: number): void {
     this.text.text = text;
+    // A long text is narrowed so that it and its box stay on the screen.
+    this.text.scale.set(1);
+    const room = this.options.width - 2 * (this.custom_width + SCREEN_EDGE);
+    if (this.text.width > room) this.text.scale.set(room / this.text.width);
     this.visible = true;
     this.close.visible = !this.custom_size && closable;
     this.closable = closable;
-    this.hold(closable && this.custom_size);
+    this.hold(closable && this.custom_size, Math.max(MIN_CLOSABLE_MS, closeAfter ?? 0));
     if (this.custom_size) {
       const { width, height } = this.text;
       const mx = this.custom_width;
@@ -109,7 +116,7 @@ export class TextOverlay extends VisualNode {
       this.hideWhenHeld = true;
       return;
     }
-    this.hold(false);
+    this.hold(false, 0);
     this.closable = false;
     this.text.text = "";
     this.visible = false;
@@ -124,7 +131,7 @@ export class TextOverlay extends VisualNode {
     else this.hide(true);
   }
 
-  private hold(on: boolean): void {
+  private hold(on: boolean, ms: number): void {
     if (this.holdTimer !== undefined) this.options.timers.clearTimeout(this.holdTimer);
     this.holdTimer = undefined;
     this.hideWhenHeld = false;
@@ -133,7 +140,7 @@ export class TextOverlay extends VisualNode {
       this.holdTimer = undefined;
       if (this.hideWhenHeld) this.hide(true);
       this.hideWhenHeld = false;
-    }, MIN_CLOSABLE_MS);
+    }, ms);
   }
 
   private drawBox(x: number, y: number, width: number, height: number): void {
