@@ -103,7 +103,7 @@ describe("the server's doors", () => {
     expect(await error("203.0.113.2")).toBe(refused ? "too_many_attempts" : undefined);
   });
 
-  it("sends the security headers with pages and answers alike", async () => {
+  it("sends the security headers with every page and answer", async () => {
     const server = await start({});
     for (const path of ["/", "/fairness/rounds?from=1&to=1", "/no-such-page"]) {
       const res = await fetch(`${server.url}${path}`);
@@ -115,5 +115,13 @@ describe("the server's doors", () => {
       expect(res.headers.get("x-frame-options"), path).toBe("DENY");
       expect(res.headers.get("referrer-policy"), path).toBe("no-referrer");
     }
+    // The game's answers are bytes, never a page: they are not to be sniffed as one.
+    const game = await fetch(`${server.url}${gameRoutePath("MAIN0001")}`, {
+      method: "POST",
+      headers: { "content-type": "application/octet-stream" },
+      body: new Uint8Array(encodePoll({ token: "no-such-token" })),
+    });
+    expect(game.status).toBe(200);
+    expect(game.headers.get("x-content-type-options")).toBe("nosniff");
   });
 });

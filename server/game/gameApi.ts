@@ -86,6 +86,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       .code(200)
       .header("content-type", CONTENT_TYPE)
       .header("cache-control", "no-store")
+      .header("x-content-type-options", "nosniff")
       .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
   };
 
@@ -177,7 +178,9 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
 
   // A route of its own for each customer: a fixed path is found faster than one with a
   // parameter. Any other customer is refused as unknown.
-  const options = { bodyLimit: settings.maxRequestBytes };
+  // The answers are bytes for the game, never a page: the pages' security headers (helmet's
+  // dozen, a fifth of the route's time) are left out but for nosniff.
+  const options = { bodyLimit: settings.maxRequestBytes, helmet: false as const };
   for (const customerId of customers)
     app.post(gameRoutePath(customerId), options, (request, reply) =>
       answerPoll(customerId, request, reply),
