@@ -11,6 +11,7 @@ import { lockOrientation } from "./orientation.js";
 import { Spinner } from "./Spinner.js";
 import type { Translations } from "./translations.js";
 import { useSupportChat } from "./useSupportChat.js";
+import { keepSession, readKeptSession, sessionStorageOf, type KeptSession } from "./keptSession.js";
 import { pageStorage, readWasLogout, writeWasLogout } from "./wasLogout.js";
 import { onFirstTouch } from "../bridge/firstTouch.js";
 import { probeWebGLPasses, switchWebGLOff } from "../bridge/webgl.js";
@@ -40,6 +41,17 @@ const GameContainer = memo(
   () => <div id="game-container" />,
   () => true,
 );
+
+/**
+ * Takes a command ("?cmd=logout") out of the address once the game runs, so that a reload
+ * resumes the game instead of signing out again.
+ */
+function dropCommand(win: Window): void {
+  const url = new URL(win.location.href);
+  if (!url.searchParams.has("cmd")) return;
+  url.searchParams.delete("cmd");
+  win.history.replaceState(win.history.state, "", url.toString());
+}
 
 function currentOrientation(win: Window): "portrait" | "landscape" {
   return win.matchMedia?.("(orientation: portrait)").matches ? "portrait" : "landscape";
@@ -112,9 +124,18 @@ export function Main(props: MainProps) {
           flashvars.login = "";
         }
         writeWasLogout(pageStorage(win), false);
+        keepSession(sessionStorageOf(win), kind, flashvars);
+        dropCommand(win);
         line(`mobile-index-page run game, kind ${kind}`);
         setGameRunning(true);
         setPending(false);
+      },
+      /** A reload of a running game: the same session again, without signing in anew. */
+      resume_game(kept: KeptSession) {
+        const { kind, ...vars } = kept;
+        Object.assign(authRef.current!.flashvars, vars);
+        line(`mobile-index-page resume game, kind ${kind}`);
+        setGameRunning(true);
       },
       detect_orientation() {
         setOrientation(currentOrientation(win));
@@ -158,6 +179,8 @@ export function Main(props: MainProps) {
       run_auth_request: ops.run_auth_request,
     });
     Object.assign(win, { login_module: auth, flashvars: auth.flashvars });
+    const kept = readKeptSession(sessionStorageOf(win));
+    if (kept) ops.resume_game(kept);
 
     const orientationQuery = win.matchMedia?.("(orientation: portrait)");
     orientationQuery?.addEventListener("change", ops.detect_orientation);

@@ -9,6 +9,7 @@ import { lockOrientation } from "./orientation.js";
 import { StartFailure } from "./StartFailure.js";
 import { reverseTranslations, type Translations } from "./translations.js";
 import { pageStorage, writeWasLogout } from "./wasLogout.js";
+import { forgetSession, sessionStorageOf } from "./keptSession.js";
 
 /** Language file names become paths, so only plain names are accepted. */
 const LANGUAGE_FILE = /^[A-Za-z]{2,3}(?:_[A-Za-z0-9]{2,4})?$/;
@@ -20,6 +21,7 @@ export function onBundleLoaded(env: LauncherEnv): void {
   log.debug(`mobile-index-page cmd = ${cmd ?? ""}`);
   if (cmd === "logout" || cmd === "play4fun") {
     void vault.remove();
+    forgetSession(sessionStorageOf(win));
     writeWasLogout(pageStorage(win), cmd === "logout");
   }
   bridge.onBackButton(() => bridge.exitApp());
