@@ -289,7 +289,7 @@ export class BetDesk {
     if (bet.status === BetStatus.BS_want_cancel) return store(BetStatus.BS_user_canceled, null);
     if ((bet.status ?? BetStatus.BS_undefined) !== BetStatus.BS_undefined)
       return refuse(bet, BetError.BE_undefined);
-    const betRound = bet.bet1204 ? toSafeNumberOr(bet.bet1204.round, -1) : -1;
+    const betRound = betRoundOf(bet);
     if (!open || betRound !== round.round)
       return store(BetStatus.BS_denied, BetError.BE_betting_blocked);
     // Every stake is whole chips: at least the smallest, and a multiple of it.
@@ -315,11 +315,13 @@ export class BetDesk {
   }
 }
 
-function toSafeNumberOr(value: Parameters<typeof toSafeNumber>[0], fallback: number): number {
+/** The round a bet names; -1 when it names none that can be. */
+export function betRoundOf(bet: Bet.$Properties): number {
+  if (!bet.bet1204) return -1;
   try {
-    return toSafeNumber(value);
+    return toSafeNumber(bet.bet1204.round);
   } catch {
-    return fallback;
+    return -1;
   }
 }
 

@@ -117,4 +117,35 @@ describe.each(storeKinds)("the dealer on the %s store", (kind) => {
       { round: 2, outcome: null, state: "open" },
     ]);
   });
+
+  it("lets a following node look again when a player names a round it has not seen yet", async () => {
+    const { store, clock, dealer, feed } = await setUp(kind);
+    // Another node's dealer, whose clock runs a moment behind and that hears no notice.
+    const behind = new ManualClock();
+    behind.advance(clock.now());
+    const follower = new Dealer({
+      store,
+      wallet: new Wallet(store, feed),
+      feed: new ChangeFeed(),
+      lengths,
+      clock: behind,
+      chain,
+      leadership: {
+        tryAcquire: async () => false,
+        handedOver: () => false,
+        onLost: () => undefined,
+        fence: async () => undefined,
+        release: async () => undefined,
+      },
+    });
+    await follower.start();
+    opened.push({ close: () => follower.stop() });
+    const cycle = lengths.bettingMs + lengths.spinningMs + lengths.winningMs;
+    behind.advance(cycle - 1);
+    expect((await follower.current()).round).toBe(1);
+    clock.advance(cycle);
+    expect((await dealer.current()).round).toBe(2);
+    expect((await follower.current()).round).toBe(1);
+    expect((await follower.lookAgain()).round).toBe(2);
+  });
 });

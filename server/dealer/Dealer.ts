@@ -172,6 +172,18 @@ export class Dealer {
     return this.cached && this.options.clock.now() < this.timerAt ? this.cached : null;
   }
 
+  /**
+   * The round as it stands now, looked up again on a node that follows: a player may have
+   * heard of the dealer's next round (through another node) before this node has.
+   */
+  async lookAgain(): Promise<CurrentRound> {
+    if (!this.leading && !this.stopped) {
+      this.cached = null;
+      this.timerAt = -1;
+    }
+    return this.current();
+  }
+
   /** The round as it stands now. */
   async current(): Promise<CurrentRound> {
     const known = this.known();

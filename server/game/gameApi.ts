@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { BetError, BetStatus, Request, SessionError, type Device } from "../../proto/wire.js";
 import { gameRoutePath } from "../../proto/table/index.js";
 import { errors } from "../errors/errors.js";
-import type { BetReport } from "../bets/BetDesk.js";
+import { betRoundOf, type BetReport } from "../bets/BetDesk.js";
 import { errorResponse } from "./buildResponse.js";
 import { AnswerCache } from "./AnswerCache.js";
 import { holdPoll } from "./holdPoll.js";
@@ -137,6 +137,8 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
     let round = dealer.known() ?? (await dealer.current());
     let reports: BetReport[] = [];
     if (message.bets.length > 0) {
+      // A bet for a round this node has not seen yet: the dealer may have opened it.
+      if (message.bets.some((b) => betRoundOf(b) > round.round)) round = await dealer.lookAgain();
       reports = await desk.handle(account.id, message.bets, round, clock.now());
       for (const report of reports) metrics.bet(betResult(report));
     }
