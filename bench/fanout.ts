@@ -1,0 +1,172 @@
+// `npm run bench:fanout`: how long after a phase change every held player hears of it.
+// N players (`-- --players N`, default 10,000) each hold a long poll on servers started
+// the way `npm run server` starts (one node on SQLite, or `-- --nodes 3` on a throw-away
+// PostgreSQL, the players spread over them), on short rounds with polls held up to 25 s.
+// At each phase change, every player's answer carries the server's clock: its distance
+// from the phase's boundary is the player's delay. Prints p50, p99 and the largest delay,
+// the errors and how late the dealer's own phase changes came; asserts nothing.
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { parseArgs } from "node:util";
+import { fileURLToPath } from "node:url";
+import { forkTs, nextMessage, runBenchmark, sleep } from "./server/harness.js";
+import { startPostgres, type PostgresCluster } from "../server/testing/postgresCluster.js";
+
+const { values } = parseArgs({
+  options: {
+    players: { type: "string", default: "10000" },
+    nodes: { type: "string", default: "1" },
+    changes: { type: "string", default: "8" },
+    workers: { type: "string", default: "4" },
+  },
+});
+const PLAYERS = Number(values.players);
+const NODES = Number(values.nodes);
+const CHANGES = Number(values.changes);
+const WORKERS = Math.min(Number(values.workers), PLAYERS);
+const ROUND = { bettingMs: 6000, preblockMs: 2000, spinningMs: 3000, winningMs: 3000 };
+const root = fileURLToPath(new URL("../", import.meta.url));
+
+const percentile = (sorted: number[], p: number) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] : NaN;
+
+interface Node {
+  proc: ChildProcess;
+  url: string;
+  operatorUrl: string;
+}
+
+/** A server as `npm run server` starts it (same entry, same runtime flags), on free ports. */
+function startServerProcess(dir: string, index: number, databaseUrl: string): Promise<Node> {
+  const scripts = JSON.parse(readFileSync(join(root, "package.json"), "utf8")).scripts;
+  const argv = (scripts.server as string).split(/\s+/).slice(1);
+  const settingsFile = join(dir, "settings.json");
+  writeFileSync(
+    settingsFile,
+    JSON.stringify({
+      ...JSON.parse(readFileSync(join(root, "server/settings.json"), "utf8")),
+      // Every player signs up and connects from this one address.
+      guestsPerAddress: 1_000_000,
+      connectionsPerAddress: 1_000_000,
+    }),
+  );
+  const proc = spawn(process.execPath, argv, {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: "0",
+      HOST: "127.0.0.1",
+      ROULETTE_OPERATOR_PORT: "0",
+      ROULETTE_SETTINGS: settingsFile,
+      ROULETTE_DB: join(dir, "fanout.db"),
+      ROULETTE_DATABASE_URL: databaseUrl,
+      ROULETTE_CHAIN_SECRET_FILE: join(dir, "chain-secret"),
+      ROULETTE_CHAIN_LENGTH: "20000",
+      ROULETTE_ROUND_MS: `${ROUND.bettingMs},${ROUND.spinningMs},${ROUND.winningMs}`,
+      ROULETTE_PREBLOCK_MS: String(ROUND.preblockMs),
+      ROULETTE_HOLD_MS: "25000",
+      LOG_LEVEL: "warn",
+    },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    let out = "";
+    const timer = setTimeout(() => reject(new Error(`node ${index} did not start`)), 60_000);
+    proc.once("exit", (code) => reject(new Error(`node ${index} exited with ${code}`)));
+    proc.stdout!.on("data", (d) => {
+      out += String(d);
+      const url = /open (http:\/\/[^\s/]+)\//.exec(out)?.[1];
+      const operatorUrl = /console: (http:\/\/[^\s/]+)\//.exec(out)?.[1];
+      if (url && operatorUrl) {
+        clearTimeout(timer);
+        proc.removeAllListeners("exit");
+        resolve({ proc, url, operatorUrl });
+      }
+    });
+  });
+}
+
+/** The dealer's phase changes as the node's figures count them: how many, and how late at most. */
+async function dealerLateness(node: Node): Promise<{ changes: number; lateMs: number }> {
+  const text = await (await fetch(`${node.operatorUrl}/metrics`)).text();
+  // The histogram's buckets, added up over the phases: cumulative counts by upper bound.
+  const buckets = new Map<number, number>();
+  for (const m of text.matchAll(
+    /^roulette_phase_change_late_seconds_bucket\{le="([^"]+)",phase="[^"]+"\} (\d+)$/gm,
+  )) {
+    const le = m[1] === "+Inf" ? Infinity : Number(m[1]);
+    buckets.set(le, (buckets.get(le) ?? 0) + Number(m[2]));
+  }
+  const changes = buckets.get(Infinity) ?? 0;
+  // The smallest bound that holds every change bounds the latest one.
+  const bound = [...buckets].sort((a, b) => a[0] - b[0]).find(([, n]) => n === changes)?.[0];
+  return { changes, lateMs: (bound ?? NaN) * 1000 };
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), "roulette-fanout-"));
+  let cluster: PostgresCluster | null = null;
+  const nodes: Node[] = [];
+  const workers: ChildProcess[] = [];
+  try {
+    const databaseUrl = NODES > 1 ? await (cluster = await startPostgres()).createDatabase() : "";
+    // The first node deals; the others join it.
+    nodes.push(await startServerProcess(dir, 0, databaseUrl));
+    for (let i = 1; i < NODES; i++) nodes.push(await startServerProcess(dir, i, databaseUrl));
+    const cycle = ROUND.bettingMs + ROUND.spinningMs + ROUND.winningMs;
+    console.log(
+      `${PLAYERS} players on ${NODES} node${NODES > 1 ? "s on PostgreSQL" : " on SQLite"}; rounds of ${cycle / 1000} s (4 phase changes each); ${CHANGES} changes measured`,
+    );
+    const per = Math.ceil(PLAYERS / WORKERS);
+    for (let k = 0; k < WORKERS; k++) {
+      const players = Math.min(per, PLAYERS - k * per);
+      workers.push(
+        forkTs(new URL("./fanout/playerWorker.ts", import.meta.url), [
+          JSON.stringify({ urls: nodes.map((n) => n.url), players, preblockMs: ROUND.preblockMs }),
+        ]),
+      );
+    }
+    const began = Date.now();
+    await Promise.all(workers.map((w) => nextMessage(w, "ready")));
+    console.log(`  every player holds a poll after ${((Date.now() - began) / 1000).toFixed(1)} s`);
+    for (const w of workers) w.send({ kind: "measure" });
+    const before = await dealerLateness(nodes[0]);
+    // Phase changes come 6, 2... s apart: wait for CHANGES of them, whole.
+    const changeEvery = cycle / 4;
+    await sleep(CHANGES * changeEvery + 500);
+    const results = await Promise.all(
+      workers.map((w) => {
+        const r = nextMessage<{ kind: string; samples: number[]; errors: Record<string, number> }>(
+          w,
+          "samples",
+        );
+        w.send({ kind: "stop" });
+        return r;
+      }),
+    );
+    const after = await dealerLateness(nodes[0]);
+    const samples = results.flatMap((r) => r.samples).sort((a, b) => a - b);
+    const errors: Record<string, number> = {};
+    for (const r of results)
+      for (const [kind, n] of Object.entries(r.errors)) errors[kind] = (errors[kind] ?? 0) + n;
+    const errorCount = Object.values(errors).reduce((a, b) => a + b, 0);
+    console.log(
+      `  answers woken by a change: ${samples.length} (${(samples.length / PLAYERS).toFixed(1)} a player); errors: ${errorCount}${errorCount ? ` ${JSON.stringify(errors)}` : ""}`,
+    );
+    console.log(
+      `  the dealer's node saw ${after.changes - before.changes} phase changes, the latest at most ${after.lateMs} ms after its boundary`,
+    );
+    console.log(
+      `fanout: players = ${PLAYERS}, p50 ms = ${percentile(samples, 50)}, p99 ms = ${percentile(samples, 99)}, max ms = ${samples.at(-1) ?? NaN}`,
+    );
+  } finally {
+    for (const w of workers) w.kill();
+    for (const n of nodes) n.proc.kill();
+    cluster?.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+runBenchmark("fanout", main);
