@@ -21,6 +21,7 @@ import { actions } from "./sys/actions.js";
 import { events, type Catalogue, type GameEvents, type GameHub } from "./sys/events.js";
 import { PERIOD, type GameContext } from "./sys/GameContext.js";
 import { GameModel } from "./sys/GameModel.js";
+import { RoundChecks } from "./sys/fairness/RoundChecks.js";
 import { requests } from "./sys/requests.js";
 import * as util from "./sys/util.js";
 
@@ -116,6 +117,15 @@ export class Game<T = unknown> implements GameContext {
       networkOptions(this.config),
     );
     this.game_model.network_model.attachNetwork(this.network);
+    const fairCrypto = this.platform.fairCrypto;
+    if (fairCrypto && this.flashvars.url && this.flashvars.device_id)
+      this.game_model.round_checks = new RoundChecks({
+        http: this.platform.http,
+        crypto: fairCrypto,
+        serverUrl: this.flashvars.url.replace(/\/+$/, ""),
+        token: this.flashvars.device_id,
+        onMark: (round, mark) => this.state.emit(catalogue.ACTION.ROUND_CHECKED, round, mark),
+      });
     catalogue.init(this.state);
     requests.init(this.state, this.game_model, catalogue);
     actions.init(this.state, this.game_model, catalogue);

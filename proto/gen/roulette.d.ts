@@ -1116,6 +1116,9 @@ export class Response {
     /** Response betting_pre_blocked. */
     betting_pre_blocked: boolean;
 
+    /** Response commitment. */
+    commitment: Uint8Array;
+
     /** Response gamestate1204. */
     gamestate1204?: (GameState1204.$Properties|null);
 
@@ -1193,6 +1196,9 @@ export namespace Response {
 
         /** Response betting_pre_blocked */
         betting_pre_blocked?: (boolean|null);
+
+        /** Response commitment */
+        commitment?: (Uint8Array|null);
 
         /** Response gamestate1204 */
         gamestate1204?: (GameState1204.$Properties|null);

@@ -2538,6 +2538,7 @@ export const Response = $root.Response = (() => {
      * @property {boolean|null} [betting_blocked] Response betting_blocked
      * @property {Uint8Array} hash Response hash
      * @property {boolean|null} [betting_pre_blocked] Response betting_pre_blocked
+     * @property {Uint8Array|null} [commitment] Response commitment
      * @property {GameState1204.$Properties|null} [gamestate1204] Response gamestate1204
      * @property {Array.<Uint8Array>} [$unknowns] Unknown fields preserved while decoding when enabled
      */
@@ -2669,6 +2670,14 @@ export const Response = $root.Response = (() => {
     Response.prototype.betting_pre_blocked = false;
 
     /**
+     * Response commitment.
+     * @member {Uint8Array} commitment
+     * @memberof Response
+     * @instance
+     */
+    Response.prototype.commitment = $util.newBuffer([]);
+
+    /**
      * Response gamestate1204.
      * @member {GameState1204.$Properties|null|undefined} gamestate1204
      * @memberof Response
@@ -2732,6 +2741,8 @@ export const Response = $root.Response = (() => {
         writer.uint32(/* id 11, wireType 2 =*/90).bytes(message.hash);
         if (message.betting_pre_blocked != null && $Object.hasOwnProperty.call(message, "betting_pre_blocked"))
             writer.uint32(/* id 19, wireType 0 =*/152).bool(message.betting_pre_blocked);
+        if (message.commitment != null && $Object.hasOwnProperty.call(message, "commitment"))
+            writer.uint32(/* id 27, wireType 2 =*/218).bytes(message.commitment);
         if (message.gamestate1204 != null && $Object.hasOwnProperty.call(message, "gamestate1204"))
             $root.GameState1204.encode(message.gamestate1204, writer.uint32(/* id 28, wireType 2 =*/226).fork(), _depth + 1).ldelim();
         if (message.$unknowns != null && $Object.hasOwnProperty.call(message, "$unknowns"))
@@ -2864,6 +2875,12 @@ export const Response = $root.Response = (() => {
                     if (wireType !== 0)
                         break;
                     message.betting_pre_blocked = reader.bool();
+                    continue;
+                }
+            case 27: {
+                    if (wireType !== 2)
+                        break;
+                    message.commitment = reader.bytes();
                     continue;
                 }
             case 28: {

@@ -67,6 +67,8 @@ export interface CurrentRound extends Phase {
   round: number;
   mediaId: string;
   times: RoundTimes;
+  /** The round's commitment (hex); none for rounds dealt before there was one. */
+  commitment?: string | null;
 }
 
 const HISTORY_LENGTH = 11;
@@ -195,6 +197,7 @@ export class Dealer {
       round: this.row.round,
       mediaId: this.row.media_id,
       times: this.times(),
+      commitment: this.row.commitment,
     };
     return this.cached;
   }

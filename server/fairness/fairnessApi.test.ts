@@ -49,6 +49,8 @@ describe.each(storeKinds)("the fairness route on the %s store", (store) => {
     // The round is dealt from the table's chain, whose end is published.
     const table = (await get("/fairness")).json();
     expect(committed).toMatchObject({ rule: "chain", commitment: table.commitment });
+    // Every answer carries it, so that the player holds it from before the draw.
+    expect(Buffer.from(r0.commitment!).toString("hex")).toBe(table.commitment);
 
     server.clock.advance(testLengths.bettingMs + testLengths.spinningMs);
     const won = await poll(server.app, { token: alice });

@@ -34,6 +34,7 @@ async function answerFromStore(server: TestServer, token: string, got: Response,
       hash: own
         ? got.hash
         : answerOf(round, RoundBets.of(round.round, stored), balance, lastSettled, []).hash,
+      commitment: Buffer.from((await store.rounds.get(round.round))!.commitment!, "hex"),
       gamestate1204: {
         timers: { begin: round.begin, current: clock.now(), end: round.end },
         period: round.period,

@@ -90,6 +90,7 @@ export function encodePlayerPart(
     betting_blocked: round.period !== PERIOD.BETTING || round.preblocked,
     betting_pre_blocked: round.preblocked,
     hash: answer.hash,
+    commitment: round.commitment ? Buffer.from(round.commitment, "hex") : null,
   }).finish();
   // The bets are the answer's first field: the stored ones, encoded once, go in front.
   return Buffer.concat([answer.stored.bytes(), rest]);

@@ -12,6 +12,7 @@ import { PERIOD, type GameContext } from "./GameContext.js";
 import { betKindName } from "./betKindName.js";
 import { formatFixedUnits } from "./formatUnits.js";
 import { NetworkModel } from "./NetworkModel.js";
+import type { RoundChecks } from "./fairness/RoundChecks.js";
 import type { Minor, Units } from "./units.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
 
@@ -41,6 +42,8 @@ export class GameModel {
   readonly source: number;
   readonly state: GameHub;
   readonly network_model: NetworkModel;
+  /** The game's own check of the rounds the player bet in; none until the game has its server. */
+  round_checks: RoundChecks | undefined = undefined;
 
   round_number = 0;
   current_phase = -1;

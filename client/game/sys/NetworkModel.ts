@@ -199,6 +199,7 @@ export class NetworkModel {
     this.timeout_count = 0;
     this.model.ignore_next_network_error = false;
     this.guarded("round state", () => this.processGameState(answer));
+    this.guarded("round checks", () => this.model.round_checks?.noteAnswer(answer));
     this.proto_hash = answer.hash;
     if (own(answer, "error") && answer.error > SessionError.SE_undefined) {
       this.handleError(answer.error);

@@ -112,7 +112,11 @@ export const EVENT_NAMES = [
   "update_playing_length",
   "update_specific_max_bets",
   "connection_lost",
+  "round_checked",
 ] as const;
+
+export type { FairMark } from "./fairness/RoundChecks.js";
+import type { FairMark } from "./fairness/RoundChecks.js";
 
 export type EventName = (typeof EVENT_NAMES)[number];
 export type EventKey = Uppercase<EventName>;
@@ -264,6 +268,8 @@ export interface EventPayloads {
   unmute_bgm: Forward<[restore?: boolean]>;
   update_playing_length: RequestOnly<[length: Ms]>;
   update_specific_max_bets: Forward<[value: unknown]>;
+  /** The game's own check of a round the player bet in has come. */
+  round_checked: ActionOnly<[round: number, mark: FairMark]>;
 }
 
 /** The arguments of the request `N`; `never` when nobody sends it. */

@@ -11,6 +11,7 @@ import { TextOverlay } from "./messages/TextOverlay.js";
 import { WinScrollFrame } from "./messages/WinScrollFrame.js";
 import { wireOverlays } from "./messages/wireOverlays.js";
 import { roundContext } from "./testing/roundContext.js";
+import { events } from "../sys/events.js";
 
 function setup() {
   const core = createCore();
@@ -72,6 +73,33 @@ describe("a round as the player sees it", () => {
     context.frames(200 + 7000);
     expect(dial.roulette_ball.visible).toBe(true);
     expect(pocketUnderBall(dial.wheel.rotation).number).toBe(17);
+  });
+
+  it("marks the rounds of the game's own check in the history, on the lines that show them", () => {
+    const { core, history } = setup();
+    core.receive({ round: 5, period: 1, history: past, timers: timers(0, 5000, 20000) });
+    core.state.emit(events.ACTION.ROUND_CHECKED, 4, "checked");
+    core.state.emit(events.ACTION.ROUND_CHECKED, 2, "failed");
+    // Newest first, the round in play on line 0: rounds 4, 3, 2, 1 below it.
+    expect(history.marks.slice(0, 5).map((m) => m.mark)).toEqual([
+      undefined,
+      "checked",
+      undefined,
+      "failed",
+      undefined,
+    ]);
+    core.receive({
+      round: 6,
+      period: 1,
+      history: [...past, [5, 9]],
+      timers: timers(0, 5000, 20000),
+    });
+    expect(history.marks.slice(0, 4).map((m) => m.mark)).toEqual([
+      undefined,
+      undefined,
+      "checked",
+      undefined,
+    ]);
   });
 
   it("shows a client that joins in the winning phase the number at rest, without a spin", () => {

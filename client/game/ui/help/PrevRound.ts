@@ -1,12 +1,15 @@
 // The report on the last finished round, the help screen's second page: its number, start
 // time, balances, total bet, total win and won number, then a table of the player's
-// accepted bets of that round with their stakes and wins. Filled at every new round.
+// accepted bets of that round with their stakes and wins. Filled at every new round. The
+// round's line carries the mark of the game's own check of it, once that has come.
 import { Container, type BitmapText } from "pixi.js";
 import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events, type PrevRoundReport } from "../../sys/events.js";
 import type { RoundViewContext } from "../RoundViewContext.js";
 import { formatFixedUnits } from "../../sys/formatUnits.js";
+import { FairMark, MARK_SIZE } from "../history/FairMark.js";
+import type { FairMark as FairMarkName } from "../../sys/events.js";
 
 const LINE_SPACING = 5;
 const LEFT_MARGIN = 70;
@@ -35,6 +38,8 @@ export class PrevRound extends VisualNode {
   readonly bets_table = new Container();
   /** The round the report is about; none before the first round change. */
   round: number | undefined;
+  readonly mark = new FairMark();
+  private readonly checked = new Map<number, FairMarkName>();
 
   constructor(private readonly context: RoundViewContext) {
     super();
@@ -59,7 +64,12 @@ export class PrevRound extends VisualNode {
     );
     this.bets_table.visible = false;
     this.addChild(this.bets_table);
+    this.addChild(this.mark);
     context.state.on(events.ACTION.UPDATE_PREV_STATS, (report) => this.populateInfo(report));
+    context.state.on(events.ACTION.ROUND_CHECKED, (round, mark) => {
+      this.checked.set(round, mark);
+      this.placeMark();
+    });
   }
 
   populateInfo(report: PrevRoundReport): void {
@@ -67,6 +77,7 @@ export class PrevRound extends VisualNode {
     LINES.forEach(([key, write], i) => {
       this.lines[i].text = this.phrase(key, write(report));
     });
+    this.placeMark();
     for (const row of this.bets_table.removeChildren()) row.destroy({ children: true });
     const bets = report.prev_bets;
     const shown = bets !== undefined && bets.size > 0;
@@ -88,6 +99,13 @@ export class PrevRound extends VisualNode {
       bottom = this.addRow([label, formatFixedUnits(sums.bet), formatFixedUnits(sums.win)], y);
       y = bottom + ROW_GAP;
     }
+  }
+
+  /** The check's mark just after the round's line. */
+  private placeMark(): void {
+    const line = this.lines[0];
+    this.mark.show(this.round === undefined ? undefined : this.checked.get(this.round));
+    this.mark.position.set(line.x + line.width + 16, line.y + (line.height - MARK_SIZE) / 2);
   }
 
   /** Three texts centred on the columns, tops at y; returns the row's bottom. */

@@ -1,20 +1,26 @@
 // The history column: the header and eleven lines of round and won number, newest at the
 // top, the number coloured by its pocket. The round in play keeps its result hidden until
-// the win is revealed.
+// the win is revealed. A round the player bet in carries the mark of the game's own check.
 import type { BitmapText } from "pixi.js";
 import type { HistoryItem } from "../../../../proto/table/index.js";
 import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
 import type { RoundViewContext } from "../RoundViewContext.js";
+import { FairMark, MARK_SIZE } from "./FairMark.js";
+import type { FairMark as FairMarkName } from "../../sys/events.js";
 import {
   HISTORY_LINES,
   historyLines,
   historyLineY,
   MAIN_HISTORY,
   SECONDARY_HISTORY,
+  type HistoryLine,
   type HistoryMetrics,
 } from "./historyLines.js";
+
+/** Space between a round and its check mark. */
+const MARK_GAP = 10;
 
 const { ACTION } = events;
 
@@ -25,6 +31,10 @@ export class History extends VisualNode {
   round: number | undefined;
   readonly rounds: BitmapText[] = [];
   readonly numbers: BitmapText[] = [];
+  readonly marks: FairMark[] = [];
+  /** The checks that came, by round. */
+  private readonly checked = new Map<number, FairMarkName>();
+  private lines: HistoryLine[] = [];
 
   constructor(context: RoundViewContext, main: boolean) {
     super();
@@ -41,10 +51,16 @@ export class History extends VisualNode {
       const number = styledText("", style.history_number);
       number.anchor.set(0.5, 0);
       number.y = y;
+      const mark = new FairMark();
       this.rounds.push(round);
       this.numbers.push(number);
-      this.addChild(round, number);
+      this.marks.push(mark);
+      this.addChild(round, number, mark);
     }
+    state.on(ACTION.ROUND_CHECKED, (round: number, mark: FairMarkName) => {
+      this.checked.set(round, mark);
+      this.showMarks();
+    });
     state.on(ACTION.UPDATE_HISTORY, (items: readonly HistoryItem[], phase: number) =>
       this.updateTable(items, phase),
     );
@@ -57,12 +73,24 @@ export class History extends VisualNode {
 
   updateTable(items: readonly HistoryItem[], phase: number): void {
     const view = { phase, winning: this.winning, round: this.round };
-    historyLines(items, view, this.metrics).forEach((line, i) => {
+    this.lines = historyLines(items, view, this.metrics);
+    this.lines.forEach((line, i) => {
       this.rounds[i].text = line.round;
       const number = this.numbers[i];
       number.text = line.number;
       number.tint = line.tint;
       number.x = line.x;
+    });
+    this.showMarks();
+  }
+
+  /** A mark just after the round on each line that shows the number of a checked round. */
+  private showMarks(): void {
+    this.marks.forEach((mark, i) => {
+      const line = this.lines[i];
+      mark.show(line?.number ? this.checked.get(Number(line.round)) : undefined);
+      const round = this.rounds[i];
+      mark.position.set(round.x + round.width + MARK_GAP, round.y + (round.height - MARK_SIZE) / 2);
     });
   }
 }

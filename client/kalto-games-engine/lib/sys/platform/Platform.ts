@@ -1,6 +1,8 @@
 // What the core needs from its host. The browser and Node each implement it; tests use
 // the manual clock in ManualPlatform so that every timing rule can be stepped exactly.
 
+import type { FairCrypto } from "../../../../../proto/fairness/fairCrypto.js";
+
 export type TimerHandle = unknown;
 
 export interface Timers {
@@ -54,4 +56,6 @@ export interface Platform {
   visibility: Visibility;
   /** The page's console, for the debug log. */
   console: Pick<Console, "log">;
+  /** SHA-256 and HMAC for the game's own round checks; none where the page has no WebCrypto. */
+  fairCrypto?: FairCrypto | null;
 }

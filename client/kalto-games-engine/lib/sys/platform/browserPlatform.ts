@@ -1,6 +1,7 @@
 // The Platform of the page: fetch, the page's timers and monotonic clock, document
 // visibility and the console.
 import { createFetchHttp } from "./fetchHttp.js";
+import { subtleFairCrypto } from "../../../../../proto/fairness/fairCrypto.js";
 import type { Platform, Timers, Visibility } from "./Platform.js";
 
 export function createBrowserPlatform(win: Window = window): Platform {
@@ -27,5 +28,7 @@ export function createBrowserPlatform(win: Window = window): Platform {
     },
     visibility,
     console: globalThis.console,
+    // Only secure pages (https, or this machine) have WebCrypto.
+    fairCrypto: win.crypto?.subtle ? subtleFairCrypto(win.crypto.subtle) : null,
   };
 }

@@ -2,7 +2,9 @@
 // performance.now, files read below one root folder; a Node process is never "hidden".
 import { readFile } from "node:fs/promises";
 import { isAbsolute, relative, resolve, sep } from "node:path";
+import { webcrypto } from "node:crypto";
 import { createFetchHttp } from "./fetchHttp.js";
+import { subtleFairCrypto } from "../../../../../proto/fairness/fairCrypto.js";
 import type { Platform, Timers } from "./Platform.js";
 
 export interface NodePlatformOptions {
@@ -34,5 +36,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     },
     visibility: { isHidden: () => false, onChange: () => {} },
     console: options.console ?? console,
+    fairCrypto: subtleFairCrypto(webcrypto.subtle as typeof globalThis.crypto.subtle),
   };
 }
