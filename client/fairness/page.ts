@@ -1,11 +1,13 @@
 // The round checker page: fetches a round from this page's own server and checks it here.
 import { fetchRound } from "../../proto/fairness/fetchRound.js";
+import type { FairRound } from "../../proto/fairness/FairRound.js";
 import { verifyRound } from "../../proto/fairness/verifyRound.js";
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const form = $<HTMLFormElement>("form");
 const roundInput = $<HTMLInputElement>("round");
 const commitmentInput = $<HTMLInputElement>("commitment");
+const tokenInput = $<HTMLInputElement>("token");
 const verdictLine = $<HTMLParagraphElement>("verdict");
 const list = $<HTMLUListElement>("checks");
 
@@ -24,8 +26,12 @@ async function check(round: number, commitment?: string): Promise<void> {
   }
   verdictLine.textContent = `Checking round ${round}…`;
   try {
-    const record = await fetchRound(location.origin, round);
-    const { verdict, checks } = await verifyRound(record, { commitment });
+    const token = tokenInput.value.trim() || undefined;
+    const record = await fetchRound(location.origin, round, token);
+    // The round before, whose seed this round's must hash to.
+    const previous: FairRound | undefined =
+      round > 1 ? await fetchRound(location.origin, round - 1).catch(() => undefined) : undefined;
+    const { verdict, checks } = await verifyRound(record, { commitment, previous });
     verdictLine.textContent = VERDICT[verdict];
     for (const c of checks) {
       const item = document.createElement("li");

@@ -198,6 +198,9 @@ async function checkChainSeed(
   }
 }
 
+/** SHA-256 of nothing: the digest of a book with no bets. */
+const EMPTY_BOOK = "e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855";
+
 function checkCount(record: FairRound, add: Add): boolean {
   const count = record.bets_count;
   const proofs = record.proofs ?? [];
@@ -206,7 +209,9 @@ function checkCount(record: FairRound, add: Add): boolean {
     count! >= proofs.length &&
     proofs.every((p) => p.index < count!) &&
     // No two of your bets in one place.
-    new Set(proofs.map((p) => p.index)).size === proofs.length;
+    new Set(proofs.map((p) => p.index)).size === proofs.length &&
+    // An empty book has the one digest of nothing, and no other book has it.
+    (count === 0) === (record.bets_digest?.toLowerCase() === EMPTY_BOOK);
   add(
     "count",
     sound,
@@ -282,7 +287,6 @@ export async function verifyRound(
         ? `The number ${record.outcome} follows from ${from}.`
         : `The number ${record.outcome} does NOT follow from ${from}: they give ${derived}.`,
     );
-    if (record.proofs === undefined && options.myBets === undefined) return verdictOf(checks);
     if (!checkCount(record, add)) return verdictOf(checks);
     for (const proof of record.proofs ?? []) {
       const root = await rootOfProof(fc, proof, record.bets_count!);

@@ -150,6 +150,11 @@ describe("the checker's verdict on a served round", () => {
     ["a commitment changed after the opening", (r) => (r.commitment = "ab".repeat(32)), "noted"],
     ["a bet of the player left out", (r) => r.proofs!.pop(), "all-bets"],
     ["fewer bets counted than proven", (r) => (r.bets_count = 1), "count"],
+    [
+      "a full book said to be empty",
+      (r) => Object.assign(r, { bets_count: 0, proofs: [], player_bets: [] }),
+      "count",
+    ],
   ])("fails with %s", async (_name, tamper, failing) => {
     const record = fairRecord(at(41), list, alice);
     tamper(record);

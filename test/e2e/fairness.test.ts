@@ -22,7 +22,8 @@ describe("the round checker page", () => {
       await page.waitForFunction(() =>
         /holds/.test(document.getElementById("verdict")!.textContent!),
       );
-      expect(await page.locator("#checks li.ok").count()).toBe(2);
+      // The seed walked down to the commitment, the number, the count of the book.
+      expect(await page.locator("#checks li.ok").count()).toBe(3);
       expect(await page.locator("#checks li.fail").count()).toBe(0);
 
       // The same round with another number than its seed and bets give.
