@@ -21,8 +21,8 @@ import {
   type RoundState,
 } from "./roundPage.js";
 
-// Spinning lasts longer than the 5 s clip, so the element can be watched while it plays,
-// and the win long enough for the wheel's run-on (up to one turn, 6.3 s) to end well within it.
+// Spinning lasts 6 s: the 15 s clip starts 9 s in, so that it ends with the spin, watched while it plays;
+// the win long enough for the wheel's run-on (up to one turn, 6.3 s) to end well within it.
 const app = useGameApp({ spinningMs: 6000, winningMs: 9000 });
 
 interface Served {

@@ -201,7 +201,8 @@ export interface EventPayloads {
   set_stats: Forward<[frequencies: readonly number[]]>;
   set_text: Unused;
   /** The action adds where the video starts, as a fraction of its length (0 to 1). */
-  set_video: Convert<[address: string], [address: string, start: number]>;
+  /** The action adds the share of the spin gone and the spin's length in seconds. */
+  set_video: Convert<[address: string], [address: string, start: number, spin: Seconds]>;
   show_error_text: Forward<
     [text: string, closable?: boolean, closeAfter?: Ms, forceSound?: boolean]
   >;

@@ -170,7 +170,9 @@ describe("round cycle", () => {
       timers: { begin: 0, current: 2500, end: 10000 },
       link: "//h/video_roulette/a.mp4",
     });
-    expect(argsOf(core, "action:set_video")).toEqual([["https://h/video_roulette/a.mp4", 0.25]]);
+    expect(argsOf(core, "action:set_video")).toEqual([
+      ["https://h/video_roulette/a.mp4", 0.25, 10],
+    ]);
     expect(argsOf(core, "action:set_picture")).toEqual([["https://h/img_roulette/a.jpg"]]);
     const late = createCore();
     late.receive({ period: 3, link: "//h/video_roulette/a.mp4" });

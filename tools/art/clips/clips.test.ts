@@ -3,7 +3,9 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { defaultSettings } from "../../../server/settings/Settings.js";
 import { CLIP_HEIGHT, CLIP_WIDTH } from "./drawClipFrame.js";
+import { CLIP_SECONDS } from "./spinMotion.js";
 
 const media = fileURLToPath(new URL("../../../server/media/", import.meta.url));
 const hasFfprobe = spawnSync("ffprobe", ["-version"], { stdio: "ignore" }).status === 0;
@@ -27,7 +29,7 @@ describe("draw clips", () => {
   it.each(numbers)("clip %d is a small H.264 mp4 that plays from its first bytes", (n) => {
     const path = join(media, "video", `${n}.mp4`);
     expect(existsSync(path), path).toBe(true);
-    expect(statSync(path).size).toBeLessThan(400_000);
+    expect(statSync(path).size).toBeLessThan(40_000 * CLIP_SECONDS);
     const bytes = readFileSync(path);
     const types = topBoxes(bytes).map((b) => b.type);
     expect(types[0]).toBe("ftyp");
@@ -38,7 +40,7 @@ describe("draw clips", () => {
   });
 
   it.skipIf(!hasFfprobe).each([0, 17, 36])(
-    "clip %d decodes: yuv420p, its frame size, a few seconds",
+    "clip %d decodes: yuv420p, its frame size, as long as the table's default spin",
     (n) => {
       const probe = spawnSync("ffprobe", [
         ...["-v", "error", "-select_streams", "v:0", "-count_frames"],
@@ -57,8 +59,7 @@ describe("draw clips", () => {
         height: CLIP_HEIGHT,
       });
       const seconds = Number(info.format.duration);
-      expect(seconds).toBeGreaterThan(3);
-      expect(seconds).toBeLessThan(8);
+      expect(seconds).toBeCloseTo(defaultSettings.spinningMs / 1000, 0);
       expect(Number(info.streams[0].nb_read_frames)).toBeGreaterThan(seconds * 20);
     },
   );

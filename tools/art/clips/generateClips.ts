@@ -8,9 +8,9 @@ import { createCanvas } from "@napi-rs/canvas";
 import { WHEEL_NUMBERS } from "../../../client/game/geometry/index.js";
 import { registerFonts } from "../lib/fonts.js";
 import { CLIP_HEIGHT, CLIP_WIDTH, drawClipFrame, type ClipFrame } from "./drawClipFrame.js";
-import { CLIP_FPS, CLIP_SECONDS, spinState } from "./spinMotion.js";
+import { CATCH, CLIP_FPS, CLIP_SECONDS, spinState } from "./spinMotion.js";
 
-const BADGE_FROM = 3.9;
+const BADGE_FROM = CATCH + 0.2;
 const BADGE_FADE = 0.4;
 
 function frameAt(n: number, t: number): ClipFrame {
@@ -39,7 +39,7 @@ async function encodeClip(
         String(CLIP_FPS),
       ],
       ["-i", "pipe:0", "-an", "-map_metadata", "-1", "-fflags", "+bitexact"],
-      ["-c:v", "libx264", "-preset", "slow", "-crf", "32", "-profile:v", "main"],
+      ["-c:v", "libx264", "-preset", "slow", "-crf", "34", "-profile:v", "main"],
       ["-pix_fmt", "yuv420p", "-movflags", "+faststart", path],
     ].flat(),
     { stdio: ["pipe", "ignore", "pipe"] },

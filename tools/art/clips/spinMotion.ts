@@ -4,11 +4,12 @@
 // so that its free run arrives at pocket n, and the catch only bends its path.
 import { WHEEL_NUMBERS, WHEEL_SEGMENT } from "../../../client/game/geometry/index.js";
 
-export const CLIP_SECONDS = 5;
+/** As long as the table's default spin, so the clip covers it and ends as it ends. */
+export const CLIP_SECONDS = 15;
 export const CLIP_FPS = 25;
-/** The ball leaves the track, and is held by its pocket from `CATCH` on. */
-const DROP = 2.9;
-const CATCH = 3.7;
+/** The ball leaves the track, and is held by its pocket from `CATCH` on, in the last seconds. */
+const DROP = 11.6;
+export const CATCH = 12.6;
 
 /** Radii as shares of the wheel's radius. */
 export const TRACK_RADIUS = 0.885;
@@ -17,7 +18,7 @@ export const POCKET_RADIUS = 0.68;
 const WHEEL_START_SPEED = 1.7; // radians a second, clockwise
 const WHEEL_END_SPEED = 0.55;
 const BALL_START_SPEED = 10; // counter-clockwise
-const BALL_DECELERATION = 2.2;
+const BALL_DECELERATION = 0.7;
 /** The wheel's turn at the start; the same for every clip. */
 const WHEEL_START = 0.3;
 

@@ -168,13 +168,14 @@ export function roundRequests(model: GameModel): RequestTable {
       if (!model.got_video && model.current_phase !== PERIOD.WINNING) {
         model.got_video = true;
         let start = 0;
-        if (model.initial_round_change && model.current_phase === PERIOD.SPINNING) {
+        const { current, phase_begin, phase_end } = model.timers;
+        const spinning = model.current_phase === PERIOD.SPINNING;
+        const length = spinning ? phase_end - phase_begin : 0;
+        if (model.initial_round_change && length > 0) {
           // Joined in the middle of a spin: start the video where the spin has got to.
-          const { current, phase_begin, phase_end } = model.timers;
-          const length = phase_end - phase_begin;
-          if (length > 0) start = Math.min(1, Math.max(0, 1 - (phase_end - current) / length));
+          start = Math.min(1, Math.max(0, 1 - (phase_end - current) / length));
         }
-        state.emit(ACTION.SET_VIDEO, address, start);
+        state.emit(ACTION.SET_VIDEO, address, start, Math.max(0, length) / 1000);
       }
       state.emit(ACTION.SET_PICTURE, address.replace("video_", "img_").replace(".mp4", ".jpg"));
     },

@@ -57,7 +57,8 @@ const PAGE_END_MARGIN = 40;
 
 export class Help extends VisualNode {
   readonly TWEEN_TIME = TWEEN_TIME;
-  readonly background_max_alpha = 0.8;
+  // Dark enough that the report reads clearly over the brightest parts of the table.
+  readonly background_max_alpha = 1;
   readonly help_viewport_width: number;
   readonly help_viewport_height: number;
   readonly help_offset_y: number;

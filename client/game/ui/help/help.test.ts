@@ -199,9 +199,9 @@ describe("Help", () => {
     expect(help.close_button.visible).toBe(false);
     context.frames(100);
     expect(help.background.alpha).toBeGreaterThan(0.3);
-    expect(help.background.alpha).toBeLessThan(0.8);
+    expect(help.background.alpha).toBeLessThan(1);
     context.frames(60);
-    expect(help.background.alpha).toBeCloseTo(0.8);
+    expect(help.background.alpha).toBeCloseTo(1);
     expect(help.help_page.alpha).toBe(1);
     expect(
       [help.close_button, help.help_button, help.prev_button, help.slider].map((n) => n.visible),
@@ -234,7 +234,7 @@ describe("Help", () => {
     t.open();
     t.context.frames(500);
     expect(t.help.visible).toBe(true);
-    expect(t.help.background.alpha).toBeCloseTo(0.8);
+    expect(t.help.background.alpha).toBeCloseTo(1);
   });
 
   it("drags the page 1.3 times the finger, never past its top or its end", () => {

@@ -14,14 +14,23 @@ const LEFT_OFFSET = 200;
 const HEADER_Y = 26;
 const BACKGROUND_SCALE = { x: 1.215, y: 0.98 };
 const RULE_COLOUR = 0x51678c;
+/** x of the two rules between the columns. */
+const RULES = [450, 747] as const;
 /** x of the three columns' centres within a row. */
 const COLUMNS = [0, 1.2 * COLUMN_WIDTH, 2 * COLUMN_WIDTH] as const;
 
-/** One row: the bet kind, the bet and the win, each centred on its column. */
+/** Free space kept between a text and its column's edges. */
+const COLUMN_PADDING = 12;
+
+/** One row: the bet kind, the bet and the win, each centred on its column and kept inside it. */
 export class WinSlide extends VisualNode {
   readonly texts: readonly [BitmapText, BitmapText, BitmapText];
 
-  constructor(context: RoundViewContext) {
+  constructor(
+    context: RoundViewContext,
+    /** The room of each column's text, and of a row. */
+    private readonly room: { widths: readonly number[]; height: number },
+  ) {
     super();
     const { style } = context;
     const styles = ["win_scroll_type", "win_scroll_bet", "win_scroll_win"];
@@ -37,7 +46,11 @@ export class WinSlide extends VisualNode {
   updateValues(row: WinSlideRow): void {
     const values = [row.kind, row.bet, row.win];
     this.texts.forEach((text, i) => {
-      if (text.text !== values[i]) text.text = values[i];
+      if (text.text === values[i]) return;
+      text.text = values[i];
+      text.scale.set(1);
+      const fit = Math.min(1, this.room.widths[i] / text.width, this.room.height / text.height);
+      text.scale.set(fit);
     });
     this.visible = row.visible;
   }
@@ -47,6 +60,8 @@ export class WinScrollFrame extends VisualNode {
   readonly slides: WinSlides;
   readonly top_offset: number;
   private readonly rows: WinSlide[] = [];
+  private readonly line_height: number;
+  private readonly room: { widths: readonly number[]; height: number };
 
   constructor(private readonly context: RoundViewContext) {
     super();
@@ -65,9 +80,22 @@ export class WinScrollFrame extends VisualNode {
       this.addChild(text);
     });
     const rules = new Graphics();
-    for (const x of [450, 747]) rules.rect(x, 0, 2, background.height);
+    for (const x of RULES) rules.rect(x, 0, 2, background.height);
     this.addChild(rules.fill(RULE_COLOUR));
     this.top_offset = headerHeight + 10 + HEADER_Y;
+    // Five rows fit under the header, each text between the rules of its column.
+    this.line_height = Math.min(
+      LINE_HEIGHT,
+      (background.height - this.top_offset - COLUMN_PADDING / 2) / LINES_PER_PAGE,
+    );
+    const edges = [0, ...RULES, background.width];
+    this.room = {
+      widths: COLUMNS.map((x, i) => {
+        const centre = LEFT_OFFSET + x;
+        return 2 * (Math.min(centre - edges[i], edges[i + 1] - centre) - COLUMN_PADDING);
+      }),
+      height: this.line_height,
+    };
     // Taps on the frame do not reach the racetrack beneath.
     this.eventMode = "static";
     this.hitArea = new Rectangle(0, 0, background.width, background.height);
@@ -90,8 +118,9 @@ export class WinScrollFrame extends VisualNode {
     const list = this.slides.list;
     while (this.rows.length < list.length) {
       const i = this.rows.length;
-      const row = new WinSlide(this.context);
-      row.position.set(LEFT_OFFSET, this.top_offset + (i % LINES_PER_PAGE) * LINE_HEIGHT);
+      const row = new WinSlide(this.context, this.room);
+      const line = i % LINES_PER_PAGE;
+      row.position.set(LEFT_OFFSET, this.top_offset + (line + 0.5) * this.line_height);
       this.rows.push(row);
       this.addChild(row);
     }

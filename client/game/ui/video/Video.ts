@@ -74,7 +74,9 @@ export class Video extends VisualNode {
     );
 
     const video = this.controller;
-    state.on(ACTION.SET_VIDEO, (link: string, start: number) => video.loadVideo(link, start));
+    state.on(ACTION.SET_VIDEO, (link: string, start: number, spinSeconds?: number) =>
+      video.loadVideo(link, start, spinSeconds),
+    );
     state.on(ACTION.SET_PICTURE, (link: string) => this.loadPicture(link));
     state.on(ACTION.SHOW_VIDEO, () => video.onShowVideo());
     state.on(ACTION.HIDE_VIDEO, () => video.hideVideo());

@@ -163,13 +163,27 @@ describe("VideoController", () => {
     expect(last().shown).toBe(false);
   });
 
-  it("shows the still picture when the video ends", () => {
+  it("holds the clip's last frame, the ball in its pocket, when it ends before the spin", () => {
     const { video, last } = setup();
-    video.loadVideo(LINK, 0);
+    video.loadVideo(LINK, 0, 8);
     video.hidePicture();
+    last().fire("loadeddata");
+    expect(last().seekedTo).toBeUndefined();
     last().fire("ended");
-    expect(last().shown).toBe(false);
-    expect(video.thumbnail_shown).toBe(true);
+    expect(last().shown).toBe(true);
+    expect(video.thumbnail_shown).toBe(false);
+  });
+
+  it.each([
+    ["a spin as long as the clip", 0, 5, undefined],
+    ["a shorter spin: late, so it ends with the spin", 0, 2, 3],
+    ["a shorter spin joined half-way", 0.5, 2, 4],
+    ["a longer spin joined half-way", 0.5, 8, 4],
+  ])("starts a 5 s clip in %s", (_, start, spin, seekedTo) => {
+    const { video, last } = setup();
+    video.loadVideo(LINK, start, spin);
+    last().fire("loadeddata");
+    expect(last().seekedTo).toBe(seekedTo);
   });
 
   it("reloads a failed source after 3 s, at most 4 times, counting again after each answer", () => {

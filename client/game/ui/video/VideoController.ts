@@ -86,6 +86,7 @@ export class VideoController {
   private error_box: DesignRect | "unknown" | undefined;
   /** Hidden by the phase or by its end: no load event brings it back before `show_video`. */
   private held_back = false;
+  private spin_seconds = 0;
   private element: VideoElement | undefined;
 
   constructor(private readonly options: VideoControllerOptions) {}
@@ -95,7 +96,13 @@ export class VideoController {
     return this.win_shown || this.error_shown || this.help_overlay_shown;
   }
 
-  loadVideo(link: string, start: number): void {
+  /**
+   * A new draw's clip; `start` is the share of the spin already gone, `spinSeconds` the
+   * spin's length. A clip longer than the spin starts late, so the ball still lands in view
+   * before the spin ends; a shorter one holds its last frame.
+   */
+  loadVideo(link: string, start: number, spinSeconds = 0): void {
+    this.spin_seconds = spinSeconds > 0 ? spinSeconds : 0;
     this.createVideo(link);
     this.held_back = false;
     if (!this.overlay_shown) {
@@ -255,8 +262,10 @@ export class VideoController {
         this.updatePercentage();
         if (!this.isVideoLoadedThreshold()) break;
         this.retry_count = 0;
-        if (this.start_percent > 0 && element.duration > 0)
-          element.seek(element.duration * this.start_percent);
+        if (element.duration > 0) {
+          const at = this.startAt(element.duration);
+          if (at > 0) element.seek(at);
+        }
         this.showVideo();
         break;
       case "canplay":
@@ -267,8 +276,7 @@ export class VideoController {
         this.showVideo();
         break;
       case "ended":
-        this.hideVideo();
-        this.showPicture();
+        // The clip ends with the ball in its pocket: that frame stays until the phase ends.
         break;
       case "click":
         this.toggleFullscreen();
@@ -276,6 +284,13 @@ export class VideoController {
       case "pause":
         break;
     }
+  }
+
+  /** Where in a clip of `duration` seconds to start, so that its end meets the spin's. */
+  private startAt(duration: number): number {
+    const spin = this.spin_seconds;
+    if (spin === 0) return duration * this.start_percent;
+    return Math.min(duration, Math.max(0, duration - spin) + spin * this.start_percent);
   }
 
   /** Makes the element again after a failed source, unless the round has moved on. */
