@@ -44,7 +44,7 @@ export class Countdown {
     const fps = length > 0 ? RING_FRAMES / length : 0;
     const frame = fps > 0 ? RING_FRAMES - Math.floor(fps * this.timeleft) : RING_FRAMES;
     this.ring = { frame: clampFrame(frame), fps, since: now };
-    this.tween?.stop();
+    this.tween?.stop().remove();
     this.tween = new Tween<{ timeleft: number }>(this, this.time.tweens)
       .to({ timeleft: 0 }, remaining * 1000)
       .easing(Easing.Linear.None)
@@ -74,8 +74,7 @@ export class Countdown {
   hide(): void {
     this.shown = false;
     this.paused = false;
-    this.tween?.stop();
-    if (this.tween) this.time.tweens.remove(this.tween);
+    this.tween?.stop().remove();
     this.tween = undefined;
     this.timeleft = 0;
     this.ring = { frame: 0, fps: 0, since: 0 };

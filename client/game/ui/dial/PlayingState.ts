@@ -66,7 +66,7 @@ export class PlayingState extends VisualNode {
     }
     if (next === this.state) return;
     this.state = next;
-    this.tween?.stop();
+    this.tween?.stop().remove();
     this.tween = new Tween(this.highlight.position, this.context.tweens)
       .to({ ...HIGHLIGHT[next] }, this.animation_time)
       .easing(Easing.Linear.None)

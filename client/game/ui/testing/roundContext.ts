@@ -1,11 +1,12 @@
 // A RoundViewContext for the round views' tests in Node: blank pictures of the sheet's
 // sizes, a fixed-width bitmap font for every style, the English phrases, a hub, a tween
-// group on a manual 60 fps clock and manual timers.
+// group on the game's 60 fps tween clock driven by a manual clock, and manual timers.
 import { Group } from "@tweenjs/tween.js";
 import { Cache, type Texture } from "pixi.js";
 import { readFileSync } from "node:fs";
 import { GameState } from "../../../kalto-games-engine/lib/sys/hub/GameState.js";
 import { ManualClock } from "../../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
+import { TweenClock } from "../../../kalto-games-engine/lib/sys/time/TweenClock.js";
 import {
   blankTexture,
   installFixedFont,
@@ -34,6 +35,7 @@ function frameSizes(): Map<string, { w: number; h: number }> {
 
 export interface RoundTestContext extends RoundViewContext {
   clock: ManualClock;
+  readonly tween_clock: TweenClock;
   /** Moves the clock by `ms` in frames of 1000/60 ms, stepping tweens and the ticker. */
   frames(ms: number): void;
 }
@@ -54,7 +56,9 @@ export function roundContext(
   const clock = shared.clock ?? new ManualClock();
   const state = shared.state ?? new GameState();
   const tweens = new Group();
-  const tween_clock = { time: 0 };
+  // The game's own clock, so that the group keeps what the game's would.
+  const tween_clock = new TweenClock(tweens, clock, 60);
+  tween_clock.attach(state.ticker);
   const context: RoundTestContext = {
     state,
     style,
@@ -80,8 +84,6 @@ export function roundContext(
       const end = clock.now() + ms;
       while (clock.now() < end) {
         clock.advance(Math.min(1000 / 60, end - clock.now()));
-        tween_clock.time = clock.now();
-        tweens.update(tween_clock.time);
         state.ticker.update(clock.now());
       }
     },

@@ -51,8 +51,12 @@ export class GameState<M extends object = AnyEvents> {
     return this.emitter.emit(event, ...args);
   }
 
-  listenerCount(event: string): number {
-    return this.emitter.listenerCount(event);
+  /** The listeners of `event`; without one, of every name. */
+  listenerCount(event?: string): number {
+    if (event !== undefined) return this.emitter.listenerCount(event);
+    let count = 0;
+    for (const name of this.emitter.eventNames()) count += this.emitter.listenerCount(name);
+    return count;
   }
 
   /** Whether anything listens to any name. */

@@ -40,4 +40,27 @@ describe("TweenClock", () => {
     ticker.update(now);
     expect(target.x).toBe(100);
   });
+
+  it("lets finished and stopped tweens leave the group, keeping running and paused ones", () => {
+    const group = new Group();
+    let now = 0;
+    const clock = new TweenClock(group, { now: () => now }, 60);
+    const target = { x: 0, y: 0, z: 0, w: 0 };
+    const finishing = new Tween(target, group).to({ x: 1 }, 100).start(0);
+    const stopped = new Tween(target, group).to({ y: 1 }, 1000).start(0);
+    const running = new Tween(target, group).to({ z: 1 }, 1000).start(0);
+    const paused = new Tween(target, group).to({ w: 1 }, 1000).start(0).pause(0);
+    stopped.stop();
+    now = 200;
+    clock.update(now);
+    expect(group.getAll()).toEqual([running, paused]);
+    expect(finishing.isPlaying()).toBe(false);
+    expect(target.x).toBe(1);
+    // A stopped tween stays where it was stopped: it is not started again by the steps.
+    now = 2000;
+    clock.update(now);
+    expect(target.y).toBe(0);
+    expect(target.z).toBe(1);
+    expect(group.getAll()).toEqual([paused]);
+  });
 });

@@ -1,6 +1,9 @@
 // Steps a tween group on a fixed frame rate, whatever the display's refresh: each frame
 // of the scene's ticker moves the tweens to the last whole step of 1000/fps ms, so every
 // tween advances in the same 60 fps increments on a fast desktop and on a slow phone.
+// A tween that is no longer playing after a step (finished, or stopped by its owner) leaves
+// the group: the group is stepped every frame for as long as the game is open, and a
+// tween is added to it already started.
 import type { Group } from "@tweenjs/tween.js";
 import type { Clock } from "../platform/Platform.js";
 import type { Ticker } from "./Ticker.js";
@@ -37,9 +40,11 @@ export class TweenClock {
     if (stepped <= this.time) return;
     this.time = stepped;
     this.group.update(stepped);
+    for (const tween of this.group.getAll()) if (!tween.isPlaying()) this.group.remove(tween);
   }
 
+  /** A time that lands on a step by adding steps is not cut to the step before it. */
   private stepOf(ms: number): number {
-    return Math.floor(ms / this.step) * this.step;
+    return Math.floor(ms / this.step + 1e-9) * this.step;
   }
 }
