@@ -1,68 +1,72 @@
 // `npm run bench:frame`: the cost of one frame of the main screen in Chromium with the CPU
-// slowed four times (DevTools protocol): 40 chips on the table and the mouse moving over
-// it, against an empty scene of the same size drawn by the same renderer in the same run.
-// A frame's cost is the time its script takes: the ticker's callbacks (views, tweens) and
-// the draw call submission of the whole scene.
+// slowed (DevTools protocol) four and six times, on a landscape page and on an upright
+// phone's (390 by 844): 40 chips on the table, the wheel spinning and the mouse moving
+// over the table, against an empty scene of the same size drawn by the same renderer in
+// the same run. A frame's cost is the time its script takes: the ticker's callbacks
+// (views, tweens) and the draw call submission of the whole scene.
+// `BENCH_PROFILE_DIR=dir` also writes a CPU profile of each run's frames into `dir`.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launchBrowser } from "../test/e2e/browser.js";
 import { openGame, startGameServer } from "../test/e2e/gamePage.js";
 import { spotPoint } from "../test/e2e/tableSpots.js";
+import { percentile, recordFrameTimes } from "./frameTimes.js";
 
 const FRAMES = 300;
 const CHIPS = 40;
-const THROTTLE = 4;
+/** Long spins, so that a run's frames all fall inside one. */
+const ROUNDS = { bettingMs: 8000, preblockMs: 2000, spinningMs: 25_000, winningMs: 1000 };
+const RUNS = [
+  { name: "landscape 1280x720", viewport: { width: 1280, height: 720 }, throttle: 4 },
+  { name: "landscape 1280x720", viewport: { width: 1280, height: 720 }, throttle: 6 },
+  { name: "upright 390x844", viewport: { width: 390, height: 844 }, throttle: 4 },
+  { name: "upright 390x844", viewport: { width: 390, height: 844 }, throttle: 6 },
+];
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 
 interface BenchPage {
   game: {
-    state: {
-      emit(event: string, ...args: unknown[]): void;
-      ticker: { update(now: number): void };
-    };
+    state: { emit(event: string, ...args: unknown[]): void };
     game_view: {
       renderer: { render(stage: unknown): void };
-      main_playfield: { buttons: Map<string, { id: string; numbers: number[] }> };
+      main_playfield: {
+        buttons: Map<string, { id: string; numbers: number[]; chip: { visible: boolean } }>;
+      };
     };
   };
 }
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
+interface RunResult {
+  chips: number;
+  table: number[];
+  empty: number[];
+}
+
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
-await build({ logLevel: "warn" });
-const server = await startGameServer({ bettingMs: 120_000, preblockMs: 2000 });
-const browser = await launchBrowser();
-try {
-  const game = await openGame(browser, server.url);
+async function measure(browser: Browser, url: string, run: (typeof RUNS)[number], index: number) {
+  const game = await openGame(browser, url, { viewport: run.viewport });
   // tsx names the functions it compiles with a helper the page lacks.
   await game.page.evaluate("window.__name = (fn) => fn");
-  await game.waitForOpenBetting(20_000);
+  await game.waitForOpenBetting(1000);
   // Forty bets on distinct spots, placed through the game as taps would.
-  const placed = await game.page.evaluate((count) => {
+  await game.page.evaluate((count) => {
     const { game } = window as unknown as BenchPage;
     const spots = [...game.game_view.main_playfield.buttons.values()].slice(0, count);
     for (const s of spots) game.state.emit("request:make_bet", [...s.numbers], s.id, false);
-    return spots.length;
   }, CHIPS);
-  await game.page.waitForTimeout(500);
+  await game.waitForPhase(2, 30_000);
+  await game.page.waitForTimeout(300);
   const chips = await game.page.evaluate(
     () =>
-      [
-        ...(
-          window as unknown as {
-            game: {
-              game_view: {
-                main_playfield: { buttons: Map<string, { chip: { visible: boolean } }> };
-              };
-            };
-          }
-        ).game.game_view.main_playfield.buttons.values(),
-      ].filter((b) => b.chip.visible).length,
+      [...(window as unknown as BenchPage).game.game_view.main_playfield.buttons.values()].filter(
+        (b) => b.chip.visible,
+      ).length,
   );
   const cdp = await game.context.newCDPSession(game.page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: run.throttle });
 
   // Keeps the mouse moving over the table while the page records frames.
   let moving = true;
@@ -74,25 +78,16 @@ try {
       await game.page.mouse.move(p.x, p.y, { steps: 10 });
     }
   })();
-
-  const table = await game.page.evaluate(
-    (frames) =>
-      new Promise<number[]>((resolve) => {
-        const { ticker } = (window as unknown as BenchPage).game.state;
-        const times: number[] = [];
-        const update = ticker.update.bind(ticker);
-        ticker.update = (now: number) => {
-          const start = performance.now();
-          update(now);
-          times.push(performance.now() - start);
-          if (times.length === frames) {
-            ticker.update = update;
-            resolve(times);
-          }
-        };
-      }),
-    FRAMES,
-  );
+  if (PROFILE_DIR) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+  }
+  const table = await recordFrameTimes(game.page, FRAMES);
+  if (PROFILE_DIR) {
+    const { profile } = await cdp.send("Profiler.stop");
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(join(PROFILE_DIR, `frame-${index + 1}.cpuprofile`), JSON.stringify(profile));
+  }
   moving = false;
   await pointer;
 
@@ -118,18 +113,30 @@ try {
   );
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await game.close();
+  return { chips, table, empty } satisfies RunResult;
+}
 
-  const p95 = percentile(table, 95);
-  const base95 = percentile(empty, 95);
-  console.log(`chips on the table: ${chips} (${placed} bets placed), CPU slowed ${THROTTLE}x`);
+await build({ logLevel: "warn" });
+const server = await startGameServer(ROUNDS);
+const browser = await launchBrowser();
+try {
+  const results: RunResult[] = [];
+  for (const [i, run] of RUNS.entries()) {
+    const result = await measure(browser, server.url, run, i);
+    results.push(result);
+    const { table, empty } = result;
+    console.log(
+      `${run.name}, CPU slowed ${run.throttle}x, ${result.chips} chips, spinning: ` +
+        `main screen p50 ${ms(percentile(table, 50))}, p95 ${ms(percentile(table, 95))}; ` +
+        `empty stage p50 ${ms(percentile(empty, 50))}, p95 ${ms(percentile(empty, 95))} ` +
+        `(${table.length} frames each)`,
+    );
+  }
+  const [at4, at6] = results;
+  const p95 = percentile(at4.table, 95);
+  console.log(`frame at 6x: p95 ms = ${percentile(at6.table, 95).toFixed(2)}`);
   console.log(
-    `main screen: p50 ${ms(percentile(table, 50))}, p95 ${ms(p95)} over ${table.length} frames`,
-  );
-  console.log(
-    `empty stage: p50 ${ms(percentile(empty, 50))}, p95 ${ms(base95)} over ${empty.length} frames`,
-  );
-  console.log(
-    `frame: p95 ms = ${p95.toFixed(2)}, ratio to empty stage = ${(p95 / base95).toFixed(2)}`,
+    `frame: p95 ms = ${p95.toFixed(2)}, ratio to empty stage = ${(p95 / percentile(at4.empty, 95)).toFixed(2)}`,
   );
 } finally {
   await browser.close();
