@@ -31,6 +31,8 @@ export class ServerProcess {
         ...process.env,
         HOST: "127.0.0.1",
         PORT: "0",
+        // Any free port for the operator's server too, beside other servers on this machine.
+        ROULETTE_OPERATOR_PORT: "0",
         ROULETTE_DB: this.databasePath,
         ROULETTE_ROUND_MS: `${t.bettingMs},${t.spinningMs},${t.winningMs}`,
         ROULETTE_PREBLOCK_MS: String(t.preblockMs),
