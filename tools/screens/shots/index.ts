@@ -5,6 +5,7 @@ import { balancePop, controlsBetting, controlsSpinning } from "./controls.js";
 import { chipsOnTable } from "./chipsOnTable.js";
 import { helpReport, helpRules } from "./help.js";
 import { mainScreen } from "./mainScreen.js";
+import { betsNotPlaced, linkLost } from "./offline.js";
 import { ROUND_SHOTS } from "./round.js";
 import { secondaryScreen } from "./secondaryScreen.js";
 import { videoScreen } from "./videoScreen.js";
@@ -20,4 +21,6 @@ export const SHOTS: readonly Shot[] = [
   controlsSpinning,
   helpRules,
   helpReport,
+  linkLost,
+  betsNotPlaced,
 ];

@@ -80,4 +80,14 @@ describe("the engine's AuthFrame", () => {
     expect(frame.username.x).toBe(200 - 10 - 7 * GLYPH);
     expect(frame.button_label.y).toBeCloseTo((40 - frame.button_label.height) / 2, 5);
   });
+
+  it("cuts a long name further when the cut name is still wider than its room", () => {
+    const frame = new EngineAuthFrame({
+      ...base,
+      flashvars: { login: "p609399@mail.test" },
+      available_width: 200,
+    });
+    expect(frame.username.text).toBe("p60...");
+    expect(frame.username.x).toBeGreaterThanOrEqual(0);
+  });
 });

@@ -18,6 +18,8 @@ const FIRST_ROW_GAP = 80;
 const ROW_GAP = 20;
 /** Centres of the table's three columns: label, bet, win. */
 const COLUMNS = [220, 570, 920] as const;
+/** Widest text of each column: a long bet name is narrowed rather than run into the next. */
+const COLUMN_ROOM = [340, 320, 320] as const;
 
 /** The seven lines, in order, and how each writes its value. */
 const LINES: readonly [keyof PrevRoundReport, (report: PrevRoundReport) => string | undefined][] = [
@@ -116,6 +118,7 @@ export class PrevRound extends VisualNode {
       const text = styledText(cell, this.context.style.help_normal);
       text.anchor.set(0.5, 0);
       text.position.set(COLUMNS[i], 0);
+      if (text.width > COLUMN_ROOM[i]) text.scale.set(COLUMN_ROOM[i] / text.width);
       height = Math.max(height, text.height);
       row.addChild(text);
     });

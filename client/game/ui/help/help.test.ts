@@ -139,6 +139,26 @@ describe("PrevRound", () => {
     expect(row.y).toBe(heading.y + heading.height + 80);
   });
 
+  it("narrows a long bet name to its column, clear of the screen's edge and the next column", () => {
+    const t = setup();
+    playRound(t, [1], [0]);
+    t.core.state.emit("action:update_prev_stats", {
+      prev_round: 1,
+      prev_date: "",
+      prev_balance_start: 1000,
+      prev_balance_end: 999,
+      prev_total_bet: 1,
+      prev_total_win: 0,
+      prev_won_number: 5,
+      prev_bets: new Map([["Six line 13, 14, 15, 16, 17, 18", { bet: 1, win: 0 }]]),
+    });
+    const table = t.help.prev_round.bets_table;
+    const [name, bet] = (table.children[1] as Container).children as BitmapText[];
+    expect(name.text).toBe("Six line 13, 14, 15, 16, 17, 18");
+    expect(name.x - name.width / 2).toBeGreaterThanOrEqual(0);
+    expect(name.x + name.width / 2).toBeLessThan(bet.x - bet.width / 2);
+  });
+
   it("fills the lines of a round without bets and hides the table, and writes zero as 0", () => {
     const t = setup();
     playRound(t, [], [], 37);

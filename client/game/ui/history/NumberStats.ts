@@ -7,10 +7,11 @@ import { events } from "../../sys/events.js";
 import type { RoundViewContext } from "../RoundViewContext.js";
 
 const HEADER_HEIGHT = 58;
-const LEFT_OFFSET = 24;
+// The first labels and the last counts keep clear of the box around the grid.
+const LEFT_OFFSET = 53;
 const ROWS = 5;
 const LABEL_GAP = 2;
-const COLUMN_SPACING = 93;
+const COLUMN_SPACING = 85;
 const ROW_SPACING = 36;
 const NUMBERS = 37;
 

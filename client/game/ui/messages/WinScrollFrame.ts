@@ -28,8 +28,8 @@ export class WinSlide extends VisualNode {
 
   constructor(
     context: RoundViewContext,
-    /** The room of each column's text, and of a row. */
-    private readonly room: { widths: readonly number[]; height: number },
+    /** The room of each column's text. */
+    private readonly room: { widths: readonly number[] },
   ) {
     super();
     const { style } = context;
@@ -49,8 +49,7 @@ export class WinSlide extends VisualNode {
       if (text.text === values[i]) return;
       text.text = values[i];
       text.scale.set(1);
-      const fit = Math.min(1, this.room.widths[i] / text.width, this.room.height / text.height);
-      text.scale.set(fit);
+      text.scale.set(Math.min(1, this.room.widths[i] / text.width));
     });
     this.visible = row.visible;
   }
@@ -61,7 +60,7 @@ export class WinScrollFrame extends VisualNode {
   readonly top_offset: number;
   private readonly rows: WinSlide[] = [];
   private readonly line_height: number;
-  private readonly room: { widths: readonly number[]; height: number };
+  private readonly room: { widths: readonly number[] };
 
   constructor(private readonly context: RoundViewContext) {
     super();
@@ -94,7 +93,6 @@ export class WinScrollFrame extends VisualNode {
         const centre = LEFT_OFFSET + x;
         return 2 * (Math.min(centre - edges[i], edges[i + 1] - centre) - COLUMN_PADDING);
       }),
-      height: this.line_height,
     };
     // Taps on the frame do not reach the racetrack beneath.
     this.eventMode = "static";

@@ -60,8 +60,13 @@ export class AuthFrame extends VisualNode {
       this.logged_in ? login.toLowerCase() : o.text.guest,
       o.style.username,
     );
+    // A long name is cut, further if need be, so it never runs into what lies to its left.
+    const room = this.available_width - NAME_GAP;
+    const name = this.username.text;
     if (this.username.width > this.available_width)
-      this.username.text = `${this.username.text.slice(0, NAME_CHARS)}...`;
+      this.username.text = `${name.slice(0, NAME_CHARS)}...`;
+    for (let n = NAME_CHARS - 1; n > 0 && this.username.width > room; n--)
+      this.username.text = `${name.slice(0, n)}...`;
     this.username.position.set(this.available_width - NAME_GAP - this.username.width, 0);
     this.addChild(this.username, this.button);
   }
