@@ -85,6 +85,6 @@ describe("historyLines", () => {
 
   it("spaces the lines by the screen's metrics", () => {
     expect(historyLineY(10, MAIN_HISTORY)).toBe(48 + 10 * 45.5);
-    expect(historyLineY(10, SECONDARY_HISTORY)).toBe(48 + 10 * 43.5);
+    expect(historyLineY(10, SECONDARY_HISTORY)).toBe(48 + 10 * 40.5);
   });
 });

@@ -28,7 +28,8 @@ export const MAIN_HISTORY: HistoryMetrics = {
 };
 export const SECONDARY_HISTORY: HistoryMetrics = {
   ...COMMON,
-  item_margin_bottom: 13,
+  // Eleven lines end inside the secondary screen's history box.
+  item_margin_bottom: 10,
   item_number_offset: 130,
   item_red_offset: 68,
   item_green_offset: 32,
