@@ -134,6 +134,47 @@ describe.each(storeKinds)("bets taken in groups, on the %s store", (kind) => {
     expect(await store.accounts.balance(a)).toBe(before - 70);
   });
 
+  it("checks a spot's limit against the stakes before it: taken, cancelled and committed", async () => {
+    const { desk, dealer, clock } = server.app.services;
+    const [a] = await players(1);
+    const round = await dealer.current();
+    const first = betId();
+    const seven = (amount: number, id?: Buffer, status?: BetStatus) =>
+      clientBet(round.round, amount, { numbers: [7] }, { id, status });
+    // A straight number takes at most 10,000.
+    const group = await Promise.all([
+      desk.handle(a, [seven(6000, first), seven(5000)], round, clock.now()),
+      desk.handle(
+        a,
+        [seven(6000, first, BetStatus.BS_want_cancel), seven(10000), seven(10)],
+        round,
+        clock.now(),
+      ),
+    ]);
+    const later = await desk.handle(
+      a,
+      [seven(10), clientBet(round.round, 10, { numbers: [8] })],
+      round,
+      clock.now(),
+    );
+    const { BS_accepted: accepted, BS_denied: denied, BS_user_canceled: canceled } = BetStatus;
+    expect([...group, later].map((r) => r.map(outcome))).toEqual([
+      [
+        [6000, accepted, null],
+        [5000, denied, BetError.BE_undefined],
+      ],
+      [
+        [6000, canceled, null],
+        [10000, accepted, null],
+        [10, denied, BetError.BE_undefined],
+      ],
+      [
+        [10, denied, BetError.BE_undefined],
+        [10, accepted, null],
+      ],
+    ]);
+  });
+
   it("stores a player's refused bets of a round up to a bound, and answers the rest", async () => {
     const { desk, dealer, clock, store } = server.app.services;
     const [a] = await players(1);

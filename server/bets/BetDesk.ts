@@ -3,11 +3,12 @@ import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import type { Store, Transaction } from "../store/Store.js";
 import type { Settings } from "../settings/Settings.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
-import type { RoundStakes, StoredBet } from "../store/rows.js";
+import type { StoredBet } from "../store/rows.js";
 import { PERIOD } from "../../proto/table/index.js";
 import { aliasSpot, insideSpot, type Spot } from "../table/spots.js";
 import { BetError, BetStatus, RouletteBet, toSafeNumber, type Bet } from "../../proto/wire.js";
 import { PlaySafety, type BetSafety } from "../safety/PlaySafety.js";
+import { RunningStakes, type Stakes } from "./RunningStakes.js";
 
 /** What happened to one bet of a request: its stored row, or a refusal that stored nothing. */
 export type BetReport = { row: StoredBet } | { refused: Bet.$Properties };
@@ -20,6 +21,14 @@ const KEPT_REFUSALS_PER_ROUND = 50;
 
 function refuse(bet: Bet.$Properties, error: BetError): BetReport {
   return { refused: { ...bet, status: BetStatus.BS_denied, error, pay_amount: null } };
+}
+
+/** What one transaction has done so far for an account, and what it knows of it. */
+interface WrittenSoFar {
+  /** The rows this transaction has written for the account, to add to. */
+  rows: StoredBet[];
+  stakes: RunningStakes;
+  safetyOf: () => Promise<BetSafety>;
 }
 
 /** One request's bets, waiting for its group. */
@@ -165,6 +174,7 @@ export class BetDesk {
         const open = new Map<number, boolean>();
         // Each account's own limits, read once it places a new bet.
         const safety = new Map<number, Promise<BetSafety>>();
+        const stakes = new RunningStakes(tx);
         const out: BetReport[][] = [];
         for (const r of group) {
           let stillOpen = open.get(r.round.round);
@@ -179,7 +189,11 @@ export class BetDesk {
           };
           for (const bet of r.bets)
             reports.push(
-              await this.handleOne(tx, r.accountId, bet, r.round, stillOpen, r.now, rows, safetyOf),
+              await this.handleOne(tx, r.accountId, bet, r.round, stillOpen, r.now, {
+                rows,
+                stakes,
+                safetyOf,
+              }),
             );
           out.push(reports);
         }
@@ -223,9 +237,7 @@ export class BetDesk {
     round: CurrentRound,
     stillOpen: boolean,
     now: number,
-    /** The rows this transaction has written for the account, to add to. */
-    written: StoredBet[],
-    safetyOf: () => Promise<BetSafety>,
+    { rows: written, stakes: running, safetyOf }: WrittenSoFar,
   ): Promise<BetReport> {
     const idBytes = bet.bet_id;
     if (!idBytes || idBytes.length === 0 || idBytes.length > MAX_BET_ID_BYTES)
@@ -247,6 +259,7 @@ export class BetDesk {
       ) {
         const row = await tx.bets.setStatus(known.id, BetStatus.BS_user_canceled);
         await this.wallet.move(tx, accountId, known.amount, "cancel", known.id, now);
+        running.cancelled(known);
         written.push(row);
         return { row };
       }
@@ -261,7 +274,7 @@ export class BetDesk {
     }
     const spot = spotOf(bet);
     if (!spot || amount <= 0) return refuse(bet, BetError.BE_undefined);
-    const stakes = await tx.bets.stakes(accountId, round.round, BetStatus.BS_accepted, spot.key);
+    const stakes = await running.of(accountId, round.round);
     if (stakes.count >= MAX_ROWS_PER_ROUND) return refuse(bet, BetError.BE_undefined);
 
     const store = async (status: BetStatus, error: BetError | null): Promise<BetReport> => {
@@ -281,6 +294,7 @@ export class BetDesk {
         await this.wallet.move(tx, accountId, -amount, "bet", row.id, now);
       // A row stored without a money movement still changes what the player's answer lists.
       else tx.afterCommit(() => this.feed.accountChanged(accountId));
+      running.inserted(row);
       written.push(row);
       return { row };
     };
@@ -307,9 +321,10 @@ export class BetDesk {
   }
 
   /** Whether `amount` more on `spot` goes past its limit or the round's, beside what is staked. */
-  private exceedsLimits(stakes: RoundStakes, spot: Spot, amount: number): boolean {
+  private exceedsLimits(stakes: Stakes, spot: Spot, amount: number): boolean {
     const limits = this.settings.spotLimits;
-    if (stakes.onSpot + amount > limits[spot.limitKey] * this.minChip) return true;
+    if ((stakes.bySpot.get(spot.key) ?? 0) + amount > limits[spot.limitKey] * this.minChip)
+      return true;
     const roundLimit = Math.min(this.settings.maxBet, limits.all_round * this.minChip);
     return stakes.staked + amount > roundLimit;
   }

@@ -14,7 +14,7 @@ import type {
   NewBet,
   NewRound,
   RoundRow,
-  RoundStakes,
+  SpotStakes,
   RoundState,
   StoredBet,
   TokenRow,
@@ -133,10 +133,10 @@ export interface BetRepository {
   /** The account's bets of a round, oldest first. */
   inRound(accountId: number, round: number): Promise<StoredBet[]>;
   /**
-   * What the account has in a round: how many bets (of any status), and what its bets with
-   * `status` stake, in all and on `spot`.
+   * What the account has in a round, per spot it has bets on: how many bets (of any
+   * status), and what its bets with `status` stake.
    */
-  stakes(accountId: number, round: number, status: number, spot: string): Promise<RoundStakes>;
+  stakes(accountId: number, round: number, status: number): Promise<SpotStakes[]>;
   /** Every bet of a round with `status`, oldest first. */
   withStatus(round: number, status: number): Promise<StoredBet[]>;
   /** The bets of a round that were accepted when betting closed (accepted or settled since), oldest first. */

@@ -85,10 +85,11 @@ export interface StoredBet {
 export const FIXED_BET_STATUSES = [BetStatus.BS_accepted, BetStatus.BS_calculated] as const;
 
 /** An account's bets of one round, counted and summed. */
-export interface RoundStakes {
+/** One spot's part of an account's round: its rows of any status, and what those with the asked status stake. */
+export interface SpotStakes {
+  spot: string;
   count: number;
   staked: number;
-  onSpot: number;
 }
 
 export interface NewBet {

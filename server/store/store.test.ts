@@ -95,17 +95,13 @@ describe.each(storeKinds)("the %s store", (kind) => {
     await bet(a, 1, "a:red", 50, accepted);
     await bet(a, 2, "n:17", 7, accepted);
     await bet(b, 1, "n:17", 9, accepted);
-    expect(await s.bets.stakes(a, 1, accepted, "n:17")).toEqual({
-      count: 3,
-      staked: 2 ** 40 + 50,
-      onSpot: 2 ** 40,
-    });
-    expect(await s.bets.stakes(a, 1, accepted, "a:odd")).toEqual({
-      count: 3,
-      staked: 2 ** 40 + 50,
-      onSpot: 0,
-    });
-    expect(await s.bets.stakes(a, 3, accepted, "n:17")).toEqual({ count: 0, staked: 0, onSpot: 0 });
+    const bySpot = (stakes: Array<{ spot: string }>) =>
+      [...stakes].sort((x, y) => x.spot.localeCompare(y.spot));
+    expect(bySpot(await s.bets.stakes(a, 1, accepted))).toEqual([
+      { spot: "a:red", count: 1, staked: 50 },
+      { spot: "n:17", count: 2, staked: 2 ** 40 },
+    ]);
+    expect(await s.bets.stakes(a, 3, accepted)).toEqual([]);
   });
 
   it("charges a bet sent twice at the same moment once", async () => {

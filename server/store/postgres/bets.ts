@@ -1,6 +1,6 @@
 // Bets and their statuses, stakes and pay-outs, on PostgreSQL.
 import type { BetRepository } from "../Store.js";
-import { FIXED_BET_STATUSES, type NewBet, type RoundStakes, type StoredBet } from "../rows.js";
+import { FIXED_BET_STATUSES, type NewBet, type SpotStakes, type StoredBet } from "../rows.js";
 import { isUniqueViolation, one, rows, type Queryable } from "./db.js";
 import { betExists, uniqueOr } from "../conflicts.js";
 
@@ -33,13 +33,12 @@ export class PgBets implements BetRepository {
     );
   }
 
-  async stakes(accountId: number, round: number, status: number, spot: string) {
-    const row = await one<RoundStakes>(
+  stakes(accountId: number, round: number, status: number): Promise<SpotStakes[]> {
+    return rows<SpotStakes>(
       this.db,
-      `SELECT count(*) AS count, coalesce(sum(amount) FILTER (WHERE status = $3), 0)::bigint AS staked, coalesce(sum(amount) FILTER (WHERE status = $3 AND spot = $4), 0)::bigint AS "onSpot" FROM bets WHERE account_id = $1 AND round = $2`,
-      [accountId, round, status, spot],
+      "SELECT spot, count(*) AS count, coalesce(sum(amount) FILTER (WHERE status = $3), 0)::bigint AS staked FROM bets WHERE account_id = $1 AND round = $2 GROUP BY spot",
+      [accountId, round, status],
     );
-    return row!;
   }
 
   withStatus(round: number, status: number): Promise<StoredBet[]> {

@@ -1,6 +1,6 @@
 // Bets and their statuses, stakes and pay-outs, on SQLite.
 import type { BetRepository } from "../Store.js";
-import { FIXED_BET_STATUSES, type NewBet, type RoundStakes, type StoredBet } from "../rows.js";
+import { FIXED_BET_STATUSES, type NewBet, type SpotStakes, type StoredBet } from "../rows.js";
 import { isUniqueViolation, type Db } from "./db.js";
 import { betExists, uniqueOr } from "../conflicts.js";
 
@@ -16,7 +16,7 @@ export class SqliteBets implements BetRepository {
       inRound: db.prepare("SELECT * FROM bets WHERE account_id = ? AND round = ? ORDER BY id"),
       // One pass over the account's round in the bets_stakes index, without the rows.
       stakes: db.prepare(
-        "SELECT count(*) AS count, coalesce(sum(amount) FILTER (WHERE status = ?), 0) AS staked, coalesce(sum(amount) FILTER (WHERE status = ? AND spot = ?), 0) AS onSpot FROM bets WHERE account_id = ? AND round = ?",
+        "SELECT spot, count(*) AS count, coalesce(sum(amount) FILTER (WHERE status = ?), 0) AS staked FROM bets WHERE account_id = ? AND round = ? GROUP BY spot",
       ),
       withStatus: db.prepare("SELECT * FROM bets WHERE round = ? AND status = ? ORDER BY id"),
       fixed: db.prepare("SELECT * FROM bets WHERE round = ? AND status IN (?, ?) ORDER BY id"),
@@ -52,8 +52,8 @@ export class SqliteBets implements BetRepository {
     return this.sql.inRound.all(accountId, round) as StoredBet[];
   }
 
-  async stakes(accountId: number, round: number, status: number, spot: string) {
-    return this.sql.stakes.get(status, status, spot, accountId, round) as RoundStakes;
+  async stakes(accountId: number, round: number, status: number) {
+    return this.sql.stakes.all(status, accountId, round) as SpotStakes[];
   }
 
   async withStatus(round: number, status: number): Promise<StoredBet[]> {
