@@ -23,6 +23,7 @@ import { PERIOD, type GameContext } from "./sys/GameContext.js";
 import { GameModel } from "./sys/GameModel.js";
 import { RoundChecks } from "./sys/fairness/RoundChecks.js";
 import { requests } from "./sys/requests.js";
+import { SaferPlayWatch } from "./sys/saferPlay/SaferPlayWatch.js";
 import * as util from "./sys/util.js";
 
 export type { Flashvars };
@@ -129,6 +130,25 @@ export class Game<T = unknown> implements GameContext {
     catalogue.init(this.state);
     requests.init(this.state, this.game_model, catalogue);
     actions.init(this.state, this.game_model, catalogue);
+    const model = this.game_model;
+    // Once the game's views and texts are in, so that a reminder already due can be shown.
+    this.state.on(catalogue.ACTION.GAME_START, () => this.watchSaferPlay(model));
+  }
+
+  /** Starts asking the server of the player's own limits and reminders (a signed-in game only). */
+  private watchSaferPlay(model: GameModel): void {
+    const token = this.flashvars.device_id;
+    if (!token || model.safer_play) return;
+    model.safer_play = new SaferPlayWatch({
+      hub: this.state,
+      http: this.platform.http,
+      timers: this.platform.timers,
+      serverUrl: this.flashvars.url ?? "",
+      token,
+      showRefusal: (text) => model.showRefusal(text),
+      phrase: (key, ...args) => model.phrase(key, ...args),
+    });
+    model.safer_play.start();
   }
 
   adjustToDevice(): void {

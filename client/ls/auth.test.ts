@@ -33,12 +33,16 @@ interface Harness {
   touch: () => void;
   awake: number;
   fields: { login: string; password: string; language: string | null };
+  /** The ends of the breaks told to the page. */
+  breaks: number[];
   /** The open request, answered with `status` and a JSON (or raw) body. */
   answer(status: number, body?: unknown): Promise<PendingCall>;
   timeout(): Promise<PendingCall>;
 }
 
-function harness(opts: { query?: string; webglPasses?: boolean } = {}): Harness {
+function harness(
+  opts: { query?: string; webglPasses?: boolean; breakUntil?: number | null } = {},
+): Harness {
   const platform = createManualPlatform();
   const h = {
     platform,
@@ -51,6 +55,7 @@ function harness(opts: { query?: string; webglPasses?: boolean } = {}): Harness 
     awake: 0,
     touch: () => {},
     fields: { login: "player@mail.test", password: "pa.ss-1", language: "ru_RU" as string | null },
+    breaks: [] as number[],
   } as Harness;
   const settle = async (fn: (call: PendingCall) => void) => {
     const open = platform.http.open();
@@ -91,6 +96,8 @@ function harness(opts: { query?: string; webglPasses?: boolean } = {}): Harness 
     webgl: { probePasses: () => opts.webglPasses ?? true, switchOff: () => h.webglOff++ },
     onFirstTouch: (fn) => (h.touch = fn),
     keepAwake: () => h.awake++,
+    breakUntil: () => opts.breakUntil ?? null,
+    onBreak: (until) => h.breaks.push(until),
   });
   return h;
 }
@@ -325,5 +332,26 @@ describe("Auth device preparation", () => {
     expect(h.awake).toBe(0);
     h.touch();
     expect(h.awake).toBe(1);
+  });
+});
+
+describe("Auth and the player's break", () => {
+  it("stops at a sign-in refused for a break, telling its end, without trying the next service", async () => {
+    const h = harness();
+    h.auth.auth();
+    await h.answer(200, { error: "on_break", errorMessage: "error_play_break", until: 123456 });
+    expect(h.breaks).toEqual([123456]);
+    expect(h.errors).toEqual(["error_play_break"]);
+    expect(urls(h)).toEqual([OPERATOR]);
+    expect(h.games).toEqual([]);
+  });
+
+  it("refuses free play on this device while a break taken here runs", () => {
+    const h = harness({ breakUntil: 99 });
+    h.auth.auth_fun();
+    expect([h.errors, h.breaks, urls(h)]).toEqual([["error_play_break"], [99], []]);
+    const free = harness({ breakUntil: null });
+    free.auth.auth_fun();
+    expect(urls(free)).toEqual([FUN]);
   });
 });

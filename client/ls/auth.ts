@@ -54,6 +54,10 @@ export interface AuthOptions {
   /** Registers a listener for the first touch anywhere on the page. */
   onFirstTouch: (fn: () => void) => void;
   keepAwake: () => void;
+  /** The end of a break the player took on this device, while it runs; free play waits for it. */
+  breakUntil?: () => number | null;
+  /** The server refused the sign-in: the account is on a break until `until`. */
+  onBreak?: (until: number) => void;
 }
 
 const QUERY_TIMEOUT_MS = 1000;
@@ -114,6 +118,11 @@ export class Auth {
 
   /** Opens a free-play session. */
   auth_fun(): void {
+    const until = this.options.breakUntil?.() ?? null;
+    if (until !== null) {
+      this.options.onBreak?.(until);
+      return this.options.show_error("error_play_break");
+    }
     this.options.run_auth_request();
     this.start(this.freePlayList, null);
   }
@@ -171,6 +180,10 @@ export class Auth {
         return show_error("error_server");
       const record = typeof answer === "object" ? (answer as Record<string, unknown>) : {};
       if (record.error) {
+        if (typeof record.until === "number") {
+          this.options.onBreak?.(record.until);
+          return show_error("error_play_break");
+        }
         if (hasNext) return next();
         this.options.log(`connect status: ${status}`);
         // A refusal without a message text still has to end in a visible message.

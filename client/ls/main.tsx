@@ -13,6 +13,8 @@ import type { Translations } from "./translations.js";
 import { useSupportChat } from "./useSupportChat.js";
 import { keepSession, readKeptSession, sessionStorageOf, type KeptSession } from "./keptSession.js";
 import { pageStorage, readWasLogout, writeWasLogout } from "./wasLogout.js";
+import { readBreakUntil, saferPlayClient, writeBreakUntil } from "./saferPlay.js";
+import { PlaySafely } from "./components/PlaySafely.js";
 import { onFirstTouch } from "../bridge/firstTouch.js";
 import { probeWebGLPasses, switchWebGLOff } from "../bridge/webgl.js";
 
@@ -73,6 +75,8 @@ export function Main(props: MainProps) {
   const [auth_request_is_pending, setPending] = useState(false);
   const [prepare_to_redirect, setPrepareToRedirect] = useState(false);
   const [sign_up_requests, setSignUpRequests] = useState(0);
+  const [break_until, setBreakUntil] = useState(() => readBreakUntil(pageStorage(win), Date.now()));
+  const [safer_play_open, setSaferPlayOpen] = useState(false);
   const lang = useRef(this_lang);
   lang.current = this_lang;
   const chat = useSupportChat(
@@ -168,6 +172,11 @@ export function Main(props: MainProps) {
       webgl: { probePasses: () => probeWebGLPasses(doc), switchOff: () => switchWebGLOff(win) },
       onFirstTouch: (fn) => onFirstTouch(doc, fn),
       keepAwake: () => bridge.keepAwake(),
+      breakUntil: () => readBreakUntil(pageStorage(win), Date.now()),
+      onBreak: (until) => {
+        writeBreakUntil(pageStorage(win), until);
+        setBreakUntil(until);
+      },
     });
     authRef.current = auth;
     registrationRef.current = new Registration({
@@ -178,7 +187,12 @@ export function Main(props: MainProps) {
       show_error: ops.show_error,
       run_auth_request: ops.run_auth_request,
     });
-    Object.assign(win, { login_module: auth, flashvars: auth.flashvars });
+    Object.assign(win, {
+      login_module: auth,
+      flashvars: auth.flashvars,
+      // The game's help screen opens the player's own limits here, over the game.
+      play_safely: { open: () => setSaferPlayOpen(true) },
+    });
     const kept = readKeptSession(sessionStorageOf(win));
     if (kept) ops.resume_game(kept);
 
@@ -205,6 +219,27 @@ export function Main(props: MainProps) {
   }, [game_is_running]);
 
   const texts = props.translate[this_lang] ?? {};
+  const formatDate = (at: number) =>
+    new Date(at).toLocaleString(texts["iso-639-1"] || undefined, {
+      dateStyle: "medium",
+      timeStyle: "short",
+    });
+  // The break's end goes into its message, in every language.
+  const translate = useMemo(() => {
+    if (break_until === null) return props.translate;
+    const filled: Translations = {};
+    for (const [lang, table] of Object.entries(props.translate))
+      filled[lang] = {
+        ...table,
+        error_play_break: (table.error_play_break ?? "").replace("%0", formatDate(break_until)),
+      };
+    return filled;
+  }, [props.translate, break_until, this_lang]);
+  const leaveForBreak = (until: number) => {
+    writeBreakUntil(pageStorage(win), until);
+    writeWasLogout(pageStorage(win), true);
+    win.location.assign(`${win.location.pathname}?cmd=logout`);
+  };
   const chatButtonView = (inGame: boolean) => (
     <button
       type="button"
@@ -232,6 +267,19 @@ export function Main(props: MainProps) {
         (game_is_running ? (
           <>
             <GameContainer />
+            {safer_play_open && (
+              <PlaySafely
+                client={saferPlayClient(
+                  platform.http,
+                  authRef.current!.flashvars.url ?? "",
+                  authRef.current!.flashvars.device_id ?? "",
+                )}
+                texts={texts}
+                formatDate={formatDate}
+                close={() => setSaferPlayOpen(false)}
+                onBreak={leaveForBreak}
+              />
+            )}
             {prepare_to_redirect && <Spinner text={texts.game_is_loading ?? ""} log={line} />}
             {chatButtonView(true)}
           </>
@@ -240,7 +288,7 @@ export function Main(props: MainProps) {
             <FormLogin
               this_lang={this_lang}
               languages={props.languages}
-              translate={props.translate}
+              translate={translate}
               translate_reversed={props.translate_reversed}
               error_code={error_code}
               visible={visible}

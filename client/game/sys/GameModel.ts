@@ -13,6 +13,7 @@ import { betKindName } from "./betKindName.js";
 import { formatFixedUnits } from "./formatUnits.js";
 import { NetworkModel } from "./NetworkModel.js";
 import type { RoundChecks } from "./fairness/RoundChecks.js";
+import type { SaferPlayWatch } from "./saferPlay/SaferPlayWatch.js";
 import type { Minor, Units } from "./units.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
 
@@ -44,6 +45,8 @@ export class GameModel {
   readonly network_model: NetworkModel;
   /** The game's own check of the rounds the player bet in; none until the game has its server. */
   round_checks: RoundChecks | undefined = undefined;
+  /** What the server says of the player's own limits; absent without a token. */
+  safer_play: SaferPlayWatch | undefined = undefined;
 
   round_number = 0;
   current_phase = -1;

@@ -113,6 +113,9 @@ export const EVENT_NAMES = [
   "update_specific_max_bets",
   "connection_lost",
   "round_checked",
+  "show_reality_check",
+  "hide_reality_check",
+  "answer_reality_check",
 ] as const;
 
 export type { FairMark } from "./fairness/RoundChecks.js";
@@ -271,6 +274,11 @@ export interface EventPayloads {
   update_specific_max_bets: Forward<[value: unknown]>;
   /** The game's own check of a round the player bet in has come. */
   round_checked: ActionOnly<[round: number, mark: FairMark]>;
+  /** The player's own reminder: how long this session has lasted and what it won (negative: lost). */
+  show_reality_check: Forward<[played: Ms, net: Minor]>;
+  hide_reality_check: Forward<[]>;
+  /** The player's answer to the reminder: go on playing, or stop. */
+  answer_reality_check: RequestOnly<[goOn: boolean]>;
 }
 
 /** The arguments of the request `N`; `never` when nobody sends it. */

@@ -8,6 +8,7 @@ import { converterRequests } from "./requests/converters.js";
 import { forwarderRequests } from "./requests/forwarders.js";
 import { gateRequests } from "./requests/gates.js";
 import { roundRequests } from "./requests/roundRequests.js";
+import { saferPlayRequests } from "./requests/saferPlayRequests.js";
 
 /** Registers every request handler of the game; called after the catalogue's `init`. */
 export function init(_state: GameHub, model: GameModel, catalogue: Catalogue = events): void {
@@ -17,6 +18,7 @@ export function init(_state: GameHub, model: GameModel, catalogue: Catalogue = e
     converterRequests(model),
     betRequests(model),
     roundRequests(model),
+    saferPlayRequests(model),
   ]);
 }
 

@@ -33,6 +33,7 @@ import { TextOverlay } from "./messages/TextOverlay.js";
 import { WinScrollFrame } from "./messages/WinScrollFrame.js";
 import { wireOverlays } from "./messages/wireOverlays.js";
 import { Help } from "./help/Help.js";
+import { RealityCheck } from "./messages/RealityCheck.js";
 import { domVideoPage } from "./video/domVideoPage.js";
 import { Video } from "./video/Video.js";
 import { MenuPanel } from "./controls/MenuPanel.js";
@@ -78,6 +79,7 @@ export class GameView extends GameViewBase implements GameViewPort {
   main_screen_button!: Button;
   secondary_screen_button!: Button;
   video_screen_button!: Button;
+  reality_check!: RealityCheck;
   help!: Help;
   fpsmeter!: FPSMeter;
   fullscreen_controller: FullScreenController | undefined;
@@ -230,6 +232,8 @@ export class GameView extends GameViewBase implements GameViewPort {
         pictures: this.help_images,
       }),
     );
+    // Above the help screen: the reminder comes first.
+    this.reality_check = this.addChild(new RealityCheck(context, DESIGN.width, DESIGN.height));
     this.fullscreen_controller = this.fullScreenController();
     this.fpsmeter = this.addChild(this.frameMeter());
 

@@ -64,11 +64,13 @@ describe("messages through the reversed table", () => {
 
   it("ships both languages with the same keys", () => {
     expect(Object.keys(translate.ru_RU)).toEqual(Object.keys(translate.en_US));
-    // the texts the form is given, plus the server's answer to too many failed sign-ins and
-    // the sign-up's rule on a new password's length
+    // the texts the form is given, plus the server's answers to too many failed sign-ins and
+    // to an account on a break, the sign-up's rule on a new password's length, and the
+    // play-safely page's 27 texts
     expect(translate.en_US).toHaveProperty("error_too_many_attempts");
     expect(translate.en_US).toHaveProperty("error_form_password_short");
-    expect(Object.keys(translate.en_US)).toHaveLength(45);
+    expect(translate.en_US).toHaveProperty("error_play_break");
+    expect(Object.keys(translate.en_US)).toHaveLength(73);
   });
 });
 

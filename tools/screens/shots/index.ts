@@ -7,6 +7,7 @@ import { helpReport, helpRules } from "./help.js";
 import { mainScreen } from "./mainScreen.js";
 import { betsNotPlaced, linkLost } from "./offline.js";
 import { ROUND_SHOTS } from "./round.js";
+import { realityCheck, saferPlayPage } from "./saferPlay.js";
 import { secondaryScreen } from "./secondaryScreen.js";
 import { videoScreen } from "./videoScreen.js";
 
@@ -23,4 +24,6 @@ export const SHOTS: readonly Shot[] = [
   helpReport,
   linkLost,
   betsNotPlaced,
+  realityCheck,
+  saferPlayPage,
 ];

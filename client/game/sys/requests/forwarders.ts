@@ -48,6 +48,8 @@ const FORWARDED: readonly Forwarded[] = [
   "made_bet",
   "update_total_win",
   "update_playfield",
+  "show_reality_check",
+  "hide_reality_check",
 ];
 
 export function forwarderRequests(model: GameModel): RequestTable {

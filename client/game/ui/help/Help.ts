@@ -38,6 +38,8 @@ export interface HelpOptions extends ScrollHandlerOptions {
   pictures: number;
   /** Opens an address beside the game (the round checker); default: a new browser tab. */
   openPage?: (address: string) => void;
+  /** Opens the player's own limits and breaks; default: the launcher's page over the game. */
+  openSaferPlay?: () => void;
 }
 
 const TWEEN_TIME = 150;
@@ -54,6 +56,11 @@ const GAP = 10;
 /** The link reads smaller than the rules, and the page ends a little below it. */
 const LINK_SCALE = 0.6;
 const PAGE_END_MARGIN = 40;
+
+/** The launcher's page of the player's own limits, which it opens over the game. */
+function openLauncherSaferPlay(): void {
+  (globalThis as { play_safely?: { open(): void } }).play_safely?.open();
+}
 
 export class Help extends VisualNode {
   readonly TWEEN_TIME = TWEEN_TIME;
@@ -81,6 +88,7 @@ export class Help extends VisualNode {
   readonly close_button: Button;
   readonly help_button: HelpPageButton;
   readonly prev_button: HelpPageButton;
+  readonly safer_play_button: HelpPageButton;
   readonly slider = new Graphics();
   private readonly fades = new Map<Container, Tween<Container>>();
   private reveal: TimerHandle | undefined;
@@ -156,6 +164,17 @@ export class Help extends VisualNode {
       this.showPrev();
       this.clickSound();
     });
+    this.safer_play_button = new HelpPageButton(
+      context,
+      assets.getPhrase("safer_play"),
+      style.help_button,
+    );
+    this.safer_play_button.position.set(this.prev_button.x + this.prev_button.width + 20, 50);
+    this.safer_play_button.onClick(() => {
+      this.clickSound();
+      state.emit(REQUEST.HIDE_HELP);
+      (options.openSaferPlay ?? openLauncherSaferPlay)();
+    });
 
     this.slider.rect(0, 0, THUMB.width, THUMB.height).fill(THUMB.color);
     this.slider.position.set(width - THUMB.width, 0);
@@ -177,6 +196,7 @@ export class Help extends VisualNode {
       this.close_button,
       this.help_button,
       this.prev_button,
+      this.safer_play_button,
       this.slider,
     );
     // Under an interactive root every drawn node would take presses: the pages' texts and
@@ -308,6 +328,7 @@ export class Help extends VisualNode {
     this.close_button.visible = shown;
     this.help_button.visible = shown;
     this.prev_button.visible = shown;
+    this.safer_play_button.visible = shown;
     this.slider.visible = shown && this.overflows();
   }
 

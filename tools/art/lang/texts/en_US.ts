@@ -72,6 +72,13 @@ export const en_US = {
   bet_high: "19–36",
   info_bets_not_placed: "Your bets of %0 on round %1 were not placed;\nyour balance is unchanged",
   exit_confirm: "You have bets on the table.\nTap exit again to leave.",
+  safer_loss_limit: "Your own loss limit leaves %0 to stake",
+  safer_stake_limit: "Your own limit per round is %0",
+  safer_session_limit: "Your session time limit is reached",
+  reality_check: "You have played for %0 min\nResult of this session: %1",
+  reality_go_on: "Go on",
+  reality_stop: "Stop",
+  safer_play: "Play safely",
 };
 
 export type PhraseKey = keyof typeof en_US;

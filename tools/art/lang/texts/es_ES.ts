@@ -75,4 +75,11 @@ export const es_ES: Phrases = {
   info_bets_not_placed:
     "Sus apuestas de %0 en la ronda %1 no se realizaron;\nsu saldo no ha cambiado",
   exit_confirm: "Tiene apuestas en la mesa.\nToque salir otra vez para irse.",
+  safer_loss_limit: "Su límite de pérdidas le deja %0 para apostar",
+  safer_stake_limit: "Su límite por ronda es %0",
+  safer_session_limit: "Ha alcanzado su límite de tiempo de sesión",
+  reality_check: "Lleva %0 min jugando\nResultado de esta sesión: %1",
+  reality_go_on: "Seguir",
+  reality_stop: "Parar",
+  safer_play: "Juego seguro",
 };

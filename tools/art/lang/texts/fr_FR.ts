@@ -75,4 +75,11 @@ export const fr_FR: Phrases = {
   info_bets_not_placed:
     "Vos mises de %0 sur la manche %1 n'ont pas été placées ;\nvotre solde est inchangé",
   exit_confirm: "Vous avez des mises sur la table.\nTouchez de nouveau Quitter pour partir.",
+  safer_loss_limit: "Votre limite de pertes vous laisse %0 à miser",
+  safer_stake_limit: "Votre limite par tour est de %0",
+  safer_session_limit: "Votre limite de temps de session est atteinte",
+  reality_check: "Vous jouez depuis %0 min\nRésultat de cette session : %1",
+  reality_go_on: "Continuer",
+  reality_stop: "Arrêter",
+  safer_play: "Jeu responsable",
 };

@@ -75,4 +75,11 @@ export const pt_BR: Phrases = {
   bet_high: "19–36",
   info_bets_not_placed: "Suas apostas de %0 na rodada %1 não foram feitas;\nseu saldo não mudou",
   exit_confirm: "Você tem apostas na mesa.\nToque em sair de novo para sair.",
+  safer_loss_limit: "Seu limite de perdas deixa %0 para apostar",
+  safer_stake_limit: "Seu limite por rodada é %0",
+  safer_session_limit: "Você atingiu o limite de tempo da sessão",
+  reality_check: "Você joga há %0 min\nResultado desta sessão: %1",
+  reality_go_on: "Continuar",
+  reality_stop: "Parar",
+  safer_play: "Jogo seguro",
 };
