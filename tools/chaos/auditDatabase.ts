@@ -10,6 +10,7 @@ import { chainOutcome, roundSeedOutcome } from "../../server/fairness/fairOutcom
 import { betsDigest, digestBetOf } from "../../server/fairness/betsDigest.js";
 import { commitmentOf } from "../../server/fairness/commitment.js";
 import type { StoredBet } from "../../server/store/rows.js";
+import { duringBreakSql, overLimitSql } from "../../server/store/playSafetyAudit.js";
 
 export interface ChaosAudit {
   /** Stakes taken (a ledger debit for the bet). */
@@ -23,6 +24,8 @@ export interface ChaosAudit {
   /** Stakes of the round still unfinished at the end (the last run stopped during it). */
   pending: number;
   rounds: { settled: number; void: number };
+  /** Bets the players' own limits refused (the limits were in force). */
+  limitRefusals: number;
   details: string[];
 }
 
@@ -52,6 +55,7 @@ export function auditDatabase(path: string): ChaosAudit {
       mismatches: 0,
       pending: 0,
       rounds: { settled: 0, void: 0 },
+      limitRefusals: 0,
       details: [],
     };
     const note = (what: "lost" | "doubled" | "mismatches", text: string) => {
@@ -148,6 +152,19 @@ export function auditDatabase(path: string): ChaosAudit {
       .all() as Array<{ id: number; balance: number; ledger: number }>;
     for (const a of offLedger)
       note("mismatches", `account ${a.id}: balance ${a.balance}, ledger ${a.ledger}`);
+    // The players' own limits: every stake checked again against the limits in force when
+    // it was taken, with the operator audit's queries.
+    type Over = { accountId: number; kind: string; limit: number; reached: number };
+    for (const o of db.prepare(overLimitSql).all() as Over[])
+      note("mismatches", `account ${o.accountId}: ${o.kind} ${o.limit} passed (${o.reached})`);
+    for (const b of db.prepare(duringBreakSql).all() as Array<{ betRow: number }>)
+      note("mismatches", `bet ${b.betRow} was taken during a break`);
+    audit.limitRefusals = db
+      .prepare(
+        `SELECT count(*) FROM bets b WHERE b.status = ? AND b.account_id IN (SELECT account_id FROM play_limits)`,
+      )
+      .pluck()
+      .get(BetStatus.BS_denied) as number;
     return audit;
   } finally {
     db.close();

@@ -10,6 +10,8 @@ describe("the kill -9 harness", { timeout: 120_000 }, () => {
     // Bets were taken, rounds were settled and the killed ones voided or finished.
     expect(r.bets).toBeGreaterThan(10);
     expect(r.rounds.settled + r.rounds.void).toBeGreaterThan(1);
+    // The bots' own limits were in force and refused some bets, and none was passed.
+    expect(r.limitRefusals).toBeGreaterThan(0);
     expect(r.details).toEqual([]);
     expect([r.lost, r.doubled, r.mismatches, r.redrawn]).toEqual([0, 0, 0, 0]);
   });

@@ -19,6 +19,7 @@ console.log(`kills at: ${moments}; ${r.seconds.toFixed(0)} s`);
 console.log(
   `rounds: settled ${r.rounds.settled}, void ${r.rounds.void}; stakes of the last unfinished round: ${r.pending}; rounds shown with two numbers: ${r.redrawn}`,
 );
+console.log(`bets refused by the bots' own limits: ${r.limitRefusals}`);
 for (const d of r.details) console.log(`  ${d}`);
 const mismatches = r.mismatches + r.redrawn;
 console.log(

@@ -45,6 +45,26 @@ async function freeToken(url: string): Promise<string> {
   return ((await res.json()) as { token: string }).token;
 }
 
+/**
+ * The bots' own limits, in force through the kills: a loss limit that the busiest reach
+ * within a few rounds, and a stake limit per round below what they would stake.
+ */
+const BOT_LIMITS = [
+  { loss24h: 1500 },
+  { stakePerRound: 150 },
+  { loss24h: 4000, stakePerRound: 300 },
+];
+
+async function setLimits(url: string, token: string, limits: object): Promise<void> {
+  const res = await fetch(`${url}/play-safely/limits`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+    body: JSON.stringify(limits),
+    signal: AbortSignal.timeout(5000),
+  });
+  if (!res.ok) throw new Error(`the limits answered ${res.status}`);
+}
+
 export async function runChaos(options: ChaosOptions): Promise<ChaosResult> {
   const random = seededRandom(options.seed);
   const log = options.log ?? (() => undefined);
@@ -57,14 +77,12 @@ export async function runChaos(options: ChaosOptions): Promise<ChaosResult> {
   try {
     await server.start();
     const bots: ChaosBot[] = [];
-    for (let i = 0; i < (options.bots ?? 4); i++)
-      bots.push(
-        new ChaosBot(
-          await freeToken(server.url),
-          seededRandom(options.seed * 31 + i),
-          () => server.url,
-        ),
-      );
+    for (let i = 0; i < (options.bots ?? 4); i++) {
+      const token = await freeToken(server.url);
+      // One bot of four plays without limits of its own.
+      if (i % 4 < BOT_LIMITS.length) await setLimits(server.url, token, BOT_LIMITS[i % 4]);
+      bots.push(new ChaosBot(token, seededRandom(options.seed * 31 + i), () => server.url));
+    }
     runs = bots.map((b) => b.run(() => done));
     const watcher = bots[0];
 
