@@ -57,10 +57,27 @@ function setUp() {
 }
 
 describe("the safer-play watch", () => {
-  it("asks at the start with the token, and shows a due reminder once, over the help screen", async () => {
+  it("asks at the start with the token and at each new betting phase, not at every answer", async () => {
     const { core, watch, http, answer } = setUp();
     watch.start();
     expect(http.open()[0].request.headers?.Authorization).toBe("Bearer TOKEN123");
+    expect(await answer(state())).toBe("GET http://table.test/play-safely");
+    const phases = [
+      PERIOD.BETTING,
+      PERIOD.BETTING,
+      PERIOD.SPINNING,
+      PERIOD.WINNING,
+      PERIOD.BETTING,
+      PERIOD.BETTING,
+    ];
+    for (const phase of phases) core.state.emit("request:update_phase", phase, false);
+    // The start's question, and one for the betting phase after the win.
+    expect(http.calls).toHaveLength(2);
+  });
+
+  it("shows a due reminder once, over the help screen", async () => {
+    const { core, watch, answer } = setUp();
+    watch.start();
     const session = {
       playedMs: 61 * MINUTE,
       net: -2500,
@@ -68,7 +85,8 @@ describe("the safer-play watch", () => {
       checkDue: true,
       endsAt: null,
     };
-    expect(await answer(state({ session }))).toBe("GET http://table.test/play-safely");
+    await answer(state({ session }));
+    core.state.emit("request:update_phase", PERIOD.SPINNING, false);
     core.state.emit("request:update_phase", PERIOD.BETTING, false);
     await answer(state({ session }));
     expect(

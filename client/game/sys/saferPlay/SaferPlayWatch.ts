@@ -63,8 +63,11 @@ export class SaferPlayWatch {
 
   start(): void {
     const { hub } = this.options;
+    // Every answer repeats the phase: only a new betting phase asks.
+    let last: number | undefined;
     hub.on(ACTION.UPDATE_PHASE, (phase) => {
-      if (phase === PERIOD.BETTING) this.ask();
+      if (phase === PERIOD.BETTING && last !== undefined && last !== phase) this.ask();
+      last = phase;
     });
     hub.on(ACTION.UPDATE_LOCAL_BETS, (bets) => this.heardBets(bets));
     this.ask();
