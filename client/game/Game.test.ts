@@ -57,10 +57,15 @@ describe("start-up", () => {
     t.platform.clock.advance(1);
     expect(t.seen).toEqual(["scene built, polling false"]);
     expect(t.game.network?.connected).toBe(true);
-    expect(t.platform.http.calls).toHaveLength(0);
+    // At the start the game asks only of the player's own limits, with the token.
+    const asked = t.platform.http.calls.map((c) => [
+      c.request.url,
+      c.request.headers?.Authorization,
+    ]);
+    expect(asked).toEqual([["http://127.0.0.1:9/play-safely", "Bearer tok-SECRET"]]);
     t.platform.clock.advance(100);
     await flushMicrotasks();
-    const [call] = t.platform.http.calls;
+    const [, call] = t.platform.http.calls;
     expect(call.request.url).toBe("http://127.0.0.1:9/MAIN0001/api/3/bets/1204");
     const sent = Request.decode(call.request.body as Uint8Array);
     expect(sent.source).toBe(1204);
