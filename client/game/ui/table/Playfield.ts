@@ -33,6 +33,9 @@ export class Playfield extends VisualNode implements SpotOwner {
   ) {
     super();
     this.rotation = rotation;
+    // The spots are drawn from instructions of their own: a spot lit, closed or given a
+    // chip rebuilds those, not the whole scene's.
+    this.isRenderGroup = true;
     this.initializeButtons();
     this.eventMode = "static";
     this.on("mousedown", () => this.onPress());

@@ -87,6 +87,8 @@ export class PlayfieldButton extends VisualNode {
       this.chip,
     );
     this.eventMode = "static";
+    // Its pictures take no input: a pointer's hit test stops at the spot's own area.
+    this.interactiveChildren = false;
     this.cursor = "pointer";
     for (const [event, handler] of POINTER_PATHS) this.on(event, (e) => this[handler](e));
   }

@@ -29,6 +29,8 @@ export interface VideoOptions {
 export class Video extends VisualNode {
   readonly controller: VideoController;
   readonly background = new Graphics();
+  /** The size the background was last drawn at: redrawing it rebuilds the scene's batches. */
+  private background_size = { width: -1, height: -1 };
   readonly loading_label: BitmapText;
   readonly thumbnail = new Sprite(Texture.EMPTY);
   readonly dark_overlay = new Graphics();
@@ -158,7 +160,10 @@ export class Video extends VisualNode {
     const video = this.controller;
     const width = video.video_width;
     const height = video.video_height;
-    this.background.clear().rect(0, 0, width, height).fill(0x000000);
+    if (width !== this.background_size.width || height !== this.background_size.height) {
+      this.background_size = { width, height };
+      this.background.clear().rect(0, 0, width, height).fill(0x000000);
+    }
     this.loading_label.text = this.context.assets.getPhrase(video.label);
     this.loading_label.position.set(width / 2, height / 2);
     this.loading_label.visible = !video.video_fullscreen;
