@@ -42,6 +42,14 @@ describe("settings", () => {
   });
 
   it.each([
+    [{ PORT: "0" }, 0],
+    [{ PORT: "0", ROULETTE_OPERATOR_PORT: "9300" }, 9300],
+    [{ PORT: "8085" }, 8090],
+  ])("puts the operator's server on a free port beside a free players' port: %o", (env, port) => {
+    expect(load(env).operatorPort).toBe(port);
+  });
+
+  it.each([
     [{ PORT: "eighty" }, /PORT=eighty/],
     [{ PORT: "70000" }, /port: 70000 is outside/],
     [{ ROULETTE_ROUND_MS: "20000,15000" }, /ROULETTE_ROUND_MS.*betting,spinning,winning/],

@@ -97,5 +97,13 @@ export function loadSettings(env: Env = process.env): Settings {
   } else if (env.ROULETTE_SETTINGS !== undefined) {
     throw new SettingsError(`settings file ${file} does not exist`);
   }
-  return validateSettings({ ...defaultSettings, ...fromFile, ...settingsFromEnv(env) });
+  const settings = { ...defaultSettings, ...fromFile, ...settingsFromEnv(env) };
+  // A server on any free port puts its operator's server on any free port too, unless told.
+  if (
+    settings.port === 0 &&
+    env.ROULETTE_OPERATOR_PORT === undefined &&
+    !("operatorPort" in fromFile)
+  )
+    settings.operatorPort = 0;
+  return validateSettings(settings);
 }
