@@ -5,7 +5,7 @@ import { HELP_POINTS, openHelp, playRoundWithBets, readHelp } from "../../../tes
 import type { Shot } from "../Shot.js";
 import { showScreen } from "./screenButtons.js";
 
-async function closeHelp(game: GamePage): Promise<void> {
+export async function closeHelp(game: GamePage): Promise<void> {
   if (!(await readHelp(game)).visible) return;
   await game.evaluate(() =>
     (window as unknown as { game: { state: { emit(name: string): void } } }).game.state.emit(

@@ -3,11 +3,13 @@
 import { FAST_ROUNDS } from "../../../test/e2e/gamePage.js";
 import { tapSpot, waitForRound } from "../../../test/e2e/roundPage.js";
 import type { Shot } from "../Shot.js";
+import { closeHelp } from "./help.js";
 import { showScreen } from "./screenButtons.js";
 
 export const linkLost: Shot = {
   name: "offline-link-lost",
   async prepare(game) {
+    await closeHelp(game);
     await showScreen(game, "main");
     await game.waitForOpenBetting(4000);
     await tapSpot(game, "red");

@@ -208,6 +208,11 @@ describe("Help", () => {
     t.pointer.move(1000, 1000); // the pointer leaves: the shown page's button stays pressed
     expect(pressed(help.prev_button)).toBe("button_white_press.png");
     expect(pressed(help.help_button)).toBe("button_white_release.png");
+    t.pointer.click(150, 100); // HELP again, the pointer left on it
+    expect([help.help_button.selected, help.prev_button.selected]).toEqual([true, false]);
+    t.pointer.move(1000, 1000);
+    expect(pressed(help.help_button)).toBe("button_white_press.png");
+    expect(pressed(help.prev_button)).toBe("button_white_release.png");
     core.state.emit("request:hide_help");
     context.frames(200);
     expect(help.visible).toBe(false);

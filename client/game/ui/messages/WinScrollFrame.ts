@@ -19,8 +19,10 @@ const RULES = [450, 747] as const;
 /** x of the three columns' centres within a row. */
 const COLUMNS = [0, 1.2 * COLUMN_WIDTH, 2 * COLUMN_WIDTH] as const;
 
-/** Free space kept between a text and its column's edges. */
+/** Free space kept between a text and its column's edges, and between two rows' letters. */
 const COLUMN_PADDING = 12;
+const ROW_GAP = 4;
+const INK_SHARE = 0.75;
 
 /** One row: the bet kind, the bet and the win, each centred on its column and kept inside it. */
 export class WinSlide extends VisualNode {
@@ -28,8 +30,8 @@ export class WinSlide extends VisualNode {
 
   constructor(
     context: RoundViewContext,
-    /** The room of each column's text. */
-    private readonly room: { widths: readonly number[] },
+    /** The room of each column's text, and the letters' height in a row. */
+    private readonly room: { widths: readonly number[]; height: number },
   ) {
     super();
     const { style } = context;
@@ -49,7 +51,9 @@ export class WinSlide extends VisualNode {
       if (text.text === values[i]) return;
       text.text = values[i];
       text.scale.set(1);
-      text.scale.set(Math.min(1, this.room.widths[i] / text.width));
+      // The letters take about three quarters of a bitmap line's height.
+      const tall = (INK_SHARE * text.height) / this.room.height;
+      text.scale.set(Math.min(1, this.room.widths[i] / text.width, 1 / tall));
     });
     this.visible = row.visible;
   }
@@ -60,7 +64,7 @@ export class WinScrollFrame extends VisualNode {
   readonly top_offset: number;
   private readonly rows: WinSlide[] = [];
   private readonly line_height: number;
-  private readonly room: { widths: readonly number[] };
+  private readonly room: { widths: readonly number[]; height: number };
 
   constructor(private readonly context: RoundViewContext) {
     super();
@@ -93,6 +97,7 @@ export class WinScrollFrame extends VisualNode {
         const centre = LEFT_OFFSET + x;
         return 2 * (Math.min(centre - edges[i], edges[i + 1] - centre) - COLUMN_PADDING);
       }),
+      height: this.line_height - ROW_GAP,
     };
     // Taps on the frame do not reach the racetrack beneath.
     this.eventMode = "static";
