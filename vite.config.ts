@@ -7,9 +7,11 @@ import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { compressAssets } from "./tools/build/compressAssets.js";
+import { SW_BUILD_PLACEHOLDER, hashAssets } from "./tools/build/hashAssets.js";
 
 const clientRoot = fileURLToPath(new URL("./client", import.meta.url));
 const gameMain = `${clientRoot}/game/main.ts`;
+const serviceWorker = `${clientRoot}/sw/sw.ts`;
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   name: string;
   version: string;
@@ -60,7 +62,8 @@ export default defineConfig({
   root: clientRoot,
   base: "./",
   publicDir: "public",
-  plugins: [pageOrder(), compressAssets()],
+  // Hashed copies first, so that they get compressed copies too.
+  plugins: [pageOrder(), hashAssets(), compressAssets()],
   resolve: {
     // The codec's require("long") gets the CommonJS build and our import the ES one: one
     // copy for both in the bundle.
@@ -70,6 +73,8 @@ export default defineConfig({
     __BUILD_DATE__: JSON.stringify(new Date().toISOString()),
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // The build step writes the build's id in its place (tools/build/hashAssets.ts).
+    __SW_BUILD__: JSON.stringify(SW_BUILD_PLACEHOLDER),
   },
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
@@ -82,6 +87,11 @@ export default defineConfig({
         index: `${clientRoot}/index.html`,
         fairness: `${clientRoot}/fairness.html`,
         ...(existsSync(gameMain) ? { game: gameMain } : {}),
+        sw: serviceWorker,
+      },
+      output: {
+        // The service worker answers for the page's whole folder from its root, by a fixed name.
+        entryFileNames: (chunk) => (chunk.name === "sw" ? "sw.js" : "assets/[name]-[hash].js"),
       },
     },
   },

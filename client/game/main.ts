@@ -4,6 +4,7 @@
 import type { Texture } from "pixi.js";
 import { createKalto } from "../kalto-games-engine/lib/kalto.js";
 import { AssetsManager } from "../kalto-games-engine/lib/sys/assets/AssetsManager.js";
+import { readPageAssetMap } from "../kalto-games-engine/lib/sys/assets/assetMap.js";
 import { createBrowserPlatform } from "../kalto-games-engine/lib/sys/platform/browserPlatform.js";
 import { Game, type Flashvars } from "./Game.js";
 import { createLime } from "./initializeLime.js";
@@ -15,6 +16,7 @@ import { textureFromCache } from "./ui/textureFromCache.js";
 declare const __BUILD_DATE__: string | undefined;
 
 const page = globalThis as typeof globalThis & { flashvars?: Flashvars };
+readPageAssetMap(document);
 const prefetcher = createPrefetcher(createBrowserPlatform(window));
 const kalto = createKalto(prefetcher.platform);
 const game = new Game<Texture>(kalto, {

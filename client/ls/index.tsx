@@ -9,6 +9,7 @@ import { CredentialVault } from "../bridge/CredentialVault.js";
 import { ChatLift } from "./ChatLift.js";
 import type { LauncherEnv } from "./LauncherEnv.js";
 import { onBundleLoaded, startLauncher } from "./start.js";
+import { readPageAssetMap } from "../kalto-games-engine/lib/sys/assets/assetMap.js";
 
 declare const __APP_NAME__: string;
 declare const __APP_VERSION__: string;
@@ -26,6 +27,7 @@ const env: LauncherEnv = {
   chatLift: new ChatLift(),
 };
 
+readPageAssetMap(win.document);
 onBundleLoaded(env);
 
 let started = false;

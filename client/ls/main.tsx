@@ -16,6 +16,7 @@ import { pageStorage, readWasLogout, writeWasLogout } from "./wasLogout.js";
 import { readBreakUntil, saferPlayClient, writeBreakUntil } from "./saferPlay.js";
 import { PlaySafely } from "./components/PlaySafely.js";
 import { onFirstTouch } from "../bridge/firstTouch.js";
+import { hashedPath } from "../kalto-games-engine/lib/sys/assets/assetMap.js";
 import { probeWebGLPasses, switchWebGLOff } from "../bridge/webgl.js";
 
 export interface MainProps {
@@ -249,7 +250,7 @@ export function Main(props: MainProps) {
       aria-label="support chat"
       onClick={chat.press}
     >
-      <img src="./img/supp.svg" alt="" />
+      <img src={hashedPath("./img/supp.svg")} alt="" />
     </button>
   );
 

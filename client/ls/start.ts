@@ -5,6 +5,7 @@ import { resolveConfig, type LauncherConfig } from "./config.js";
 import { deviceLanguageCode, orderLanguages } from "./languageOrder.js";
 import type { LauncherEnv } from "./LauncherEnv.js";
 import { Main } from "./main.js";
+import { hashedPath } from "../kalto-games-engine/lib/sys/assets/assetMap.js";
 import { lockOrientation } from "./orientation.js";
 import { StartFailure } from "./StartFailure.js";
 import { reverseTranslations, type Translations } from "./translations.js";
@@ -84,7 +85,7 @@ interface LauncherFiles {
 
 async function loadLauncherFiles(env: LauncherEnv): Promise<LauncherFiles> {
   const readJson = async (path: string): Promise<unknown> => {
-    const text = await env.platform.loadText(path);
+    const text = await env.platform.loadText(hashedPath(path));
     try {
       return JSON.parse(text);
     } catch {

@@ -16,6 +16,8 @@ beforeEach(async () => {
   writeFileSync(join(dir, "assets", "config", "settings.json"), "{}");
   writeFileSync(join(dir, "assets", "game-Dk2ZxQ8a.js"), BUNDLE);
   writeFileSync(join(dir, "assets", "config", "layout.json"), LAYOUT);
+  writeFileSync(join(dir, "assets", "config", "layout.0a1b2c3d4e.json"), LAYOUT);
+  writeFileSync(join(dir, "assets", "config", "long-name_of_file.json"), "{}");
   await compressTree(dir);
   server = await testServer({ distDir: dir });
 });
@@ -43,6 +45,13 @@ describe("static files", () => {
       "public, max-age=31536000, immutable",
     ],
     ["/assets/config/settings.json", "application/json; charset=utf-8", "no-cache"],
+    [
+      "/assets/config/layout.0a1b2c3d4e.json",
+      "application/json; charset=utf-8",
+      "public, max-age=31536000, immutable",
+    ],
+    // A dash and a long word are no hash.
+    ["/assets/config/long-name_of_file.json", "application/json; charset=utf-8", "no-cache"],
   ])("serves %s as %s with %s", async (url, type, cache) => {
     const res = await get(url);
     expect(res.statusCode).toBe(200);

@@ -1,5 +1,6 @@
 // The built app from dist/, confined to that folder. Names with a content hash are cached
-// for good; everything else is revalidated so that a new build shows at once. The build's
+// for good; everything else (the page, the service worker, the launcher's settings) is
+// revalidated so that a new build shows at once. The build's
 // brotli and gzip copies (name.br, name.gz) are sent to browsers that accept them.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -7,7 +8,13 @@ import type { FastifyInstance } from "fastify";
 import fastifyStatic from "@fastify/static";
 import { errors } from "../errors/errors.js";
 
-const HASHED = /[-.][A-Za-z0-9_-]{8,}\.(?:js|css|mjs|woff2?|png|jpg|svg|webp)(?:\.br|\.gz)?$/;
+/**
+ * Names that carry a content hash: the bundler's scripts and style sheets in assets/
+ * ("game-Dk2ZxQ8a.js") and the build's hashed copies of the shipped files
+ * ("layout.3f9a0c12de.json"). Each name's content never changes.
+ */
+const HASHED =
+  /(?:\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css)|\.[0-9a-f]{10}\.[A-Za-z0-9]+)(?:\.br|\.gz)?$/;
 
 export async function staticFiles(app: FastifyInstance, options: { root: string }): Promise<void> {
   if (!existsSync(join(options.root, "index.html"))) {

@@ -99,6 +99,11 @@ export interface Answer {
 }
 
 export interface OpenGameOptions {
+  /**
+   * The page's service worker; blocked by default, since the browser driver does not hand
+   * over the bodies of the answers of a page a worker controls, which the helpers decode.
+   */
+  serviceWorkers?: "allow" | "block";
   /** Default 1280 by 720. */
   viewport?: { width: number; height: number };
   /** Query of the launcher page, e.g. "?force_canvas=true". */
@@ -169,6 +174,7 @@ export async function openGame(
     hasTouch: true,
     locale: "en-US",
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    serviceWorkers: options.serviceWorkers ?? "block",
   });
   const page = await context.newPage();
   const lines: string[] = [];

@@ -208,7 +208,8 @@ describe("launcher in the browser", () => {
   it("says the game could not be loaded when a language file is unreadable, and tries again on a press", async () => {
     const launcher = await launcherContext(app.browser);
     const { page, gamePoll } = await launcher.newPage();
-    await page.route("**/translate/ru_RU.json", (route) =>
+    // Shipped under its hashed name too: "translate/ru_RU.0123456789.json".
+    await page.route("**/translate/ru_RU*.json", (route) =>
       route.fulfill({ status: 404, body: "" }),
     );
     await page.goto(`${app.url}/`);
@@ -218,7 +219,7 @@ describe("launcher in the browser", () => {
     );
     expect(await page.locator("form.form-login").count()).toBe(0);
     await screenshot(page, "start-failure");
-    await page.unroute("**/translate/ru_RU.json");
+    await page.unroute("**/translate/ru_RU*.json");
     const poll = gamePoll();
     await page.locator("#start-retry").click();
     await poll;

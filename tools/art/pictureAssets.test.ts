@@ -1,6 +1,7 @@
 import { createCanvas, loadImage, type Image } from "@napi-rs/canvas";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import sharp from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   LAYOUT,
@@ -76,6 +77,38 @@ describe("single pictures", () => {
       ...Array.from({ length: 7 }, (_, i) => join(helpDir, `help_${i}.png`)),
     ];
     expect(files.filter((f) => !existsSync(f))).toEqual([]);
+  });
+});
+
+describe("WebP twins", () => {
+  const pictures = [
+    ...SHEETS.map((name) => [join(spritesheetsDir, `${name}.png`), name] as const),
+    ...["background_full", "background_play", "background_video", "play_button"].map(
+      (name) => [join(imagesDir, `${name}.png`), name] as const,
+    ),
+    ...Array.from({ length: 7 }, (_, i) => [join(helpDir, `help_${i}.png`), `help_${i}`] as const),
+  ];
+  // Sheets of frames keep every pixel; the rest may be lossy, where it cannot be seen.
+  const exact = (name: string) => SHEETS.includes(name as SheetName) && !name.includes("loader");
+
+  it.each(pictures)("%s has a WebP twin that shows the same picture", async (png, name) => {
+    const webp = png.replace(/\.png$/, ".webp");
+    expect(existsSync(webp)).toBe(true);
+    // Decoded by the encoder's library, straight, so that no drawing step rounds them.
+    const decode = (file: string) =>
+      sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const [a, b] = await Promise.all([decode(png), decode(webp)]);
+    expect([b.info.width, b.info.height]).toEqual([a.info.width, a.info.height]);
+    const [pa, pb] = [a.data, b.data];
+    let total = 0;
+    let worst = 0;
+    for (let i = 0; i < pa.length; i++) {
+      const d = Math.abs(pa[i] - pb[i]);
+      total += d;
+      if (d > worst) worst = d;
+    }
+    if (exact(name)) expect(worst).toBe(0);
+    else expect(total / pa.length).toBeLessThan(1.5);
   });
 });
 

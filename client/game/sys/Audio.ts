@@ -2,6 +2,7 @@
 // only on actions and announces its mute states and the music's arrival as actions. The
 // audio library sits behind `SoundFactory`, so the rules run unchanged in Node. The
 // player's mute choices are remembered through `MuteChoices`.
+import { hashedPath } from "../../kalto-games-engine/lib/sys/assets/assetMap.js";
 import { events, type GameHub } from "./events.js";
 
 /** One sound of the audio library, able to play many instances at once. */
@@ -88,7 +89,7 @@ export class Audio {
   /** One sound per name from `base` + name + "." + format, the formats in order of preference. */
   load(base: string, names: readonly string[], formats: readonly string[], isMusic: boolean): void {
     for (const name of names) {
-      const src = formats.map((format) => `${base}${name}.${format}`);
+      const src = formats.map((format) => hashedPath(`${base}${name}.${format}`));
       if (isMusic) {
         this.bgm_files++;
         this.bgms[name] = this.createSound({

@@ -20,6 +20,7 @@ import { MobileLoader } from "./MobileLoader.js";
 import { Orphans } from "./table/Orphans.js";
 import { Playfield } from "./table/Playfield.js";
 import { createHowlerSound } from "./howlerSound.js";
+import { keepForNextStart } from "./keepForNextStart.js";
 import { loadGameAssets } from "./loadGameAssets.js";
 import { LOADER_FONT, LOADER_SHEET } from "./loaderFiles.js";
 import { withOwnParts } from "./pixiParts.js";
@@ -158,6 +159,7 @@ export class GameView extends GameViewBase implements GameViewPort {
       assets: context.assets,
       tableShown: this.table_shown,
     }).catch((error: unknown) => console.warn("the game's assets could not be loaded:", error));
+    if (this.page) void keepForNextStart(this.page);
   }
 
   /** Builds the components in drawing order: later ones lie over earlier ones. */

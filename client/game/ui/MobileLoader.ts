@@ -5,6 +5,7 @@
 import { Tween, type Group } from "@tweenjs/tween.js";
 import { Assets, BitmapText, Container, Sprite, type Spritesheet, type Texture } from "pixi.js";
 import type { Timers } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
+import { requestFor } from "./assetRequest.js";
 import { LoaderProgress } from "./LoaderProgress.js";
 import { QuadSection } from "./Primitives/QuadSection.js";
 
@@ -78,8 +79,12 @@ export class MobileLoader extends Container {
   private async loadOwnFiles(): Promise<void> {
     const { basepath, sheet, font } = this.options;
     const [atlas] = await Promise.all([
-      Assets.load<Spritesheet>(basepath + sheet).catch(() => undefined),
-      Assets.load(basepath + font).catch(() => undefined),
+      requestFor(basepath, sheet)
+        .then((request) => Assets.load<Spritesheet>(request))
+        .catch(() => undefined),
+      requestFor(basepath, font)
+        .then((request) => Assets.load(request))
+        .catch(() => undefined),
     ]);
     // Without its own files the screen runs blank, so that the game still starts.
     this.build(atlas?.textures ?? {});

@@ -7,6 +7,7 @@ import { dropBlankGlyphs } from "../../kalto-games-engine/lib/ui/blankGlyphs.js"
 import type { LoadedResource } from "../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import type { BatchEntry } from "../../kalto-games-engine/lib/sys/assets/mainBatch.js";
 import { drawGlyphsFromLineTop } from "../../kalto-games-engine/lib/ui/bitmapFontLines.js";
+import { requestFor } from "./assetRequest.js";
 
 /** One file as a resource: a picture, a sheet's frames or parsed data; undefined when it failed. */
 export async function loadResource(
@@ -15,7 +16,7 @@ export async function loadResource(
 ): Promise<LoadedResource<Texture> | undefined> {
   let loaded: unknown;
   try {
-    loaded = await Assets.load({ alias: key, src: basepath + src });
+    loaded = await Assets.load({ alias: key, ...(await requestFor(basepath, src)) });
   } catch {
     return undefined;
   }

@@ -20,7 +20,7 @@ function fakePage(failing: string[] = []) {
       return path.endsWith("resources.json") ? JSON.stringify(RESOURCES) : `{"path":"${path}"}`;
     },
   };
-  const prefetcher = createPrefetcher(base, async (src) => void loads.push(src));
+  const prefetcher = createPrefetcher(base, async (request) => void loads.push(request.src));
   return { prefetcher, texts, loads };
 }
 

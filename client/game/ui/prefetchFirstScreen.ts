@@ -6,9 +6,11 @@
 import { Assets } from "pixi.js";
 import { CONFIG_FILES, emptyConfig } from "../../kalto-games-engine/lib/config.js";
 import type { Flashvars } from "../../kalto-games-engine/lib/flashvars.js";
+import { hashedPath } from "../../kalto-games-engine/lib/sys/assets/assetMap.js";
 import { mainBatch } from "../../kalto-games-engine/lib/sys/assets/mainBatch.js";
 import type { Platform } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
 import { adjustConfigToDevice, isDesktopFor } from "../initializeDevice.js";
+import { requestFor, type AssetRequest } from "./assetRequest.js";
 import { LOADER_FILES } from "./loaderFiles.js";
 
 export interface Prefetcher {
@@ -20,7 +22,7 @@ export interface Prefetcher {
 
 export function createPrefetcher(
   platform: Platform,
-  load: (src: string) => Promise<unknown> = (src) => Assets.load(src),
+  load: (request: AssetRequest) => Promise<unknown> = (request) => Assets.load(request),
 ): Prefetcher {
   const texts = new Map<string, Promise<string>>();
   let started = false;
@@ -30,21 +32,27 @@ export function createPrefetcher(
     texts.delete(path);
     return early.catch(() => platform.loadText(path));
   };
-  const quietly = (src: string) => void load(src).catch(() => undefined);
+  let basepath = "";
+  const quietly = (path: string) =>
+    void requestFor(basepath, path)
+      .then(load)
+      .catch(() => undefined);
   return {
     platform: { ...platform, loadText },
-    prefetch(basepath, flashvars) {
+    prefetch(base, flashvars) {
       if (started) return;
       started = true;
-      for (const file of LOADER_FILES) quietly(basepath + file);
+      basepath = base;
+      for (const file of LOADER_FILES) quietly(file);
       const folder = `${basepath}assets/config/`;
       for (const name of CONFIG_FILES) {
-        const text = platform.loadText(`${folder}${name}.json`);
+        const path = hashedPath(`${folder}${name}.json`);
+        const text = platform.loadText(path);
         text.catch(() => undefined);
-        texts.set(`${folder}${name}.json`, text);
+        texts.set(path, text);
       }
       void texts
-        .get(`${folder}resources.json`)!
+        .get(hashedPath(`${folder}resources.json`))!
         .then((text) => {
           const config = {
             ...emptyConfig(),
@@ -52,7 +60,7 @@ export function createPrefetcher(
           };
           adjustConfigToDevice(config, isDesktopFor(flashvars));
           for (const { src } of mainBatch(config.resources, flashvars?.language).files)
-            quietly(basepath + src);
+            quietly(src);
         })
         .catch(() => undefined);
     },

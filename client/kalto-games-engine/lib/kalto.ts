@@ -2,6 +2,7 @@
 // engine classes. One instance lives for the page; `createKalto` builds it on a platform.
 import { CONFIG_FILES, emptyConfig, type KaltoConfig } from "./config.js";
 import { AssetsManager } from "./sys/assets/AssetsManager.js";
+import { hashedPath } from "./sys/assets/assetMap.js";
 import { GameState } from "./sys/hub/GameState.js";
 import { MessageManager } from "./sys/hub/MessageManager.js";
 import { Network } from "./sys/net/Network.js";
@@ -64,7 +65,7 @@ export function createKalto(platform: Platform): Kalto {
       kalto.assets = new AssetsManager();
       const folder = `${options.basepath}assets/config/`;
       const texts = await Promise.all(
-        CONFIG_FILES.map((name) => loadJson(platform, `${folder}${name}.json`)),
+        CONFIG_FILES.map((name) => loadJson(platform, hashedPath(`${folder}${name}.json`))),
       );
       CONFIG_FILES.forEach((name, i) => Object.assign(config, { [name]: texts[i] }));
       callback(options);

@@ -10,6 +10,7 @@ import {
 } from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
 import { DIGITAL_CHARACTERS, PERCENT_CHARACTERS, textFontCharacters } from "./glyphSets.js";
 import { renderBitmapFont, type BitmapFontOptions } from "./renderBitmapFont.js";
+import { smallestPng } from "../lib/writeSheet.js";
 
 const facesDir = fileURLToPath(new URL("./faces/", import.meta.url));
 
@@ -84,7 +85,7 @@ export async function generateFonts(outDir: string): Promise<void> {
   for (const job of fontJobs()) {
     const { fnt, page } = renderBitmapFont(job);
     await writeFile(join(outDir, `${job.fileBase}.fnt`), fnt);
-    await writeFile(join(outDir, job.pageFile), await page.encode("png"));
+    await writeFile(join(outDir, job.pageFile), await smallestPng(await page.encode("png")));
   }
   // The faces' licences travel with the fonts drawn from them.
   for (const { licence } of Object.values(FAMILIES))

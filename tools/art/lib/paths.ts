@@ -7,6 +7,8 @@ export const assetsDir = join(repoRoot, "client/public/assets");
 export const spritesheetsDir = join(assetsDir, "spritesheets");
 export const imagesDir = join(assetsDir, "images");
 export const helpDir = join(assetsDir, "help");
+/** The launcher's own pictures, and the home-screen app's icons. */
+export const launcherImagesDir = join(repoRoot, "client/public/img");
 /** Pictures for people to look at; never served. */
 export const reviewDir = join(repoRoot, "tools/art/out");
 export const fontsDir = join(repoRoot, "tools/art/fonts");
