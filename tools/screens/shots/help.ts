@@ -1,4 +1,4 @@
-// The help screen: the rules page scrolled to its middle by its thumb, and the report on
+// The help screen: the rules page scrolled to its middle and to its end by its thumb, and the report on
 // the previous round after a round with bets, scrolled down to its bets.
 import type { GamePage } from "../../../test/e2e/gamePage.js";
 import { HELP_POINTS, openHelp, playRoundWithBets, readHelp } from "../../../test/e2e/helpPage.js";
@@ -26,6 +26,28 @@ export const helpRules: Shot = {
       { x: HELP_POINTS.thumbX, y: thumbY + 32 },
       { x: HELP_POINTS.thumbX, y: (1080 - 65) / 2 + 32 },
     ]);
+    await game.page.mouse.move(1, 1);
+  },
+};
+
+export const helpRulesEnd: Shot = {
+  name: "help-rules-end",
+  async prepare(game) {
+    await closeHelp(game);
+    await showScreen(game, "main");
+    await openHelp(game);
+    const { thumbY } = await readHelp(game);
+    await game.mouseDrag([
+      { x: HELP_POINTS.thumbX, y: thumbY + 32 },
+      { x: HELP_POINTS.thumbX, y: 1080 },
+    ]);
+    // The rest of the way to the page's end.
+    await game.page.evaluate(() =>
+      (
+        window as unknown as { game: { game_view: { help: { scroll(dy: number): void } } } }
+      ).game.game_view.help.scroll(100_000),
+    );
+    await game.page.waitForTimeout(300);
     await game.page.mouse.move(1, 1);
   },
 };

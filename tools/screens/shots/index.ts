@@ -3,7 +3,7 @@
 import type { Shot } from "../Shot.js";
 import { balancePop, controlsBetting, controlsSpinning } from "./controls.js";
 import { chipsOnTable } from "./chipsOnTable.js";
-import { helpReport, helpRules } from "./help.js";
+import { helpReport, helpRules, helpRulesEnd } from "./help.js";
 import { mainScreen } from "./mainScreen.js";
 import { betsNotPlaced, linkLost } from "./offline.js";
 import { ROUND_SHOTS } from "./round.js";
@@ -21,6 +21,7 @@ export const SHOTS: readonly Shot[] = [
   balancePop,
   controlsSpinning,
   helpRules,
+  helpRulesEnd,
   helpReport,
   linkLost,
   betsNotPlaced,

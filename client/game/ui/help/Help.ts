@@ -49,7 +49,6 @@ const DRAG_SPEED = 0.65;
 const WHEEL_SPEED = 0.95;
 const TITLE = "Roulette game rules";
 const FAIRNESS_PAGE = "fairness.html";
-const FAIRNESS_TEXT = "Every round can be checked: open the round checker";
 const ROUND_CHECK_TEXT = "Check this round with the round checker";
 const PAGE_LEFT = 150;
 const GAP = 10;
@@ -80,6 +79,8 @@ export class Help extends VisualNode {
   readonly max_bet_text: BitmapText;
   readonly max_bets_text: BitmapText;
   readonly pictures: Sprite[] = [];
+  /** What the game's fairness proves and what it does not, in the player's language. */
+  readonly fairness_text: BitmapText;
   readonly fairness_link: Button;
   /** On the report page: the reported round in the round checker. */
   readonly round_link: Button;
@@ -113,7 +114,11 @@ export class Help extends VisualNode {
     this.max_bet_text = styledText(overallLimitText(0), style.help_normal);
     this.max_bet_text.position.set(PAGE_LEFT, 180);
     this.max_bets_text = styledText(KIND_LIMITS_PLACEHOLDER, style.help_normal);
-    this.fairness_link = this.link(FAIRNESS_TEXT, () => this.openPage(FAIRNESS_PAGE));
+    this.fairness_text = styledText(assets.getPhrase("fairness_help"), style.help_normal);
+    this.fairness_text.scale.set(LINK_SCALE);
+    this.fairness_link = this.link(assets.getPhrase("fairness_link"), () =>
+      this.openPage(FAIRNESS_PAGE),
+    );
     this.help_page.addChild(this.title, this.max_bet_text, this.max_bets_text);
     for (let i = 0; i < options.pictures; i++) {
       const texture = assets.getTexture(`help_${i}`);
@@ -121,7 +126,7 @@ export class Help extends VisualNode {
       texture.on("update", () => this.placeRules());
       this.pictures.push(this.help_page.addChild(new Sprite(texture)));
     }
-    this.help_page.addChild(this.fairness_link);
+    this.help_page.addChild(this.fairness_text, this.fairness_link);
     this.placeRules();
     this.help_page.alpha = 0;
 
@@ -369,7 +374,9 @@ export class Help extends VisualNode {
       picture.position.set(PAGE_LEFT, y);
       y += picture.height;
     }
-    this.fairness_link.position.set(PAGE_LEFT, y + 2 * GAP);
+    this.fairness_text.position.set(PAGE_LEFT, y + 2 * GAP);
+    const text = this.fairness_text;
+    this.fairness_link.position.set(PAGE_LEFT, text.y + text.height + 2 * GAP);
   }
 
   private link(text: string, open: () => void): Button {

@@ -57,6 +57,9 @@ export const en_US = {
   second_line: "2nd\nline",
   third_line: "3rd\nline",
   last_250_rounds: "Last 250 rounds",
+  fairness_link: "Every round can be checked: open the round checker",
+  fairness_help:
+    "Fair rounds. Before its first round the table publishes a commitment: the end of a\nchain of seeds. Each round's seed hashes to the seed of the round before it, so no\nseed can be picked once the table is open, and the number comes from the seed and\nthe round number alone: no bet can move it. The game checks every round you bet in\nby itself and marks it in the history: a tick when it holds, a cross when it fails.\nNot proven: that the seeds were random, or the bets of other players.",
   bet_straight: "Straight",
   bet_split: "Split",
   bet_street: "Street",

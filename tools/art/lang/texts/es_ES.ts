@@ -59,6 +59,9 @@ export const es_ES: Phrases = {
   second_line: "2.ª\nlínea",
   third_line: "3.ª\nlínea",
   last_250_rounds: "Últimas 250 rondas",
+  fairness_link: "Cada ronda se puede comprobar: abra el comprobador de rondas",
+  fairness_help:
+    "Rondas justas. Antes de su primera ronda la mesa publica un compromiso: el final de\nuna cadena de semillas. La semilla de cada ronda da, con su hash, la semilla de la\nronda anterior: nadie puede elegir una semilla con la mesa abierta, y el número sale\nsolo de la semilla y del número de ronda: ninguna apuesta lo mueve. El juego\ncomprueba cada ronda en la que apuesta y la marca en el historial: un visto si se\ncumple, una cruz si falla. No se prueba: que las semillas fueran aleatorias, ni las\napuestas de otros jugadores.",
   bet_straight: "Pleno",
   bet_split: "Caballo",
   bet_street: "Calle",

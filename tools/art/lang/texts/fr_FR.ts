@@ -59,6 +59,9 @@ export const fr_FR: Phrases = {
   second_line: "2e\nligne",
   third_line: "3e\nligne",
   last_250_rounds: "250 derniers tours",
+  fairness_link: "Chaque tour peut être vérifié : ouvrez le vérificateur de tours",
+  fairness_help:
+    "Tours équitables. Avant son premier tour, la table publie un engagement : la fin\nd'une chaîne de graines. Le hachage de la graine de chaque tour donne celle du tour\nprécédent : aucune graine ne peut être choisie une fois la table ouverte, et le\nnuméro vient de la graine et du numéro du tour seuls : aucune mise ne le change. Le\njeu vérifie lui-même chaque tour où vous misez et le marque dans l'historique : une\ncoche s'il tient, une croix s'il échoue. Non prouvé : que les graines étaient\naléatoires, ni les mises des autres joueurs.",
   bet_straight: "Plein",
   bet_split: "Cheval",
   bet_street: "Transversale",

@@ -60,6 +60,9 @@ export const pt_BR: Phrases = {
   second_line: "2ª\nlinha",
   third_line: "3ª\nlinha",
   last_250_rounds: "Últimas 250 rodadas",
+  fairness_link: "Cada rodada pode ser verificada: abra o verificador de rodadas",
+  fairness_help:
+    "Rodadas justas. Antes da primeira rodada a mesa publica um compromisso: o fim de uma\ncadeia de sementes. O hash da semente de cada rodada é a semente da rodada anterior:\nnenhuma semente pode ser escolhida com a mesa aberta, e o número vem só da semente e\ndo número da rodada: nenhuma aposta o muda. O jogo verifica sozinho cada rodada em\nque você aposta e a marca no histórico: um visto se confere, um x se falha. Não\nprovado: que as sementes foram aleatórias, nem as apostas de outros jogadores.",
   bet_straight: "Pleno",
   bet_split: "Dividida",
   bet_street: "Rua",
