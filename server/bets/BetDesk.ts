@@ -156,6 +156,13 @@ export class BetDesk {
     let results: BetReport[][];
     try {
       results = await this.store.transaction(async (tx) => {
+        // The round as stored, not only as this node's clock sees it: once the dealer (on
+        // any node) has drawn it, nothing more is staked or taken back. Rounds are held
+        // before accounts, in the order settlement takes them, so that neither waits on
+        // the other in a cycle.
+        const open = new Map<number, boolean>();
+        for (const round of [...new Set(group.map((r) => r.round.round))].sort((a, b) => a - b))
+          open.set(round, await tx.rounds.holdOpen(round));
         // One request of an account at a time, whichever node takes it: the same bet sent
         // twice at once is found by the second and charged once. Accounts are locked in
         // one order, so that two groups never wait on each other.
@@ -169,17 +176,12 @@ export class BetDesk {
           tx.afterCommit(() => {
             for (const id of accounts) versionsBefore.set(id, this.feed.account(id));
           });
-        // The round as stored, not only as this node's clock sees it: once the dealer (on
-        // any node) has drawn it, nothing more is staked or taken back.
-        const open = new Map<number, boolean>();
         // Each account's own limits, read once it places a new bet.
         const safety = new Map<number, Promise<BetSafety>>();
         const stakes = new RunningStakes(tx);
         const out: BetReport[][] = [];
         for (const r of group) {
-          let stillOpen = open.get(r.round.round);
-          if (stillOpen === undefined)
-            open.set(r.round.round, (stillOpen = await tx.rounds.holdOpen(r.round.round)));
+          const stillOpen = open.get(r.round.round)!;
           const reports: BetReport[] = [];
           const rows = written.get(r.accountId)!;
           const safetyOf = () => {

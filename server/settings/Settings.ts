@@ -26,7 +26,7 @@ export interface Settings {
    * node; empty (the default) keeps the embedded SQLite file.
    */
   databaseUrl: string;
-  /** Connections of this node to PostgreSQL. Default 10. */
+  /** Connections of each of this node's two PostgreSQL pools (transactions, reads). Default 10. */
   databasePoolSize: number;
   /**
    * PostgreSQL gives up on a statement that waits this long for a lock (3000), on one that

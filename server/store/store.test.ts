@@ -194,5 +194,28 @@ describe.runIf(storeKinds.includes("postgres"))("the PostgreSQL store's schema",
       state: { bets: [{ ...bet, status: BetStatus.BS_user_canceled }], balance: 600 },
     });
     expect((await s.accounts.answerState!(7, 4, null))?.state).toEqual({ bets: [], balance: 600 });
+
+    // Asked at once, as the polls woken by one change ask, each gets its own account's answer.
+    const guest = { passwordHash: null, kind: "guest", currency: "EUR", createdAt: 1 } as const;
+    const other = await s.accounts.insert({ login: null, ...guest });
+    const its = await s.bets.insert({
+      ...{ accountId: other, betId: "B1", round: 3, spot: "a:red", amount: 0 },
+      ...{ status: BetStatus.BS_denied, error: 1, createdAt: 2 },
+    });
+    const together = await Promise.all([
+      s.accounts.answerState!(other, 3, null),
+      s.accounts.answerState!(7, 3, label),
+      s.accounts.answerState!(8, 3, null),
+      s.accounts.answerState!(7, 3, null),
+      s.accounts.answerState!(other, 4, null),
+    ]);
+    expect(together.map((a) => a?.state)).toEqual([
+      { bets: [its], balance: 0 },
+      undefined,
+      undefined,
+      { bets: [{ ...bet, status: BetStatus.BS_user_canceled }], balance: 600 },
+      { bets: [], balance: 0 },
+    ]);
+    expect(together[1]).toEqual({ version: label });
   });
 });

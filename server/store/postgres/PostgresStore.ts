@@ -39,7 +39,7 @@ const types = {
 
 export interface PostgresStoreOptions {
   url: string;
-  /** Connections of this node's pool. Default 10. */
+  /** Connections of each of this node's two pools: transactions, and reads outside them. Default 10. */
   poolSize?: number;
   /** Lock, statement and idle-in-transaction time-outs of every connection. */
   limits?: ConnectionLimits;
@@ -60,18 +60,26 @@ export class PostgresStore implements Store {
   readonly bets;
   readonly playSafety;
   readonly operators;
+  /** Reads outside transactions (poll answers, tokens) and the notices. */
   private readonly pool: pg.Pool;
+  /** Transactions (bets, settlement), so that they never queue behind the reads. */
+  private readonly transactionPool: pg.Pool;
   private readonly limits: ConnectionLimits;
 
   private constructor(private readonly options: PostgresStoreOptions) {
     this.limits = options.limits ?? defaultConnectionLimits;
-    this.pool = new pg.Pool({
-      ...connectionConfig(options.url, this.limits),
-      max: options.poolSize ?? 10,
-      types,
-    });
-    // An idle connection that breaks (the database restarted) is dropped, not fatal.
-    this.pool.on("error", () => undefined);
+    const pool = () => {
+      const p = new pg.Pool({
+        ...connectionConfig(options.url, this.limits),
+        max: options.poolSize ?? 10,
+        types,
+      });
+      // An idle connection that breaks (the database restarted) is dropped, not fatal.
+      p.on("error", ignore);
+      return p;
+    };
+    this.pool = pool();
+    this.transactionPool = pool();
     const repos = postgresRepositories(this.pool);
     this.accounts = repos.accounts;
     this.ledger = repos.ledger;
@@ -90,7 +98,7 @@ export class PostgresStore implements Store {
     try {
       await store.migrate();
     } catch (err) {
-      await store.pool.end();
+      await store.close();
       throw err;
     }
     return store;
@@ -99,7 +107,7 @@ export class PostgresStore implements Store {
   async transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     const began = performance.now();
     for (let attempt = 1; ; attempt++) {
-      const client = await this.pool.connect();
+      const client = await this.transactionPool.connect();
       // The server may close the session under a transaction (one left idle too long while
       // this node stalled): the statement under way fails, and the event must not crash the node.
       client.on("error", ignore);
@@ -171,7 +179,7 @@ export class PostgresStore implements Store {
   }
 
   async close(): Promise<void> {
-    await this.pool.end();
+    await Promise.all([this.pool.end(), this.transactionPool.end()]);
   }
 
   private async migrate(): Promise<void> {

@@ -4,7 +4,38 @@ import type { AccountRow, NewAccount, StoredBet } from "../rows.js";
 import { isUniqueViolation, one, rows, type Queryable } from "./db.js";
 import { loginTaken, uniqueOr } from "../conflicts.js";
 
+type AnswerState = { version: string; state?: { bets: StoredBet[]; balance: number } };
+
+interface AskedState {
+  id: number;
+  round: number;
+  known: string | null;
+  resolve(state: AnswerState | undefined): void;
+  reject(err: unknown): void;
+}
+
+/** Accounts one statement reads the answer states of, at most. */
+const MAX_ANSWER_STATES = 500;
+
+const ANSWER_STATES = {
+  name: "answer_states",
+  text: `SELECT q.n, v.version, v.balance, b.* FROM
+      unnest($1::bigint[], $2::bigint[], $3::text[]) WITH ORDINALITY AS q (id, round, known, n)
+    JOIN LATERAL (
+      SELECT a.answer_version || '.' || coalesce(r.state, '') AS version, a.balance
+      FROM accounts a LEFT JOIN rounds r ON r.round = q.round WHERE a.id = q.id
+    ) v ON TRUE
+    LEFT JOIN LATERAL (
+      SELECT * FROM bets
+      WHERE v.version IS DISTINCT FROM q.known AND account_id = q.id AND round = q.round OFFSET 0
+    ) b ON TRUE
+    ORDER BY q.n, b.id`,
+};
+
 export class PgAccounts implements AccountRepository {
+  /** Answer states asked for in this turn of the event loop. */
+  private asked: AskedState[] = [];
+
   constructor(private readonly db: Queryable) {}
 
   async insert(a: NewAccount): Promise<number> {
@@ -29,7 +60,7 @@ export class PgAccounts implements AccountRepository {
   async balance(id: number): Promise<number> {
     const row = await one<{ balance: number }>(
       this.db,
-      "SELECT balance FROM accounts WHERE id = $1",
+      { name: "account_balance", text: "SELECT balance FROM accounts WHERE id = $1" },
       [id],
     );
     return row?.balance ?? 0;
@@ -38,38 +69,62 @@ export class PgAccounts implements AccountRepository {
   async addToBalance(id: number, amount: number): Promise<number | null> {
     const row = await one<{ balance: number }>(
       this.db,
-      "UPDATE accounts SET balance = balance + $1 WHERE id = $2 AND balance + $1 >= 0 RETURNING balance",
+      {
+        name: "account_add",
+        text: "UPDATE accounts SET balance = balance + $1 WHERE id = $2 AND balance + $1 >= 0 RETURNING balance",
+      },
       [amount, id],
     );
     return row?.balance ?? null;
   }
 
-  async answerState(id: number, round: number, known: string | null) {
-    // One statement, one snapshot: the label and what it labels agree exactly. OFFSET 0
+  answerState(id: number, round: number, known: string | null): Promise<AnswerState | undefined> {
+    // The polls woken by one change ask together: one statement answers all that asked
+    // within the same turn of the event loop.
+    return new Promise((resolve, reject) => {
+      if (this.asked.push({ id, round, known, resolve, reject }) === 1)
+        setImmediate(() => this.answerAsked());
+    });
+  }
+
+  private answerAsked(): void {
+    const asked = this.asked;
+    this.asked = [];
+    for (let from = 0; from < asked.length; from += MAX_ANSWER_STATES) {
+      const part = asked.slice(from, from + MAX_ANSWER_STATES);
+      this.readAnswerStates(part).then(
+        (found) => part.forEach((a, i) => a.resolve(found[i])),
+        (err: unknown) => part.forEach((a) => a.reject(err)),
+      );
+    }
+  }
+
+  private async readAnswerStates(asked: AskedState[]): Promise<Array<AnswerState | undefined>> {
+    // One statement, one snapshot: each label and what it labels agree exactly. OFFSET 0
     // keeps the bets apart, so that a label still known skips reading them at all.
-    const found = await rows<{ version: string; balance: number } & StoredBet>(
+    const found = await rows<{ n: number; version: string; balance: number } & StoredBet>(
       this.db,
-      `SELECT v.version, v.balance, b.* FROM
-         (SELECT a.answer_version || '.' || coalesce(r.state, '') AS version, a.balance
-          FROM accounts a LEFT JOIN rounds r ON r.round = $2 WHERE a.id = $1) v
-       LEFT JOIN LATERAL (
-         SELECT * FROM bets
-         WHERE v.version IS DISTINCT FROM $3 AND account_id = $1 AND round = $2 OFFSET 0
-       ) b ON TRUE
-       ORDER BY b.id`,
-      [id, round, known],
+      ANSWER_STATES,
+      [asked.map((a) => a.id), asked.map((a) => a.round), asked.map((a) => a.known)],
     );
-    if (found.length === 0) return undefined;
-    const { version, balance } = found[0];
-    if (version === known) return { version };
-    const bets = found
-      .filter((row) => row.id !== null)
-      .map(({ version: _, balance: __, ...bet }) => bet);
-    return { version, state: { bets, balance } };
+    const out: Array<AnswerState | undefined> = asked.map(() => undefined);
+    for (const { n, version, balance, ...bet } of found) {
+      const i = n - 1;
+      let state = out[i];
+      if (!state) {
+        state = out[i] = { version };
+        if (version !== asked[i].known) state.state = { bets: [], balance };
+      }
+      if (bet.id !== null) state.state!.bets.push(bet);
+    }
+    return out;
   }
 
   async lock(id: number): Promise<void> {
-    await this.db.query("SELECT 1 FROM accounts WHERE id = $1 FOR UPDATE", [id]);
+    await this.db.query(
+      { name: "account_lock", text: "SELECT 1 FROM accounts WHERE id = $1 FOR UPDATE" },
+      [id],
+    );
   }
 
   async totalBalance(): Promise<number> {

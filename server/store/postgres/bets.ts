@@ -11,7 +11,10 @@ export class PgBets implements BetRepository {
     return uniqueOr(isUniqueViolation, betExists(b.betId), async () => {
       const row = await one<StoredBet>(
         this.db,
-        "INSERT INTO bets (account_id, bet_id, round, spot, amount, status, error, created_at) VALUES ($1, $2, $3, $4, $5, $6, $7, $8) RETURNING *",
+        {
+          name: "bet_insert",
+          text: "INSERT INTO bets (account_id, bet_id, round, spot, amount, status, error, created_at) VALUES ($1, $2, $3, $4, $5, $6, $7, $8) RETURNING *",
+        },
         [b.accountId, b.betId, b.round, b.spot, b.amount, b.status, b.error, b.createdAt],
       );
       return row!;
@@ -19,10 +22,11 @@ export class PgBets implements BetRepository {
   }
 
   byBetId(accountId: number, betId: string): Promise<StoredBet | undefined> {
-    return one<StoredBet>(this.db, "SELECT * FROM bets WHERE account_id = $1 AND bet_id = $2", [
-      accountId,
-      betId,
-    ]);
+    return one<StoredBet>(
+      this.db,
+      { name: "bet_by_id", text: "SELECT * FROM bets WHERE account_id = $1 AND bet_id = $2" },
+      [accountId, betId],
+    );
   }
 
   inRound(accountId: number, round: number): Promise<StoredBet[]> {
@@ -36,7 +40,10 @@ export class PgBets implements BetRepository {
   stakes(accountId: number, round: number, status: number): Promise<SpotStakes[]> {
     return rows<SpotStakes>(
       this.db,
-      "SELECT spot, count(*) AS count, coalesce(sum(amount) FILTER (WHERE status = $3), 0)::bigint AS staked FROM bets WHERE account_id = $1 AND round = $2 GROUP BY spot",
+      {
+        name: "bet_stakes",
+        text: "SELECT spot, count(*) AS count, coalesce(sum(amount) FILTER (WHERE status = $3), 0)::bigint AS staked FROM bets WHERE account_id = $1 AND round = $2 GROUP BY spot",
+      },
       [accountId, round, status],
     );
   }

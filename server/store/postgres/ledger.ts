@@ -8,7 +8,10 @@ export class PgLedger implements LedgerRepository {
 
   async insert(e: LedgerEntry): Promise<void> {
     await this.db.query(
-      "INSERT INTO ledger (account_id, amount, kind, bet_row, balance_after, created_at) VALUES ($1, $2, $3, $4, $5, $6)",
+      {
+        name: "ledger_insert",
+        text: "INSERT INTO ledger (account_id, amount, kind, bet_row, balance_after, created_at) VALUES ($1, $2, $3, $4, $5, $6)",
+      },
       [e.accountId, e.amount, e.kind, e.betRow, e.balanceAfter, e.createdAt],
     );
   }

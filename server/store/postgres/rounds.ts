@@ -86,7 +86,7 @@ export class PgRounds implements RoundRepository {
     // that come after it see the round drawn.
     const row = await one<{ state: RoundState }>(
       this.db,
-      "SELECT state FROM rounds WHERE round = $1 FOR SHARE",
+      { name: "round_hold_open", text: "SELECT state FROM rounds WHERE round = $1 FOR SHARE" },
       [round],
     );
     return row?.state === "open";

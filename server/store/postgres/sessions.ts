@@ -8,7 +8,10 @@ export class PgSessions implements SessionRepository {
   async retired(accountId: number, hash: string): Promise<boolean | undefined> {
     const row = await one<{ retired: boolean }>(
       this.db,
-      "SELECT retired FROM sessions WHERE account_id = $1 AND session_hash = $2",
+      {
+        name: "session_retired",
+        text: "SELECT retired FROM sessions WHERE account_id = $1 AND session_hash = $2",
+      },
       [accountId, hash],
     );
     return row?.retired;

@@ -16,7 +16,10 @@ export class PgTokens implements TokenRepository {
   find(hash: string): Promise<TokenRow | undefined> {
     return one<TokenRow>(
       this.db,
-      "SELECT account_id, customer_id, expires_at FROM tokens WHERE token_hash = $1",
+      {
+        name: "token_find",
+        text: "SELECT account_id, customer_id, expires_at FROM tokens WHERE token_hash = $1",
+      },
       [hash],
     );
   }
