@@ -261,6 +261,20 @@ describe("double and repeat", () => {
     expect(core.model.actions.map((a) => a.name)).toEqual(["rebet"]);
     expect(core.transport.calls).toEqual(["delay 1500"]);
   });
+
+  it("keeps repeat off while the repeated bets lie, whatever answers come", () => {
+    const core = createCore();
+    openBetting(core);
+    tap(core, [9]);
+    const [wire] = core.transport.sent().bets;
+    core.receive({ balance: 99900, bets: [reported(wire, BetStatus.BS_accepted)] });
+    core.receive({ round: 2, balance: 99900 });
+    core.state.emit("request:rebet");
+    core.take();
+    // Every answer of the betting phase unlocks the menu again: repeat must stay off.
+    core.receive({ round: 2, balance: 99800 });
+    expect(argsOf(core, "action:rebet_toggle").at(-1)).toEqual([false]);
+  });
 });
 
 describe("model updates", () => {

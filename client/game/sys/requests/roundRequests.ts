@@ -1,6 +1,6 @@
 // The round cycle: start of the game, round change, what each phase locks, shows and
 // plays, the video of the draw, and the announcement of the win.
-import { calculateTotalWin } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
+import { calculateTotalWin, isLive } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import type { WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "../events.js";
 import { formatFixedUnits } from "../formatUnits.js";
@@ -63,7 +63,9 @@ export function roundRequests(model: GameModel): RequestTable {
       state.emit(ACTION.UNLOCK_MENU);
       state.emit(ACTION.PLAYFIELD_TOGGLE, false);
     }
-    if (!model.canPrevBet()) state.emit(ACTION.REBET_TOGGLE, false);
+    // The previous round repeats only onto an empty table, as its request does.
+    if (!model.canPrevBet() || model.local_bets.some(isLive))
+      state.emit(ACTION.REBET_TOGGLE, false);
     if (!model.canDouble()) state.emit(ACTION.DOUBLE_TOGGLE, false);
     playMusic("betting");
   };
