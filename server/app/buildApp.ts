@@ -48,7 +48,7 @@ export const systemClock: DealerClock = {
 
 export interface AppOptions {
   clock?: DealerClock;
-  /** Draws the winning number; crypto.randomInt(0, 37) by default. */
+  /** Draws the winning number (tests); by default it follows from the round's seed of the chain. */
   draw?: () => number;
   /** Commit the bets that come together in one transaction (default true; the benchmark compares). */
   groupCommit?: boolean;
