@@ -30,7 +30,7 @@ describe("device rules", () => {
     expect(adjustConfigToDevice(config, isDesktop)).toBeCloseTo(multiplier, 10);
     expect(config.layout.scene).toEqual(scene);
     // None of the shipped keys names a phone variant or a sprite sheet.
-    expect(Object.keys(config.resources)).toHaveLength(8);
+    expect(Object.keys(config.resources)).toHaveLength(10);
   });
 
   it("drops the other device's resources by key", () => {

@@ -15,6 +15,7 @@ import { keepSession, readKeptSession, sessionStorageOf, type KeptSession } from
 import { pageStorage, readWasLogout, writeWasLogout } from "./wasLogout.js";
 import { readBreakUntil, saferPlayClient, writeBreakUntil } from "./saferPlay.js";
 import { PlaySafely } from "./components/PlaySafely.js";
+import { onChatPlace, type ChatPlace } from "../bridge/chatPlace.js";
 import { onFirstTouch } from "../bridge/firstTouch.js";
 import { hashedPath } from "../kalto-games-engine/lib/sys/assets/assetMap.js";
 import { probeWebGLPasses, switchWebGLOff } from "../bridge/webgl.js";
@@ -56,6 +57,18 @@ function dropCommand(win: Window): void {
   win.history.replaceState(win.history.state, "", url.toString());
 }
 
+/** Half the in-game button's size (launcher.css); its animations own its transform. */
+const IN_GAME_CHAT_HALF = 22;
+
+/** The in-game button centred on the place the game leaves for it. */
+function placedAt(place: ChatPlace): Record<string, string> {
+  return {
+    left: `${place.x - IN_GAME_CHAT_HALF}px`,
+    top: `${place.y - IN_GAME_CHAT_HALF}px`,
+    right: "auto",
+  };
+}
+
 function currentOrientation(win: Window): "portrait" | "landscape" {
   return win.matchMedia?.("(orientation: portrait)").matches ? "portrait" : "landscape";
 }
@@ -85,6 +98,9 @@ export function Main(props: MainProps) {
     config.supp_chat_url,
     () => props.translate[lang.current]?.supp_chat_greetings ?? "",
   );
+  // The game says where its button may stand without covering any of its figures.
+  const [chat_place, setChatPlace] = useState<ChatPlace | undefined>(undefined);
+  useEffect(() => onChatPlace(win, setChatPlace), []);
 
   const fieldValue = (id: string): string | null => {
     const element = doc.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
@@ -247,6 +263,7 @@ export function Main(props: MainProps) {
       ref={chat.buttonRef}
       id="supp-chat-button"
       class={`supp-chat-button${inGame ? " in-game" : ""}${chat.loaded ? "" : " inactive"}`}
+      style={inGame && chat_place ? placedAt(chat_place) : undefined}
       aria-label="support chat"
       onClick={chat.press}
     >

@@ -7,4 +7,6 @@ import type { GamePage } from "../../test/e2e/gamePage.js";
 export interface Shot {
   name: string;
   prepare(game: GamePage): Promise<void>;
+  /** The page sizes to take it at; none: the landscape sizes. */
+  viewports?: readonly { width: number; height: number }[];
 }

@@ -1,7 +1,7 @@
 // The game's root view. It shows the phone loading screen, loads the assets on "app_init",
 // builds every on-screen component on "game_start" in drawing order at its layout place,
 // and switches between the main, secondary and video screens.
-import { Rectangle, Sprite, type Texture } from "pixi.js";
+import { Rectangle, Sprite, type Container, type Texture } from "pixi.js";
 import { createBrowserFullscreen } from "../../kalto-games-engine/lib/sys/platform/browserFullscreen.js";
 import { Button } from "../../kalto-games-engine/lib/ui/Button.js";
 import { FPSMeter } from "../../kalto-games-engine/lib/ui/FPSMeter.js";
@@ -15,7 +15,15 @@ import {
   MAIN_TABLE_CELLS,
   SECONDARY_TABLE_CELLS,
   SECONDARY_TABLE_PLACEMENT,
+  UPRIGHT_WIDTH,
+  uprightHeight,
+  uprightLayout,
+  type Place,
+  type UprightLayout,
 } from "../geometry/index.js";
+import { announceChatPlace } from "../../bridge/chatPlace.js";
+import { LandscapePlaces } from "./LandscapePlaces.js";
+import { UprightScreen } from "./UprightScreen.js";
 import { MobileLoader } from "./MobileLoader.js";
 import { Orphans } from "./table/Orphans.js";
 import { Playfield } from "./table/Playfield.js";
@@ -45,6 +53,17 @@ import { FullScreenController } from "./FullScreenController.js";
 const LOADER_TIMES = { minimumLoadingTime: 100, postLoadDelay: 100, fadeOutTime: 100 };
 /** The design space every layout entry is given in; the backgrounds fill it. */
 const DESIGN = { width: 1920, height: 1080 };
+/**
+ * Centres of felt that no figure covers on each landscape screen, room for the support
+ * chat's button (44 CSS pixels: 127 design units on a 667 pixel wide phone).
+ */
+const LANDSCAPE_CHAT_PLACES: Record<ScreenName, { x: number; y: number }> = {
+  main: { x: 1523, y: 843 },
+  secondary: { x: 160, y: 560 },
+  video: { x: 1523, y: 843 },
+};
+/** The video screen's video when upright: across the screen, over the table's place. */
+const UPRIGHT_BIG_VIDEO = { x: 20, width: UPRIGHT_WIDTH - 40, ratio: 219 / 281 };
 
 export class GameView extends GameViewBase implements GameViewPort {
   readonly basepath: string;
@@ -84,6 +103,14 @@ export class GameView extends GameViewBase implements GameViewPort {
   help!: Help;
   fpsmeter!: FPSMeter;
   fullscreen_controller: FullScreenController | undefined;
+  upright_background!: Sprite;
+  upright_screen!: UprightScreen;
+  /** The screen is held upright: the upright screen shows, whichever screen is chosen. */
+  upright = false;
+  private upright_layout: UprightLayout | undefined;
+  /** An upright host gets the upright scene once every view is built. */
+  private upright_ready = false;
+  private readonly landscape_places = new LandscapePlaces();
 
   constructor(
     protected readonly context: GameViewContext<Texture>,
@@ -169,6 +196,8 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.main_background = this.addChild(this.picture("background_full.png"));
     this.secondary_background = this.addChild(this.picture("background_play.png"));
     this.video_background = this.addChild(this.picture("background_video.png"));
+    this.upright_background = this.addChild(this.picture("background_upright.png"));
+    this.upright_background.visible = false;
     this.top_panel = this.addChild(new TopPanel(context).setParams(this.entry("top_panel")));
     this.main_screen = this.addChild(this.screen("main_screen"));
     this.main_playfield = this.main_screen.addChild(
@@ -206,6 +235,8 @@ export class GameView extends GameViewBase implements GameViewPort {
     );
     this.video_screen = this.addChild(this.screen("video_screen"));
     this.video_screen.visible = false;
+    this.upright_screen = this.addChild(new UprightScreen(context));
+    this.upright_screen.visible = false;
     this.menu_panel = this.addChild(new MenuPanel(context).setParams(this.entry("menu_panel")));
     // A knob dragged off the drawing surface is let go.
     this.on("pointerleave", () => this.menu_panel.slider.slider_bar.dragEnd());
@@ -245,6 +276,8 @@ export class GameView extends GameViewBase implements GameViewPort {
       this.switchScreens(args?.[0]),
     );
     this.switchScreens(SCREEN_TYPE.MAIN);
+    this.upright_ready = true;
+    this.resize();
   }
 
   mainScreenButtonClick(): void {
@@ -264,16 +297,103 @@ export class GameView extends GameViewBase implements GameViewPort {
     if (name === this.current_screen) return;
     if (!isScreenName(name)) return;
     this.current_screen = name;
-    this.main_screen.visible = name === SCREEN_TYPE.MAIN;
-    this.secondary_screen.visible = name === SCREEN_TYPE.SECONDARY;
-    this.video_screen.visible = name === SCREEN_TYPE.VIDEO;
-    this.main_background.visible = name === SCREEN_TYPE.MAIN;
-    this.secondary_background.visible = name === SCREEN_TYPE.SECONDARY;
-    this.video_background.visible = name === SCREEN_TYPE.VIDEO;
-    this.video_controller.setParams(this.entry(SCREEN_SETUP[name].video_entry));
-    this.video_controller.resizeVideo();
+    this.showScreen(name);
     this.context.log(SCREEN_SETUP[name].log);
     this.video_controller.switchScreens(name);
+    this.announceChatPlace();
+  }
+
+  override resize(): void {
+    super.resize();
+    this.announceChatPlace();
+  }
+
+  /** Tells the page where the support chat's button covers nothing of the shown screen. */
+  private announceChatPlace(): void {
+    const canvas = this.renderer?.canvas as HTMLCanvasElement | undefined;
+    const name = this.current_screen;
+    if (!this.upright_ready || !canvas || !name || !this.page) return;
+    const at = this.upright_layout?.chat ?? LANDSCAPE_CHAT_PLACES[name];
+    const box = canvas.getBoundingClientRect();
+    const css = (this.scale.x * box.width) / this.scene_width;
+    announceChatPlace(this.page, { x: box.left + at.x * css, y: box.top + at.y * css });
+  }
+
+  /** The scene for a host: upright (1080 design units across) where the host is taller than wide. */
+  protected override sceneFor(host: { width: number; height: number }): {
+    width: number;
+    height: number;
+  } {
+    const landscape = { width: this.config.width, height: this.config.height };
+    if (!this.upright_ready || host.height <= host.width) return landscape;
+    const k = landscape.width / DESIGN.width;
+    return {
+      width: UPRIGHT_WIDTH * k,
+      height: Math.round(uprightHeight(host.width, host.height) * k),
+    };
+  }
+
+  /** The phone has turned: every shared view moves to its place for the new shape. */
+  protected override onSceneChange(): void {
+    if (!this.upright_ready) return;
+    this.upright = this.scene_height > this.scene_width;
+    this.landscape_places.restore();
+    this.top_panel.setRoomEnds();
+    const l = this.upright ? uprightLayout(this.scene_height / this.scale.y) : undefined;
+    this.upright_layout = l;
+    if (l) this.layUpright(l);
+    const overlay = l ? { width: UPRIGHT_WIDTH, height: l.height } : DESIGN;
+    this.win_overlay.resize(overlay.width, overlay.height);
+    this.error_overlay.resize(overlay.width, overlay.height);
+    this.video_controller.setSceneSize(this.scene_width, this.scene_height);
+    if (this.current_screen) this.showScreen(this.current_screen);
+  }
+
+  private layUpright(l: UprightLayout): void {
+    this.upright_screen.layout(l);
+    const move = (node: Container, at: Place) => this.landscape_places.move(node, at);
+    const panel = this.top_panel;
+    const items = l.topPanel;
+    move(panel.round, items.round);
+    move(panel.currency_type, items.currency);
+    move(panel.total_win, items.total_win);
+    move(panel.balance, items.balance);
+    move(panel.total_bet, items.total_bet);
+    const frame = items.auth_frame;
+    const frameWidth = panel.authframe.getLocalBounds().maxX * frame.scale;
+    move(panel.authframe, { x: frame.right - frameWidth, y: frame.y, scale: frame.scale });
+    panel.setRoomEnds(items.room_end);
+    const menu = this.menu_panel;
+    move(menu, { x: 0, y: l.menuTop });
+    for (const [name, at] of Object.entries(l.menu)) move(menu[name as keyof typeof l.menu], at);
+    const buttons = [
+      this.main_screen_button,
+      this.secondary_screen_button,
+      this.video_screen_button,
+    ];
+    buttons.forEach((button, i) => move(button, l.screenButtons[i]));
+    // Help pages keep their landscape shape, across the screen's width and in its middle.
+    const helpScale = UPRIGHT_WIDTH / DESIGN.width;
+    move(this.help, { x: 0, y: (l.height - DESIGN.height * helpScale) / 2, scale: helpScale });
+  }
+
+  /** Shows the chosen screen (or the upright one) and places the video on it. */
+  private showScreen(name: ScreenName): void {
+    const landscape = !this.upright;
+    this.main_screen.visible = landscape && name === SCREEN_TYPE.MAIN;
+    this.secondary_screen.visible = landscape && name === SCREEN_TYPE.SECONDARY;
+    this.video_screen.visible = landscape && name === SCREEN_TYPE.VIDEO;
+    this.main_background.visible = landscape && name === SCREEN_TYPE.MAIN;
+    this.secondary_background.visible = landscape && name === SCREEN_TYPE.SECONDARY;
+    this.video_background.visible = landscape && name === SCREEN_TYPE.VIDEO;
+    this.upright_background.visible = !landscape;
+    this.upright_screen.visible = !landscape;
+    this.upright_screen.showTable(name !== SCREEN_TYPE.VIDEO);
+    const l = this.upright_layout;
+    this.video_controller.setParams(
+      l ? uprightVideo(l, name) : this.entry(SCREEN_SETUP[name].video_entry),
+    );
+    this.video_controller.resizeVideo();
   }
 
   /** A layout entry of the layout file. */
@@ -375,6 +495,16 @@ export class GameView extends GameViewBase implements GameViewPort {
       shownHeight / (content.height || DESIGN.height),
     );
   }
+}
+
+/** The upright video: in the column, or across the screen on the video screen. */
+function uprightVideo(l: UprightLayout, name: ScreenName): LayoutParams {
+  if (name !== SCREEN_TYPE.VIDEO) {
+    const { x, y, width, height } = l.video;
+    return { x, y, video_width: width, video_height: height };
+  }
+  const { x, width, ratio } = UPRIGHT_BIG_VIDEO;
+  return { x, y: l.topBar + 20, video_width: width, video_height: width * ratio };
 }
 
 /** The launcher's "force_canvas=true" asks for the canvas renderer. */

@@ -9,6 +9,7 @@ import { betsNotPlaced, linkLost } from "./offline.js";
 import { ROUND_SHOTS } from "./round.js";
 import { realityCheck, saferPlayPage } from "./saferPlay.js";
 import { secondaryScreen } from "./secondaryScreen.js";
+import { UPRIGHT_SHOTS } from "./upright.js";
 import { videoScreen } from "./videoScreen.js";
 
 export const SHOTS: readonly Shot[] = [
@@ -27,4 +28,5 @@ export const SHOTS: readonly Shot[] = [
   betsNotPlaced,
   realityCheck,
   saferPlayPage,
+  ...UPRIGHT_SHOTS,
 ];

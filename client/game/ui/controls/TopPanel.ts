@@ -31,7 +31,8 @@ export class TopPanel extends VisualNode {
   readonly authframe: AuthFrame;
   private readonly pops: ElasticTweener;
   /** Where each figure must end, so that a long one never runs into the next item. */
-  private readonly room_end: ReadonlyMap<LabelValueText, number>;
+  private room_end: ReadonlyMap<LabelValueText, number>;
+  private readonly landscape_room_end: ReadonlyMap<LabelValueText, number>;
 
   constructor(context: ControlsContext) {
     super();
@@ -62,6 +63,7 @@ export class TopPanel extends VisualNode {
       [this.total_win, xOf("top_panel_total_bet_mobile") - TOP_PANEL_ITEM_GAP],
       [this.total_bet, RIGHT_EDGE],
     ]);
+    this.landscape_room_end = this.room_end;
     this.fit(this.balance);
     this.fit(this.total_bet);
     this.authframe = new AuthFrame(context);
@@ -76,6 +78,23 @@ export class TopPanel extends VisualNode {
     state.on(ACTION.UPDATE_CURRENCY_TYPE, (code: string) =>
       this.currency_type.setValue(`1${code}`),
     );
+  }
+
+  /**
+   * Where the balance, the total win and the total bet must end, after the items have moved
+   * (the upright arrangement); none restores the landscape's.
+   */
+  setRoomEnds(ends?: { balance: number; total_win: number; total_bet: number }): void {
+    this.room_end = ends
+      ? new Map([
+          [this.balance, ends.balance],
+          [this.total_win, ends.total_win],
+          [this.total_bet, ends.total_bet],
+        ])
+      : this.landscape_room_end;
+    this.fit(this.balance);
+    this.fit(this.total_bet);
+    this.total_win.value_text.scale.set(this.fitScale(this.total_win));
   }
 
   updateBalance(v: number): void {

@@ -119,4 +119,25 @@ describe("TextOverlay", () => {
       expect(box.x).toBeGreaterThanOrEqual(20);
     }
   });
+
+  it("laid out for an upright screen, fits a long text inside its width and blocks the whole screen", () => {
+    const { state, error, win, pointer, taps } = setup();
+    const blocking = "You can't place bets 7 seconds before betting period ends";
+    state.emit(ACTION.SHOW_ERROR_TEXT, blocking, false, 3000);
+    const wide = error.boxBounds().width;
+    error.resize(1080, 2337);
+    win.resize(1080, 2337);
+    const box = error.boxBounds();
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(1080);
+    expect(box.x + box.width / 2).toBeCloseTo(540, 5);
+    expect(box.y + box.height / 2).toBeCloseTo(2337 / 2, 5);
+    expect(box.width).toBeLessThan(wide);
+    pointer.tap(540, 2200);
+    expect(taps).toEqual([]);
+    // Back on the landscape screen the same text takes its full size again.
+    error.resize(1920, 1080);
+    expect(error.text.scale.x).toBe(1);
+    expect(error.boxBounds().width).toBeCloseTo(wide, 5);
+  });
 });

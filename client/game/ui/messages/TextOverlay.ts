@@ -48,53 +48,48 @@ export class TextOverlay extends VisualNode {
   /** Pending while a closable message is within its least time. */
   private holdTimer: TimerHandle | undefined;
   private hideWhenHeld = false;
+  private width_now: number;
 
   constructor(private readonly options: TextOverlayOptions) {
     super();
-    const { width, height, marginX = 0, marginY = 0 } = options;
+    const { marginX = 0, marginY = 0 } = options;
     this.custom_size = marginX !== 0 && marginY !== 0;
     this.custom_width = marginX;
     this.custom_height = marginY;
     this.blocker.eventMode = "static";
-    this.blocker.hitArea = new Rectangle(0, 0, width, height);
     this.blocker.on("pointertap", () => {
       if (this.closable) this.hide(true);
     });
-    this.drawBox(0, 0, width, height);
     this.text = styledText("", options.textStyle);
     this.text.anchor.set(0.5);
-    this.text.position.set(width / 2, height / 2);
     this.close = new Button({ normal: options.closeTexture });
-    const cross = this.close.render_sprite;
-    this.close.position.set(width - cross.width - 0.05 * width - 50, 0.7 * cross.height + 50);
-    this.close.hitArea = new Rectangle(-this.close.x, -this.close.y, width, height);
     this.close.onClick(() => this.hide(true));
     this.close.visible = false;
+    this.width_now = options.width;
+    this.resize(options.width, options.height);
     this.addChild(this.blocker, this.box, this.text, this.close);
     this.visible = false;
   }
 
+  /** Lays the overlay out over a screen of this size (the upright screen is narrower). */
+  resize(width: number, height: number): void {
+    this.width_now = width;
+    this.blocker.hitArea = new Rectangle(0, 0, width, height);
+    this.text.position.set(width / 2, height / 2);
+    const cross = this.close.render_sprite;
+    this.close.position.set(width - cross.width - 0.05 * width - 50, 0.7 * cross.height + 50);
+    this.close.hitArea = new Rectangle(-this.close.x, -this.close.y, width, height);
+    if (this.custom_size) this.layoutText();
+    else this.drawBox(0, 0, width, height);
+  }
+
   showText(text: string, closable = false, closeAfter?: number): void {
     this.text.text = text;
-    // A long text is narrowed so that it and its box stay on the screen.
-    this.text.scale.set(1);
-    const room = this.options.width - 2 * (this.custom_width + SCREEN_EDGE);
-    if (this.text.width > room) this.text.scale.set(room / this.text.width);
+    this.layoutText();
     this.visible = true;
     this.close.visible = !this.custom_size && closable;
     this.closable = closable;
     this.hold(closable && this.custom_size, Math.max(MIN_CLOSABLE_MS, closeAfter ?? 0));
-    if (this.custom_size) {
-      const { width, height } = this.text;
-      const mx = this.custom_width;
-      const my = this.custom_height;
-      this.drawBox(
-        this.text.x - width / 2 - mx,
-        this.text.y - height / 2 - my,
-        width + 2 * mx,
-        height + 2 * my,
-      );
-    }
     if (closeAfter !== undefined && closeAfter > 0 && this.timer === undefined) {
       this.timer = this.options.timers.setTimeout(() => {
         this.timer = undefined;
@@ -123,6 +118,25 @@ export class TextOverlay extends VisualNode {
     this.close.visible = false;
     if (this.timer !== undefined) this.options.timers.clearTimeout(this.timer);
     this.timer = undefined;
+  }
+
+  /** Shrinks a text too wide for the overlay to fit it, and fits the box round it. */
+  private layoutText(): void {
+    const text = this.text;
+    text.scale.set(1);
+    // A long text is narrowed so that it and its box stay on the screen.
+    const room = this.width_now - 2 * (this.custom_width + SCREEN_EDGE);
+    if (text.width > room) text.scale.set(room / text.width);
+    if (!this.custom_size) return;
+    const { width, height } = text;
+    const mx = this.custom_width;
+    const my = this.custom_height;
+    this.drawBox(
+      text.x - width / 2 - mx,
+      text.y - height / 2 - my,
+      width + 2 * mx,
+      height + 2 * my,
+    );
   }
 
   /** A close that comes while the message is held waits for the end of its least time. */

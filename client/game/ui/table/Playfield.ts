@@ -3,7 +3,7 @@
 // covers lit under the pointer, chips, the closed look, the won number's border and the
 // hot and cold marks. The main table stands as drawn; the secondary one is turned.
 import { Point, Rectangle, type FederatedPointerEvent } from "pixi.js";
-import { statsOffsets, tableLayout, type TableCells } from "../../geometry/index.js";
+import { spotsWithHits, statsOffsets, type TableCells } from "../../geometry/index.js";
 import type { HistoryItem } from "../../../../proto/table/index.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
@@ -30,6 +30,8 @@ export class Playfield extends VisualNode implements SpotOwner {
     private readonly context: TableContext,
     readonly cells: TableCells,
     rotation = 0,
+    /** The shortest side of a spot's hit rectangle, in table units; 0 keeps them as drawn. */
+    private readonly min_hit_side = 0,
   ) {
     super();
     this.rotation = rotation;
@@ -60,7 +62,7 @@ export class Playfield extends VisualNode implements SpotOwner {
   initializeButtons(): void {
     const zeroStats = statsOffsets(this.cells, true);
     const numberStats = statsOffsets(this.cells, false);
-    const layout = tableLayout(this.cells);
+    const layout = spotsWithHits(this.cells, this.min_hit_side);
     for (const spot of layout) {
       const button = this.addButton(spot.numbers, spot.id);
       button.position.set(spot.x, spot.y);
@@ -92,6 +94,20 @@ export class Playfield extends VisualNode implements SpotOwner {
     this.topmost_first.push(button);
     this.addChild(button);
     return button;
+  }
+
+  /**
+   * Chips and hot and cold marks for a table scaled more across its rows than along them
+   * (`ratio`: the scale along over the scale across), kept round; chips grown by `chipScale`
+   * with their amounts filling `labelBox` of them, to be read on a phone.
+   */
+  setChipLook(ratio: number, chipScale: number, labelBox: number): void {
+    for (const button of this.buttons.values()) {
+      button.chip.scale.set(chipScale, chipScale * ratio);
+      button.chip.label_box = labelBox;
+      button.refitChip();
+      button.frequency_picture.scale.set(1, ratio);
+    }
   }
 
   findStraight(n: number): PlayfieldButton | undefined {

@@ -139,6 +139,11 @@ export class PlayfieldButton extends VisualNode {
     this.chip.visible = amount > 0;
   }
 
+  /** Fits the chip's amount again, after the chip's look has changed. */
+  refitChip(): void {
+    if (this.bet_amount > 0) this.chip.setText(this.bet_amount);
+  }
+
   setStats(count: number, kind: StatsKind): void {
     this.frequency_label.text = String(count);
     if (kind === "hot" || kind === "cold") {

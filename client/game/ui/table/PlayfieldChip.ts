@@ -11,6 +11,8 @@ const LABEL_BOX = 0.4;
 export class PlayfieldChip extends VisualNode {
   readonly picture: Sprite;
   readonly amount_text: BitmapText;
+  /** The share of the chip the label may fill; a table whose chips are read on a phone grows it. */
+  label_box = LABEL_BOX;
 
   constructor(context: TableContext) {
     super();
@@ -27,8 +29,8 @@ export class PlayfieldChip extends VisualNode {
     const { amount_text: label, picture } = this;
     label.text = formatChipUnits(amount);
     label.scale.set(1);
-    const boxWidth = LABEL_BOX * picture.width;
-    const boxHeight = LABEL_BOX * picture.height;
+    const boxWidth = this.label_box * picture.width;
+    const boxHeight = this.label_box * picture.height;
     if (label.width > boxWidth || label.height > boxHeight)
       label.scale.set(Math.min(boxWidth / label.width, boxHeight / label.height));
   }

@@ -40,6 +40,8 @@ export class Video extends VisualNode {
   private picture_url: string | undefined;
   private shown_url: string | undefined;
   private picture_loads = 0;
+  /** The scene's size in scene units, which the page element's place is reckoned in. */
+  private readonly scene: { width: number; height: number };
 
   constructor(
     private readonly context: RoundViewContext,
@@ -48,10 +50,11 @@ export class Video extends VisualNode {
     super();
     const { assets, state, style, timers, global_multiplier } = context;
     const scene = context.layout.scene;
+    this.scene = { width: scene.width, height: scene.height };
     this.controller = new VideoController({
       page: options.page,
       timers,
-      scene: { width: scene.width, height: scene.height },
+      scene: this.scene,
       factor: global_multiplier,
       onChange: () => this.draw(),
     });
@@ -119,6 +122,12 @@ export class Video extends VisualNode {
   }
   set video_height(height: number) {
     this.controller.video_height = height;
+  }
+
+  /** The scene has turned (held upright or back): the page element follows at the next resize. */
+  setSceneSize(width: number, height: number): void {
+    this.scene.width = width;
+    this.scene.height = height;
   }
 
   resizeVideo(): void {

@@ -44,9 +44,9 @@ export class GameViewBase extends VisualNode {
   readonly ticker: Ticker;
   readonly container: HTMLElement | null;
   readonly config: RendererConfig;
-  /** The scene size: the drawing buffer's size. */
-  readonly scene_width: number;
-  readonly scene_height: number;
+  /** The scene size in scene pixels; an upright host may turn it (see `sceneFor`). */
+  scene_width: number;
+  scene_height: number;
   renderer: Renderer | undefined;
   protected readonly page: Window | undefined;
 
@@ -126,7 +126,11 @@ export class GameViewBase extends VisualNode {
       host && host.clientWidth !== 0
         ? { width: host.clientWidth, height: host.clientHeight }
         : { width: body?.clientWidth ?? 0, height: body?.clientHeight ?? 0 };
-    const shown = fitCanvas(size, { width: this.scene_width, height: this.scene_height });
+    const scene = this.sceneFor(size);
+    const turned = scene.width !== this.scene_width || scene.height !== this.scene_height;
+    this.scene_width = scene.width;
+    this.scene_height = scene.height;
+    const shown = fitCanvas(size, scene);
     canvas.style.width = `${shown.width}px`;
     canvas.style.height = `${shown.height}px`;
     const resolution = drawingResolution(
@@ -134,9 +138,18 @@ export class GameViewBase extends VisualNode {
       this.scene_width,
       this.page?.devicePixelRatio ?? 1,
     );
-    if (resolution !== renderer.resolution)
+    if (turned || resolution !== renderer.resolution)
       renderer.resize(this.scene_width, this.scene_height, resolution);
+    if (turned) this.onSceneChange();
   }
+
+  /** The scene for a host of this size: the configured one unless a game lays out another. */
+  protected sceneFor(_host: { width: number; height: number }): { width: number; height: number } {
+    return { width: this.config.width, height: this.config.height };
+  }
+
+  /** Runs after the scene has changed its size, before the next frame draws it. */
+  protected onSceneChange(): void {}
 
   /** Draws the whole scene once. */
   _render(): void {

@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import { SECONDARY_TABLE_CELLS, tableLayout } from "./tableLayout.js";
+import { spotsWithHits, tableExtent } from "./tableExtent.js";
+import {
+  UPRIGHT_MAX_HEIGHT,
+  UPRIGHT_MIN_HEIGHT,
+  UPRIGHT_MIN_HIT_SIDE,
+  UPRIGHT_WIDTH,
+  uprightHeight,
+  uprightLayout,
+} from "./uprightLayout.js";
+
+interface Box {
+  name: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Every part of the upright screen as a box, the table by the extent of its spots. */
+function boxes(height: number): Box[] {
+  const l = uprightLayout(height);
+  const e = tableExtent(SECONDARY_TABLE_CELLS, UPRIGHT_MIN_HIT_SIDE);
+  const { x, y, scaleX, scaleY } = l.table;
+  const box = (name: string, left: number, top: number, w: number, h: number): Box => ({
+    name,
+    left,
+    top,
+    right: left + w,
+    bottom: top + h,
+  });
+  return [
+    {
+      name: "table",
+      left: x - scaleY * e.maxY,
+      right: x - scaleY * e.minY,
+      top: y + scaleX * e.minX,
+      bottom: y + scaleX * e.maxX,
+    },
+    box("top bar", 0, 0, UPRIGHT_WIDTH, l.topBar),
+    box("menu", 0, l.menuTop, UPRIGHT_WIDTH, height - l.menuTop),
+    box("video", l.video.x, l.video.y, l.video.width, l.video.height),
+    box("dial", l.dial.x, l.dial.y, 212 * l.dial.scale, 212 * l.dial.scale),
+    box(
+      "phase",
+      l.playingState.x,
+      l.playingState.y,
+      228 * l.playingState.scale,
+      161 * l.playingState.scale,
+    ),
+    box("history", l.history.x, l.history.y, 230 * l.history.scale, 510 * l.history.scale),
+    box("chat", l.chat.x - 65, l.chat.y - 65, 130, 130),
+    ...l.screenButtons.map((b, i) =>
+      box(`screen button ${i}`, b.x, b.y, 78 * b.scale, 80 * b.scale),
+    ),
+  ];
+}
+
+describe("upright layout", () => {
+  it.each([
+    [390, 844, (1080 * 844) / 390],
+    [360, 800, 2400],
+    [412, 732, UPRIGHT_MIN_HEIGHT],
+    [320, 900, UPRIGHT_MAX_HEIGHT],
+  ])("a %dx%d screen is %d design units tall (9:16 to 9:21)", (w, h, height) => {
+    expect(uprightHeight(w, h)).toBeCloseTo(height, 6);
+  });
+
+  it.each([UPRIGHT_MIN_HEIGHT, 2337.5, 2400, UPRIGHT_MAX_HEIGHT])(
+    "at %d units tall every part stands on the screen and none overlaps another",
+    (height) => {
+      const all = boxes(height);
+      for (const b of all) {
+        expect(b.left, b.name).toBeGreaterThanOrEqual(0);
+        expect(b.right, b.name).toBeLessThanOrEqual(UPRIGHT_WIDTH);
+        expect(b.top, b.name).toBeGreaterThanOrEqual(0);
+        expect(b.bottom, b.name).toBeLessThanOrEqual(height);
+      }
+      const clashes = all.flatMap((a, i) =>
+        all
+          .slice(i + 1)
+          .filter((b) => overlaps(a, b))
+          .map((b) => `${a.name} / ${b.name}`),
+      );
+      expect(clashes).toEqual([]);
+    },
+  );
+
+  it("turns the table so that it fills the width left of the column, and the height between the bars", () => {
+    const [table, , menu, video] = boxes(2337.5);
+    expect(table.left).toBeLessThan(10);
+    expect(video.left - table.right).toBeLessThan(10);
+    expect(menu.top - table.bottom).toBeLessThan(12);
+  });
+});
+
+describe("spotsWithHits", () => {
+  it("grows only the sides shorter than the least, and keeps every centre", () => {
+    const drawn = new Map(tableLayout(SECONDARY_TABLE_CELLS).map((s) => [s.id, s]));
+    for (const spot of spotsWithHits(SECONDARY_TABLE_CELLS, 56)) {
+      const before = drawn.get(spot.id)!;
+      expect([spot.x, spot.y]).toEqual([before.x, before.y]);
+      expect(spot.hitWidth).toBe(Math.max(before.hitWidth, 56));
+      expect(spot.hitHeight).toBe(Math.max(before.hitHeight, 56));
+    }
+    expect(drawn.get("button_1_2_3")!.hitHeight).toBeLessThan(56);
+  });
+});

@@ -1,0 +1,189 @@
+// Where everything stands when the phone is held upright: the quarter-turned table down the
+// screen's left, a column of video, dial, phase, history and screen buttons at its right,
+// the top panel in three short rows above and the menu in two rows below. Design units:
+// 1080 across, as tall as the screen's shape asks (1920 for 9:16 to 2520 for 9:21).
+import { SECONDARY_TABLE_CELLS } from "./tableLayout.js";
+import { tableExtent } from "./tableExtent.js";
+
+export const UPRIGHT_WIDTH = 1080;
+/** The upright design's height for 9:16 and for 9:21 screens. */
+export const UPRIGHT_MIN_HEIGHT = 1920;
+export const UPRIGHT_MAX_HEIGHT = 2520;
+
+/**
+ * The shortest side, in table units, of any spot's hit rectangle on the upright table: the
+ * strips between numbers grow to it (a press between spots still goes to the topmost).
+ */
+export const UPRIGHT_MIN_HIT_SIDE = 56;
+
+/** The upright table's printed picture, in table units: its top-left corner at (-margin, -margin). */
+export const UPRIGHT_TABLE_PICTURE = { width: 1470, height: 625, margin: 20 } as const;
+
+export interface Place {
+  x: number;
+  y: number;
+  /** None: the view keeps its own scale. */
+  scale?: number;
+}
+
+export interface UprightLayout {
+  height: number;
+  /** The turned table: its origin, its scale along its length (down) and across (left). */
+  table: { x: number; y: number; scaleX: number; scaleY: number };
+  /** The dark bars behind the top panel and the menu. */
+  topBar: number;
+  menuTop: number;
+  video: { x: number; y: number; width: number; height: number };
+  dial: Required<Place>;
+  playingState: Required<Place>;
+  history: Required<Place>;
+  screenButtons: readonly Required<Place>[];
+  /** The centre of a free square for the support chat's button, clear of every figure. */
+  chat: { x: number; y: number };
+  /** Top panel items, relative to the panel at (0, 0). */
+  topPanel: Record<"round" | "currency" | "total_win" | "balance" | "total_bet", Place> & {
+    /** The account frame ends at `right`, whatever the length of the player's name. */
+    auth_frame: { right: number; y: number; scale: number };
+    /** Where each figure must end so it never runs into its neighbour. */
+    room_end: Record<"balance" | "total_win" | "total_bet", number>;
+  };
+  /** Menu items, relative to the menu panel at (0, menuTop). */
+  menu: Record<
+    | "slider"
+    | "rebet_button"
+    | "double_button"
+    | "undo_button"
+    | "clear_button"
+    | "help_button"
+    | "fs_button"
+    | "sound_button"
+    | "bgm_button",
+    Place
+  >;
+}
+
+const MARGIN = 10;
+/** The table runs nearly to the screen's left edge: its narrowest fields need the width. */
+const TABLE_LEFT = 6;
+const TOP_BAR = 205;
+/** The menu: the slider row (the slider grown to 1.22) and the bet button row. */
+const MENU_HEIGHT = 278;
+const COLUMN_X = 890;
+const COLUMN_WIDTH = UPRIGHT_WIDTH - COLUMN_X - MARGIN;
+const COLUMN_GAP = 14;
+/** Picture sizes of the column's views at scale 1. */
+const DIAL_SIZE = 212;
+const PLAYING_STATE_SIZE = { w: 228, h: 161 };
+const HISTORY_SIZE = { w: 230, h: 510 };
+const SCREEN_BUTTON_SIZE = { w: 78, h: 80 };
+const SCREEN_BUTTON_SCALE = 1.6;
+/** The balance and the win, grown so that their digits read 16 CSS px on a 390 px phone. */
+const FIGURE_SCALE = 1.1;
+/** The account frame's button (207 by 63), grown to a thumb's size. */
+const AUTH_FRAME_SCALE = 1.94;
+/** Room for the support chat's button: 44 CSS pixels on a 390 pixel wide phone, and more. */
+const CHAT_SQUARE = 130;
+/** The wheel window's ratio (281 by 219). */
+const VIDEO_RATIO = 219 / 281;
+
+export function uprightHeight(hostWidth: number, hostHeight: number): number {
+  const wanted = (UPRIGHT_WIDTH * hostHeight) / hostWidth;
+  return Math.min(UPRIGHT_MAX_HEIGHT, Math.max(UPRIGHT_MIN_HEIGHT, wanted || UPRIGHT_MIN_HEIGHT));
+}
+
+export function uprightLayout(height: number): UprightLayout {
+  const extent = tableExtent(SECONDARY_TABLE_CELLS, UPRIGHT_MIN_HIT_SIDE);
+  const menuTop = height - MENU_HEIGHT;
+  // Across: from the screen's left margin to the column; along: between the two bars.
+  const scaleY = (COLUMN_X - TABLE_LEFT - 6) / (extent.maxY - extent.minY);
+  const room = menuTop - TOP_BAR - 2 * MARGIN;
+  const scaleX = Math.min(scaleY, room / (extent.maxX - extent.minX));
+  const tableLength = scaleX * (extent.maxX - extent.minX);
+  const table = {
+    // A table point (x, y) shows at (table.x - scaleY y, table.y + scaleX x).
+    x: TABLE_LEFT + scaleY * extent.maxY,
+    y: TOP_BAR + MARGIN + (room - tableLength) / 2 - scaleX * extent.minX,
+    scaleX,
+    scaleY,
+  };
+
+  let y = TOP_BAR + MARGIN;
+  const stack = (h: number) => {
+    const top = y;
+    y += h + COLUMN_GAP;
+    return top;
+  };
+  const videoHeight = COLUMN_WIDTH * VIDEO_RATIO;
+  const video = { x: COLUMN_X, y: stack(videoHeight), width: COLUMN_WIDTH, height: videoHeight };
+  const fit = (w: number) => Math.min(1, COLUMN_WIDTH / w);
+  const centred = (w: number, scale: number) => COLUMN_X + (COLUMN_WIDTH - w * scale) / 2;
+  const dialScale = fit(DIAL_SIZE);
+  const dial = {
+    x: centred(DIAL_SIZE, dialScale),
+    y: stack(DIAL_SIZE * dialScale),
+    scale: dialScale,
+  };
+  const stateScale = fit(PLAYING_STATE_SIZE.w);
+  const playingState = {
+    x: centred(PLAYING_STATE_SIZE.w, stateScale),
+    y: stack(PLAYING_STATE_SIZE.h * stateScale),
+    scale: stateScale,
+  };
+  // The screen buttons stand at the column's foot, above the menu; the chat's square above
+  // them; the history takes what is left between, shrunk on the shortest screens.
+  const buttonHeight = SCREEN_BUTTON_SIZE.h * SCREEN_BUTTON_SCALE;
+  const buttonX = centred(SCREEN_BUTTON_SIZE.w, SCREEN_BUTTON_SCALE);
+  const buttonsTop = menuTop - MARGIN - 3 * buttonHeight - 2 * COLUMN_GAP;
+  const historyRoom = buttonsTop - CHAT_SQUARE - COLUMN_GAP - y;
+  const historyScale = Math.min(fit(HISTORY_SIZE.w), historyRoom / HISTORY_SIZE.h);
+  const history = {
+    x: centred(HISTORY_SIZE.w, historyScale),
+    y: stack(HISTORY_SIZE.h * historyScale),
+    scale: historyScale,
+  };
+  const chat = { x: COLUMN_X + COLUMN_WIDTH / 2, y: (y + buttonsTop) / 2 };
+  const screenButtons = [0, 1, 2].map((i) => ({
+    x: buttonX,
+    y: buttonsTop + i * (buttonHeight + COLUMN_GAP),
+    scale: SCREEN_BUTTON_SCALE,
+  }));
+
+  const at = (x: number, y: number, scale?: number): Place => ({ x, y, scale });
+  return {
+    height,
+    table,
+    topBar: TOP_BAR,
+    menuTop,
+    video,
+    dial,
+    playingState,
+    history,
+    screenButtons,
+    chat,
+    topPanel: {
+      round: at(24, 13),
+      currency: at(290, 13, 0.9),
+      total_bet: at(24, 73),
+      auth_frame: { right: UPRIGHT_WIDTH - MARGIN, y: 6, scale: AUTH_FRAME_SCALE },
+      balance: at(24, 138, FIGURE_SCALE),
+      total_win: at(560, 138, FIGURE_SCALE),
+      // The panel fits each figure in its own units: the room is told in them.
+      room_end: {
+        balance: 24 + (540 - 24) / FIGURE_SCALE,
+        total_win: 560 + (UPRIGHT_WIDTH - 24 - 560) / FIGURE_SCALE,
+        total_bet: 470,
+      },
+    },
+    menu: {
+      slider: at(MARGIN, 0, 1.22),
+      help_button: at(668, 12, 0.84),
+      fs_button: at(800, 12, 0.84),
+      sound_button: at(932, 12, 0.84),
+      rebet_button: at(MARGIN, 152),
+      double_button: at(MARGIN + 212, 152),
+      undo_button: at(MARGIN + 424, 152),
+      clear_button: at(MARGIN + 636, 152),
+      bgm_button: at(932, 152, 0.84),
+    },
+  };
+}

@@ -1,0 +1,111 @@
+// The screen shown while the phone is held upright: the quarter-turned table down the left
+// with its print under its spots, and a column of dial, phase indicator and history beside
+// it, over the bar behind the menu. (Its felt is a picture of the root's, under the top
+// panel.) Its views follow the same actions as the landscape ones, so turning the phone
+// shows the same round, bets and chips.
+import { Graphics, Sprite, type Texture } from "pixi.js";
+import { VisualNode } from "../../kalto-games-engine/lib/ui/VisualNode.js";
+import type { GameViewContext } from "../GameViewPort.js";
+import {
+  DIAL_RADIUS,
+  SECONDARY_TABLE_CELLS,
+  UPRIGHT_MIN_HIT_SIDE,
+  UPRIGHT_TABLE_PICTURE,
+  UPRIGHT_WIDTH,
+  type UprightLayout,
+} from "../geometry/index.js";
+import { PlayingState } from "./dial/PlayingState.js";
+import { TopWindow } from "./dial/TopWindow.js";
+import { History } from "./history/History.js";
+import { Playfield } from "./table/Playfield.js";
+
+/** Chips nearly as tall as a number's cell, their amounts at least 11 CSS px on a 390 px phone. */
+const CHIP_SCALE = 1.3;
+const CHIP_LABEL_BOX = 0.55;
+const GOLD = 0xe8c26a;
+const GOLD_DARK = 0x9a7428;
+
+export class UprightScreen extends VisualNode {
+  readonly menu_bar = new Graphics();
+  /** Frames round the video, the dial and the history. */
+  readonly frames = new Graphics();
+  readonly playfield: Playfield;
+  readonly history: History;
+  readonly top_window: TopWindow;
+  readonly playing_state: PlayingState;
+
+  constructor(context: GameViewContext<Texture>) {
+    super();
+    const texture = (name: string) => context.assets.getTexture(name);
+    this.playfield = new Playfield(
+      context,
+      SECONDARY_TABLE_CELLS,
+      Math.PI / 2,
+      UPRIGHT_MIN_HIT_SIDE,
+    );
+    const print = new Sprite(texture("table_upright.png"));
+    print.position.set(-UPRIGHT_TABLE_PICTURE.margin, -UPRIGHT_TABLE_PICTURE.margin);
+    this.playfield.addChildAt(print, 0);
+    this.history = new History(context, true);
+    this.top_window = new TopWindow(context);
+    this.playing_state = new PlayingState(context);
+    this.addChild(
+      this.menu_bar,
+      this.frames,
+      this.playfield,
+      this.history,
+      this.top_window,
+      this.playing_state,
+    );
+  }
+
+  /** Places everything for an upright screen of the layout's height. */
+  layout(l: UprightLayout): void {
+    const { table } = l;
+    this.playfield.position.set(table.x, table.y);
+    this.playfield.scale.set(table.scaleX, table.scaleY);
+    this.playfield.setChipLook(table.scaleX / table.scaleY, CHIP_SCALE, CHIP_LABEL_BOX);
+    for (const [node, at] of [
+      [this.history, l.history],
+      [this.top_window, l.dial],
+      [this.playing_state, l.playingState],
+    ] as const) {
+      node.position.set(at.x, at.y);
+      node.scale.set(at.scale);
+    }
+    this.drawFrames(l);
+  }
+
+  /** The table and its column show on the table screens; the video screen shows the video alone. */
+  showTable(shown: boolean): void {
+    for (const view of [
+      this.frames,
+      this.playfield,
+      this.history,
+      this.top_window,
+      this.playing_state,
+    ])
+      view.visible = shown;
+  }
+
+  private drawFrames(l: UprightLayout): void {
+    const { video, dial, history } = l;
+    this.menu_bar
+      .clear()
+      .rect(0, l.menuTop - 12, UPRIGHT_WIDTH, l.height - l.menuTop + 12)
+      .fill(0x0b0b0b)
+      .rect(0, l.menuTop - 15, UPRIGHT_WIDTH, 3)
+      .fill(GOLD_DARK);
+    const g = this.frames.clear();
+    g.roundRect(video.x - 6, video.y - 6, video.width + 12, video.height + 12, 8).fill(GOLD_DARK);
+    g.rect(video.x, video.y, video.width, video.height).fill(0x000000);
+    const r = DIAL_RADIUS * dial.scale;
+    g.circle(dial.x + r, dial.y + r, r + 10).fill(GOLD);
+    g.circle(dial.x + r, dial.y + r, r + 1).fill(0x101010);
+    const w = 230 * history.scale;
+    const h = 520 * history.scale;
+    g.roundRect(history.x - 6, history.y - 10, w + 12, h, 12)
+      .fill({ color: 0x000000, alpha: 0.45 })
+      .stroke({ color: GOLD_DARK, width: 3 });
+  }
+}

@@ -1,0 +1,169 @@
+// Where the game's views stand on the page, read from the live scene: the page rectangle of
+// a table spot's hit area or of a view's bounds, and the size at which each text shows, in
+// CSS pixels, whatever the scene's shape and the renderer's resolution.
+import type { GamePage } from "./gamePage.js";
+
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A named target and its rectangle on the page. */
+export interface Target extends PageRect {
+  name: string;
+}
+
+export type TableName = "main" | "upright";
+
+/** The hit rectangles of every spot of a table, by spot id, in page pixels. */
+export function spotRects(game: GamePage, table: TableName): Promise<Target[]> {
+  return game.page.evaluate((which) => {
+    interface Node {
+      visible: boolean;
+      parent: Node | null;
+      hitArea: { x: number; y: number; width: number; height: number };
+      worldTransform: { apply(p: { x: number; y: number }): { x: number; y: number } };
+    }
+    const view = (window as unknown as { game: { game_view: Record<string, unknown> } }).game
+      .game_view as {
+      main_playfield: { buttons: Map<string, Node> };
+      upright_screen: { playfield: { buttons: Map<string, Node> } };
+      renderer: { screen: { width: number } };
+    };
+    const canvas = document.querySelector("#game-container canvas") as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const css = box.width / view.renderer.screen.width;
+    const table = which === "main" ? view.main_playfield : view.upright_screen.playfield;
+    return [...table.buttons].map(([name, spot]) => {
+      const r = spot.hitArea;
+      const corners = [
+        [r.x, r.y],
+        [r.x + r.width, r.y],
+        [r.x, r.y + r.height],
+        [r.x + r.width, r.y + r.height],
+      ].map(([x, y]) => spot.worldTransform.apply({ x, y }));
+      const xs = corners.map((p) => box.left + p.x * css);
+      const ys = corners.map((p) => box.top + p.y * css);
+      const x = Math.min(...xs);
+      const y = Math.min(...ys);
+      return { name, x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    });
+  }, table);
+}
+
+/** The page rectangles of views of the root, by field path ("menu_panel.undo_button"). */
+export function viewRects(game: GamePage, paths: readonly string[]): Promise<Target[]> {
+  return game.page.evaluate((names) => {
+    type Node = Record<string, unknown> & {
+      getBounds(): { x: number; y: number; width: number; height: number };
+    };
+    const view = (window as unknown as { game: { game_view: Node } }).game.game_view;
+    const renderer = view.renderer as { screen: { width: number } };
+    const canvas = document.querySelector("#game-container canvas") as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const css = box.width / renderer.screen.width;
+    return names.map((name) => {
+      const node = name.split(".").reduce<Node>((n, key) => n[key] as Node, view);
+      const b = node.getBounds();
+      return {
+        name,
+        x: box.left + b.x * css,
+        y: box.top + b.y * css,
+        width: b.width * css,
+        height: b.height * css,
+      };
+    });
+  }, paths);
+}
+
+/** Every shown text under the root's views, with its letters' size (the font's em) in page pixels. */
+export function textSizes(game: GamePage): Promise<{ name: string; text: string; size: number }[]> {
+  return game.page.evaluate(() => {
+    interface Node {
+      visible: boolean;
+      renderable: boolean;
+      children: Node[];
+      text?: string;
+      style?: { fontSize?: number };
+      worldTransform: { c: number; d: number };
+    }
+    const view = (window as unknown as { game: { game_view: Record<string, unknown> } }).game
+      .game_view as Record<string, unknown> & { renderer: { screen: { width: number } } };
+    const canvas = document.querySelector("#game-container canvas") as HTMLCanvasElement;
+    const css = canvas.getBoundingClientRect().width / view.renderer.screen.width;
+    const found: { name: string; text: string; size: number }[] = [];
+    // Views kept in a field of the root, or of one of its views, are named by it.
+    const names = new Map<unknown, string>();
+    for (const [field, node] of Object.entries(view)) {
+      names.set(node, field);
+      if (node && typeof node === "object" && field !== "parent")
+        for (const [inner, child] of Object.entries(node)) {
+          if (!names.has(child)) names.set(child, `${field}.${inner}`);
+        }
+    }
+    const walk = (node: Node, path: string) => {
+      if (!node.visible || !node.renderable) return;
+      const size = node.style?.fontSize;
+      if (typeof node.text === "string" && node.text.trim() !== "" && typeof size === "number") {
+        const { c, d } = node.worldTransform;
+        found.push({ name: path, text: node.text, size: size * Math.hypot(c, d) * css });
+      }
+      node.children.forEach((child, i) => walk(child, names.get(child) ?? `${path}/${i}`));
+    };
+    walk(view as unknown as Node, "game_view");
+    return found;
+  });
+}
+
+/** The smallest short side of a list of rectangles, with its name. */
+export function smallest(rects: readonly Target[]): { name: string; side: number } {
+  let best = { name: "none", side: Infinity };
+  for (const r of rects) {
+    const side = Math.min(r.width, r.height);
+    if (side < best.side) best = { name: r.name, side };
+  }
+  return best;
+}
+
+/** The letters' size (the font's em) of texts of the root's views by field path, in page pixels. */
+export function textSizeOf(game: GamePage, paths: readonly string[]): Promise<number[]> {
+  return game.page.evaluate((names) => {
+    type Node = Record<string, unknown>;
+    const view = (window as unknown as { game: { game_view: Node } }).game.game_view;
+    const renderer = view.renderer as { screen: { width: number } };
+    const canvas = document.querySelector("#game-container canvas") as HTMLCanvasElement;
+    const css = canvas.getBoundingClientRect().width / renderer.screen.width;
+    return names.map((name) => {
+      const text = name.split(".").reduce<Node>((n, key) => n[key] as Node, view) as {
+        style: { fontSize: number };
+        worldTransform: { c: number; d: number };
+      };
+      const { c, d } = text.worldTransform;
+      return text.style.fontSize * Math.hypot(c, d) * css;
+    });
+  }, paths);
+}
+
+/** The page points of views' own origins, by field path: where a view stands, whatever it shows. */
+export function viewOrigins(
+  game: GamePage,
+  paths: readonly string[],
+): Promise<{ name: string; x: number; y: number }[]> {
+  return game.page.evaluate((names) => {
+    type Node = Record<string, unknown>;
+    const view = (window as unknown as { game: { game_view: Node } }).game.game_view;
+    const renderer = view.renderer as { screen: { width: number } };
+    const canvas = document.querySelector("#game-container canvas") as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const css = box.width / renderer.screen.width;
+    return names.map((name) => {
+      const node = name.split(".").reduce<Node>((n, key) => n[key] as Node, view) as {
+        worldTransform: { tx: number; ty: number };
+      };
+      const { tx, ty } = node.worldTransform;
+      return { name, x: box.left + tx * css, y: box.top + ty * css };
+    });
+  }, paths);
+}

@@ -1,0 +1,80 @@
+// The game held upright on the two common phone shapes: the table with chips during
+// betting, the wheel in its spin, the win, the video screen and the help pages.
+import type { GamePage } from "../../../test/e2e/gamePage.js";
+import { betOn, readRound, waitForRound } from "../../../test/e2e/roundPage.js";
+import type { Shot } from "../Shot.js";
+
+export const UPRIGHT_VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 800 },
+] as const;
+
+/** Switches screens the way the screen buttons do, and waits for the switch. */
+async function uprightScreen(game: GamePage, screen: string): Promise<void> {
+  await game.page.evaluate(
+    (name) =>
+      (window as unknown as { game: { state: { emit(...a: unknown[]): void } } }).game.state.emit(
+        "request:switch_screens",
+        name,
+      ),
+    screen,
+  );
+  await game.page.waitForFunction((name) => {
+    const view = (
+      window as unknown as { game: { game_view: { current_screen: string; upright: boolean } } }
+    ).game.game_view;
+    return view.current_screen === name && view.upright;
+  }, screen);
+}
+
+const CHIPS = ["button_17", "button_1_2", "button_8_9_11_12", "red", "row2", "col3", "button_0"];
+
+const upright = (shot: Omit<Shot, "viewports">): Shot => ({
+  ...shot,
+  viewports: UPRIGHT_VIEWPORTS,
+});
+
+export const UPRIGHT_SHOTS: readonly Shot[] = [
+  upright({
+    name: "upright-chips",
+    async prepare(game) {
+      await uprightScreen(game, "main");
+      await game.waitForOpenBetting(3000);
+      for (const id of CHIPS) await betOn(game, id);
+      await game.page.waitForTimeout(1500);
+    },
+  }),
+  upright({
+    name: "upright-spin",
+    async prepare(game) {
+      await uprightScreen(game, "main");
+      await waitForRound(game, (s) => s.phase === 2 && s.dial.rotation > 1, 30_000);
+    },
+  }),
+  upright({
+    name: "upright-win",
+    async prepare(game) {
+      await uprightScreen(game, "main");
+      await game.waitForOpenBetting(3000);
+      const { round } = await readRound(game);
+      for (const id of ["red", "black", "button_0"]) await betOn(game, id);
+      await waitForRound(game, (s) => s.round === round && s.win.shown, 40_000);
+    },
+  }),
+  upright({
+    name: "upright-video",
+    prepare: (game) => uprightScreen(game, "video"),
+  }),
+  upright({
+    name: "upright-help",
+    async prepare(game) {
+      await uprightScreen(game, "main");
+      await game.evaluate(() =>
+        (window as unknown as { game: { state: { emit(name: string): void } } }).game.state.emit(
+          "request:show_help",
+        ),
+      );
+      await game.page.waitForTimeout(500);
+    },
+  }),
+];
