@@ -173,6 +173,22 @@ describe.each(storeKinds)("bets taken in groups, on the %s store", (kind) => {
         [10, accepted, null],
       ],
     ]);
+
+    // A group that fails takes back what it staked: its requests, tried again alone, find
+    // only what was committed.
+    const eight = (amount: number, id?: Buffer) =>
+      clientBet(round.round, amount, { numbers: [8] }, { id });
+    const poison = betId();
+    broken.add(poison.toString("hex").toUpperCase());
+    const failed = await Promise.allSettled([
+      desk.handle(a, [eight(9990)], round, clock.now()),
+      desk.handle(a, [eight(10, poison)], round, clock.now()),
+    ]);
+    expect(failed.map((r) => r.status)).toEqual(["fulfilled", "rejected"]);
+    const [[taken]] = failed.flatMap((r) => (r.status === "fulfilled" ? [r.value] : []));
+    expect(outcome(taken)).toEqual([9990, accepted, null]);
+    const [over] = await desk.handle(a, [eight(10)], round, clock.now());
+    expect(outcome(over)).toEqual([10, denied, BetError.BE_undefined]);
   });
 
   it("stores a player's refused bets of a round up to a bound, and answers the rest", async () => {

@@ -8,7 +8,7 @@ import { PERIOD } from "../../proto/table/index.js";
 import { aliasSpot, insideSpot, type Spot } from "../table/spots.js";
 import { BetError, BetStatus, RouletteBet, toSafeNumber, type Bet } from "../../proto/wire.js";
 import { PlaySafety, type BetSafety } from "../safety/PlaySafety.js";
-import { RunningStakes, type Stakes } from "./RunningStakes.js";
+import { CommittedStakes, RunningStakes, type Stakes } from "./RunningStakes.js";
 
 /** What happened to one bet of a request: its stored row, or a refusal that stored nothing. */
 export type BetReport = { row: StoredBet } | { refused: Bet.$Properties };
@@ -87,6 +87,8 @@ export class BetDesk {
   private readonly writeListeners = new Set<(write: AccountWrite) => void>();
   private readonly counts = { transactions: 0, requests: 0 };
   private readonly safety: PlaySafety;
+  /** On the embedded store this process writes every bet, so committed stakes can be kept. */
+  private readonly committedStakes?: CommittedStakes;
 
   constructor(
     private readonly store: Store,
@@ -99,6 +101,7 @@ export class BetDesk {
     this.groupCommit = options.groupCommit ?? true;
     this.safety = new PlaySafety(store);
     this.onCommit = options.onCommit;
+    if (store.kind === "sqlite") this.committedStakes = new CommittedStakes(feed);
   }
 
   /** Resolves once no bets wait and no group is being committed (a node about to stop). */
@@ -178,7 +181,7 @@ export class BetDesk {
           });
         // Each account's own limits, read once it places a new bet.
         const safety = new Map<number, Promise<BetSafety>>();
-        const stakes = new RunningStakes(tx);
+        const stakes = new RunningStakes(tx, this.committedStakes);
         const out: BetReport[][] = [];
         for (const r of group) {
           const stillOpen = open.get(r.round.round)!;
@@ -200,6 +203,7 @@ export class BetDesk {
           out.push(reports);
         }
         if (telling) await this.tellWrites(tx, written, versionsBefore);
+        stakes.keepOnCommit();
         return out;
       });
     } catch (err) {

@@ -1,4 +1,5 @@
 import type { Transaction } from "../store/Store.js";
+import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import type { StoredBet } from "../store/rows.js";
 import { BetStatus } from "../../proto/wire.js";
 
@@ -9,19 +10,49 @@ export interface Stakes {
   bySpot: Map<string, number>;
 }
 
+/** Past this many accounts and rounds, the committed stakes kept start again rather than grow. */
+const MAX_KEPT = 50_000;
+
+/**
+ * Stakes as committed, where this process is the store's only writer: each stands while the
+ * change feed's version of its account is the one it was kept at (any other change to the
+ * account, settlement's among them, moves it on), and is read from the store again after.
+ */
+export class CommittedStakes {
+  private readonly kept = new Map<string, { version: number; stakes: Stakes }>();
+
+  constructor(private readonly feed: Pick<ChangeFeed, "account">) {}
+
+  get(accountId: number, key: string): Stakes | undefined {
+    const k = this.kept.get(key);
+    if (!k || k.version !== this.feed.account(accountId)) return undefined;
+    return { count: k.stakes.count, staked: k.stakes.staked, bySpot: new Map(k.stakes.bySpot) };
+  }
+
+  /** Keeps `stakes`, once its transaction's own changes have been announced. */
+  set(accountId: number, key: string, stakes: Stakes): void {
+    if (this.kept.size >= MAX_KEPT) this.kept.clear();
+    this.kept.set(key, { version: this.feed.account(accountId), stakes });
+  }
+}
+
 /**
  * The stakes of the accounts one transaction bets for, per round: read from the store once
  * (under the account's lock, so that no other transaction adds to them meanwhile) and kept
  * up to date as the transaction writes, instead of a scan of the round's bets for each bet.
  */
 export class RunningStakes {
-  private readonly known = new Map<string, Stakes>();
+  private readonly known = new Map<string, { accountId: number; stakes: Stakes }>();
 
-  constructor(private readonly tx: Transaction) {}
+  constructor(
+    private readonly tx: Transaction,
+    /** Where committed stakes outlive their transaction; a copy is taken, so a rollback drops what it added. */
+    private readonly committed?: CommittedStakes,
+  ) {}
 
   async of(accountId: number, round: number): Promise<Stakes> {
     const key = `${accountId}:${round}`;
-    let stakes = this.known.get(key);
+    let stakes = this.known.get(key)?.stakes ?? this.committed?.get(accountId, key);
     if (!stakes) {
       const spots = await this.tx.bets.stakes(accountId, round, BetStatus.BS_accepted);
       stakes = { count: 0, staked: 0, bySpot: new Map() };
@@ -30,14 +61,23 @@ export class RunningStakes {
         stakes.staked += s.staked;
         stakes.bySpot.set(s.spot, s.staked);
       }
-      this.known.set(key, stakes);
     }
+    this.known.set(key, { accountId, stakes });
     return stakes;
+  }
+
+  /** Keeps what this transaction knows once it commits; call after its last write. */
+  keepOnCommit(): void {
+    const committed = this.committed;
+    if (!committed) return;
+    this.tx.afterCommit(() => {
+      for (const [key, { accountId, stakes }] of this.known) committed.set(accountId, key, stakes);
+    });
   }
 
   /** Counts a row this transaction inserted. */
   inserted(row: StoredBet): void {
-    const stakes = this.known.get(`${row.account_id}:${row.round}`);
+    const stakes = this.known.get(`${row.account_id}:${row.round}`)?.stakes;
     if (!stakes) return;
     stakes.count++;
     if (row.status === BetStatus.BS_accepted) add(stakes, row.spot, row.amount);
@@ -45,7 +85,7 @@ export class RunningStakes {
 
   /** Takes back the stake of an accepted bet this transaction cancelled. */
   cancelled(row: StoredBet): void {
-    const stakes = this.known.get(`${row.account_id}:${row.round}`);
+    const stakes = this.known.get(`${row.account_id}:${row.round}`)?.stakes;
     if (stakes) add(stakes, row.spot, -row.amount);
   }
 }
