@@ -4,11 +4,12 @@ import { memo } from "preact/compat";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { Auth, type GameKind } from "./auth.js";
 import { FormLogin } from "./components/form_login.js";
-import { Registration } from "./components/Registration.js";
+import { Registration } from "./Registration.js";
 import type { LauncherConfig } from "./config.js";
 import type { LauncherEnv } from "./LauncherEnv.js";
+import { LauncherContext } from "./launcherContext.js";
 import { lockOrientation } from "./orientation.js";
-import { Spinner } from "./Spinner.js";
+import { Spinner } from "./components/Spinner.js";
 import type { Translations } from "./translations.js";
 import { useSupportChat } from "./useSupportChat.js";
 import { keepSession, readKeptSession, sessionStorageOf, type KeptSession } from "./keptSession.js";
@@ -303,30 +304,30 @@ export function Main(props: MainProps) {
           </>
         ) : (
           <>
-            <FormLogin
-              this_lang={this_lang}
-              languages={props.languages}
-              translate={translate}
-              translate_reversed={props.translate_reversed}
-              error_code={error_code}
-              visible={visible}
-              auth_request_is_pending={auth_request_is_pending}
-              sign_up_requests={sign_up_requests}
-              show_error={ops.show_error}
-              set_this_lang={ops.set_this_lang}
-              set_visible={ops.set_visible}
-              run_game={ops.run_game}
-              run_auth_request={ops.run_auth_request}
-              login_module={authRef.current!}
-              flashvars={authRef.current!.flashvars}
-              registration={registrationRef.current!}
-              stored_login={env.vault.login}
-              stored_password={env.vault.password}
-              was_logout={() => readWasLogout(pageStorage(win))}
-              hide_status_bar={() => void bridge.statusBar?.hide()}
-              timers={platform.timers}
-              log={line}
-            />
+            <LauncherContext.Provider
+              value={{
+                this_lang,
+                languages: props.languages,
+                translate,
+                translate_reversed: props.translate_reversed,
+                error_code,
+                visible,
+                auth_request_is_pending,
+                sign_up_requests,
+                ...ops,
+                was_logout: () => readWasLogout(pageStorage(win)),
+                hide_status_bar: () => void bridge.statusBar?.hide(),
+                log: line,
+                login_module: authRef.current!,
+                flashvars: authRef.current!.flashvars,
+                registration: registrationRef.current!,
+                stored_login: env.vault.login,
+                stored_password: env.vault.password,
+                timers: platform.timers,
+              }}
+            >
+              <FormLogin />
+            </LauncherContext.Provider>
             {chatButtonView(false)}
             {auth_request_is_pending && (
               <Spinner text={texts.game_is_connecting ?? ""} log={line} />

@@ -7,7 +7,7 @@ import type { LauncherEnv } from "./LauncherEnv.js";
 import { Main } from "./main.js";
 import { hashedPath } from "../kalto-games-engine/lib/sys/assets/assetMap.js";
 import { lockOrientation } from "./orientation.js";
-import { StartFailure } from "./StartFailure.js";
+import { StartFailure } from "./components/StartFailure.js";
 import { reverseTranslations, type Translations } from "./translations.js";
 import { pageStorage, writeWasLogout } from "./wasLogout.js";
 import { forgetSession, sessionStorageOf } from "./keptSession.js";

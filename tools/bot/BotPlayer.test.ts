@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BotPlayer, type BotResult } from "./BotPlayer.js";
+import { BotPlayer } from "./BotPlayer.js";
 import { signInFree } from "./freePlay.js";
-import { agrees, booksDisagree, resultLine, units } from "./resultLine.js";
+import { agrees, booksDisagree, resultLine, units, type BotResult } from "./resultLine.js";
 import { ScriptedServer } from "./ScriptedServer.js";
 
 let server: ScriptedServer | undefined;

@@ -9,15 +9,13 @@ import { createLime } from "../../client/game/initializeLime.js";
 import type { GameModel } from "../../client/game/sys/GameModel.js";
 import { createCatalogue, events } from "../../client/game/sys/events.js";
 import { createKalto } from "../../client/kalto-games-engine/lib/kalto.js";
-import {
-  SimpleStatus,
-  calculateTotalWin,
-} from "../../client/kalto-games-engine/lib/sys/bets/bet_tools.js";
+import { calculateTotalWin } from "../../client/kalto-games-engine/lib/sys/bets/bet_tools.js";
+import { SimpleStatus } from "../../client/kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { createNodePlatform } from "../../client/kalto-games-engine/lib/sys/platform/nodePlatform.js";
 import type { Platform } from "../../client/kalto-games-engine/lib/sys/platform/Platform.js";
 import { BetStatus } from "../../proto/wire.js";
 import { pick, seededRandom, type Random } from "./random.js";
-import { units } from "./resultLine.js";
+import { units, type BotResult } from "./resultLine.js";
 import { PERIOD, SECTORS, TABLE_SPOTS } from "../../proto/table/index.js";
 
 export interface BotPlayerOptions {
@@ -32,25 +30,6 @@ export interface BotPlayerOptions {
   /** Where the game's debug log and the bot's notes go (default: nowhere). */
   log?: (...args: unknown[]) => void;
   platform?: Platform;
-}
-
-export interface BotResult {
-  rounds: number;
-  /** Bets the server accepted over the rounds played. */
-  bets: number;
-  /** Pay-outs over the rounds played, minor. */
-  won: number;
-  /** The model's balance, minor. */
-  clientBalance: number;
-  /** The last balance the server sent, minor; undefined if it sent none. */
-  serverBalance: number | undefined;
-  /** Rounds in which the shown balance was compared with the server's statement. */
-  checks: number;
-  /** Where the shown balance and the server's statement differed, one line per round. */
-  mismatches: string[];
-  undecodable: number;
-  /** Why the bot stopped early, if it did. */
-  error?: string;
 }
 
 /** Most steps the bot takes in one round, and the chance of a step per answer. */

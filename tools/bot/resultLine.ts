@@ -1,5 +1,24 @@
 // The one line the bot prints when it stops, and how its run is judged.
-import type { BotResult } from "./BotPlayer.js";
+
+/** What a bot reports when it stops. */
+export interface BotResult {
+  rounds: number;
+  /** Bets the server accepted over the rounds played. */
+  bets: number;
+  /** Pay-outs over the rounds played, minor. */
+  won: number;
+  /** The model's balance, minor. */
+  clientBalance: number;
+  /** The last balance the server sent, minor; undefined if it sent none. */
+  serverBalance: number | undefined;
+  /** Rounds in which the shown balance was compared with the server's statement. */
+  checks: number;
+  /** Where the shown balance and the server's statement differed, one line per round. */
+  mismatches: string[];
+  undecodable: number;
+  /** Why the bot stopped early, if it did. */
+  error?: string;
+}
 
 /** Minor amounts as units with two decimals; "none" when absent. */
 export const units = (minor: number | undefined) =>

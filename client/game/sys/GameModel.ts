@@ -3,8 +3,8 @@
 // placement rules (`isValidBet`). Only the request and action handlers and the server
 // interpreter change it.
 import type { RouletteMaxBets } from "../../../proto/wire.js";
-import { SimpleStatus, isLive } from "../../kalto-games-engine/lib/sys/bets/bet_tools.js";
-import type { SimpleBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
+import { isLive } from "../../kalto-games-engine/lib/sys/bets/bet_tools.js";
+import { SimpleStatus, type SimpleBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import type { TimerHandle } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
 import { newActionRecord, type ActionRecord } from "./ActionRecord.js";
 import { events, type GameHub, type MusicName } from "./events.js";

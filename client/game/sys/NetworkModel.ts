@@ -15,9 +15,9 @@ import {
 import type { WireBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "./events.js";
 import { PERIOD, type GameContext } from "./GameContext.js";
-import type { GameModel } from "./GameModel.js";
 import { asciiBytes, bytesToHex, guid, hexToBytes } from "../../kalto-games-engine/lib/sys/util.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
+import type { RoundChecks } from "./fairness/RoundChecks.js";
 import { readResponse } from "./readResponse.js";
 
 /** What the session side needs of the polling transport. */
@@ -33,6 +33,14 @@ export interface Transport {
   delayQuery(ms: number): void;
   retry(): void;
   disconnect(): void;
+}
+
+/** What the session side reads of the model: its error status and its round checks. */
+export interface NetworkErrorStatus {
+  /** Set while the page is being left: the transport's failure then is no news. */
+  ignore_next_network_error: boolean;
+  last_error_msg: string;
+  round_checks: Pick<RoundChecks, "noteAnswer"> | undefined;
 }
 
 const DEFAULT_HTTP_ERROR_TIMES = 5;
@@ -78,7 +86,7 @@ export class NetworkModel {
   constructor(
     readonly source: number,
     private readonly game: GameContext,
-    private readonly model: GameModel,
+    private readonly model: NetworkErrorStatus,
   ) {
     this.http_error_times = game.config?.settings?.network?.retry_times ?? DEFAULT_HTTP_ERROR_TIMES;
     this.proto_device = {

@@ -1,9 +1,8 @@
 // The sign-in and sign-up form: two states, field checks with messages through the reversed
 // translation table, the automatic start, the switch to sign-up and registration.
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { Auth, GameKind } from "../auth.js";
-import type { LaunchFlashvars } from "../../kalto-games-engine/lib/flashvars.js";
-import { messageText, shownKeyFor, type Translations } from "../translations.js";
+import { useLauncher } from "../launcherContext.js";
+import { messageText, shownKeyFor } from "../translations.js";
 import {
   additionalChecks,
   fieldMessage,
@@ -12,44 +11,18 @@ import {
   PASSWORD_MAX_LENGTH,
   type FieldName,
   type Operation,
-} from "./formChecks.js";
-import type { Registration } from "./Registration.js";
-
-export interface FormLoginProps {
-  this_lang: string;
-  languages: string[];
-  translate: Translations;
-  translate_reversed: Translations;
-  error_code: string;
-  visible: boolean;
-  auth_request_is_pending: boolean;
-  /** Bumped each time the service answers that it does not know the login. */
-  sign_up_requests: number;
-  show_error: (key: string) => void;
-  set_this_lang: (lang: string) => void;
-  set_visible: (flag: boolean) => void;
-  run_game: (kind: GameKind) => void;
-  run_auth_request: () => void;
-  login_module: Auth;
-  flashvars: LaunchFlashvars;
-  registration: Registration;
-  stored_login: string | null;
-  stored_password: string | null;
-  was_logout: () => boolean;
-  hide_status_bar: () => void;
-  timers: { setTimeout(fn: () => void, ms: number): unknown };
-  log: (line: string) => void;
-}
+} from "../formChecks.js";
 
 type Invalid = Record<FieldName, string | null>;
 const NONE_INVALID: Invalid = { login: null, password: null };
 const FIELD_CHECK_DELAY_MS = 1;
 
-export function FormLogin(props: FormLoginProps) {
+export function FormLogin() {
+  const props = useLauncher();
   const [operation, setOperation] = useState<Operation>("sign_in");
   const [currencies, setCurrencies] = useState<string[]>([]);
   const [info_code, setInfoCode] = useState("info_message_default");
-  const [this_currerncy, setCurrency] = useState<string | false>(false);
+  const [this_currency, setCurrency] = useState<string | false>(false);
   const [login, setLogin] = useState(props.stored_login ?? "");
   const [password, setPassword] = useState(props.stored_password ?? "");
   const [invalid, setInvalid] = useState<Invalid>(NONE_INVALID);
@@ -58,8 +31,8 @@ export function FormLogin(props: FormLoginProps) {
   const switching = useRef(false);
 
   // Timers and answers act on the form as it is when they arrive, not as it was rendered.
-  const latest = useRef({ operation, login, password, invalid, this_currerncy, props });
-  Object.assign(latest.current, { login, password, this_currerncy, props });
+  const latest = useRef({ operation, login, password, invalid, this_currency, props });
+  Object.assign(latest.current, { login, password, this_currency, props });
   const now = latest.current;
 
   const { log, show_error } = props;
@@ -111,7 +84,7 @@ export function FormLogin(props: FormLoginProps) {
     props.registration.register(
       {
         username: now.login,
-        currency: now.this_currerncy,
+        currency: now.this_currency,
         password: now.password,
         language: now.props.this_lang,
         source: props.flashvars.source_id,
@@ -123,8 +96,8 @@ export function FormLogin(props: FormLoginProps) {
   const submit = (op: Operation = now.operation) => {
     props.hide_status_bar();
     if (op === "sign_up_email") {
-      if (now.this_currerncy === false) show_error("error_form_login_required_signup_currency");
-      log(`SELECT NOW CURRENCY:${now.this_currerncy}`);
+      if (now.this_currency === false) show_error("error_form_login_required_signup_currency");
+      log(`SELECT NOW CURRENCY:${now.this_currency}`);
     }
     const next: Invalid = {
       login: fieldMessage("login", op, now.login),
@@ -166,7 +139,7 @@ export function FormLogin(props: FormLoginProps) {
     if (list === "bad") return show_error("error_server");
     log(`mobile-index-page currencies ${list.join(",")}`);
     setCurrency(false);
-    now.this_currerncy = false;
+    now.this_currency = false;
     moveTo("sign_up_email");
     setCurrencies(list);
     setInfoCode("info_message_sign_up_email");
@@ -188,7 +161,7 @@ export function FormLogin(props: FormLoginProps) {
     onExists: () => gotoSignIn("exists"),
     onRegistered: (token) => {
       props.flashvars.device_id = token;
-      if (now.this_currerncy !== false) props.flashvars.curr = now.this_currerncy;
+      if (now.this_currency !== false) props.flashvars.curr = now.this_currency;
       props.flashvars.language = now.props.this_lang;
       props.run_game("user");
     },
@@ -272,11 +245,11 @@ export function FormLogin(props: FormLoginProps) {
             id="currency"
             name="currency"
             class="currency"
-            value={this_currerncy === false ? "" : this_currerncy}
+            value={this_currency === false ? "" : this_currency}
             onChange={(e) => {
               const code = (e.target as HTMLSelectElement).value;
               setCurrency(code);
-              now.this_currerncy = code;
+              now.this_currency = code;
               show_error("");
               runAdditionalChecks(now.operation);
             }}

@@ -1,6 +1,5 @@
 // Placing, cancelling, clearing, doubling and repeating bets.
-import { SimpleStatus } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
-import { SimpleBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
+import { SimpleBet, SimpleStatus } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { guid } from "../../../kalto-games-engine/lib/sys/util.js";
 import { BetStatus } from "../../../../proto/wire.js";
 import { newActionRecord, type ActionRecord } from "../ActionRecord.js";

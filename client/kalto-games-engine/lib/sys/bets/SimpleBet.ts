@@ -1,6 +1,15 @@
 // The client's record of one bet of the current round.
 import type { Bet } from "../../../../../proto/wire.js";
-import type { SimpleStatusValue } from "./bet_tools.js";
+
+/** The four statuses a bet shows, whatever the server's own status of it. */
+export const SimpleStatus = {
+  pending: "pending",
+  accepted: "accepted",
+  cancelled: "cancelled",
+  error: "error",
+} as const;
+
+export type SimpleStatusValue = (typeof SimpleStatus)[keyof typeof SimpleStatus];
 
 /** A wire `Bet` as built by the client or decoded from an answer. */
 export type WireBet = Bet.$Properties;

@@ -1,16 +1,7 @@
 // Bet statuses and the sums that give total bet, remote total bet, balance and win.
 // Pure computation on values; all amounts are minor (hundredths) unless said otherwise.
 import { toSafeNumber, type BetStatus, type WireUint64 } from "../../../../../proto/wire.js";
-import type { SimpleBet, WireBet } from "./SimpleBet.js";
-
-export const SimpleStatus = {
-  pending: "pending",
-  accepted: "accepted",
-  cancelled: "cancelled",
-  error: "error",
-} as const;
-
-export type SimpleStatusValue = (typeof SimpleStatus)[keyof typeof SimpleStatus];
+import { SimpleStatus, type SimpleBet, type SimpleStatusValue, type WireBet } from "./SimpleBet.js";
 
 /** The part of the codec the tools read: the server's bet statuses by name. */
 export interface BetStatusSchema {

@@ -5,15 +5,15 @@ import {
   shownKeyFor,
   messageText,
   type Translations,
-} from "../translations.js";
+} from "./translations.js";
 import { additionalChecks, fieldMessage, type FieldName, type Operation } from "./formChecks.js";
 
 const translate: Translations = {
   en_US: JSON.parse(
-    readFileSync(new URL("../../public/translate/en_US.json", import.meta.url), "utf8"),
+    readFileSync(new URL("../public/translate/en_US.json", import.meta.url), "utf8"),
   ),
   ru_RU: JSON.parse(
-    readFileSync(new URL("../../public/translate/ru_RU.json", import.meta.url), "utf8"),
+    readFileSync(new URL("../public/translate/ru_RU.json", import.meta.url), "utf8"),
   ),
 };
 const reversed = reverseTranslations(translate);

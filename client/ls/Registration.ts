@@ -1,6 +1,6 @@
 // Sign-up against the main service: the currency list, and the registration with its
 // statuses and retries (six attempts at most, 1000 ms apart).
-import type { Http, Timers } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
+import type { Http, Timers } from "../kalto-games-engine/lib/sys/platform/Platform.js";
 
 export const REGISTRATION_TIMEOUT_MS = 3000;
 const RETRY_DELAY_MS = 1000;

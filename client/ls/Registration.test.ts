@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   createManualPlatform,
   flushMicrotasks,
-} from "../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
+} from "../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
 import { Registration } from "./Registration.js";
 
 function harness() {
