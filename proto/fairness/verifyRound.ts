@@ -1,6 +1,7 @@
 // Recomputes a round's seed link, number and bet inclusion from what the server revealed,
 // with no help from the server, so that the same checks run in any browser, in the game
 // and in Node.
+import { bytesToHex, hexToBytes } from "../hex.js";
 import type { BetProof, FairRound } from "./FairRound.js";
 import { globalFairCrypto, type FairCrypto } from "./fairCrypto.js";
 
@@ -42,21 +43,14 @@ function verdictOf(checks: Check[]): Verdict {
   return { verdict, checks };
 }
 
-const HEX = /^(?:[0-9a-f]{2})*$/;
 const ACCEPT_BELOW = 222;
 const MAX_COUNTER = 1000;
 const encoder = new TextEncoder();
 
-export function fromHex(hex: string): Uint8Array {
-  const text = hex.toLowerCase();
-  if (!HEX.test(text)) throw new Error(`not hex: ${hex.slice(0, 16)}`);
-  const out = new Uint8Array(text.length / 2);
-  for (let i = 0; i < out.length; i++) out[i] = parseInt(text.slice(2 * i, 2 * i + 2), 16);
-  return out;
-}
+export const fromHex: (hex: string) => Uint8Array = hexToBytes;
 
-export const toHex = (bytes: Uint8Array) =>
-  Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+/** Lower-case hexadecimal, as the server writes seeds and digests. */
+export const toHex = (bytes: Uint8Array) => bytesToHex(bytes).toLowerCase();
 
 function concat(...parts: Uint8Array[]): Uint8Array {
   const all = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));

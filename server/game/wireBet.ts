@@ -1,16 +1,15 @@
 import { BetStatus, RouletteBet, type Bet } from "../../proto/wire.js";
-import { ALIASES } from "../table/spots.js";
+import { spotFromKey } from "../table/spots.js";
 import { GAME_KIND } from "../../proto/table/index.js";
 import type { StoredBet } from "../store/rows.js";
 
 /** A stored bet as the wire reports it. */
 export function wireBet(row: StoredBet): Bet.$Properties {
-  const alias = row.spot.startsWith("a:")
-    ? ALIASES.findIndex((a) => `a:${a.name}` === row.spot) + 1
-    : 0;
-  const body: RouletteBet.$Properties = alias
-    ? { type: RouletteBet.Type.ALIAS, alias }
-    : { type: RouletteBet.Type.SECTOR_LIST, sector_list: row.spot.slice(2).split(",").map(Number) };
+  const spot = spotFromKey(row.spot);
+  const body: RouletteBet.$Properties =
+    spot.alias !== undefined
+      ? { type: RouletteBet.Type.ALIAS, alias: spot.alias }
+      : { type: RouletteBet.Type.SECTOR_LIST, sector_list: spot.numbers };
   return {
     bet_id: Buffer.from(row.bet_id, "hex"),
     bet_amount: row.amount,

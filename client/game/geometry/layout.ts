@@ -1,9 +1,12 @@
+/** The design space every view is laid out in, in design pixels. */
+export const DESIGN = { width: 1920, height: 1080 } as const;
+
 /**
  * Every layout entry of the game (design pixels, relative to the parent view). The served
  * layout.json holds exactly these entries, and the pictures are drawn for them.
  */
 export const LAYOUT = {
-  scene: { width: 1920, height: 1080 },
+  scene: { ...DESIGN },
   top_panel: { x: 0, y: 0 },
   top_panel_balance: { x: 80, y: 13 },
   top_panel_currency: { x: 1200, y: 13 },

@@ -37,7 +37,8 @@ export interface PrevBetSums {
  * until a pre-block seen from its start gives the server's own length.
  */
 export const PREBLOCK_SECONDS = 7;
-const MESSAGE_CLOSE_MS = 3000;
+/** How long a refused bet's message stands before it closes by itself. */
+export const MESSAGE_CLOSE_MS = 3000;
 
 export class GameModel {
   readonly source: number;

@@ -12,6 +12,7 @@ import { localStorageOf, storedMuteChoices } from "./storedMuteChoices.js";
 import { Audio } from "../sys/Audio.js";
 import { events } from "../sys/events.js";
 import {
+  DESIGN,
   MAIN_TABLE_CELLS,
   SECONDARY_TABLE_CELLS,
   SECONDARY_TABLE_PLACEMENT,
@@ -51,8 +52,6 @@ import { FullScreenController } from "./FullScreenController.js";
 
 /** The loading screen's minimum time, post-load delay and fade-out, in ms. */
 const LOADER_TIMES = { minimumLoadingTime: 100, postLoadDelay: 100, fadeOutTime: 100 };
-/** The design space every layout entry is given in; the backgrounds fill it. */
-const DESIGN = { width: 1920, height: 1080 };
 /**
  * Centres of felt that no figure covers on each landscape screen, room for the support
  * chat's button (44 CSS pixels: 127 design units on a 667 pixel wide phone).

@@ -1,6 +1,7 @@
 // The information bar across the top: round, currency rate, balance, total win and total
 // bet, and the account frame. The balance and the total bet pop when they change: they
 // grow first on a rise and shrink first on a fall.
+import { DESIGN } from "../../geometry/index.js";
 import type { BitmapText } from "pixi.js";
 import { LabelValueText } from "../../../kalto-games-engine/lib/ui/LabelValueText.js";
 import { advanceWidth } from "../../../kalto-games-engine/lib/ui/textStyle.js";
@@ -18,7 +19,7 @@ const BALANCE_POP = 0.5;
 const TOTAL_BET_POP = 1;
 /** Free space kept before the next item, and at the design's right edge (1920). */
 export const TOP_PANEL_ITEM_GAP = 20;
-const RIGHT_EDGE = 1920 - 30;
+const RIGHT_EDGE = DESIGN.width - 30;
 
 export class TopPanel extends VisualNode {
   value_balance = 0;

@@ -2,6 +2,7 @@
 // module is the one source of both), bets by press, tap and drag, the numbers a spot
 // covers lit under the pointer, chips, the closed look, the won number's border and the
 // hot and cold marks. The main table stands as drawn; the secondary one is turned.
+import { MESSAGE_CLOSE_MS } from "../../sys/GameModel.js";
 import { Point, Rectangle, type FederatedPointerEvent } from "pixi.js";
 import { spotsWithHits, statsOffsets, type TableCells } from "../../geometry/index.js";
 import type { HistoryItem } from "../../../../proto/table/index.js";
@@ -10,7 +11,6 @@ import { events } from "../../sys/events.js";
 import { PlayfieldButton, type SpotOwner } from "./PlayfieldButton.js";
 import type { TableContext } from "./TableContext.js";
 
-const MESSAGE_CLOSE_MS = 3000;
 const ZERO_SCALE = 1.003;
 
 export class Playfield extends VisualNode implements SpotOwner {

@@ -2,6 +2,7 @@
 // message covers the game), the still picture of the wheel between spins, and in the
 // enlarged mode a dimmed game behind a grey frame with a cross. The video itself is a page
 // element over the canvas, run by the VideoController.
+import { DESIGN } from "../../geometry/index.js";
 import { Assets, Graphics, Sprite, Texture, type BitmapText } from "pixi.js";
 import type { LayoutParams } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
@@ -12,7 +13,6 @@ import { layoutPoint, type RoundViewContext } from "../RoundViewContext.js";
 import { VideoController, type DesignRect, type VideoPage } from "./VideoController.js";
 
 const { ACTION } = events;
-const DESIGN = { width: 1920, height: 1080 };
 
 export interface VideoOptions {
   width?: number;

@@ -1,35 +1,16 @@
 // The engine's small shared helpers: random ids and their bytes, guarded record copies,
 // centring and the request/action name maps.
+import { bytesToHex, hexToBytes } from "../../../../proto/hex.js";
 import { actionEvent, requestEvent } from "./net/wireMessages.js";
 
-/** The two upper-case digits of every byte value: one lookup per byte on hot paths. */
-const BYTE_HEX = Array.from({ length: 256 }, (_, b) =>
-  b.toString(16).toUpperCase().padStart(2, "0"),
-);
+/** Ids travel as raw bytes and are matched by their upper-case hexadecimal form. */
+export { bytesToHex, hexToBytes };
 
 /** 32 upper-case hexadecimal digits drawn at random: the text of a 16-byte id. */
 export function guid(): string {
   const bytes = new Uint8Array(16);
   globalThis.crypto.getRandomValues(bytes);
   return bytesToHex(bytes);
-}
-
-/** Ids travel as raw bytes and are matched by their upper-case hexadecimal form. */
-export function bytesToHex(bytes: Uint8Array | null | undefined): string {
-  if (!bytes) return "";
-  let hex = "";
-  for (let i = 0; i < bytes.length; i++) hex += BYTE_HEX[bytes[i]];
-  return hex;
-}
-
-/** The bytes of a text of hexadecimal digit pairs (either case). */
-export function hexToBytes(hex: string): Uint8Array {
-  if (hex.length % 2 !== 0 || /[^0-9a-f]/i.test(hex)) {
-    throw new Error("not a hexadecimal byte string");
-  }
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < bytes.length; i++) bytes[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
-  return bytes;
 }
 
 /** One byte per character, for the ASCII texts handed over as identifiers. */
