@@ -1,5 +1,6 @@
 // Bundles the page: the launcher (client/ls, the entry of client/index.html) and the game
-// (client/game/main.ts, an entry of its own), with client/public copied as it stands.
+// (client/game/main.ts, an entry of its own), with client/public copied as it stands and
+// the layout file written from its entries in code.
 // Output in dist/, with brotli and gzip copies of the text files. The page keeps its order: style sheet, launcher bundle, the inline start
 // script, then the game bundle.
 import { existsSync, readFileSync } from "node:fs";
@@ -8,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { compressAssets } from "./tools/build/compressAssets.js";
 import { SW_BUILD_PLACEHOLDER, hashAssets } from "./tools/build/hashAssets.js";
+import { layoutJson } from "./tools/build/layoutJson.js";
 
 const clientRoot = fileURLToPath(new URL("./client", import.meta.url));
 const gameMain = `${clientRoot}/game/main.ts`;
@@ -63,7 +65,7 @@ export default defineConfig({
   base: "./",
   publicDir: "public",
   // Hashed copies first, so that they get compressed copies too.
-  plugins: [pageOrder(), hashAssets(), compressAssets()],
+  plugins: [pageOrder(), layoutJson(), hashAssets(), compressAssets()],
   resolve: {
     // The codec's require("long") gets the CommonJS build and our import the ES one: one
     // copy for both in the bundle.

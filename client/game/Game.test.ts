@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { Request } from "../../proto/wire.js";
 import { createKalto } from "../kalto-games-engine/lib/kalto.js";
@@ -11,11 +10,12 @@ import { HeadlessGameView } from "./HeadlessGameView.js";
 import { createLime } from "./initializeLime.js";
 import { createCatalogue, events } from "./sys/events.js";
 import { encodeAnswer } from "./testing/headlessCore.js";
+import { shippedAsset } from "./testing/shippedAssets.js";
 
 const configFiles = Object.fromEntries(
   ["resources", "layout", "settings"].map((name) => [
     `./assets/config/${name}.json`,
-    readFileSync(new URL(`../public/assets/config/${name}.json`, import.meta.url), "utf8"),
+    shippedAsset(`config/${name}.json`),
   ]),
 );
 

@@ -1,12 +1,9 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { emptyConfig, type KaltoConfig } from "../kalto-games-engine/lib/config.js";
 import { adjustConfigToDevice, isDesktopFor } from "./initializeDevice.js";
+import { shippedAsset } from "./testing/shippedAssets.js";
 
-const shipped = (name: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../public/assets/config/${name}.json`, import.meta.url), "utf8"),
-  );
+const shipped = (name: string) => JSON.parse(shippedAsset(`config/${name}.json`));
 
 function shippedConfig(): KaltoConfig {
   return {

@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { layoutJson } from "../../tools/build/layoutJson.js";
 import { launchBrowser } from "./browser.js";
 import { serveStatic } from "./serveStatic.js";
 
@@ -25,6 +26,7 @@ beforeAll(async () => {
     root: join(repo, "test/e2e/loadingPage"),
     base: "./",
     publicDir: false,
+    plugins: [layoutJson()],
     logLevel: "warn",
     build: { outDir: pageDir, emptyOutDir: true, target: "es2022" },
   });

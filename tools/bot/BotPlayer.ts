@@ -4,6 +4,7 @@
 // balance the client shows with the server's statement in the same answer.
 import { fileURLToPath } from "node:url";
 import { Game } from "../../client/game/Game.js";
+import { LAYOUT_FILE, layoutFileText } from "../../client/game/geometry/layoutFile.js";
 import { HeadlessGameView } from "../../client/game/HeadlessGameView.js";
 import { createLime } from "../../client/game/initializeLime.js";
 import type { GameModel } from "../../client/game/sys/GameModel.js";
@@ -87,10 +88,19 @@ export class BotPlayer {
     this.random = seededRandom(options.seed);
   }
 
+  /** The Node platform on the files the build ships: client/public and the layout file. */
+  private shippedFilesPlatform(): Platform {
+    const files = createNodePlatform({
+      root: PUBLIC_ROOT,
+      console: { log: this.options.log ?? (() => {}) },
+    });
+    const loadText = (path: string) =>
+      path === `./${LAYOUT_FILE}` ? Promise.resolve(layoutFileText()) : files.loadText(path);
+    return { ...files, loadText };
+  }
+
   async run(): Promise<BotResult> {
-    const platform =
-      this.options.platform ??
-      createNodePlatform({ root: PUBLIC_ROOT, console: { log: this.options.log ?? (() => {}) } });
+    const platform = this.options.platform ?? this.shippedFilesPlatform();
     const kalto = createKalto(platform);
     this.game = new Game(kalto, {
       readFlashvars: () => ({

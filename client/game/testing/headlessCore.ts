@@ -3,7 +3,6 @@
 // what it is asked to do), and `startedCore` for benchmarks and fuzzing (the whole game
 // started on a manual platform, polling nothing on its own, fed answers by hand, with
 // limits and balance that let any number of bets onto the table).
-import { readFileSync } from "node:fs";
 import { GAME_KIND, TABLE_SPOTS } from "../../../proto/table/index.js";
 import { EventEmitter } from "eventemitter3";
 import Long from "long";
@@ -26,6 +25,7 @@ import {
 import { Game } from "../Game.js";
 import { HeadlessGameView } from "../HeadlessGameView.js";
 import { createLime } from "../initializeLime.js";
+import { shippedAsset } from "./shippedAssets.js";
 import { init as initActions } from "../sys/actions.js";
 import { createCatalogue, events } from "../sys/events.js";
 import type { CoreFlashvars, GameContext } from "../sys/GameContext.js";
@@ -186,7 +186,7 @@ const readConfigFiles = () =>
   Object.fromEntries(
     ["resources", "layout", "settings"].map((name) => [
       `./assets/config/${name}.json`,
-      readFileSync(new URL(`../../public/assets/config/${name}.json`, import.meta.url), "utf8"),
+      shippedAsset(`config/${name}.json`),
     ]),
   );
 

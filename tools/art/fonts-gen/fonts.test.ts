@@ -1,4 +1,5 @@
 import { loadImage, createCanvas } from "@napi-rs/canvas";
+import { shippedAsset } from "../../../client/game/testing/shippedAssets.js";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -101,7 +102,7 @@ describe("bitmap fonts", () => {
       const captions = await loadFont(`PTSansNarrow45_${lang === "fr_FR" ? "en_US" : lang}`);
       const advance = (font: Fnt, text: string) =>
         [...text].reduce((w, ch) => w + (font.chars.get(ch)?.xadvance ?? 0), 0);
-      const read = (path: string) => JSON.parse(readFileSync(join(assets, path), "utf8"));
+      const read = (path: string) => JSON.parse(shippedAsset(path));
       const layout = read("config/layout.json") as Record<string, { x: number }>;
       const phrases = read(`lang/${lang}.json`) as Record<string, string>;
       // The balance's caption, then its figure, up to a gap before the win.

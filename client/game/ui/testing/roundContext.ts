@@ -3,7 +3,7 @@
 // group on the game's 60 fps tween clock driven by a manual clock, and manual timers.
 import { Group } from "@tweenjs/tween.js";
 import { Cache, type Texture } from "pixi.js";
-import { readFileSync } from "node:fs";
+import { shippedAsset } from "../../testing/shippedAssets.js";
 import { GameState } from "../../../kalto-games-engine/lib/sys/hub/GameState.js";
 import { ManualClock } from "../../../kalto-games-engine/lib/sys/platform/ManualPlatform.js";
 import { TweenClock } from "../../../kalto-games-engine/lib/sys/time/TweenClock.js";
@@ -13,8 +13,7 @@ import {
 } from "../../../kalto-games-engine/lib/ui/testing/fakes.js";
 import type { RoundViewContext } from "../RoundViewContext.js";
 
-const ASSETS = new URL("../../../public/assets/", import.meta.url);
-const read = (path: string) => JSON.parse(readFileSync(new URL(path, ASSETS), "utf8"));
+const read = (path: string) => JSON.parse(shippedAsset(path));
 
 /** Frame sizes of every sheet. */
 function frameSizes(): Map<string, { w: number; h: number }> {

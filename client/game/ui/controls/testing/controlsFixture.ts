@@ -2,7 +2,7 @@
 // sizes, the game's English phrases and styles, fixed-width bitmap fonts, a stepped tween
 // clock and a recorder of navigations.
 import { Group } from "@tweenjs/tween.js";
-import { readFileSync } from "node:fs";
+import { shippedAsset } from "../../../testing/shippedAssets.js";
 import type { Texture } from "pixi.js";
 import type { KaltoConfig, TextStyleEntry } from "../../../../kalto-games-engine/lib/config.js";
 import { AssetsManager } from "../../../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
@@ -14,8 +14,7 @@ import {
 } from "../../../../kalto-games-engine/lib/ui/testing/fakes.js";
 import type { ControlsContext } from "../ControlsContext.js";
 
-const ASSETS = new URL("../../../../public/assets/", import.meta.url);
-const readJson = (path: string) => JSON.parse(readFileSync(new URL(path, ASSETS), "utf8"));
+const readJson = (path: string) => JSON.parse(shippedAsset(path));
 
 const SHEETS = ["roulette_spritesheet-1.json", "roulette_compressed_spritesheet-1.json"];
 const frames = new Map<string, { w: number; h: number }>();
