@@ -16,6 +16,22 @@ import type { AnswerKind } from "../operator/Metrics.js";
 
 const CONTENT_TYPE = "application/x-protobuf";
 
+/** The sender of a poll, as its checks found it. */
+export interface Player {
+  message: Request;
+  account: { id: number; currency: string };
+  sessionId: Uint8Array;
+  /** When the checks began: the answer's latency counts from here. */
+  began: number;
+}
+
+declare module "fastify" {
+  interface FastifyRequest {
+    /** Set by the game route's checks before its handler runs. */
+    player: Player | null;
+  }
+}
+
 /** The bytes as a string of the same length, one character a byte (tokens are ASCII). */
 const latin1Of = (bytes: Uint8Array) =>
   (Buffer.isBuffer(bytes)
@@ -90,50 +106,101 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
   };
 
-  const answerPoll = async (customerId: string, request: FastifyRequest, reply: FastifyReply) => {
-    life.began();
-    const began = performance.now();
+  const emptyHash = new Uint8Array();
+
+  /** A refusal (or a failure) before the answer, counted as the answer would have been. */
+  const refused = (began: number) => {
+    metrics.answered("refused", (performance.now() - began) / 1000);
+    life.answered();
+  };
+
+  /** The account of a token's owner, when the token is the route's customer's. */
+  const accountFor = async (customerId: string, token: string) => {
+    const owner = await tokens.resolve(token);
+    return owner && owner.customerId === customerId
+      ? (known.get(owner.accountId) ?? (await accountOf(owner.accountId)))
+      : undefined;
+  };
+
+  /** The checks that need the store: an unknown token or account, a session not yet admitted. */
+  const checkWithStore = async (
+    customerId: string,
+    token: string,
+    sessionId: Uint8Array,
+  ): Promise<Player["account"] | SessionError> => {
+    const account = await accountFor(customerId, token);
+    if (!account) return SessionError.SE_wrong_auth;
+    if (!(await admitted(sessions, account.id, sessionId))) return SessionError.SE_broken_session;
+    return account;
+  };
+
+  /**
+   * Checks the poll's sender before it is answered: decodes the request, finds the token's
+   * account (it must belong to the route's customer) and admits the device's session. Sets
+   * the request's player, or answers the refusal itself. What is remembered is checked at
+   * once, without a turn through the store's promises.
+   */
+  const checkPlayer =
+    (customerId: string) =>
+    (request: FastifyRequest, reply: FastifyReply, done: (err?: Error) => void) => {
+      life.began();
+      const began = performance.now();
+      let message: Request;
+      try {
+        message = decodeRequest(request.body);
+        if (message.bets.length > settings.maxBetsPerRequest)
+          throw errors.tooManyBets(settings.maxBetsPerRequest);
+      } catch (err) {
+        refused(began);
+        return done(err as Error);
+      }
+      const token = latin1Of(message.device.uuid);
+      const sessionId = message.device.session_id ?? emptyHash;
+      const owner = tokens.known(token);
+      const account = owner?.customerId === customerId ? known.get(owner.accountId) : undefined;
+      if (account && sessions.holds(account.id, sessionId)) {
+        online.seen(account.id);
+        request.player = { message, account, sessionId, began };
+        return done();
+      }
+      checkWithStore(customerId, token, sessionId).then(
+        (checked) => {
+          if (typeof checked !== "object") {
+            refused(began);
+            return send(reply, errorResponse(checked, emptyHash));
+          }
+          online.seen(checked.id);
+          request.player = { message, account: checked, sessionId, began };
+          done();
+        },
+        (err: Error) => {
+          refused(began);
+          done(err);
+        },
+      );
+    };
+
+  const answerPoll = async (request: FastifyRequest, reply: FastifyReply) => {
+    const player = request.player!;
     // Time spent held is not the answer's latency.
     let heldMs = 0;
     let kind: AnswerKind | null = "refused";
     try {
-      return await answerRequest(
-        customerId,
-        request,
-        reply,
-        (k, ms) => ((kind = k), (heldMs = ms)),
-      );
+      return await answerRequest(player, request, reply, (k, ms) => ((kind = k), (heldMs = ms)));
     } finally {
-      if (kind) metrics.answered(kind, (performance.now() - began - heldMs) / 1000);
+      if (kind) metrics.answered(kind, (performance.now() - player.began - heldMs) / 1000);
       life.answered();
     }
   };
 
-  /** Answers one request; `answeredAs` hears how (null: the player went away while held). */
+  /** Answers a checked poll; `answeredAs` hears how (null: the player went away while held). */
   const answerRequest = async (
-    customerId: string,
+    { message, account, sessionId }: Player,
     request: FastifyRequest,
     reply: FastifyReply,
     answeredAs: (kind: AnswerKind | null, heldMs: number) => void,
   ) => {
-    const message = decodeRequest(request.body);
-    if (message.bets.length > settings.maxBetsPerRequest)
-      throw errors.tooManyBets(settings.maxBetsPerRequest);
     const device: Device.$Properties = message.device;
-    const token = latin1Of(device.uuid);
-    const owner = tokens.known(token) ?? (await tokens.resolve(token));
-    const account =
-      owner && owner.customerId === customerId
-        ? (known.get(owner.accountId) ?? (await accountOf(owner.accountId)))
-        : undefined;
-    const emptyHash = new Uint8Array();
-    if (!owner || !account)
-      return send(reply, errorResponse(SessionError.SE_wrong_auth, emptyHash));
-    const sessionId = device.session_id ?? emptyHash;
-    if (!(await admitted(sessions, account.id, sessionId)))
-      return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
-    online.seen(account.id);
-
     let round = dealer.known() ?? (await dealer.current());
     let reports: BetReport[] = [];
     if (message.bets.length > 0) {
@@ -159,6 +226,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
           answeredAs(null, heldMs);
           return reply.hijack();
         }
+        // Another device may have taken the account over while the poll was held.
         if (!(await admitted(sessions, account.id, sessionId)))
           return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
       }
@@ -180,12 +248,15 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
 
   // A route of its own for each customer: a fixed path is found faster than one with a
   // parameter. Any other customer is refused as unknown.
+  app.decorateRequest("player", null);
   // The answers are bytes for the game, never a page: the pages' security headers (helmet's
   // dozen, a fifth of the route's time) are left out but for nosniff.
   const options = { bodyLimit: settings.maxRequestBytes, helmet: false as const };
   for (const customerId of customers)
-    app.post(gameRoutePath(customerId), options, (request, reply) =>
-      answerPoll(customerId, request, reply),
+    app.post(
+      gameRoutePath(customerId),
+      { ...options, preHandler: checkPlayer(customerId) },
+      answerPoll,
     );
   app.post(gameRoutePath(":customerId"), options, async () => {
     throw errors.unknownCustomer();
