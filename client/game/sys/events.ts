@@ -14,13 +14,10 @@
 import type { RouletteMaxBets } from "../../../proto/wire.js";
 import type { WireBet, SimpleBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import type { GameState } from "../../kalto-games-engine/lib/sys/hub/GameState.js";
-import {
-  actionEvent,
-  addHandler,
-  requestEvent,
-  wireMessages,
-  type HandlerTable,
-  type MessageHandler,
+import { MessageTables } from "../../kalto-games-engine/lib/sys/hub/MessageManager.js";
+import type {
+  HandlerTable,
+  MessageHandler,
 } from "../../kalto-games-engine/lib/sys/net/wireMessages.js";
 import type { ActionRecord } from "./ActionRecord.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
@@ -337,35 +334,30 @@ export interface Catalogue {
   init(state: GameHub): void;
 }
 
-/** Builds a fresh catalogue; the game uses the one instance `events`. */
+/** Builds a fresh catalogue on the engine's message tables; the game uses the one instance `events`. */
 export function createCatalogue(): Catalogue {
-  const names = new Set<string>(EVENT_NAMES);
-  const requestHandlers: HandlerTable = new Map();
-  const actionHandlers: HandlerTable = new Map();
+  const tables = new MessageTables(EVENT_NAMES);
   const wired = new WeakSet<GameHub>();
-  const list = {} as Record<EventKey, EventName>;
-  const requestNames = {} as Record<EventKey, string>;
-  const actionNames = {} as Record<EventKey, string>;
-  const add = (table: HandlerTable) => (name: EventName, handler: unknown) =>
-    addHandler(table, names, name, handler as MessageHandler);
-  for (const name of EVENT_NAMES) {
-    const key = name.toUpperCase() as EventKey;
-    list[key] = name;
-    requestNames[key] = requestEvent(name);
-    actionNames[key] = actionEvent(name);
-  }
   return {
     names: EVENT_NAMES,
-    list,
-    REQUEST: { ...(requestNames as RequestEvents), _add: add(requestHandlers) },
-    ACTION: { ...(actionNames as ActionEvents), _add: add(actionHandlers) },
-    request_handlers: requestHandlers,
-    action_handlers: actionHandlers,
+    list: tables.messages as Record<EventKey, EventName>,
+    REQUEST: {
+      ...(tables.requests as RequestEvents),
+      _add: (name: EventName, handler: unknown) =>
+        tables.addRequest(name, handler as MessageHandler),
+    },
+    ACTION: {
+      ...(tables.actions as ActionEvents),
+      _add: (name: EventName, handler: unknown) =>
+        tables.addAction(name, handler as MessageHandler),
+    },
+    request_handlers: tables.requestHandlers,
+    action_handlers: tables.actionHandlers,
     init(state) {
       // Wiring one hub twice would run every handler twice.
       if (wired.has(state)) return;
       wired.add(state);
-      wireMessages(state.typed(), EVENT_NAMES, requestHandlers, actionHandlers);
+      tables.wire(state.typed());
     },
   };
 }
