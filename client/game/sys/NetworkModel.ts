@@ -1,38 +1,33 @@
-// The roulette's server link. Session side: identity, state hash and the queue of bets
-// the server has not yet reported; it builds each request, decodes each answer, counts
-// transport failures and turns them and session errors into messages. Interpreting side:
+// The roulette's server link, on the engine's session model. Session side (the engine's):
+// identity, state hash, the queue of bets the server has not yet reported and the count of
+// transport failures; here it builds each request, decodes each answer, and turns lasting
+// failures and session errors into messages. Interpreting side:
 // every decoded answer becomes, in a fixed order, the catalogue requests that update the
 // model (`processGameState`, then `processGenericData`).
 import {
   BetStatus,
   Device,
   Request,
+  Response,
   SessionError,
   toSafeNumber,
-  type Response,
   type WireUint64,
 } from "../../../proto/wire.js";
 import type { WireBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { events } from "./events.js";
 import { PERIOD, type GameContext } from "./GameContext.js";
-import { asciiBytes, bytesToHex, guid, hexToBytes } from "../../kalto-games-engine/lib/sys/util.js";
+import {
+  NetworkModel as SessionModel,
+  type SessionTransport,
+} from "../../kalto-games-engine/lib/sys/net/NetworkModel.js";
+import { asciiBytes, bytesToHex, hexToBytes } from "../../kalto-games-engine/lib/sys/util.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
 import type { RoundChecks } from "./fairness/RoundChecks.js";
 import { readResponse } from "./readResponse.js";
 
 /** What the session side needs of the polling transport. */
-export interface Transport {
-  getData: () => Uint8Array;
-  on(event: "load", listener: (body: Uint8Array) => void): unknown;
-  on(
-    event: "timeout" | "http_error" | "network_error",
-    listener: (status: number) => void,
-  ): unknown;
+export interface Transport extends SessionTransport {
   connect(): void;
-  forceQuery(): void;
-  delayQuery(ms: number): void;
-  retry(): void;
-  disconnect(): void;
 }
 
 /** What the session side reads of the model: its error status and its round checks. */
@@ -58,17 +53,9 @@ const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, 
 const utf8 = new TextDecoder();
 const num = (value: unknown) => toSafeNumber(value as WireUint64);
 
-export class NetworkModel {
-  network: Transport | undefined;
-  timeout_count = 0;
-  http_error_times: number;
-  /** Counts over the whole life of the game; never reset. */
-  http_error_count = 0;
-  proto_hash: Uint8Array = new Uint8Array(0);
-  readonly session_id = guid();
-  bets_queue: WireBet[] = [];
-  readonly proto_device: Device.$Properties;
-  was_disconnected = false;
+export class NetworkModel extends SessionModel {
+  declare network: Transport | undefined;
+  declare proto_device: Device.$Properties;
   /** Answers that did not decode (or held an unsafe 64-bit value) and were dropped. */
   undecodable_count = 0;
   /** Times a listener threw while an answer was handled (the answer's other parts still were). */
@@ -84,20 +71,27 @@ export class NetworkModel {
   private bad_won_number_logged = false;
 
   constructor(
-    readonly source: number,
+    source: number,
     private readonly game: GameContext,
     private readonly model: NetworkErrorStatus,
   ) {
-    this.http_error_times = game.config?.settings?.network?.retry_times ?? DEFAULT_HTTP_ERROR_TIMES;
+    super(
+      source,
+      { Request, Response, Device },
+      { http_error_times: game.config?.settings?.network?.retry_times ?? DEFAULT_HTTP_ERROR_TIMES },
+    );
     this.proto_device = {
       uuid: asciiBytes(game.flashvars.device_id ?? ""),
       billing: asciiBytes(game.flashvars.customer_id ?? ""),
       session_id: hexToBytes(this.session_id),
       type: Device.Type.DT_mobcas,
     };
+    // The engine's model counts the failures; a lasting one is told to the player.
+    this.on("network_timeout", () => this.showMessage("network_timeout"));
+    this.on("http_error", () => this.showMessage("network_lost"));
   }
 
-  attachNetwork(network: Transport): void {
+  override attachNetwork(network: Transport): void {
     this.network = network;
     network.getData = () => this.sendData();
     network.on("load", (body) => this.receiveData(body));
@@ -115,21 +109,8 @@ export class NetworkModel {
     });
   }
 
-  queue(bet: WireBet): void {
-    this.bets_queue.push(bet);
-  }
-
-  forceQuery(): void {
-    this.network?.forceQuery();
-  }
-
-  /** Sends at the latest after `ms`; only the first delay after a query counts. */
-  delayQuery(ms: number): void {
-    this.network?.delayQuery(ms);
-  }
-
   /** Takes out of the queue every bet the answer reports, matched by id. */
-  clearBetsQueue(bets: readonly WireBet[]): void {
+  override clearBetsQueue(bets: readonly WireBet[]): void {
     if (this.bets_queue.length === 0) return;
     const answered = new Set<string>();
     for (const b of bets) if (b.bet_id && b.bet_id.length) answered.add(bytesToHex(b.bet_id));
@@ -172,21 +153,14 @@ export class NetworkModel {
   }
 
   /** The body of the next query: the whole queue, which sending leaves as it is. */
-  sendData(): Uint8Array {
+  override sendData(): Uint8Array {
     this.in_flight = this.bets_queue.map((b) => bytesToHex(b.bet_id));
-    const request = {
-      device: this.proto_device,
-      bets: this.bets_queue,
-      hash: this.proto_hash,
-      source: this.source,
-      generic_bets: false,
-    };
     // The device record carries the sign-in token: only counts are logged.
     this.log("request", { bets: this.bets_queue.length });
-    return Request.encode(request).finish();
+    return super.sendData();
   }
 
-  receiveData(body: Uint8Array | null | undefined): void {
+  override receiveData(body: Uint8Array | null | undefined): void {
     if (!body) return;
     let answer: Response;
     try {
@@ -287,7 +261,7 @@ export class NetworkModel {
     }
   }
 
-  handleError(code: number): void {
+  override handleError(code: number): void {
     this.showMessage(SESSION_ERROR_PHRASES[code] ?? "api_error_default");
     if (code >= FATAL_SESSION_ERROR) {
       this.log("Fatal error, disconnecting");
@@ -299,28 +273,10 @@ export class NetworkModel {
     }
   }
 
-  networkError(_status: number): void {
+  override networkError(_status: number): void {
     this.proto_hash = new Uint8Array(0);
     if (this.model.ignore_next_network_error) return;
     this.showMessage("network_error");
-    this.was_disconnected = true;
-  }
-
-  networkTimeout(_status: number): void {
-    this.proto_hash = new Uint8Array(0);
-    this.timeout_count++;
-    if (this.timeout_count > 2) {
-      this.showMessage("network_timeout");
-      this.was_disconnected = true;
-    }
-  }
-
-  httpError(_status: number): void {
-    if (this.http_error_count < this.http_error_times) {
-      this.http_error_count++;
-      return;
-    }
-    this.showMessage("network_lost");
     this.was_disconnected = true;
   }
 

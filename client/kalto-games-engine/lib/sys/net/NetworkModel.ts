@@ -1,7 +1,7 @@
 // The engine's event-driven session model, for games that talk to their server link
 // through events only. It keeps the identity, the state hash and the bet queue, builds
-// each request and reports answers and failures as events on itself. (The roulette uses
-// its own model in client/game/sys/NetworkModel.ts.)
+// each request and reports answers and failures as events on itself. (The roulette's
+// model in client/game/sys/NetworkModel.ts builds on it.)
 import { EventEmitter } from "eventemitter3";
 import type { Device, Request, Response, SessionError } from "../../../../../proto/wire.js";
 import type { WireBet } from "../bets/SimpleBet.js";
