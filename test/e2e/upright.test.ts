@@ -183,6 +183,19 @@ describe("upright play", () => {
     console.log(`balance and win figures (CSS px): ${figures.join(", ")}`);
     for (const size of figures) expect(size).toBeGreaterThanOrEqual(16);
 
+    // The help pages cover the upright screen: a tap on the table beside their band bets nothing.
+    await game.waitForOpenBetting(4500);
+    await game.evaluate(() =>
+      (window as unknown as { game: { state: { emit(name: string): void } } }).game.state.emit(
+        "request:show_help",
+      ),
+    );
+    const zero = centre(spots.find((s) => s.name === "button_0")!);
+    const helpAt = Date.now();
+    await game.page.touchscreen.tap(zero.x, zero.y);
+    await game.page.waitForTimeout(3500);
+    expect(game.sentBets(helpAt).filter((b) => b.spot === "button_0")).toEqual([]);
+
     // The landscape table on the same phone, for comparison.
     await game.page.setViewportSize(PHONE_LANDSCAPE);
     await waitForShape(game, false);

@@ -1,7 +1,7 @@
 // The game's root view. It shows the phone loading screen, loads the assets on "app_init",
 // builds every on-screen component on "game_start" in drawing order at its layout place,
 // and switches between the main, secondary and video screens.
-import { Rectangle, Sprite, type Container, type Texture } from "pixi.js";
+import { Graphics, Rectangle, Sprite, type Container, type Texture } from "pixi.js";
 import { createBrowserFullscreen } from "../../kalto-games-engine/lib/sys/platform/browserFullscreen.js";
 import { Button } from "../../kalto-games-engine/lib/ui/Button.js";
 import { FPSMeter } from "../../kalto-games-engine/lib/ui/FPSMeter.js";
@@ -103,6 +103,7 @@ export class GameView extends GameViewBase implements GameViewPort {
   fpsmeter!: FPSMeter;
   fullscreen_controller: FullScreenController | undefined;
   upright_background!: Sprite;
+  help_backdrop!: Graphics;
   upright_screen!: UprightScreen;
   /** The screen is held upright: the upright screen shows, whichever screen is chosen. */
   upright = false;
@@ -256,6 +257,10 @@ export class GameView extends GameViewBase implements GameViewPort {
     context.state.on(events.ACTION.SHOW_ERROR_TEXT, () =>
       this.video_controller.onErrorShown(this.error_overlay.boxBounds()),
     );
+    // Upright, the help pages cover a band across the screen; this covers the rest.
+    this.help_backdrop = this.addChild(new Graphics());
+    this.help_backdrop.eventMode = "static";
+    this.help_backdrop.visible = false;
     this.help = this.addChild(
       new Help(context, {
         width: DESIGN.width,
@@ -264,6 +269,8 @@ export class GameView extends GameViewBase implements GameViewPort {
         pictures: this.help_images,
       }),
     );
+    for (const action of [events.ACTION.SHOW_HELP, events.ACTION.HIDE_HELP])
+      context.state.on(action, () => this.coverAroundHelp());
     // Above the help screen: the reminder comes first.
     this.reality_check = this.addChild(new RealityCheck(context, DESIGN.width, DESIGN.height));
     this.fullscreen_controller = this.fullScreenController();
@@ -345,6 +352,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.win_overlay.resize(overlay.width, overlay.height);
     this.error_overlay.resize(overlay.width, overlay.height);
     this.video_controller.setSceneSize(this.scene_width, this.scene_height);
+    this.coverAroundHelp();
     if (this.current_screen) this.showScreen(this.current_screen);
   }
 
@@ -373,7 +381,15 @@ export class GameView extends GameViewBase implements GameViewPort {
     buttons.forEach((button, i) => move(button, l.screenButtons[i]));
     // Help pages keep their landscape shape, across the screen's width and in its middle.
     const helpScale = UPRIGHT_WIDTH / DESIGN.width;
-    move(this.help, { x: 0, y: (l.height - DESIGN.height * helpScale) / 2, scale: helpScale });
+    const band = { x: 0, y: (l.height - DESIGN.height * helpScale) / 2, scale: helpScale };
+    move(this.help, band);
+    move(this.reality_check, band);
+    this.help_backdrop.clear().rect(0, 0, UPRIGHT_WIDTH, l.height).fill({ color: 0, alpha: 0.95 });
+  }
+
+  /** Upright, nothing around the help pages' band shows through or takes a tap. */
+  private coverAroundHelp(): void {
+    this.help_backdrop.visible = this.upright && this.help.visible;
   }
 
   /** Shows the chosen screen (or the upright one) and places the video on it. */
