@@ -176,10 +176,13 @@ describe("upright play", () => {
     expect(small.between.side).toBeGreaterThanOrEqual(24);
     expect(small.button.side).toBeGreaterThanOrEqual(44);
     expect(small.text.size).toBeGreaterThanOrEqual(11);
-    const figures = await textSizeOf(game, [
-      "top_panel.balance.value_text",
-      "top_panel.total_win.value_text",
-    ]);
+    // The balance pops (shrinking first) when the bet takes its stake: read it at rest.
+    const figuresAtRest = () =>
+      textSizeOf(game, ["top_panel.balance.value_text", "top_panel.total_win.value_text"]);
+    await expect
+      .poll(async () => Math.min(...(await figuresAtRest())), { timeout: 5000 })
+      .toBeGreaterThanOrEqual(16);
+    const figures = await figuresAtRest();
     console.log(`balance and win figures (CSS px): ${figures.join(", ")}`);
     for (const size of figures) expect(size).toBeGreaterThanOrEqual(16);
 
