@@ -108,7 +108,12 @@ describe("help screen", () => {
     try {
       const served = watchAnswers(game);
       const { round, since } = await playRoundWithBets(game, ["button_17", "red", "red"]);
-      const sent = await game.nextRequest((r) => r.bets.length === 3, since);
+      // The three taps may go out in one request or, on a slow machine, in two.
+      const sentById = new Map(
+        game.requests.filter((r) => r.at >= since).flatMap((r) => r.bets.map((b) => [b.id, b])),
+      );
+      expect(sentById.size).toBe(3);
+      const sent = { bets: [...sentById.values()] };
       await openHelp(game);
       await game.clickDesign(HELP_POINTS.history.x, HELP_POINTS.history.y);
       const help = await readHelp(game);
