@@ -2,10 +2,10 @@
 // configuration the README gives operators: health checks on each node's /readyz.
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { freePort } from "./postgresCluster.js";
 
 const root = fileURLToPath(new URL("../../", import.meta.url));
 const START_MS = 10_000;
@@ -21,17 +21,6 @@ export interface BalancedNode {
 export interface LoadBalancer {
   url: string;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /** HAProxy's path, installed from Debian's packages where missing and allowed. */

@@ -27,7 +27,7 @@ export interface ClusterOptions {
 
 const ensureScript = fileURLToPath(new URL("../../tools/ensure-postgres.sh", import.meta.url));
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once("error", reject);
