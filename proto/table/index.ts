@@ -3,3 +3,4 @@ export * from "./numbers.js";
 export * from "./wheel.js";
 export * from "./spots.js";
 export * from "./game.js";
+export * from "./favourites.js";

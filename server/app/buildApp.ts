@@ -14,6 +14,7 @@ import { BetDesk } from "../bets/BetDesk.js";
 import { Sessions } from "../game/Sessions.js";
 import { PlaySafety } from "../safety/PlaySafety.js";
 import { safetyApi } from "../safety/safetyApi.js";
+import { favouritesApi } from "../favourites/favouritesApi.js";
 import { authApi } from "../auth/authApi.js";
 import { gameApi } from "../game/gameApi.js";
 import { mediaApi } from "../media/mediaApi.js";
@@ -188,6 +189,7 @@ export async function buildApp(
   await app.register(authApi);
   await app.register(gameApi);
   await app.register(safetyApi);
+  await app.register(favouritesApi);
   await app.register(fairnessApi);
   await app.register(mediaApi, { root: resolve(projectRoot, settings.mediaDir) });
   await app.register(staticFiles, { root: resolve(projectRoot, settings.distDir) });

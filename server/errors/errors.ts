@@ -22,6 +22,11 @@ export const errors = {
     new AppError("unknown_currency", 510, "invalid currency", "error_lumo_login_510"),
   badParameters: (why: string) =>
     new AppError("bad_parameters", 502, `invalid parameters: ${why}`, "error_lumo_login_502"),
+  favouritesFull: (max: number) =>
+    new AppError("favourites_full", 409, `at most ${max} favourites may be kept`),
+  favouriteNameTaken: () =>
+    new AppError("favourite_name_taken", 409, "another favourite has that name"),
+  tooManyChanges: () => new AppError("too_many_changes", 429, "too many changes, try later"),
   // Answered with 200 so that the launcher reads "error" and shows "errorMessage" at once.
   tooManyAttempts: () =>
     new AppError(

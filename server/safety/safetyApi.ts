@@ -3,6 +3,7 @@
 // /play-safely/check answers a reality check. Every call carries the player's token as
 // "Authorization: Bearer <token>".
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { bearerAccount, objectBody } from "../auth/bearerAccount.js";
 import { errors } from "../errors/errors.js";
 import type { PlayLimitKind } from "../store/rows.js";
 import { BREAKS, PLAY_LIMIT_KINDS, invalidLimit, type BreakChoice } from "./playLimits.js";
@@ -13,20 +14,7 @@ export async function safetyApi(app: FastifyInstance): Promise<void> {
   const { safety, tokens, clock, settings, feed } = app.services;
   const customers = [settings.mainCustomerId, settings.operatorCustomerId];
 
-  async function accountOf(request: FastifyRequest): Promise<number> {
-    const header = request.headers.authorization ?? "";
-    const token = header.startsWith("Bearer ") ? header.slice(7) : "";
-    const owner = token ? await tokens.resolve(token) : null;
-    if (!owner) throw errors.unknownToken();
-    return owner.accountId;
-  }
-
-  const objectBody = (request: FastifyRequest): Record<string, unknown> => {
-    const body = request.body;
-    if (typeof body !== "object" || body === null || Array.isArray(body))
-      throw errors.badRequest("the body is not a JSON object");
-    return body as Record<string, unknown>;
-  };
+  const accountOf = (request: FastifyRequest) => bearerAccount(tokens, request);
 
   const view = (accountId: number) => safety.view(accountId, clock.now());
   const options = { bodyLimit: BODY_LIMIT };

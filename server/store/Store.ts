@@ -4,6 +4,8 @@ import type {
   AccountRow,
   DrawnFairness,
   AuditResult,
+  FavouriteBet,
+  FavouriteRow,
   LedgerEntry,
   NewAccount,
   PlayBreakKind,
@@ -220,6 +222,22 @@ export interface OperatorRepository {
   betsOf(accountId: number, limit: number): Promise<StoredBet[]>;
 }
 
+/**
+ * The players' favourite bets. Callers hold the account (`accounts.lock`) around a change,
+ * so that the count per account and the one name per account hold when saves race.
+ */
+export interface FavouriteRepository {
+  /** The account's favourites, oldest first. */
+  ofAccount(accountId: number): Promise<FavouriteRow[]>;
+  insert(accountId: number, name: string, bets: FavouriteBet[], now: number): Promise<number>;
+  /** Gives the favourite new bets; false when the account has no favourite of that id. */
+  replaceBets(accountId: number, id: number, bets: FavouriteBet[]): Promise<boolean>;
+  /** False when the account has no favourite of that id. */
+  rename(accountId: number, id: number, name: string): Promise<boolean>;
+  /** False when the account has no favourite of that id. */
+  delete(accountId: number, id: number): Promise<boolean>;
+}
+
 export interface Repositories {
   accounts: AccountRepository;
   ledger: LedgerRepository;
@@ -232,6 +250,7 @@ export interface Repositories {
   leases?: LeaseRepository;
   playSafety: PlaySafetyRepository;
   operators: OperatorRepository;
+  favourites: FavouriteRepository;
 }
 
 /** The repositories inside one transaction: everything commits or rolls back together. */

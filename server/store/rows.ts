@@ -161,3 +161,17 @@ export interface PlaySafetyAudit {
   /** Bets accepted while their account was on a break. */
   duringBreak: Array<{ accountId: number; betRow: number }>;
 }
+
+/** One bet of a favourite: a spot of the table and its stake in hundredths. */
+export interface FavouriteBet {
+  spot: string;
+  amount: number;
+}
+
+/** A player's named set of bets, placed again with one tap. */
+export interface FavouriteRow {
+  id: number;
+  name: string;
+  bets: FavouriteBet[];
+  created_at: number;
+}

@@ -60,6 +60,7 @@ export class PostgresStore implements Store {
   readonly bets;
   readonly playSafety;
   readonly operators;
+  readonly favourites;
   /** Reads outside transactions (poll answers, tokens) and the notices. */
   private readonly pool: pg.Pool;
   /** Transactions (bets, settlement), so that they never queue behind the reads. */
@@ -90,6 +91,7 @@ export class PostgresStore implements Store {
     this.bets = repos.bets;
     this.playSafety = repos.playSafety;
     this.operators = repos.operators;
+    this.favourites = repos.favourites;
   }
 
   /** Connects and brings the schema up to date. */

@@ -3,6 +3,7 @@
 import type { Repositories } from "../Store.js";
 import { PgAccounts } from "./accounts.js";
 import { PgBets } from "./bets.js";
+import { PgFavourites } from "./favourites.js";
 import type { Queryable } from "./db.js";
 import { PgLedger } from "./ledger.js";
 import { PgOperators } from "./operators.js";
@@ -22,6 +23,7 @@ export function postgresRepositories(db: Queryable): Repositories {
     rounds: new PgRounds(db),
     bets: new PgBets(db),
     playSafety: new PgPlaySafety(db),
+    favourites: new PgFavourites(db),
     operators: new PgOperators(db),
   };
 }

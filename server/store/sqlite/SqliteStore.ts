@@ -23,6 +23,7 @@ export class SqliteStore implements Store {
   readonly bets;
   readonly playSafety;
   readonly operators;
+  readonly favourites;
   private readonly db: Database.Database;
   private readonly raw: Repositories;
   private queued = 0;
@@ -53,6 +54,7 @@ export class SqliteStore implements Store {
     this.bets = this.queuedWhileBusy(this.raw.bets);
     this.playSafety = this.queuedWhileBusy(this.raw.playSafety);
     this.operators = this.queuedWhileBusy(this.raw.operators);
+    this.favourites = this.queuedWhileBusy(this.raw.favourites);
   }
 
   transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {

@@ -3,6 +3,7 @@
 import type { Repositories } from "../Store.js";
 import { SqliteAccounts } from "./accounts.js";
 import { SqliteBets } from "./bets.js";
+import { SqliteFavourites } from "./favourites.js";
 import type { Db } from "./db.js";
 import { SqliteLedger } from "./ledger.js";
 import { SqliteOperators } from "./operators.js";
@@ -22,6 +23,7 @@ export function sqliteRepositories(db: Db): Repositories {
     rounds: new SqliteRounds(db),
     bets: new SqliteBets(db),
     playSafety: new SqlitePlaySafety(db),
+    favourites: new SqliteFavourites(db),
     operators: new SqliteOperators(db),
   };
 }

@@ -26,6 +26,18 @@ CREATE TABLE IF NOT EXISTS play_sessions (
 );
 `;
 
+/** The players' favourite bets: the bets as JSON, a list of { spot, amount } (the same on PostgreSQL). */
+export const favouritesSchema = `
+CREATE TABLE IF NOT EXISTS favourites (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  name TEXT NOT NULL,
+  bets TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  UNIQUE (account_id, name)
+);
+`;
+
 export const schema = `
 CREATE TABLE IF NOT EXISTS operators (
   id INTEGER PRIMARY KEY,
@@ -105,7 +117,8 @@ CREATE INDEX IF NOT EXISTS ledger_by_account ON ledger (account_id);
 CREATE INDEX IF NOT EXISTS ledger_by_bet ON ledger (bet_row);
 -- Holds all that a loss limit's check reads.
 CREATE INDEX IF NOT EXISTS ledger_by_account_time ON ledger (account_id, created_at, kind, amount);
-${playSafetySchema}`;
+${playSafetySchema}
+${favouritesSchema}`;
 
 /** Columns added since the first release, for databases made before them: [table, column, type]. */
 export const addedColumns: Array<[string, string, string]> = [
