@@ -15,6 +15,7 @@ import { Sessions } from "../game/Sessions.js";
 import { PlaySafety } from "../safety/PlaySafety.js";
 import { safetyApi } from "../safety/safetyApi.js";
 import { favouritesApi } from "../favourites/favouritesApi.js";
+import { statementApi } from "../statement/statementApi.js";
 import { authApi } from "../auth/authApi.js";
 import { gameApi } from "../game/gameApi.js";
 import { mediaApi } from "../media/mediaApi.js";
@@ -190,6 +191,7 @@ export async function buildApp(
   await app.register(gameApi);
   await app.register(safetyApi);
   await app.register(favouritesApi);
+  await app.register(statementApi);
   await app.register(fairnessApi);
   await app.register(mediaApi, { root: resolve(projectRoot, settings.mediaDir) });
   await app.register(staticFiles, { root: resolve(projectRoot, settings.distDir) });

@@ -13,12 +13,13 @@ import { fairRecord } from "../fairness/fairRecord.js";
 import { OperatorSessions } from "./OperatorSessions.js";
 import { tableExposure } from "./tableExposure.js";
 import { phaseName } from "../dealer/Dealer.js";
+import { readPlayedRounds } from "../statement/readPlayedRounds.js";
 
 /** Wrong passwords one address may try within the sign-in window before it is refused. */
 const FAILURES_PER_ADDRESS = 10;
 const PLAYERS_LISTED = 200;
 const LEDGER_ROWS = 50;
-const RECENT_BETS = 200;
+const RECENT_ROUNDS = 30;
 
 const signInSchema = {
   body: {
@@ -121,20 +122,21 @@ export async function consoleApi(
         const id = request.params.id;
         const account = await store.accounts.byId(id);
         if (!account) throw errors.notFound("player");
-        const [ledger, gameSessions, bets, playSafety] = await Promise.all([
+        const [ledger, gameSessions, played, playSafety] = await Promise.all([
           store.operators.ledgerOf(id, LEDGER_ROWS),
           store.operators.sessionsOf(id),
-          store.operators.betsOf(id, RECENT_BETS),
+          readPlayedRounds(store, id, RECENT_ROUNDS),
           safety.view(id, clock.now()),
         ]);
-        const roundNumbers = [...new Set(bets.map((b) => b.round))];
         const rounds = await Promise.all(
-          roundNumbers.map(async (n) => {
-            const row = await store.rounds.get(n);
+          played.map(async ({ round, bets }) => {
+            const row = await store.rounds.get(round);
             const fairness = row && fairnessOf(row);
             return {
-              round: n,
-              bets: bets.filter((b) => b.round === n).reverse(),
+              round,
+              bets: bets.map(
+                ({ moves: _moves, round_state: _state, outcome: _outcome, ...bet }) => bet,
+              ),
               fairness: fairness ? fairRecord(fairness) : null,
             };
           }),

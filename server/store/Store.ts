@@ -218,8 +218,26 @@ export interface OperatorRepository {
   ledgerOf(accountId: number, limit: number): Promise<LedgerRow[]>;
   /** The player's sessions, newest first. */
   sessionsOf(accountId: number): Promise<SessionRow[]>;
-  /** The player's newest bets first, at most `limit`. */
-  betsOf(accountId: number, limit: number): Promise<StoredBet[]>;
+}
+
+/** A ledger row of one bet's money: its stake, a cancellation, a win or a refund. */
+export type BetMove = Omit<LedgerRow, "bet_row">;
+
+/** One of a player's bets, with its round's state and the ledger rows that moved its money. */
+export interface PlayedBet extends StoredBet {
+  round_state: RoundState;
+  /** The round's number once drawn. */
+  outcome: number | null;
+  /** Oldest first; none for a refused bet. */
+  moves: BetMove[];
+}
+
+/** The rounds a player bet in, read from its bets and the ledger: its statement and the operator's console. */
+export interface PlayedRoundRepository {
+  /** The rounds below `before` in which the account has bets, newest first, at most `limit`. */
+  roundsOf(accountId: number, before: number, limit: number): Promise<number[]>;
+  /** The account's bets of rounds `from` to `to` (both included), oldest first. */
+  betsOf(accountId: number, from: number, to: number): Promise<PlayedBet[]>;
 }
 
 /**
@@ -251,6 +269,7 @@ export interface Repositories {
   playSafety: PlaySafetyRepository;
   operators: OperatorRepository;
   favourites: FavouriteRepository;
+  played: PlayedRoundRepository;
 }
 
 /** The repositories inside one transaction: everything commits or rolls back together. */

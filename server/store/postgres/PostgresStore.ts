@@ -61,6 +61,7 @@ export class PostgresStore implements Store {
   readonly playSafety;
   readonly operators;
   readonly favourites;
+  readonly played;
   /** Reads outside transactions (poll answers, tokens) and the notices. */
   private readonly pool: pg.Pool;
   /** Transactions (bets, settlement), so that they never queue behind the reads. */
@@ -92,6 +93,7 @@ export class PostgresStore implements Store {
     this.playSafety = repos.playSafety;
     this.operators = repos.operators;
     this.favourites = repos.favourites;
+    this.played = repos.played;
   }
 
   /** Connects and brings the schema up to date. */

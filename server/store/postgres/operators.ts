@@ -1,6 +1,5 @@
 // The operators' accounts, and what the operator's console reads of a player, on PostgreSQL.
 import type { LedgerRow, OperatorRepository, OperatorRow, SessionRow } from "../Store.js";
-import type { StoredBet } from "../rows.js";
 import { one, rows, type Queryable } from "./db.js";
 
 export class PgOperators implements OperatorRepository {
@@ -35,14 +34,6 @@ export class PgOperators implements OperatorRepository {
       this.db,
       "SELECT session_hash, retired, created_at FROM sessions WHERE account_id = $1 ORDER BY created_at DESC, session_hash",
       [accountId],
-    );
-  }
-
-  betsOf(accountId: number, limit: number): Promise<StoredBet[]> {
-    return rows<StoredBet>(
-      this.db,
-      "SELECT * FROM bets WHERE account_id = $1 ORDER BY id DESC LIMIT $2",
-      [accountId, limit],
     );
   }
 }

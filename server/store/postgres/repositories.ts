@@ -7,6 +7,7 @@ import { PgFavourites } from "./favourites.js";
 import type { Queryable } from "./db.js";
 import { PgLedger } from "./ledger.js";
 import { PgOperators } from "./operators.js";
+import { PgPlayed } from "./played.js";
 import { PgPlaySafety } from "./playSafety.js";
 import { PgRounds } from "./rounds.js";
 import { PgSessions } from "./sessions.js";
@@ -25,5 +26,6 @@ export function postgresRepositories(db: Queryable): Repositories {
     playSafety: new PgPlaySafety(db),
     favourites: new PgFavourites(db),
     operators: new PgOperators(db),
+    played: new PgPlayed(db),
   };
 }

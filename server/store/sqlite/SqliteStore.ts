@@ -24,6 +24,7 @@ export class SqliteStore implements Store {
   readonly playSafety;
   readonly operators;
   readonly favourites;
+  readonly played;
   private readonly db: Database.Database;
   private readonly raw: Repositories;
   private queued = 0;
@@ -55,6 +56,7 @@ export class SqliteStore implements Store {
     this.playSafety = this.queuedWhileBusy(this.raw.playSafety);
     this.operators = this.queuedWhileBusy(this.raw.operators);
     this.favourites = this.queuedWhileBusy(this.raw.favourites);
+    this.played = this.queuedWhileBusy(this.raw.played);
   }
 
   transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {

@@ -1,6 +1,5 @@
 // The operators' accounts, and what the operator's console reads of a player, on SQLite.
 import type { LedgerRow, OperatorRepository, OperatorRow, SessionRow } from "../Store.js";
-import type { StoredBet } from "../rows.js";
 import type { Db } from "./db.js";
 
 export class SqliteOperators implements OperatorRepository {
@@ -19,7 +18,6 @@ export class SqliteOperators implements OperatorRepository {
       sessionsOf: db.prepare(
         "SELECT session_hash, retired, created_at FROM sessions WHERE account_id = ? ORDER BY created_at DESC, session_hash",
       ),
-      betsOf: db.prepare("SELECT * FROM bets WHERE account_id = ? ORDER BY id DESC LIMIT ?"),
     };
   }
 
@@ -40,9 +38,5 @@ export class SqliteOperators implements OperatorRepository {
       Omit<SessionRow, "retired"> & { retired: number }
     >;
     return found.map((r) => ({ ...r, retired: r.retired === 1 }));
-  }
-
-  async betsOf(accountId: number, limit: number): Promise<StoredBet[]> {
-    return this.sql.betsOf.all(accountId, limit) as StoredBet[];
   }
 }

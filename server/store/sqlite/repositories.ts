@@ -7,6 +7,7 @@ import { SqliteFavourites } from "./favourites.js";
 import type { Db } from "./db.js";
 import { SqliteLedger } from "./ledger.js";
 import { SqliteOperators } from "./operators.js";
+import { SqlitePlayed } from "./played.js";
 import { SqlitePlaySafety } from "./playSafety.js";
 import { SqliteRounds } from "./rounds.js";
 import { SqliteSessions } from "./sessions.js";
@@ -25,5 +26,6 @@ export function sqliteRepositories(db: Db): Repositories {
     playSafety: new SqlitePlaySafety(db),
     favourites: new SqliteFavourites(db),
     operators: new SqliteOperators(db),
+    played: new SqlitePlayed(db),
   };
 }
