@@ -24,7 +24,7 @@ mkdirSync(OUT, { recursive: true });
 await build({ logLevel: "warn" });
 // A win long enough for the wheel's run-on to the won pocket (up to one turn, 6.3 s).
 const server = await startGameServer({ winningMs: 7000 });
-const browser = await launchBrowser();
+const browser = await launchBrowser({ glCompositing: true });
 let failed = 0;
 try {
   for (const viewport of viewports) {
