@@ -39,7 +39,12 @@ function neededBy(fontLanguage: string): Set<string> {
 }
 
 /** Loads a font and checks the description against its page picture. */
-async function loadFont(fileBase: string): Promise<Fnt & { inked: (ch: string) => number }> {
+async function loadFont(fileBase: string): Promise<
+  Fnt & {
+    inked: (ch: string) => number;
+    inkSpan: (ch: string) => { left: number; right: number };
+  }
+> {
   const fnt = parseFnt(readFileSync(join(assets, "fonts", `${fileBase}.fnt`), "utf8"));
   expect(fnt.pages).toEqual([`${fileBase}_0.png`]);
   const pagePath = join(assets, "fonts", fnt.pages[0]);
@@ -62,7 +67,19 @@ async function loadFont(fileBase: string): Promise<Fnt & { inked: (ch: string) =
         if (pixels[(y * page.width + x) * 4 + 3] > 128) ink++;
     return ink / Math.max(1, c.width * c.height);
   };
-  return { ...fnt, inked };
+  /** The glyph's inked columns, from its pen position (right: one past the last). */
+  const inkSpan = (ch: string) => {
+    const c = fnt.chars.get(ch)!;
+    const columns: number[] = [];
+    for (let x = c.x; x < c.x + c.width; x++)
+      for (let y = c.y; y < c.y + c.height; y++)
+        if (pixels[(y * page.width + x) * 4 + 3] > 128) {
+          columns.push(x - c.x + c.xoffset);
+          break;
+        }
+    return { left: Math.min(...columns), right: Math.max(...columns) + 1 };
+  };
+  return { ...fnt, inked, inkSpan };
 }
 
 describe("bitmap fonts", () => {
@@ -94,6 +111,21 @@ describe("bitmap fonts", () => {
     const advances = new Set([..."0123456789"].map((d) => font.chars.get(d)!.xadvance));
     expect(advances.size).toBe(1);
   });
+
+  it.each([".", ","])(
+    "draws the seven-segment %s as wide as a segment, clear of the digits either side",
+    async (point) => {
+      const digits = await loadFont("Digital45");
+      const eight = digits.inkSpan("8");
+      const mark = digits.inkSpan(point);
+      const advance = (ch: string) => digits.chars.get(ch)!.xadvance;
+      expect(mark.right - mark.left).toBeGreaterThanOrEqual(5);
+      // "8.8": the gap after the first eight's ink, and before the second's.
+      const before = advance("8") + mark.left - eight.right;
+      const after = advance(point) + eight.left - mark.right;
+      expect(Math.min(before, after)).toBeGreaterThanOrEqual(2);
+    },
+  );
 
   it.each(["en_US", "es_ES", "fr_FR", "pt_BR", "pt_PT", "ru_RU"])(
     "draws a four-figure balance at full size in the top panel's room, in %s",

@@ -62,9 +62,9 @@ export function fontJobs(): Array<BitmapFontOptions & { fileBase: string }> {
     pageFile: "Digital45_0.png",
     fileBase: "Digital45",
     pageWidth: 256,
-    zeroWidth: [".", ","],
+    points: [".", ","],
     // Narrow enough that a four-figure balance fits the top panel at full size.
-    condense: 0.58,
+    condense: 0.55,
   });
   jobs.push({
     face: "Trebuchet90",

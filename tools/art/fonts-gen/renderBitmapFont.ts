@@ -13,8 +13,13 @@ export interface BitmapFontOptions {
   pageFile: string;
   /** Page width; the height follows from the packing. */
   pageWidth?: number;
-  /** Characters drawn centred on the pen without moving it, as a seven-segment dot. */
-  zeroWidth?: string[];
+  /**
+   * Marks such as a seven-segment face's decimal point, which the face draws over the
+   * digit before it without an advance: here each is drawn at the face's own width (never
+   * condensed), centred in an advance of its ink and a gap each side, so it stands clear of
+   * the digits around it.
+   */
+  points?: string[];
   /** Horizontal scale of every glyph, its advance and its kerning (1: as the face draws it). */
   condense?: number;
 }
@@ -39,18 +44,22 @@ interface Glyph {
 
 /** Space around each glyph on the page, so that filtering never bleeds a neighbour in. */
 const PAD = 2;
+/** Pixels each side of a point's ink, within its advance. */
+const POINT_GAP = 1;
 
 function measureGlyph(
   ctx: SKRSContext2D,
   ch: string,
   base: number,
-  zeroWidth: boolean,
-  k: number,
+  point: boolean,
+  condense: number,
 ): Glyph {
   const m = ctx.measureText(ch);
-  const xadvance = zeroWidth ? 0 : Math.round(m.width * k);
-  // A zero-width mark is shifted so that its ink is centred on the pen.
-  const shift = zeroWidth ? (-(m.actualBoundingBoxRight - m.actualBoundingBoxLeft) * k) / 2 : 0;
+  const k = point ? 1 : condense;
+  const ink = m.actualBoundingBoxRight + m.actualBoundingBoxLeft;
+  const xadvance = point ? Math.ceil(ink) + 2 * POINT_GAP : Math.round(m.width * k);
+  // A point's ink is moved to the middle of its advance.
+  const shift = point ? (xadvance - ink) / 2 + m.actualBoundingBoxLeft : 0;
   const left = Math.floor(-m.actualBoundingBoxLeft * k + shift);
   const right = Math.ceil(m.actualBoundingBoxRight * k + shift);
   const top = Math.floor(-m.actualBoundingBoxAscent);
@@ -108,11 +117,11 @@ function kerningPairs(
   ctx: SKRSContext2D,
   characters: string[],
   size: number,
-  zeroWidth: Set<string>,
+  points: Set<string>,
   k: number,
 ): Array<[number, number, number]> {
   const threshold = Math.max(1, size / 30);
-  const kernable = characters.filter((c) => c !== " " && !zeroWidth.has(c));
+  const kernable = characters.filter((c) => c !== " " && !points.has(c));
   const advance = new Map(kernable.map((c) => [c, ctx.measureText(c).width]));
   const pairs: Array<[number, number, number]> = [];
   for (const a of kernable)
@@ -134,9 +143,9 @@ export function renderBitmapFont(options: BitmapFontOptions): BitmapFont {
   const metrics = probe.measureText("Hg");
   const ascent = Math.ceil(metrics.fontBoundingBoxAscent);
   const descent = Math.ceil(metrics.fontBoundingBoxDescent);
-  const zeroWidth = new Set(options.zeroWidth ?? []);
+  const points = new Set(options.points ?? []);
   const k = options.condense ?? 1;
-  const glyphs = characters.map((ch) => measureGlyph(probe, ch, ascent, zeroWidth.has(ch), k));
+  const glyphs = characters.map((ch) => measureGlyph(probe, ch, ascent, points.has(ch), k));
   // The line holds the face's ascent and descent, and any ink that reaches beyond them.
   const inked = glyphs.filter((g) => g.width > 0);
   const overTop = Math.max(0, ...inked.map((g) => -g.yoffset));
@@ -152,7 +161,7 @@ export function renderBitmapFont(options: BitmapFontOptions): BitmapFont {
   ctx.textBaseline = "alphabetic";
   for (const g of glyphs) {
     if (g.width === 0) continue;
-    ctx.setTransform(k, 0, 0, 1, g.x + g.drawX, g.y + g.drawY);
+    ctx.setTransform(points.has(g.ch) ? 1 : k, 0, 0, 1, g.x + g.drawX, g.y + g.drawY);
     ctx.fillText(g.ch, 0, 0);
   }
   ctx.resetTransform();
@@ -167,7 +176,7 @@ export function renderBitmapFont(options: BitmapFontOptions): BitmapFont {
         `char id=${g.ch.codePointAt(0)} x=${g.x} y=${g.y} width=${g.width} height=${g.height} xoffset=${g.xoffset} yoffset=${g.yoffset} xadvance=${g.xadvance} page=0 chnl=15`,
     ),
   ];
-  const kernings = kerningPairs(probe, characters, size, zeroWidth, k);
+  const kernings = kerningPairs(probe, characters, size, points, k);
   if (kernings.length > 0) {
     lines.push(`kernings count=${kernings.length}`);
     for (const [first, second, amount] of kernings)
