@@ -1,10 +1,12 @@
 // `npm run bench:fanout`: how long after a phase change every held player hears of it.
 // N players (`-- --players N`, default 10,000) each hold a long poll on servers started
 // the way `npm run server` starts (one node on SQLite, or `-- --nodes 3` on a throw-away
-// PostgreSQL, the players spread over them), on short rounds with polls held up to 25 s.
+// PostgreSQL, the players spread over them; `-- --store postgres` one node on it; `--processes K`
+// sets each node's ROULETTE_WORKERS), on short rounds with polls held up to 25 s.
 // At each phase change, every player's answer carries the server's clock: its distance
 // from the phase's boundary is the player's delay. Prints p50, p99 and the largest delay,
 // the errors and how late the dealer's own phase changes came; asserts nothing.
+// `BENCH_PROFILE_DIR=dir` writes a CPU profile of every server process into `dir`.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -20,12 +22,17 @@ const { values } = parseArgs({
     nodes: { type: "string", default: "1" },
     changes: { type: "string", default: "8" },
     workers: { type: "string", default: "4" },
+    store: { type: "string", default: "sqlite" },
+    processes: { type: "string", default: "" },
   },
 });
 const PLAYERS = Number(values.players);
 const NODES = Number(values.nodes);
 const CHANGES = Number(values.changes);
 const WORKERS = Math.min(Number(values.workers), PLAYERS);
+const POSTGRES = NODES > 1 || values.store === "postgres";
+/** Each node's processes (ROULETTE_WORKERS); empty: the server's own default. */
+const PROCESSES = values.processes;
 const ROUND = { bettingMs: 6000, preblockMs: 2000, spinningMs: 3000, winningMs: 3000 };
 const root = fileURLToPath(new URL("../", import.meta.url));
 
@@ -42,6 +49,9 @@ interface Node {
 function startServerProcess(dir: string, index: number, databaseUrl: string): Promise<Node> {
   const scripts = JSON.parse(readFileSync(join(root, "package.json"), "utf8")).scripts;
   const argv = (scripts.server as string).split(/\s+/).slice(1);
+  // A profiled server writes its profile when it exits, after the drain that ends the run.
+  const profileDir = process.env.BENCH_PROFILE_DIR;
+  if (profileDir) argv.unshift("--cpu-prof", `--cpu-prof-dir=${profileDir}`);
   const settingsFile = join(dir, "settings.json");
   writeFileSync(
     settingsFile,
@@ -68,6 +78,7 @@ function startServerProcess(dir: string, index: number, databaseUrl: string): Pr
       ROULETTE_PREBLOCK_MS: String(ROUND.preblockMs),
       ROULETTE_HOLD_MS: "25000",
       LOG_LEVEL: "warn",
+      ...(PROCESSES ? { ROULETTE_WORKERS: PROCESSES } : {}),
     },
     stdio: ["ignore", "pipe", "inherit"],
   });
@@ -105,19 +116,29 @@ async function dealerLateness(node: Node): Promise<{ changes: number; lateMs: nu
   return { changes, lateMs: (bound ?? NaN) * 1000 };
 }
 
+/** Stops a node by SIGTERM (its drain) and waits for it, so that a profile gets written. */
+function stopNode(node: Node): Promise<void> {
+  if (node.proc.exitCode !== null || node.proc.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const cut = setTimeout(() => node.proc.kill("SIGKILL"), 15_000);
+    node.proc.once("exit", () => (clearTimeout(cut), resolve()));
+    node.proc.kill();
+  });
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), "roulette-fanout-"));
   let cluster: PostgresCluster | null = null;
   const nodes: Node[] = [];
   const workers: ChildProcess[] = [];
   try {
-    const databaseUrl = NODES > 1 ? await (cluster = await startPostgres()).createDatabase() : "";
+    const databaseUrl = POSTGRES ? await (cluster = await startPostgres()).createDatabase() : "";
     // The first node deals; the others join it.
     nodes.push(await startServerProcess(dir, 0, databaseUrl));
     for (let i = 1; i < NODES; i++) nodes.push(await startServerProcess(dir, i, databaseUrl));
     const cycle = ROUND.bettingMs + ROUND.spinningMs + ROUND.winningMs;
     console.log(
-      `${PLAYERS} players on ${NODES} node${NODES > 1 ? "s on PostgreSQL" : " on SQLite"}; rounds of ${cycle / 1000} s (4 phase changes each); ${CHANGES} changes measured`,
+      `${PLAYERS} players on ${NODES} node${NODES > 1 ? "s" : ""} on ${POSTGRES ? "PostgreSQL" : "SQLite"}${PROCESSES ? ` of ${PROCESSES} processes` : ""}; rounds of ${cycle / 1000} s (4 phase changes each); ${CHANGES} changes measured`,
     );
     const per = Math.ceil(PLAYERS / WORKERS);
     for (let k = 0; k < WORKERS; k++) {
@@ -163,7 +184,7 @@ async function main(): Promise<void> {
     );
   } finally {
     for (const w of workers) w.kill();
-    for (const n of nodes) n.proc.kill();
+    await Promise.all(nodes.map(stopNode));
     cluster?.stop();
     rmSync(dir, { recursive: true, force: true });
   }

@@ -42,7 +42,12 @@ export async function startServer(
   const operator = await buildOperatorApp(app.services, projectRoot);
   try {
     await app.listen({ port: settings.port, host: settings.host });
-    await operator.listen({ port: settings.operatorPort, host: settings.operatorHost });
+    // Exclusive: each of a machine's processes has an operator's server of its own.
+    await operator.listen({
+      port: settings.operatorPort,
+      host: settings.operatorHost,
+      exclusive: true,
+    });
   } catch (err) {
     await operator.close();
     await app.close();

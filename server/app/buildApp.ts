@@ -54,6 +54,8 @@ export interface AppOptions {
   draw?: () => number;
   /** Commit the bets that come together in one transaction (default true; the benchmark compares). */
   groupCommit?: boolean;
+  /** Log what opening the seed chain found (default true; a machine's later processes leave it to the first). */
+  chainNotes?: boolean;
 }
 
 /** Builds the server with its services and plugins; the dealer starts with it and stops on close. */
@@ -172,7 +174,7 @@ export async function buildApp(
     addressMatcher(settings.trustedProxies),
   );
   app.decorate("services", services);
-  for (const note of notes) app.log.info(`fairness: ${note}`);
+  if (options.chainNotes !== false) for (const note of notes) app.log.info(`fairness: ${note}`);
   if (otherChain) app.log.warn(`fairness: ${otherChain}`);
   logError = (err) => app.log.error({ err }, "a transition of the dealer failed");
   app.setErrorHandler(errorHandler);

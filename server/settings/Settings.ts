@@ -29,6 +29,12 @@ export interface Settings {
   /** Connections of each of this node's two PostgreSQL pools (transactions, reads). Default 10. */
   databasePoolSize: number;
   /**
+   * Processes that share the players' port, each a node of its own (ROULETTE_WORKERS).
+   * 0, the default: one for each of the machine's cores on PostgreSQL, one on SQLite,
+   * whose file is written by one process.
+   */
+  workers: number;
+  /**
    * PostgreSQL gives up on a statement that waits this long for a lock (3000), on one that
    * runs this long (10000), and closes a session left idle this long inside a transaction
    * (3000), so that no stalled node holds the table; the dealer tries again.
@@ -128,6 +134,7 @@ export const defaultSettings: Settings = {
   databasePath: "data/roulette.db",
   databaseUrl: "",
   databasePoolSize: 10,
+  workers: 0,
   databaseLockTimeoutMs: 3000,
   databaseStatementTimeoutMs: 10000,
   databaseIdleInTransactionMs: 3000,

@@ -50,6 +50,22 @@ export function validateSettings(settings: Settings): Settings {
   if (typeof s.databaseUrl !== "string" || !/^(|postgres(ql)?:\/\/.+)$/.test(s.databaseUrl))
     fail("databaseUrl", "expected postgres://… or nothing");
   integer("databasePoolSize", s.databasePoolSize, 1, 1000);
+  integer("workers", s.workers, 0, 256);
+  if (s.workers > 1 && !s.databaseUrl)
+    fail(
+      "workers",
+      "more than one process needs a PostgreSQL database: one process writes the SQLite file",
+    );
+  // Each process has an operator's server of its own, on the ports after the first.
+  if (s.operatorPort !== 0 && s.workers > 1) {
+    if (s.operatorPort + s.workers - 1 > 65535)
+      fail("operatorPort", `${s.workers} processes need the ports ${s.operatorPort} and after`);
+    if (s.port >= s.operatorPort && s.port < s.operatorPort + s.workers)
+      fail(
+        "operatorPort",
+        `the ${s.workers} operator's ports from ${s.operatorPort} hold the players' port`,
+      );
+  }
   integer("databaseLockTimeoutMs", s.databaseLockTimeoutMs, 100, 600000);
   integer("databaseStatementTimeoutMs", s.databaseStatementTimeoutMs, 100, 3600000);
   integer("databaseIdleInTransactionMs", s.databaseIdleInTransactionMs, 100, 600000);
