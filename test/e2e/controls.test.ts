@@ -94,7 +94,7 @@ describe("the menu panel", () => {
     expect(await shown()).toEqual({
       total_bet: "0.00",
       balance: balance(0),
-      enabled: { rebet: false, double: false, undo: false, clear: false },
+      enabled: { rebet: false, double: false, undo: false, redo: false, clear: false },
     });
 
     let since = Date.now();
@@ -102,7 +102,7 @@ describe("the menu panel", () => {
     expect(await shown()).toEqual({
       total_bet: "1.00",
       balance: balance(1),
-      enabled: { rebet: false, double: true, undo: true, clear: true },
+      enabled: { rebet: false, double: true, undo: true, redo: false, clear: true },
     });
     const first = await game.nextRequest((r) => r.bets.length > 0, since);
     expect(plain(first.bets)).toEqual([{ spot: "button_17", amount: 100, status: NEW }]);
@@ -127,16 +127,31 @@ describe("the menu panel", () => {
     // Undo takes back the last step, the double: its own bet is cancelled.
     expect(undone.bets).toEqual([{ ...doubled.bets[0], status: WANT_CANCEL }]);
     await answered(game, USER_CANCELED, since);
+    expect((await shown()).enabled).toMatchObject({ undo: true, redo: true });
+
+    // Redo puts the double back as a new bet of the same amount.
+    since = Date.now();
+    await game.tapDesign(CONTROL.redo.x, CONTROL.redo.y);
+    expect(await shown()).toMatchObject({ total_bet: "2.00", balance: balance(2) });
+    expect((await shown()).enabled).toMatchObject({ undo: true, redo: false });
+    const redone = await game.nextRequest((r) => r.bets.some((b) => b.status === NEW), since);
+    const redoBet = redone.bets.find((b) => b.status === NEW)!;
+    expect(plain([redoBet])).toEqual([{ spot: "button_17", amount: 100, status: NEW }]);
+    expect(redoBet.id).not.toBe(doubled.bets[0].id);
+    await answered(game, ACCEPTED, since);
 
     since = Date.now();
     await game.clickDesign(CONTROL.clear.x, CONTROL.clear.y);
     expect(await shown()).toEqual({
       total_bet: "0.00",
       balance: balance(0),
-      enabled: { rebet: false, double: false, undo: false, clear: false },
+      enabled: { rebet: false, double: false, undo: false, redo: false, clear: false },
     });
     const cleared = await game.nextRequest((r) => r.bets.length > 0, since);
-    expect(cleared.bets).toEqual([{ ...first.bets[0], status: WANT_CANCEL }]);
+    expect(cleared.bets).toEqual([
+      { ...first.bets[0], status: WANT_CANCEL },
+      { ...redoBet, status: WANT_CANCEL },
+    ]);
     expect(doubledAnswer.bets.length).toBe(2);
 
     // A bet accepted this round is offered for repeat in the next.
@@ -146,14 +161,20 @@ describe("the menu panel", () => {
     await game.waitForPhase(SPINNING);
     await game.waitForOpenBetting(3000);
     const opened = await state(game);
-    expect(opened.enabled).toEqual({ rebet: true, double: false, undo: false, clear: false });
+    expect(opened.enabled).toEqual({
+      rebet: true,
+      double: false,
+      undo: false,
+      redo: false,
+      clear: false,
+    });
     since = Date.now();
     await game.clickDesign(CONTROL.rebet.x, CONTROL.rebet.y);
     const repeated = await game.nextRequest((r) => r.bets.length > 0, since);
     expect(plain(repeated.bets)).toEqual([{ spot: "button_5", amount: 100, status: NEW }]);
     expect(await shown()).toMatchObject({
       total_bet: "1.00",
-      enabled: { rebet: false, double: true, undo: true, clear: true },
+      enabled: { rebet: false, double: true, undo: true, redo: false, clear: true },
     });
     expect(game.errors).toEqual([]);
     await game.close();
@@ -167,7 +188,13 @@ describe("the menu panel", () => {
     await answered(game, ACCEPTED, since);
     await game.waitForPhase(SPINNING);
     const locked = await state(game);
-    expect(locked.enabled).toEqual({ rebet: false, double: false, undo: false, clear: false });
+    expect(locked.enabled).toEqual({
+      rebet: false,
+      double: false,
+      undo: false,
+      redo: false,
+      clear: false,
+    });
     const pressedAt = Date.now();
     await game.clickDesign(CONTROL.clear.x, CONTROL.clear.y);
     await game.tapDesign(CONTROL.undo.x, CONTROL.undo.y);
@@ -182,6 +209,7 @@ describe("the menu panel", () => {
       rebet: true,
       double: false,
       undo: false,
+      redo: false,
       clear: false,
     });
     await game.close();

@@ -1,33 +1,34 @@
 // Where the player's controls stand in the design (1920 by 1080), and what they show, for
 // the browser tests and the screens tool.
+import { LAYOUT } from "../../client/game/geometry/layout.js";
 import type { GamePage } from "./gamePage.js";
 
-/** The menu panel's place (layout entry `menu_panel`), and its buttons' scaled sizes. */
-const MENU = { x: 10, y: 949 };
-const LABEL_BUTTON = { width: 230 * 0.9, height: 137 * 0.9 };
-const ROUND_BUTTON = { width: 149 * 0.75, height: 150 * 0.75 };
-const SLIDER = { x: MENU.x + 452, y: MENU.y };
-const labelButton = (x: number) => ({
-  x: MENU.x + x + LABEL_BUTTON.width / 2,
-  y: MENU.y + LABEL_BUTTON.height / 2,
-});
-const roundButton = (x: number) => ({
-  x: MENU.x + x + ROUND_BUTTON.width / 2,
-  y: MENU.y + 10 + ROUND_BUTTON.height / 2,
-});
+type Entry = { readonly x: number; readonly y: number; readonly scale?: number };
+
+/** The menu panel's place (layout entry `menu_panel`) and its slider's. */
+const MENU = LAYOUT.menu_panel;
+const SLIDER = { x: MENU.x + LAYOUT.slider.x, y: MENU.y + LAYOUT.slider.y };
+/** The design centre of a menu button of this picture size, at its layout entry. */
+const menuButton = (w: number, h: number, drawnScale: number) => (e: Entry) => {
+  const scale = e.scale ?? drawnScale;
+  return { x: MENU.x + e.x + (w * scale) / 2, y: MENU.y + e.y + (h * scale) / 2 };
+};
+const labelButton = menuButton(230, 137, 0.9);
+const roundButton = menuButton(149, 150, 0.75);
 
 /** Design centres of the controls. */
 export const CONTROL = {
   minus: { x: SLIDER.x + 101 / 2, y: SLIDER.y + 123 / 2 },
   plus: { x: SLIDER.x + 426 + 101 / 2, y: SLIDER.y + 123 / 2 },
-  rebet: labelButton(989),
-  double: labelButton(1217),
-  undo: labelButton(1445),
-  clear: labelButton(1673),
-  help: roundButton(0),
-  logout: roundButton(112),
-  sound: roundButton(224),
-  music: roundButton(336),
+  rebet: labelButton(LAYOUT.rebet_button),
+  double: labelButton(LAYOUT.double_button),
+  undo: labelButton(LAYOUT.undo_button),
+  redo: labelButton(LAYOUT.redo_button),
+  clear: labelButton(LAYOUT.clear_button),
+  help: roundButton(LAYOUT.help_button),
+  logout: roundButton(LAYOUT.fs_button),
+  sound: roundButton(LAYOUT.sound_button),
+  music: roundButton(LAYOUT.bgm_button),
   /** The account button: frame at (450, 13) in the top panel, button at (420 - 207, -5). */
   account: { x: 450 + 213 + 207 / 2, y: 13 - 5 + 63 / 2 },
 } as const;
@@ -41,7 +42,7 @@ export function knobPoint(p: number, amount: number): { x: number; y: number } {
 export interface ControlsState {
   slider: { label: string; current: number; chip: number };
   /** Which bet-control buttons are enabled. */
-  enabled: { rebet: boolean; double: boolean; undo: boolean; clear: boolean };
+  enabled: { rebet: boolean; double: boolean; undo: boolean; redo: boolean; clear: boolean };
   /** The icons the sound and music buttons show, by picture name. */
   icons: { sound: string; music: string };
   top: { round: string; balance: string; total_bet: string; total_win: string; currency: string };
@@ -95,6 +96,7 @@ export function controlsState(game: GamePage): Promise<ControlsState> {
         rebet: on("rebet_button"),
         double: on("double_button"),
         undo: on("undo_button"),
+        redo: on("redo_button"),
         clear: on("clear_button"),
       },
       icons: {

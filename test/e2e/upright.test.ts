@@ -150,6 +150,7 @@ describe("upright play", () => {
       "menu_panel.rebet_button",
       "menu_panel.double_button",
       "menu_panel.undo_button",
+      "menu_panel.redo_button",
       "menu_panel.clear_button",
       "menu_panel.help_button",
       "menu_panel.fs_button",

@@ -36,6 +36,7 @@ export const SHEET_FRAMES = {
   "roulette_compressed_spritesheet-1": [
     ["icon_clear.png", [38, 48]],
     ["icon_cancel.png", [53, 48]],
+    ["icon_redo.png", [53, 48]],
     ["icon_repeat.png", [53, 48]],
     ["icon_double.png", [46, 48]],
     ["icon_help.png", [37, 61]],
@@ -47,6 +48,8 @@ export const SHEET_FRAMES = {
     ["icon_fullscreen_enter.png", null],
     ["icon_fullscreen_leave.png", null],
     ["icon_home.png", null],
+    ["icon_autoplay.png", [78, 75]],
+    ["icon_autoplay_stop.png", [78, 75]],
     ["wheel.png", wh(WHEEL_PICTURE_SIZE)],
     ...looks("oval", ["disable", "over", "press", "release"], [78, 80]),
     ...looks("full", ["disable", "over", "press", "release"], [78, 80]),
@@ -56,7 +59,9 @@ export const SHEET_FRAMES = {
     ...looks("button_minus", ["press", "release", "over"], [101, 123]),
     ...looks("button_plus", ["press", "release", "over"], [101, 123]),
     ...looks("button_small_white", ["release", "over", "press"], null),
+    ...looks("button_small_yellow", ["release", "over", "press"], [150, 80]),
     ...looks("button_white", ["press", "release", "disable", "over"], [230, 137]),
+    ...looks("button_white_square", ["press", "release", "disable", "over"], [137, 137]),
     ...looks("button_yellow", ["release", "press", "over"], null),
     ...SPOT_KINDS.flatMap((k) => [
       [`highlight_gray_${k}.png` as const, wh(SPOT_PICTURE_SIZES[k])] as const,

@@ -1,3 +1,6 @@
+/** The scale of the menu's buttons right of the chip value slider. */
+const MENU_RIGHT_SCALE = 0.62;
+
 /** The design space every view is laid out in, in design pixels. */
 export const DESIGN = { width: 1920, height: 1080 } as const;
 
@@ -40,10 +43,12 @@ export const LAYOUT = {
   video_screen: { x: 0, y: 20 },
   video_screen_video: { x: 509, y: 182, video_width: 894, video_height: 713 },
   menu_panel: { x: 10, y: 949 },
-  rebet_button: { x: 989, y: 0 },
-  double_button: { x: 1217, y: 0 },
-  undo_button: { x: 1445, y: 0 },
-  clear_button: { x: 1673, y: 0 },
+  // Five bet buttons and two round ones share the strip right of the slider.
+  rebet_button: { x: 985, y: 19, scale: MENU_RIGHT_SCALE },
+  double_button: { x: 1130, y: 19, scale: MENU_RIGHT_SCALE },
+  undo_button: { x: 1275, y: 19, scale: MENU_RIGHT_SCALE },
+  redo_button: { x: 1420, y: 19, scale: MENU_RIGHT_SCALE },
+  clear_button: { x: 1565, y: 19, scale: MENU_RIGHT_SCALE },
   slider: { x: 452, y: 0 },
   help_button: { x: 0, y: 10 },
   fs_button: { x: 112, y: 10 },

@@ -53,6 +53,7 @@ export interface UprightLayout {
     | "rebet_button"
     | "double_button"
     | "undo_button"
+    | "redo_button"
     | "clear_button"
     | "help_button"
     | "fs_button"
@@ -179,11 +180,13 @@ export function uprightLayout(height: number): UprightLayout {
       help_button: at(668, 12, 0.84),
       fs_button: at(800, 12, 0.84),
       sound_button: at(932, 12, 0.84),
-      rebet_button: at(MARGIN, 152),
-      double_button: at(MARGIN + 212, 152),
-      undo_button: at(MARGIN + 424, 152),
-      clear_button: at(MARGIN + 636, 152),
-      bgm_button: at(932, 152, 0.84),
+      // The bet buttons without captions, square, beside two round buttons.
+      rebet_button: at(MARGIN, 152, 0.9),
+      double_button: at(MARGIN + 128, 152, 0.9),
+      undo_button: at(MARGIN + 256, 152, 0.9),
+      redo_button: at(MARGIN + 384, 152, 0.9),
+      clear_button: at(MARGIN + 512, 152, 0.9),
+      bgm_button: at(668, 152, 0.84),
     },
   };
 }

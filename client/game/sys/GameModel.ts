@@ -79,6 +79,10 @@ export class GameModel {
   playfield_bets: Record<string, number> = {};
   history: HistoryItem[] = [];
   actions: ActionRecord[] = [];
+  /** What undo took off in this round, the latest last; emptied by a new bet. */
+  redo_actions: ActionRecord[] = [];
+  /** Set while redo puts bets back, so that they do not count as new bets. */
+  redoing = false;
   previous_bets: SimpleBet[] = [];
   previous_total_bet: Minor = 0;
   round_start_date = new Date().toUTCString();

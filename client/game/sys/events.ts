@@ -113,6 +113,8 @@ export const EVENT_NAMES = [
   "show_reality_check",
   "hide_reality_check",
   "answer_reality_check",
+  "redo",
+  "redo_toggle",
 ] as const;
 
 export type { FairMark } from "./fairness/RoundChecks.js";
@@ -218,6 +220,9 @@ export interface EventPayloads {
   spin_wheel: ActionOnly<[]>;
   switch_screens: AsOneList<[screen: ScreenName]>;
   undo: RequestOnly<[]>;
+  /** Puts back, in order, the step the last undo took off. */
+  redo: RequestOnly<[]>;
+  redo_toggle: Forward<[enabled: boolean]>;
   undo_bet: Convert<
     [bet: SimpleBet, noDelay?: boolean],
     [spotId: SpotId, amount: Minor, bet: SimpleBet, noDelay?: boolean]

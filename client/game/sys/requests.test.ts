@@ -262,6 +262,93 @@ describe("bet requests", () => {
   });
 });
 
+describe("redo", () => {
+  const table = (core: Core) => ({ ...core.model.playfield_bets });
+  const redoToggles = (core: Core) => argsOf(core, "action:redo_toggle").map((a) => a[0]);
+
+  it("puts back what undo took off, latest first, as new queued bets, until a new bet", () => {
+    const core = createCore();
+    openBetting(core);
+    core.state.emit("request:make_bet", [17], "button_17", false);
+    core.state.emit("request:make_orphan_bet", [1, 20]);
+    const full = table(core);
+    core.state.emit("request:undo");
+    core.state.emit("request:undo");
+    expect(table(core)).toEqual({});
+    expect(redoToggles(core).at(-1)).toBe(true);
+
+    core.transport.calls.length = 0;
+    core.state.emit("request:redo");
+    expect(table(core)).toEqual({ button_17: 100 });
+    expect(core.transport.calls).toContain("delay 2000");
+    core.state.emit("request:redo");
+    expect(table(core)).toEqual(full);
+    expect(redoToggles(core).at(-1)).toBe(false);
+    // New ids, queued for the server; the cancelled ones stay cancelled.
+    const sent = core.transport.sent().bets;
+    expect(sent.filter((b) => b.status === BetStatus.BS_undefined)).toHaveLength(3);
+    const cancelled = sent.filter((b) => b.status === BetStatus.BS_want_cancel);
+    expect(new Set(cancelled.map((b) => String(b.bet_id))).size).toBe(3);
+    // What redo put back is undone again like any step.
+    core.state.emit("request:undo");
+    expect(table(core)).toEqual({ button_17: 100 });
+
+    // A new bet ends the redo; a refused tap does not.
+    core.model.max_bet = core.model.total_bet;
+    core.state.emit("request:make_bet", [5], "button_5", false);
+    expect(core.model.redo_actions).toHaveLength(1);
+    core.model.max_bet = 100000;
+    core.state.emit("request:make_bet", [5], "button_5", false);
+    expect(core.model.redo_actions).toEqual([]);
+    expect(redoToggles(core).at(-1)).toBe(false);
+    core.state.emit("request:redo");
+    expect(table(core)).toEqual({ button_17: 100, button_5: 100 });
+  });
+
+  it("checks what it puts back as a tap is checked, and ends with the round", () => {
+    const core = createCore();
+    openBetting(core);
+    core.state.emit("request:make_bet", [17], "button_17", false);
+    core.state.emit("request:undo");
+    core.receive({ round: 1, period: 1, preblocked: true, balance: 100000, max_bet: 100000 });
+    core.take();
+    core.state.emit("request:redo");
+    expect(argsOf(core, "request:show_error_text")[0]?.[0]).toMatch(/^info_betting_blocked/);
+    expect(table(core)).toEqual({});
+    core.receive({ round: 1, period: 2, balance: 100000 });
+    core.take();
+    core.state.emit("request:redo");
+    expect(argsOf(core, "request:show_error_text")[0]?.[0]).toBe("info_not_betting");
+    // A refused redo keeps its step; the next round starts with none.
+    expect(core.model.redo_actions).toHaveLength(1);
+    const again = createCore();
+    openBetting(again);
+    again.state.emit("request:make_bet", [17], "button_17", false);
+    again.state.emit("request:undo");
+    again.receive({ round: 2, period: 1, balance: 100000, max_bet: 100000 });
+    expect(again.model.redo_actions).toEqual([]);
+    expect(redoToggles(again).at(-1)).toBe(false);
+  });
+
+  it("does not bring back a bet the server denied before the undo", () => {
+    const core = createCore();
+    openBetting(core);
+    core.state.emit("request:make_bet", [17], "button_17", false);
+    const [bet] = core.transport.sent().bets;
+    core.receive({
+      round: 1,
+      period: 1,
+      balance: 100000,
+      max_bet: 100000,
+      bets: [reported(bet, BetStatus.BS_denied)],
+    });
+    core.state.emit("request:undo");
+    expect(core.model.redo_actions).toEqual([]);
+    core.state.emit("request:redo");
+    expect(table(core)).toEqual({});
+  });
+});
+
 describe("gates and converters", () => {
   it("lowers the general limit only", () => {
     const core = createCore();

@@ -344,6 +344,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     if (!this.upright_ready) return;
     this.upright = this.scene_height > this.scene_width;
     this.landscape_places.restore();
+    this.menu_panel.setCompact(this.upright);
     this.top_panel.setRoomEnds();
     const l = this.upright ? uprightLayout(this.scene_height / this.scale.y) : undefined;
     this.upright_layout = l;

@@ -216,8 +216,12 @@ export function drawPlay(ctx: SKRSContext2D, size: number): void {
 export function compressedButtonFrames(): SheetFrame[] {
   return [
     ...plain("button_white", 230, 137, ["release", "over", "press", "disable"], WHITE, 18),
+    // The bet buttons without their captions, where the menu stands in two short rows.
+    ...plain("button_white_square", 137, 137, ["release", "over", "press", "disable"], WHITE, 18),
     ...plain("button_yellow", 230, 137, ["release", "over", "press"], YELLOW, 18),
     ...plain("button_small_white", 150, 80, ["release", "over", "press"], WHITE, 14),
+    // The chosen one of a row of small buttons.
+    ...plain("button_small_yellow", 150, 80, ["release", "over", "press"], YELLOW, 14),
     ...sign("button_minus", false),
     ...sign("button_plus", true),
     sliderKnob(),

@@ -56,6 +56,44 @@ const cancel: Draw = (ctx, w, h) => {
   arrowHead(ctx, 12, h / 2 - 6, Math.PI, 11);
 };
 
+/** The undo arrow turned the other way: put the bet back. */
+const redo: Draw = (ctx, w, h) => {
+  ctx.translate(w, 0);
+  ctx.scale(-1, 1);
+  cancel(ctx, w, h);
+};
+
+/** A play triangle inside an arrow that comes round again: rounds played by themselves. */
+const autoplay: Draw = (ctx, w, h) => {
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.min(w, h) / 2 - 8;
+  ctx.lineWidth = 6;
+  ctx.lineCap = "round";
+  const a0 = -Math.PI * 0.35;
+  const a1 = Math.PI * 1.45;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, a0, a1);
+  ctx.stroke();
+  arrowHead(ctx, cx + Math.cos(a1) * r, cy + Math.sin(a1) * r, a1 + Math.PI / 2, 10);
+  ctx.beginPath();
+  ctx.moveTo(cx - 9, cy - 14);
+  ctx.lineTo(cx + 15, cy);
+  ctx.lineTo(cx - 9, cy + 14);
+  ctx.closePath();
+  ctx.fill();
+};
+
+/** A square inside the same ring: autoplay runs, a tap stops it. */
+const autoplayStop: Draw = (ctx, w, h) => {
+  const r = Math.min(w, h) / 2 - 8;
+  ctx.lineWidth = 6;
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.fillRect(w / 2 - 12, h / 2 - 12, 24, 24);
+};
+
 /** A waste bin: clear the table. */
 const clear: Draw = (ctx, w, h) => {
   ctx.lineWidth = 4;
@@ -216,6 +254,7 @@ const ICONS: [FrameName, number, number, Draw][] = [
   ["icon_repeat.png", 53, 48, repeat],
   ["icon_double.png", 46, 48, double],
   ["icon_cancel.png", 53, 48, cancel],
+  ["icon_redo.png", 53, 48, redo],
   ["icon_clear.png", 38, 48, clear],
   ["icon_help.png", 37, 61, help],
   ["icon_logout.png", 80, 76, logout],
@@ -226,6 +265,8 @@ const ICONS: [FrameName, number, number, Draw][] = [
   ["icon_fullscreen_enter.png", 80, 76, fullscreenEnter],
   ["icon_fullscreen_leave.png", 80, 76, fullscreenLeave],
   ["icon_home.png", 80, 76, home],
+  ["icon_autoplay.png", 78, 75, autoplay],
+  ["icon_autoplay_stop.png", 78, 75, autoplayStop],
 ];
 
 export function iconFrames(): SheetFrame[] {

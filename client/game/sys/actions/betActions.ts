@@ -42,6 +42,8 @@ export function betActions(model: GameModel): ActionTable {
       if (!wire) return;
       // The previous round repeats only onto an empty table (again after a Clear).
       state.emit(ACTION.REBET_TOGGLE, false);
+      // A new bet ends what redo could put back.
+      if (!model.redoing) model.redo_actions = [];
       const bet = new SimpleBet(id, [...numbers], amount, 0, SimpleStatus.pending, wire);
       bet.custom_id = spotId;
       model.local_bets.push(bet);
@@ -69,6 +71,7 @@ export function betActions(model: GameModel): ActionTable {
       state.emit(REQUEST.UPDATE_TOTAL_BET);
       state.emit(REQUEST.UPDATE_BALANCE);
       state.emit(REQUEST.UNDO_TOGGLE, false);
+      state.emit(REQUEST.REDO_TOGGLE, model.redo_actions.length > 0);
       const open = model.current_phase === PERIOD.BETTING && !model.preblocked;
       if (open && model.canPrevBet()) state.emit(ACTION.REBET_TOGGLE, true);
     },

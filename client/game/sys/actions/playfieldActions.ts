@@ -20,6 +20,7 @@ export function playfieldActions(model: GameModel): ActionTable {
       state.emit(REQUEST.CLEAR_TOGGLE, anySpot);
       state.emit(REQUEST.DOUBLE_TOGGLE, anySpot && model.canDouble());
       state.emit(REQUEST.UNDO_TOGGLE, model.actions.length > 0);
+      state.emit(REQUEST.REDO_TOGGLE, model.redo_actions.length > 0);
     },
   };
 }

@@ -12,12 +12,16 @@ export function gateRequests(model: GameModel): RequestTable {
   const { state } = model;
   // Outside open betting the bet buttons keep the state the phase gave them.
   type Toggle =
-    typeof ACTION.UNDO_TOGGLE | typeof ACTION.CLEAR_TOGGLE | typeof ACTION.DOUBLE_TOGGLE;
+    | typeof ACTION.UNDO_TOGGLE
+    | typeof ACTION.REDO_TOGGLE
+    | typeof ACTION.CLEAR_TOGGLE
+    | typeof ACTION.DOUBLE_TOGGLE;
   const whileBettingOpen = (action: Toggle) => (enabled: boolean) => {
     if (model.current_phase === PERIOD.BETTING && !model.preblocked) state.emit(action, enabled);
   };
   return {
     undo_toggle: whileBettingOpen(ACTION.UNDO_TOGGLE),
+    redo_toggle: whileBettingOpen(ACTION.REDO_TOGGLE),
     clear_toggle: whileBettingOpen(ACTION.CLEAR_TOGGLE),
     double_toggle: whileBettingOpen(ACTION.DOUBLE_TOGGLE),
     play_sound: (name: string) => {

@@ -140,6 +140,7 @@ export function roundRequests(model: GameModel): RequestTable {
       model.win_amount = 0;
       model.preblocked = false;
       model.actions = [];
+      model.redo_actions = [];
       stopWinWatch();
       state.emit(ACTION.UPDATE_ROUND, round);
       state.emit(REQUEST.UPDATE_TOTAL_BET);

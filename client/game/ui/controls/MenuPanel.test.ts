@@ -13,6 +13,7 @@ const PANEL_REQUESTS = new Set([
   "rebet",
   "double",
   "undo",
+  "redo",
   "clear_bets",
   "show_help",
   "mute_sound",
@@ -47,19 +48,28 @@ const enabled = (panel: MenuPanel) => ({
   rebet: !panel.rebet_button.disabled,
   double: !panel.double_button.disabled,
   undo: !panel.undo_button.disabled,
+  redo: !panel.redo_button.disabled,
   clear: !panel.clear_button.disabled,
 });
+const all = (on: boolean) => ({ rebet: on, double: on, undo: on, redo: on, clear: on });
 
 describe("MenuPanel", () => {
   it("stands at its layout entry with its buttons in their places", () => {
     const { panel, middle } = setup();
     panel.setParams({ x: 10, y: 949 });
-    expect(panel.rebet_button.position).toMatchObject({ x: 989, y: 0 });
+    expect(panel.rebet_button.position).toMatchObject({ x: 985, y: 19 });
+    expect(panel.redo_button.x).toBeGreaterThan(panel.undo_button.x);
     expect(panel.bgm_button.position).toMatchObject({ x: 336, y: 10 });
-    expect(panel.rebet_button.scale.x).toBe(0.9);
+    expect(panel.rebet_button.scale.x).toBe(0.62);
     expect(panel.help_button.scale.x).toBe(0.75);
-    // The Repeat button's hit area, 230 by 137 scaled by 0.9, centred at 989 + 103.5.
-    expect(middle(panel.rebet_button)).toMatchObject({ x: 10 + 989 + 103.5, y: 949 + 61.65 });
+    // The Repeat button's hit area, 230 by 137 scaled by 0.62.
+    expect(middle(panel.rebet_button).x).toBeCloseTo(10 + 985 + 71.3, 5);
+    expect(middle(panel.rebet_button).y).toBeCloseTo(949 + 19 + 42.47, 5);
+    // Five bet buttons side by side, none over the next, all on the design's width.
+    const buttons = panel.betButtons.map((b) => b.getBounds());
+    for (let i = 1; i < buttons.length; i++)
+      expect(buttons[i].x).toBeGreaterThanOrEqual(buttons[i - 1].x + buttons[i - 1].width);
+    expect(buttons.at(-1)!.x + buttons.at(-1)!.width).toBeLessThanOrEqual(1920);
     // The icon stands on the middle line, the caption hangs from it.
     const { icon, label_text } = panel.rebet_button;
     expect(icon.y + icon.height).toBeCloseTo(137 / 2 - icon.height / 2 + icon.height / 2, 5);
@@ -70,35 +80,41 @@ describe("MenuPanel", () => {
   it("follows the round: locked outside open betting, each button as its rule says", () => {
     const { core, panel } = setup();
     // Built enabled until the first answer's phase decides.
-    expect(enabled(panel)).toEqual({ rebet: true, double: true, undo: true, clear: true });
+    expect(enabled(panel)).toEqual(all(true));
     openBetting(core);
-    // An empty table: nothing to repeat, double, undo or clear.
-    expect(enabled(panel)).toEqual({ rebet: false, double: false, undo: false, clear: false });
+    // An empty table: nothing to repeat, double, undo, redo or clear.
+    expect(enabled(panel)).toEqual(all(false));
     core.state.emit("request:make_bet", [17], "button_17", false);
-    expect(enabled(panel)).toEqual({ rebet: false, double: true, undo: true, clear: true });
-    const sent = core.transport.sent().bets[0];
+    const one = { rebet: false, double: true, undo: true, redo: false, clear: true };
+    expect(enabled(panel)).toEqual(one);
+    // Undo takes it off and lets redo put it back; redo has nothing more after that.
+    core.state.emit("request:undo");
+    expect(enabled(panel)).toEqual({ ...all(false), redo: true });
+    core.state.emit("request:redo");
+    expect(enabled(panel)).toEqual(one);
+    const sent = core.transport.sent().bets.at(-1)!;
     core.receive({
       round: 1,
       period: 1,
       balance: 99900,
       bets: [reported(sent, BetStatus.BS_accepted)],
     });
-    expect(enabled(panel)).toEqual({ rebet: false, double: true, undo: true, clear: true });
+    expect(enabled(panel)).toEqual(one);
     core.receive({ round: 1, period: 1, preblocked: true, balance: 99900 });
-    expect(enabled(panel)).toEqual({ rebet: false, double: false, undo: false, clear: false });
+    expect(enabled(panel)).toEqual(all(false));
     core.receive({ round: 1, period: 2, balance: 99900 });
-    expect(enabled(panel)).toEqual({ rebet: false, double: false, undo: false, clear: false });
+    expect(enabled(panel)).toEqual(all(false));
     // A toggle from the table while locked changes nothing.
     core.state.emit("request:clear_toggle", true);
     expect(panel.clear_button.disabled).toBe(true);
     // The next round opens with the accepted bet to repeat.
     core.receive({ round: 2, period: 1, balance: 99900 });
-    expect(enabled(panel)).toEqual({ rebet: true, double: false, undo: false, clear: false });
+    expect(enabled(panel)).toEqual({ ...all(false), rebet: true });
     core.state.emit("request:rebet");
-    expect(enabled(panel)).toEqual({ rebet: false, double: true, undo: true, clear: true });
+    expect(enabled(panel)).toEqual(one);
     // Cleared, the table is empty again and the previous round can be repeated once more.
     core.state.emit("request:clear_bets");
-    expect(enabled(panel)).toEqual({ rebet: true, double: false, undo: false, clear: false });
+    expect(enabled(panel)).toEqual({ ...all(false), rebet: true });
     core.state.emit("request:make_bet", [5], "button_5", false);
     core.state.emit("request:rebet"); // not onto a table with bets
     const live = core.model.local_bets.filter(isLive).map((b) => b.custom_id);
@@ -108,19 +124,38 @@ describe("MenuPanel", () => {
     expect(core.model.local_bets.at(-1)?.custom_id).toBe("button_17");
   });
 
-  it("locked row stays locked through rebet_toggle false, and unlock enables all four", () => {
+  it("locked row stays locked through rebet_toggle false, and unlock enables all five", () => {
     const { core, panel } = setup();
     core.state.emit("action:lock_menu");
     core.state.emit("action:rebet_toggle", false);
-    expect(enabled(panel)).toEqual({ rebet: false, double: false, undo: false, clear: false });
+    expect(enabled(panel)).toEqual(all(false));
     core.state.emit("action:unlock_menu");
-    expect(enabled(panel)).toEqual({ rebet: true, double: true, undo: true, clear: true });
+    expect(enabled(panel)).toEqual(all(true));
+  });
+
+  it("draws the bet buttons as squares of their icon alone, and back, keeping their state", () => {
+    const { core, panel } = setup();
+    core.state.emit("action:undo_toggle", false);
+    panel.setCompact(true);
+    const undo = panel.undo_button;
+    expect(undo.label_text.visible).toBe(false);
+    expect(undo.hitArea).toMatchObject({ width: 137, height: 137 });
+    expect(undo.render_sprite.texture.label).toBe("button_white_square_disable.png");
+    expect(undo.icon.x + undo.icon.width / 2).toBeCloseTo(137 / 2, 5);
+    expect(undo.icon.y + undo.icon.height / 2).toBeCloseTo(137 / 2, 5);
+    panel.setCompact(false);
+    expect(undo.label_text.visible).toBe(true);
+    expect(undo.hitArea).toMatchObject({ width: 230, height: 137 });
+    expect(undo.render_sprite.texture.label).toBe("button_white_disable.png");
+    core.state.emit("action:undo_toggle", true);
+    expect(undo.render_sprite.texture.label).toBe("button_white_release.png");
   });
 
   it.each([
     ["rebet_button", ["rebet", "play_sound menu_click"]],
     ["double_button", ["double", "play_sound menu_click"]],
     ["undo_button", ["undo", "play_sound menu_click"]],
+    ["redo_button", ["redo", "play_sound menu_click"]],
     ["clear_button", ["clear_bets", "play_sound menu_click"]],
     ["help_button", ["show_help", "play_sound menu_click"]],
     ["sound_button", ["mute_sound"]],

@@ -1,5 +1,5 @@
-// The control strip along the bottom: the chip value slider, the four bet-control buttons
-// and the four round system buttons. The buttons only emit requests; which of them are
+// The control strip along the bottom: the chip value slider, the five bet-control buttons
+// and the round system buttons. The buttons only emit requests; which of them are
 // enabled, and which icons the sound buttons show, follows the actions of the core and
 // the sound player.
 import type { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
@@ -20,6 +20,7 @@ export class MenuPanel extends VisualNode {
   readonly rebet_button: MenuLabelButton;
   readonly double_button: MenuLabelButton;
   readonly undo_button: MenuLabelButton;
+  readonly redo_button: MenuLabelButton;
   readonly clear_button: MenuLabelButton;
   readonly help_button: MenuIconButton;
   readonly fs_button: MenuIconButton;
@@ -47,6 +48,9 @@ export class MenuPanel extends VisualNode {
     this.undo_button = add("undo_button", labelled("undo_bet", "icon_cancel.png"), () =>
       this.undoButtonClick(),
     );
+    this.redo_button = add("redo_button", labelled("redo_bet", "icon_redo.png"), () =>
+      this.redoButtonClick(),
+    );
     this.clear_button = add("clear_button", labelled("clear_bet", "icon_clear.png"), () =>
       this.clearButtonClick(),
     );
@@ -57,9 +61,20 @@ export class MenuPanel extends VisualNode {
     this.listen();
   }
 
-  /** The four buttons that lock with the round. */
+  /** The buttons that lock with the round. */
   get betButtons(): readonly MenuLabelButton[] {
-    return [this.rebet_button, this.double_button, this.undo_button, this.clear_button];
+    return [
+      this.rebet_button,
+      this.double_button,
+      this.undo_button,
+      this.redo_button,
+      this.clear_button,
+    ];
+  }
+
+  /** The bet buttons as squares without captions (the upright menu), or as drawn. */
+  setCompact(compact: boolean): void {
+    for (const button of this.betButtons) button.setCompact(compact);
   }
 
   rebetButtonClick(): void {
@@ -70,6 +85,9 @@ export class MenuPanel extends VisualNode {
   }
   undoButtonClick(): void {
     this.request(REQUEST.UNDO);
+  }
+  redoButtonClick(): void {
+    this.request(REQUEST.REDO);
   }
   clearButtonClick(): void {
     this.request(REQUEST.CLEAR_BETS);
@@ -119,6 +137,7 @@ export class MenuPanel extends VisualNode {
     state.on(ACTION.REBET_TOGGLE, toggle(this.rebet_button));
     state.on(ACTION.DOUBLE_TOGGLE, toggle(this.double_button));
     state.on(ACTION.UNDO_TOGGLE, toggle(this.undo_button));
+    state.on(ACTION.REDO_TOGGLE, toggle(this.redo_button));
     state.on(ACTION.CLEAR_TOGGLE, toggle(this.clear_button));
     state.on(ACTION.ON_SOUND_MUTE, () => this.sound_button.setIcon("icon_unmute.png"));
     state.on(ACTION.ON_SOUND_UNMUTE, () => this.sound_button.setIcon("icon_mute.png"));
