@@ -1,9 +1,11 @@
 // `npm run bench:scale`: 3,000 simulated players (long polls, a bet every few rounds) on
-// three game nodes sharing one throw-away PostgreSQL behind HAProxy (the configuration of
-// tools/deploy/, which sends each request to the next node that is ready), against the
-// same players on one node on SQLite. All on loopback, for a bounded
-// time; prints figures and the audit of each store, asserts nothing.
+// one game node on a throw-away PostgreSQL, on three nodes sharing it behind HAProxy (the
+// configuration of tools/deploy/, which sends each request to the next node that is
+// ready), and on one node on SQLite. All on loopback, for a bounded time; prints figures,
+// the nodes' bets by result and the audit of each store, asserts nothing.
+// `-- --pg-nodes 3` (or `1`, or `1,3`: the default) picks the PostgreSQL runs.
 import { mkdtempSync, rmSync } from "node:fs";
+import { parseArgs } from "node:util";
 import pg from "pg";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -12,11 +14,23 @@ import { startNode, type GameNode } from "../server/testing/nodes.js";
 import { startLoadBalancer, type LoadBalancer } from "../server/testing/loadBalancer.js";
 import { openStore } from "../server/store/openStore.js";
 import { defaultSettings, type Settings } from "../server/settings/Settings.js";
+import { SERVER_NODE_FLAGS } from "./server/harness.js";
 import { runPlayers, signIn, type LoadResult } from "./scale/players.js";
 
 const PLAYERS = Number(process.env.SCALE_PLAYERS ?? 3000);
 const RUN_MS = Number(process.env.SCALE_RUN_MS ?? 30000);
-const NODES = 3;
+const { values: options } = parseArgs({
+  options: { "pg-nodes": { type: "string", default: "1,3" } },
+});
+const PG_NODES = options["pg-nodes"].split(",").map(Number);
+if (PG_NODES.some((n) => !Number.isInteger(n) || n < 1))
+  throw new Error(`--pg-nodes takes node counts such as 1,3, not ${options["pg-nodes"]}`);
+// The flags `npm run server` runs with; `BENCH_PROFILE_DIR=dir` also writes each node's CPU profile there.
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+const NODE_FLAGS = [
+  ...SERVER_NODE_FLAGS,
+  ...(PROFILE_DIR ? ["--cpu-prof", `--cpu-prof-dir=${PROFILE_DIR}`] : []),
+];
 const rounds = {
   // Thousands of players sign up and connect from this one address.
   guestsPerAddress: 1_000_000,
@@ -61,17 +75,28 @@ async function databaseWork(url: string): Promise<{ transactions: number; rows: 
   }
 }
 
+/** Adds up one counter of every node's figures by its label (e.g. bets by result). */
+async function countersOf(nodes: GameNode[], metric: string): Promise<Record<string, number>> {
+  const totals: Record<string, number> = {};
+  const line = new RegExp(`^${metric}(?:\\{[a-z_]+="([^"]*)"\\})? (\\S+)$`);
+  for (const node of nodes) {
+    const text = await (await fetch(`${node.operatorUrl}/metrics`)).text();
+    for (const row of text.split("\n")) {
+      const m = line.exec(row);
+      if (m) totals[m[1] ?? ""] = (totals[m[1] ?? ""] ?? 0) + Number(m[2]);
+    }
+  }
+  return totals;
+}
+
 async function measure(name: string, settings: Partial<Settings>, nodeCount: number) {
   const nodes: GameNode[] = [];
   let balancer: LoadBalancer | null = null;
   try {
     // The first node deals; the others join it.
-    nodes.push(await startNode({ ...rounds, ...settings }));
-    nodes.push(
-      ...(await Promise.all(
-        Array.from({ length: nodeCount - 1 }, () => startNode({ ...rounds, ...settings })),
-      )),
-    );
+    const start = () => startNode({ ...rounds, ...settings }, NODE_FLAGS);
+    nodes.push(await start());
+    nodes.push(...(await Promise.all(Array.from({ length: nodeCount - 1 }, start))));
     if (nodeCount > 1) balancer = await startLoadBalancer(nodes);
     const front = balancer?.url ?? nodes[0].url;
     const tokens = await signIn(front, PLAYERS);
@@ -83,6 +108,8 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
       betChance: 0.35,
       preblockMs: rounds.preblockMs,
     });
+    const betsByResult = await countersOf(nodes, "roulette_bets_total");
+    const takeOvers = (await countersOf(nodes, "roulette_session_takeovers_total"))[""] ?? 0;
     await Promise.all(nodes.splice(0).map((n) => n.stop()));
     // The nodes' connections have closed, so their counts have reached the statistics.
     const workAfter = workBefore ? await databaseWork(settings.databaseUrl!) : null;
@@ -95,6 +122,14 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
         `bets = ${result.bets} (accepted ${result.accepted}), errors = ${result.errors}, ` +
         `players' CPU = ${(result.playersCpu * 100).toFixed(0)} % of a core, ` +
         `audit: accounts ${checked.accounts}, ledger rows ${checked.ledgerRows}, mismatches ${checked.mismatches.length}, doubled ${checked.doubled}`,
+    );
+    const toDesk = (values: number[]) =>
+      `p50 ${percentile(values, 50).toFixed(0)}, p99 ${percentile(values, 99).toFixed(0)}, max ${percentile(values, 100).toFixed(0)} ms`;
+    console.log(
+      `  from a bet's sending to its judging: ${toDesk(result.toDesk)}; of the refused bets: ${toDesk(result.refusedToDesk)}`,
+    );
+    console.log(
+      `  the nodes' bets by result: ${JSON.stringify(betsByResult)}; refused at the players: ${JSON.stringify(result.refusedBets)}; session take-overs: ${takeOvers}`,
     );
     if (workBefore && workAfter)
       console.log(
@@ -115,18 +150,24 @@ try {
   console.log(
     `${PLAYERS} players for ${RUN_MS / 1000} s each run; rounds of ${(rounds.bettingMs + rounds.spinningMs + rounds.winningMs) / 1000} s; polls held up to ${rounds.holdMs / 1000} s`,
   );
-  const pg = await measure(
-    `${NODES} nodes on PostgreSQL behind HAProxy`,
-    { databaseUrl: await cluster.createDatabase() },
-    NODES,
-  );
+  const runs: Array<{ name: string; result: Awaited<ReturnType<typeof measure>> }> = [];
+  for (const count of PG_NODES) {
+    const name =
+      count === 1 ? "1 node on PostgreSQL" : `${count} nodes on PostgreSQL behind HAProxy`;
+    const settings = { databaseUrl: await cluster.createDatabase() };
+    runs.push({ name: `${count} PostgreSQL`, result: await measure(name, settings, count) });
+  }
   const sqlite = await measure(
     "1 node on SQLite",
     { databaseUrl: "", databasePath: join(dir, "scale.db") },
     1,
   );
+  runs.push({ name: "SQLite", result: sqlite });
+  const sum = (f: (r: (typeof runs)[number]["result"]) => number) =>
+    runs.reduce((total, run) => total + f(run.result), 0);
+  const p99s = runs.map((run) => `${run.name} ${run.result.p99.toFixed(1)}`).join(", ");
   console.log(
-    `scale: players = ${PLAYERS}, errors = ${pg.errors + sqlite.errors}, p99 ms = ${pg.p99.toFixed(1)}, mismatches = ${pg.mismatches + sqlite.mismatches}`,
+    `scale: players = ${PLAYERS}, errors = ${sum((r) => r.errors)}, p99 ms = ${p99s}, mismatches = ${sum((r) => r.mismatches)}`,
   );
 } finally {
   cluster.stop();

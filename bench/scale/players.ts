@@ -5,7 +5,15 @@ import { GAME_KIND, gameRoutePath } from "../../proto/table/index.js";
 import { CUSTOMER, postFor } from "../server/harness.js";
 import { Agent } from "node:http";
 import { randomBytes, randomInt } from "node:crypto";
-import { BetStatus, Device, Request, Response, RouletteBet, type Bet } from "../../proto/wire.js";
+import {
+  BetError,
+  BetStatus,
+  Device,
+  Request,
+  Response,
+  RouletteBet,
+  type Bet,
+} from "../../proto/wire.js";
 
 export interface LoadResult {
   /** Answers received, of every kind. */
@@ -17,6 +25,19 @@ export interface LoadResult {
   immediate: number[];
   bets: number;
   accepted: number;
+  /**
+   * The bets not accepted, by their answer's status and error, and by whether the player
+   * sent them in the pre-block of the round it last saw (by the server's clock, which is
+   * this machine's): late from its own wait or from an answer that came late.
+   */
+  refusedBets: Record<string, number>;
+  /**
+   * Milliseconds from a bet's sending to the moment the server's bet desk judged it (the
+   * time stored with it), of every bet the answer lists: the way there, not the answer's.
+   */
+  toDesk: number[];
+  /** The same, of the bets refused. */
+  refusedToDesk: number[];
   /** Failed requests: transport errors, non-200 answers, session errors, undecodable answers. */
   errors: number;
   /** The errors by what went wrong. */
@@ -81,6 +102,9 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
     immediate: [],
     bets: 0,
     accepted: 0,
+    refusedBets: {},
+    toDesk: [],
+    refusedToDesk: [],
     errors: 0,
     errorKinds: {},
     elapsedMs: 0,
@@ -98,6 +122,8 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
     let round = -1;
     let open = false;
     let left = 0;
+    /** The server's clock when the round the player last saw pre-blocks its bets. */
+    let preblockAt = 0;
     // Players arrive over the first seconds, not all at one instant.
     await sleep(randomInt(0, 2000));
     while (Date.now() < end) {
@@ -121,6 +147,7 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
       const i = turn++ % run.urls.length;
       const immediate = bets.length > 0;
       const t0 = performance.now();
+      const sentAt = Date.now();
       try {
         const res = await postFor(
           agents[i],
@@ -135,13 +162,25 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
         if (immediate) result.immediate.push(ms);
         if (bets.length > 0) {
           result.bets++;
-          if (answer.bets.some((b) => b.status === BetStatus.BS_accepted)) result.accepted++;
+          const mine = answer.bets.find((b) => Buffer.from(b.bet_id).equals(bets[0].bet_id!));
+          const judgedAt = mine?.created_at ? Number(mine.created_at) : null;
+          if (judgedAt !== null) result.toDesk.push(judgedAt - sentAt);
+          if (mine?.status === BetStatus.BS_accepted) result.accepted++;
+          else {
+            if (judgedAt !== null) result.refusedToDesk.push(judgedAt - sentAt);
+            const status = mine ? BetStatus[mine.status ?? 0] : "missing";
+            const error = mine?.error ? ` ${BetError[mine.error]}` : "";
+            const when = sentAt >= preblockAt ? "sent in the pre-block" : "sent before it";
+            const kind = `${status}${error} ${when}`;
+            result.refusedBets[kind] = (result.refusedBets[kind] ?? 0) + 1;
+          }
         }
         hash = answer.hash;
         const state = answer.gamestate1204!;
         round = Number(state.round);
         open = state.period === 1 && !answer.betting_pre_blocked;
         left = Number(state.timers.end) - Number(state.timers.current);
+        if (open) preblockAt = Number(state.timers.end) - run.preblockMs;
       } catch (err) {
         result.errors++;
         const kind = (err as { code?: string }).code ?? (err as Error).message;

@@ -36,7 +36,7 @@ export interface Running {
  * young generation large enough that the objects of thousands of held polls are not
  * copied over and over. Every server under measurement runs with them.
  */
-const SERVER_NODE_FLAGS = ["--max-semi-space-size=64"];
+export const SERVER_NODE_FLAGS = ["--max-semi-space-size=64"];
 
 export function forkTs(path: string | URL, args: string[], nodeFlags: string[] = []): ChildProcess {
   return fork(path instanceof URL ? fileURLToPath(path) : path, args, {

@@ -47,10 +47,16 @@ function ask<T>(proc: ChildProcess, question: string, answer: string): Promise<T
   });
 }
 
-/** Starts a node with `settings` over its defaults; rejects if it is not up within 30 s. */
-export function startNode(settings: Partial<Settings>): Promise<GameNode> {
+/**
+ * Starts a node with `settings` over its defaults, its runtime given `nodeFlags`; rejects
+ * if it is not up within 30 s.
+ */
+export function startNode(
+  settings: Partial<Settings>,
+  nodeFlags: string[] = [],
+): Promise<GameNode> {
   const proc = fork(child, [JSON.stringify({ ...testChain, ...settings })], {
-    execArgv: ["--import", "tsx"],
+    execArgv: [...nodeFlags, "--import", "tsx"],
     stdio: ["ignore", "inherit", "inherit", "ipc"],
   });
   return new Promise((resolve, reject) => {
