@@ -107,6 +107,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
       durationMs: RUN_MS,
       betChance: 0.35,
       preblockMs: rounds.preblockMs,
+      preblockGraceMs: rounds.preblockGraceMs,
     });
     const betsByResult = await countersOf(nodes, "roulette_bets_total");
     const takeOvers = (await countersOf(nodes, "roulette_session_takeovers_total"))[""] ?? 0;
@@ -120,7 +121,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
     console.log(
       `${name}: answers/s = ${perSecond.toFixed(0)}, not held p50 = ${p50.toFixed(1)} ms, p99 = ${p99.toFixed(1)} ms, ` +
         `bets = ${result.bets} (accepted ${result.accepted}), errors = ${result.errors}, ` +
-        `players' CPU = ${(result.playersCpu * 100).toFixed(0)} % of a core, ` +
+        `connections opened = ${result.connections}, players' CPU = ${(result.playersCpu * 100).toFixed(0)} % of a core, ` +
         `audit: accounts ${checked.accounts}, ledger rows ${checked.ledgerRows}, mismatches ${checked.mismatches.length}, doubled ${checked.doubled}`,
     );
     const toDesk = (values: number[]) =>

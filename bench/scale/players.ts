@@ -38,6 +38,8 @@ export interface LoadResult {
   toDesk: number[];
   /** The same, of the bets refused. */
   refusedToDesk: number[];
+  /** Connections the players opened (a player's next poll reuses its last one when it can). */
+  connections: number;
   /** Failed requests: transport errors, non-200 answers, session errors, undecodable answers. */
   errors: number;
   /** The errors by what went wrong. */
@@ -54,6 +56,8 @@ interface PlayerRun {
   /** A player bets in a round with this chance. */
   betChance: number;
   preblockMs: number;
+  /** How long into the pre-block the server still takes new bets. */
+  preblockGraceMs: number;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -105,11 +109,19 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
     refusedBets: {},
     toDesk: [],
     refusedToDesk: [],
+    connections: 0,
     errors: 0,
     errorKinds: {},
     elapsedMs: 0,
     playersCpu: 0,
   };
+  for (const agent of agents) {
+    const open = agent.createConnection.bind(agent);
+    agent.createConnection = (...args: Parameters<typeof open>) => (
+      result.connections++,
+      open(...args)
+    );
+  }
   const started = performance.now();
   const cpuBefore = process.cpuUsage();
   const end = Date.now() + run.durationMs;
@@ -170,8 +182,15 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
             if (judgedAt !== null) result.refusedToDesk.push(judgedAt - sentAt);
             const status = mine ? BetStatus[mine.status ?? 0] : "missing";
             const error = mine?.error ? ` ${BetError[mine.error]}` : "";
-            const when = sentAt >= preblockAt ? "sent in the pre-block" : "sent before it";
-            const kind = `${status}${error} ${when}`;
+            const sent = sentAt >= preblockAt ? "sent in the pre-block" : "sent before it";
+            // Past the grace the server takes no new bet: a refusal before it would be wrong.
+            const judged =
+              judgedAt === null
+                ? ""
+                : judgedAt >= preblockAt + run.preblockGraceMs
+                  ? ", judged past its grace"
+                  : ", judged within the betting time";
+            const kind = `${status}${error} ${sent}${judged}`;
             result.refusedBets[kind] = (result.refusedBets[kind] ?? 0) + 1;
           }
         }
