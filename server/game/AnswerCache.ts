@@ -7,10 +7,12 @@ import type { AccountRepository, BetRepository } from "../store/Store.js";
 import {
   answerOf,
   encodePlayerPart,
+  encodeSharedPart,
   encodeTablePart,
   joinAnswer,
   type Answer,
   type AnswerContext,
+  type SharedPart,
 } from "./buildResponse.js";
 import { RoundBets } from "./RoundBets.js";
 
@@ -62,15 +64,17 @@ const sameDevice = (a: Device.$Properties, b: Device.$Properties) =>
  * desk's alone, what the desk wrote is applied to what was kept. Where other nodes write
  * too, their changes are heard here only a moment later, so each answer reads the store's
  * label of the player's state, one small query, and the state with it only when the label
- * moved. The player's encoded part is kept while the answer's hash and the device stand,
- * the table's part for a phase and host; only the timers are written per poll.
+ * moved. The player's encoded bets and device are kept while they stand, the fields every
+ * player shares for a phase, and the table's part for a phase and host: a phase change
+ * hashes each player's answer anew, and only the hash and the timers are written per poll.
  */
 export class AnswerCache {
   private readonly accounts = new Map<number, AccountState>();
   private readonly players = new Map<
     number,
-    { hash: Buffer; device: Device.$Properties; bytes: Uint8Array }
+    { stored: RoundBets; balance: number; device: Device.$Properties; bytes: Uint8Array }
   >();
+  private shared: { phase: string; part: SharedPart } | null = null;
   private readonly tables = new Map<
     string,
     { phase: string; history: unknown; stats: unknown; bytes: Uint8Array }
@@ -116,26 +120,39 @@ export class AnswerCache {
 
   /** The encoded answer, with the timers of now; `own` when it answers the request's bets. */
   encode(accountId: number, answer: Answer, ctx: AnswerContext, own: boolean): Uint8Array {
-    const { settings, clock } = this.services;
     return joinAnswer(
       // The request's own answer lists its refusals, which its hash does not tell apart.
-      own ? encodePlayerPart(settings, answer, ctx) : this.playerBytes(accountId, answer, ctx),
+      own ? encodePlayerPart(answer, ctx) : this.playerBytes(accountId, answer, ctx),
+      this.sharedPart(answer.round),
+      answer.hash,
       this.tableBytes(answer.round, ctx.host),
       answer.round,
-      clock.now(),
+      this.services.clock.now(),
     );
   }
 
   private playerBytes(accountId: number, answer: Answer, ctx: AnswerContext): Uint8Array {
-    const { settings } = this.services;
-    // The hash is made of everything the part shows but the device.
+    // A poll's answer has no bets but the stored ones, replaced whenever they change.
+    const { stored, balance } = answer;
     const kept = this.players.get(accountId);
-    if (kept && kept.hash.equals(answer.hash) && sameDevice(kept.device, ctx.device))
+    if (
+      kept &&
+      kept.stored === stored &&
+      kept.balance === balance &&
+      sameDevice(kept.device, ctx.device)
+    )
       return kept.bytes;
-    const bytes = encodePlayerPart(settings, answer, ctx);
+    const bytes = encodePlayerPart(answer, ctx);
     if (this.players.size >= MAX_ENTRIES) this.players.clear();
-    this.players.set(accountId, { hash: answer.hash, device: ctx.device, bytes });
+    this.players.set(accountId, { stored, balance, device: ctx.device, bytes });
     return bytes;
+  }
+
+  private sharedPart(round: CurrentRound): SharedPart {
+    const phase = `${round.round}.${round.period}.${round.preblocked ? 1 : 0}.${round.commitment}`;
+    if (this.shared?.phase !== phase)
+      this.shared = { phase, part: encodeSharedPart(this.services.settings, round) };
+    return this.shared.part;
   }
 
   private tableBytes(round: CurrentRound, host: string): Uint8Array {

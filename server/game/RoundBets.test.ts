@@ -87,7 +87,9 @@ describe("a player's round bets kept with their encoding", () => {
       betting_pre_blocked: false,
       hash: answer.hash,
     }).finish();
-    const part = encodePlayerPart(settings, answer, { currency: "EUR", device, host: "h" });
-    expect(Buffer.from(part)).toEqual(Buffer.from(whole));
+    // The player's part is the whole answer's up to its first shared field, max_bet.
+    const part = encodePlayerPart(answer, { currency: "EUR", device, host: "h" });
+    expect(Buffer.from(part)).toEqual(Buffer.from(whole.subarray(0, part.length)));
+    expect(whole[part.length]).toBe((3 << 3) | 0);
   });
 });

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import protobuf from "protobufjs/minimal.js";
-import { GameState1204, Response, Timers, type Bet, type Device } from "../../proto/wire.js";
+import { Bet, Device, GameState1204, Response } from "../../proto/wire.js";
 import type { Settings } from "../settings/Settings.js";
 import type { BetReport } from "../bets/BetDesk.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
@@ -57,43 +57,67 @@ export function answerOf(
   return { round, stored: bets, extra, balance, hash: digest.digest().subarray(0, 16) };
 }
 
-// The encoded answer is made of two parts kept apart, so that each can be reused while
-// what it shows stands: the player's part (every field but the gamestate) and the table's
-// part (the gamestate but its timers). The gamestate is the answer's last field (28, the
-// highest tag) and the timers the gamestate's first, so the joined parts are exactly the
-// bytes Response.encode writes for the whole answer.
+// The encoded answer is made of parts kept apart, so that each can be reused while what it
+// shows stands and only the timers are written per answer. Response's fields are written
+// in the order of their numbers: the player's bets (1) and device (2); the limits and
+// whether betting is blocked (3 to 10), which every player of a phase shares; the player's
+// hash (11); the pre-block and the commitment (19, 27), shared again; the gamestate (28,
+// the last), whose first field is its timers. Joined, the parts are exactly the bytes
+// Response.encode writes for the whole answer.
+const BET_TAG = (1 << 3) | 2;
+const DEVICE_TAG = (2 << 3) | 2;
+const HASH_FIELD = 11;
 const GAMESTATE_TAG = (28 << 3) | 2;
 const TIMERS_TAG = (1 << 3) | 2;
+const TIMER_TAGS = [(1 << 3) | 0, (2 << 3) | 0, (3 << 3) | 0];
 
-/** Every field of the answer but its gamestate. */
-export function encodePlayerPart(
-  settings: Settings,
-  answer: Answer,
-  ctx: AnswerContext,
-): Uint8Array {
-  const { round, balance } = answer;
-  const minChip = settings.slider[0];
-  const rest = Response.encode({
-    bets: answer.extra,
-    device: {
+/** The player's own fields before the hash: their bets, then their device. */
+export function encodePlayerPart(answer: Answer, ctx: AnswerContext): Uint8Array {
+  const writer = protobuf.Writer.create();
+  for (const bet of answer.extra) Bet.encode(bet, writer.uint32(BET_TAG).fork()).ldelim();
+  Device.encode(
+    {
       uuid: ctx.device.uuid,
       type: ctx.device.type,
       currency: Buffer.from(ctx.currency),
       billing: ctx.device.billing,
       session_id: ctx.device.session_id,
-      balance,
+      balance: answer.balance,
     },
+    writer.uint32(DEVICE_TAG).fork(),
+  ).ldelim();
+  // The stored bets, encoded once, go in front.
+  return Buffer.concat([answer.stored.bytes(), writer.finish()]);
+}
+
+/** The fields every player of a phase shares, those before the hash and those after it. */
+export interface SharedPart {
+  beforeHash: Uint8Array;
+  afterHash: Uint8Array;
+}
+
+export function encodeSharedPart(settings: Settings, round: CurrentRound): SharedPart {
+  const minChip = settings.slider[0];
+  const bytes = Response.encode({
     max_bet: settings.maxBet,
     min_bet: minChip,
     default_bet: minChip,
     slider: settings.slider,
     betting_blocked: round.period !== PERIOD.BETTING || round.preblocked,
     betting_pre_blocked: round.preblocked,
-    hash: answer.hash,
+    hash: new Uint8Array(),
     commitment: round.commitment ? Buffer.from(round.commitment, "hex") : null,
   }).finish();
-  // The bets are the answer's first field: the stored ones, encoded once, go in front.
-  return Buffer.concat([answer.stored.bytes(), rest]);
+  // Cut out the (empty) hash field: what stands before it and what follows.
+  const reader = protobuf.Reader.create(bytes);
+  while (reader.pos < bytes.length) {
+    const at = reader.pos;
+    const tag = reader.uint32();
+    reader.skipType(tag & 7);
+    if (tag >>> 3 === HASH_FIELD)
+      return { beforeHash: bytes.subarray(0, at), afterHash: bytes.subarray(reader.pos) };
+  }
+  throw new Error("the answer has no hash field");
 }
 
 export interface TableState {
@@ -124,24 +148,69 @@ export function encodeTablePart(settings: Settings, t: TableState): Uint8Array {
   return bytes.subarray(reader.pos);
 }
 
-/** The whole answer: the player's part, then the gamestate with the timers of `now`. */
+const varintLength = (n: number) => {
+  let length = 1;
+  for (; n >= 128; length++) n = Math.floor(n / 128);
+  return length;
+};
+
+/** Writes `n` (a whole number below 2^53) as a varint at `at`; the position after it. */
+function writeVarint(out: Buffer, at: number, n: number): number {
+  while (n >= 128) {
+    out[at++] = (n % 128) | 128;
+    n = Math.floor(n / 128);
+  }
+  out[at++] = n;
+  return at;
+}
+
+/**
+ * The whole answer, written into one buffer: the player's part, the shared part around
+ * the player's hash, then the gamestate with the timers of `now` in front of the table's part.
+ */
 export function joinAnswer(
   player: Uint8Array,
+  shared: SharedPart,
+  hash: Uint8Array,
   table: Uint8Array,
   round: CurrentRound,
   now: number,
 ): Uint8Array {
-  const timers = Timers.encode(
-    { begin: round.begin, current: now, end: round.end },
-    protobuf.Writer.create().uint32(TIMERS_TAG).fork(),
-  )
-    .ldelim()
-    .finish();
-  const head = protobuf.Writer.create()
-    .uint32(GAMESTATE_TAG)
-    .uint32(timers.length + table.length)
-    .finish();
-  return Buffer.concat([player, head, timers, table]);
+  const timers = [round.begin, now, round.end];
+  let timersLength = 0;
+  for (const t of timers) timersLength += 1 + varintLength(t);
+  const gamestateLength = 1 + varintLength(timersLength) + timersLength + table.length;
+  const length =
+    player.length +
+    shared.beforeHash.length +
+    1 +
+    varintLength(hash.length) +
+    hash.length +
+    shared.afterHash.length +
+    varintLength(GAMESTATE_TAG) +
+    varintLength(gamestateLength) +
+    gamestateLength;
+  const out = Buffer.allocUnsafe(length);
+  out.set(player, 0);
+  let at = player.length;
+  out.set(shared.beforeHash, at);
+  at += shared.beforeHash.length;
+  out[at++] = (HASH_FIELD << 3) | 2;
+  at = writeVarint(out, at, hash.length);
+  out.set(hash, at);
+  at += hash.length;
+  out.set(shared.afterHash, at);
+  at += shared.afterHash.length;
+  at = writeVarint(out, at, GAMESTATE_TAG);
+  at = writeVarint(out, at, gamestateLength);
+  out[at++] = TIMERS_TAG;
+  at = writeVarint(out, at, timersLength);
+  for (let i = 0; i < 3; i++) {
+    out[at++] = TIMER_TAGS[i];
+    at = writeVarint(out, at, timers[i]);
+  }
+  out.set(table, at);
+  return out;
 }
 
 /** An answer that carries only a session error. */
