@@ -24,6 +24,9 @@ import { GameModel } from "./sys/GameModel.js";
 import { RoundChecks } from "./sys/fairness/RoundChecks.js";
 import { requests } from "./sys/requests.js";
 import { SaferPlayWatch } from "./sys/saferPlay/SaferPlayWatch.js";
+import { Statement } from "./sys/statement/Statement.js";
+import { StatementChecks } from "./sys/statement/StatementChecks.js";
+import { statementClient } from "./sys/statement/statementClient.js";
 import * as util from "./sys/util.js";
 
 export type { Flashvars };
@@ -127,6 +130,25 @@ export class Game<T = unknown> implements GameContext {
         token: this.flashvars.device_id,
         onMark: (round, mark) => this.state.emit(catalogue.ACTION.ROUND_CHECKED, round, mark),
       });
+    if (this.flashvars.url && this.flashvars.device_id) {
+      const client = statementClient(
+        this.platform.http,
+        this.flashvars.url.replace(/\/+$/, ""),
+        this.flashvars.device_id,
+      );
+      const roundChecks = this.game_model.round_checks;
+      this.game_model.statement = new Statement({
+        client,
+        checks: new StatementChecks({
+          client,
+          crypto: fairCrypto ?? null,
+          noted: (round) => roundChecks?.commitmentOf(round),
+        }),
+        onView: (view) => this.state.emit(catalogue.ACTION.UPDATE_STATEMENT, view),
+        onCheck: (round, check) =>
+          this.state.emit(catalogue.ACTION.STATEMENT_CHECKED, round, check),
+      });
+    }
     catalogue.init(this.state);
     requests.init(this.state, this.game_model, catalogue);
     actions.init(this.state, this.game_model, catalogue);

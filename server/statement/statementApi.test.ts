@@ -3,12 +3,7 @@ import { BetStatus, RouletteBet } from "../../proto/wire.js";
 import { betId, clientBet, type Body } from "../testing/bets.js";
 import { storeKinds } from "../testing/stores.js";
 import { funToken, testServer, type TestServer } from "../testing/testServer.js";
-import type { StatementRound } from "./statementRound.js";
-
-interface Page {
-  rounds: StatementRound[];
-  next: number | null;
-}
+import type { StatementPage as Page } from "../../proto/statement.js";
 
 describe.each(storeKinds)("the statement on the %s store", (kind) => {
   let server: TestServer;

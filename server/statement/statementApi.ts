@@ -6,9 +6,7 @@ import type { FastifyInstance } from "fastify";
 import { bearerAccount } from "../auth/bearerAccount.js";
 import { readPlayedRounds } from "./readPlayedRounds.js";
 import { statementRound } from "./statementRound.js";
-
-/** Rounds a page holds. */
-export const STATEMENT_PAGE = 50;
+import { STATEMENT_PAGE, type StatementPage } from "../../proto/statement.js";
 
 const querySchema = {
   type: "object",
@@ -33,10 +31,11 @@ export async function statementApi(app: FastifyInstance): Promise<void> {
       );
       const rounds = played.slice(0, STATEMENT_PAGE).map(statementRound);
       reply.header("cache-control", "no-store");
-      return {
+      const page: StatementPage = {
         rounds,
         next: played.length > STATEMENT_PAGE ? rounds.at(-1)!.round : null,
       };
+      return page;
     },
   );
 }

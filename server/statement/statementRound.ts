@@ -5,36 +5,8 @@ import { BetStatus } from "../../proto/wire.js";
 import { insideSpotId } from "../../proto/table/index.js";
 import { spotFromKey } from "../table/spots.js";
 import type { PlayedBet } from "../store/Store.js";
-import type { RoundState } from "../store/rows.js";
+import type { StatementBetStatus, StatementRound } from "../../proto/statement.js";
 import type { PlayedRound } from "./readPlayedRounds.js";
-
-/** What became of a bet: taken and waiting for the draw, paid, lost, given back, or never taken. */
-export type StatementBetStatus = "open" | "won" | "lost" | "cancelled" | "refunded" | "refused";
-
-export interface StatementBet {
-  /** The game's bet id (hex), as the round's fairness proofs name it. */
-  betId: string;
-  /** The table's spot id, as the game names its spots ("button_4_5_7_8", "red" ...). */
-  spot: string;
-  amount: number;
-  status: StatementBetStatus;
-  win: number;
-}
-
-export interface StatementRound {
-  round: number;
-  state: RoundState;
-  outcome: number | null;
-  /** When the player's first bet of the round came. */
-  at: number;
-  bets: StatementBet[];
-  /** In hundredths, from the ledger. */
-  staked: number;
-  won: number;
-  refunded: number;
-  /** The balance after the round's last movement; null when no money moved in it. */
-  balanceAfter: number | null;
-}
 
 /** The spot id of a stored spot key; the key itself if it is none (it never is: bets are checked when taken). */
 function spotIdOf(key: string): string {

@@ -85,9 +85,44 @@ export function helpButtonPoint(game: GamePage): Promise<{ x: number; y: number 
 export const HELP_POINTS = {
   history: { x: 300 + 115, y: 50 + 68 },
   rules: { x: 50 + 115, y: 50 + 68 },
+  statement: { x: 550 + 115, y: 50 + 68 },
   /** The thumb's centre across; add its y and half its height (32). */
   thumbX: 1905,
 };
+
+/** The statement page as the player reads it: its status line, and per round its texts and mark. */
+export interface StatementState {
+  status: string;
+  rounds: Array<{ round: number; mark: string | undefined; bets: string[] }>;
+}
+
+export function readStatement(game: GamePage): Promise<StatementState> {
+  return game.page.evaluate((): StatementState => {
+    const page = (
+      window as unknown as {
+        game: {
+          game_view: {
+            help: {
+              statement: {
+                status: { text: string };
+                view: { rounds: Array<{ round: number; bets: Array<{ spot: string }> }> };
+                markOf(round: number): string | undefined;
+              };
+            };
+          };
+        };
+      }
+    ).game.game_view.help.statement;
+    return {
+      status: page.status.text,
+      rounds: page.view.rounds.map((r) => ({
+        round: r.round,
+        mark: page.markOf(r.round),
+        bets: r.bets.map((b) => b.spot),
+      })),
+    };
+  });
+}
 
 /** Opens the help from the menu panel's button and waits for its buttons. */
 export async function openHelp(game: GamePage): Promise<void> {

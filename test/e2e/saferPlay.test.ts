@@ -8,7 +8,7 @@ import { tapSpot } from "./roundPage.js";
 
 const app = useGameApp();
 /** The help screen's third page button, in design pixels. */
-const PLAY_SAFELY = { x: 550 + 115, y: 50 + 68 };
+const PLAY_SAFELY = { x: 800 + 115, y: 50 + 68 };
 
 describe("play safely", () => {
   it("saves a loss limit from the help screen's page and explains the refused bet", async () => {

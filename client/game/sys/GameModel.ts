@@ -14,6 +14,7 @@ import { formatFixedUnits } from "./formatUnits.js";
 import { NetworkModel } from "./NetworkModel.js";
 import type { RoundChecks } from "./fairness/RoundChecks.js";
 import type { SaferPlayWatch } from "./saferPlay/SaferPlayWatch.js";
+import type { Statement } from "./statement/Statement.js";
 import type { Minor, Units } from "./units.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
 
@@ -48,6 +49,8 @@ export class GameModel {
   round_checks: RoundChecks | undefined = undefined;
   /** What the server says of the player's own limits; absent without a token. */
   safer_play: SaferPlayWatch | undefined = undefined;
+  /** The player's statement of rounds played; absent without a token. */
+  statement: Statement | undefined = undefined;
 
   round_number = 0;
   current_phase = -1;

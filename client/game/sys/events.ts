@@ -115,10 +115,15 @@ export const EVENT_NAMES = [
   "answer_reality_check",
   "redo",
   "redo_toggle",
+  "load_statement",
+  "update_statement",
+  "statement_checked",
 ] as const;
 
 export type { FairMark } from "./fairness/RoundChecks.js";
 import type { FairMark } from "./fairness/RoundChecks.js";
+import type { StatementPaging, StatementView } from "./statement/Statement.js";
+import type { RoundCheck } from "./statement/StatementChecks.js";
 
 export type EventName = (typeof EVENT_NAMES)[number];
 export type EventKey = Uppercase<EventName>;
@@ -281,6 +286,12 @@ export interface EventPayloads {
   hide_reality_check: Forward<[]>;
   /** The player's answer to the reminder: go on playing, or stop. */
   answer_reality_check: RequestOnly<[goOn: boolean]>;
+  /** The statement's page to show: the newest, or the one older or newer than the page shown. */
+  load_statement: RequestOnly<[paging: StatementPaging]>;
+  /** A page of the statement is loading, shown, or could not be loaded. */
+  update_statement: ActionOnly<[view: StatementView]>;
+  /** The fairness check of a round of the statement has run. */
+  statement_checked: ActionOnly<[round: number, check: RoundCheck]>;
 }
 
 /** The arguments of the request `N`; `never` when nobody sends it. */

@@ -9,6 +9,7 @@ import { forwarderRequests } from "./requests/forwarders.js";
 import { gateRequests } from "./requests/gates.js";
 import { roundRequests } from "./requests/roundRequests.js";
 import { saferPlayRequests } from "./requests/saferPlayRequests.js";
+import { statementRequests } from "./requests/statementRequests.js";
 
 /** Registers every request handler of the game; called after the catalogue's `init`. */
 export function init(_state: GameHub, model: GameModel, catalogue: Catalogue = events): void {
@@ -19,6 +20,7 @@ export function init(_state: GameHub, model: GameModel, catalogue: Catalogue = e
     betRequests(model),
     roundRequests(model),
     saferPlayRequests(model),
+    statementRequests(model),
   ]);
 }
 

@@ -9,6 +9,7 @@ import { betsNotPlaced, linkLost } from "./offline.js";
 import { ROUND_SHOTS } from "./round.js";
 import { realityCheck, saferPlayPage } from "./saferPlay.js";
 import { secondaryScreen } from "./secondaryScreen.js";
+import { helpStatement } from "./statement.js";
 import { UPRIGHT_SHOTS } from "./upright.js";
 import { videoScreen } from "./videoScreen.js";
 
@@ -24,6 +25,7 @@ export const SHOTS: readonly Shot[] = [
   helpRules,
   helpRulesEnd,
   helpReport,
+  helpStatement,
   linkLost,
   betsNotPlaced,
   realityCheck,

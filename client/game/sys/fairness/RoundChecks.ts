@@ -52,6 +52,11 @@ export class RoundChecks {
     return this.marks.get(round);
   }
 
+  /** The commitment the answers carried while `round` took bets, if the game saw it. */
+  commitmentOf(round: number): string | undefined {
+    return this.played.get(round)?.commitment;
+  }
+
   /** Takes what an answer tells: the round's commitment while betting, accepted bets, settled rounds. */
   noteAnswer(answer: Response): void {
     const state = answer.gamestate1204;

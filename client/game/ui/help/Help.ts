@@ -1,5 +1,6 @@
 // The help screen over the whole game: the rules page (the limits in force and the rules'
-// pictures) and the previous round report, switched by two buttons, closed by the cross.
+// pictures), the previous round report and the statement of rounds played, switched by
+// the page buttons, closed by the cross.
 // The active page scrolls below the buttons by drag, wheel or the thumb at the right
 // edge, never past its ends. While open it takes every pointer input.
 import { Tween } from "@tweenjs/tween.js";
@@ -26,6 +27,7 @@ import type { RoundViewContext } from "../RoundViewContext.js";
 import { HelpPageButton } from "./HelpPageButton.js";
 import { KIND_LIMITS_PLACEHOLDER, kindLimitsText, overallLimitText } from "./limitTexts.js";
 import { PrevRound } from "./PrevRound.js";
+import { StatementPage } from "./StatementPage.js";
 
 const { ACTION, REQUEST } = events;
 
@@ -61,6 +63,9 @@ function openLauncherSaferPlay(): void {
   (globalThis as { play_safely?: { open(): void } }).play_safely?.open();
 }
 
+/** The help's pages: the rules, the previous round's report, the statement. */
+export type HelpPageName = "rules" | "report" | "statement";
+
 export class Help extends VisualNode {
   readonly TWEEN_TIME = TWEEN_TIME;
   // Dark enough that the report reads clearly over the brightest parts of the table.
@@ -69,12 +74,14 @@ export class Help extends VisualNode {
   readonly help_viewport_height: number;
   readonly help_offset_y: number;
   is_help = true;
+  shown: HelpPageName = "rules";
   slider_drag = false;
   readonly slider_drag_last = { x: 0, y: 0 };
 
   readonly background = new Graphics();
   readonly help_page = new Container();
   readonly prev_page = new Container();
+  readonly statement_page = new Container();
   readonly title: BitmapText;
   readonly max_bet_text: BitmapText;
   readonly max_bets_text: BitmapText;
@@ -85,10 +92,12 @@ export class Help extends VisualNode {
   /** On the report page: the reported round in the round checker. */
   readonly round_link: Button;
   readonly prev_round: PrevRound;
+  readonly statement: StatementPage;
   readonly scroll_handler: ScrollHandler;
   readonly close_button: Button;
   readonly help_button: HelpPageButton;
   readonly prev_button: HelpPageButton;
+  readonly statement_button: HelpPageButton;
   readonly safer_play_button: HelpPageButton;
   readonly slider = new Graphics();
   private readonly fades = new Map<Container, Tween<Container>>();
@@ -139,6 +148,12 @@ export class Help extends VisualNode {
     this.prev_page.addChild(this.prev_round, this.round_link);
     this.prev_page.visible = false;
 
+    this.statement = new StatementPage(context, () => {
+      if (this.shown === "statement") this.switchPage("statement");
+    });
+    this.statement_page.addChild(this.statement);
+    this.statement_page.visible = false;
+
     this.scroll_handler = new ScrollHandler(options);
     this.scroll_handler.setHitbox(0, 0, width, height);
     this.scroll_handler.setDragSpeed(DRAG_SPEED);
@@ -169,12 +184,25 @@ export class Help extends VisualNode {
       this.showPrev();
       this.clickSound();
     });
+    this.statement_button = new HelpPageButton(
+      context,
+      assets.getPhrase("statement"),
+      style.help_button,
+    );
+    this.statement_button.position.set(this.prev_button.x + this.prev_button.width + 20, 50);
+    this.statement_button.onClick(() => {
+      this.showStatement();
+      this.clickSound();
+    });
     this.safer_play_button = new HelpPageButton(
       context,
       assets.getPhrase("safer_play"),
       style.help_button,
     );
-    this.safer_play_button.position.set(this.prev_button.x + this.prev_button.width + 20, 50);
+    this.safer_play_button.position.set(
+      this.statement_button.x + this.statement_button.width + 20,
+      50,
+    );
     this.safer_play_button.onClick(() => {
       this.clickSound();
       state.emit(REQUEST.HIDE_HELP);
@@ -198,9 +226,11 @@ export class Help extends VisualNode {
       this.scroll_handler,
       this.clipped(this.help_page),
       this.clipped(this.prev_page),
+      this.clipped(this.statement_page),
       this.close_button,
       this.help_button,
       this.prev_button,
+      this.statement_button,
       this.safer_play_button,
       this.slider,
     );
@@ -222,7 +252,9 @@ export class Help extends VisualNode {
 
   /** The active page. */
   get page(): Container {
-    return this.is_help ? this.help_page : this.prev_page;
+    return { rules: this.help_page, report: this.prev_page, statement: this.statement_page }[
+      this.shown
+    ];
   }
 
   /** How far down the active page's content reaches, from the page's top. */
@@ -240,6 +272,7 @@ export class Help extends VisualNode {
       this.setControlsVisible(true);
     }, TWEEN_TIME);
     this.prev_page.alpha = 1;
+    this.statement_page.alpha = 1;
     this.fade(this.background, this.background_max_alpha);
     this.fade(this.help_page, 1);
     this.showHelp();
@@ -253,11 +286,17 @@ export class Help extends VisualNode {
   }
 
   showHelp(): void {
-    this.switchPage(true);
+    this.switchPage("rules");
   }
 
   showPrev(): void {
-    this.switchPage(false);
+    this.switchPage("report");
+  }
+
+  /** The statement's newest page, asked for anew at each visit. */
+  showStatement(): void {
+    this.switchPage("statement");
+    this.context.state.emit(REQUEST.LOAD_STATEMENT, "newest");
   }
 
   updateMaxbet(limitMinor: number): void {
@@ -313,14 +352,18 @@ export class Help extends VisualNode {
     this.slider_drag_last.y = at.y;
   }
 
-  private switchPage(rules: boolean): void {
-    this.is_help = rules;
-    this.help_button.setSelected(rules);
-    this.prev_button.setSelected(!rules);
-    this.help_page.visible = rules;
-    this.prev_page.visible = !rules;
+  private switchPage(shown: HelpPageName): void {
+    this.shown = shown;
+    this.is_help = shown === "rules";
+    this.help_button.setSelected(shown === "rules");
+    this.prev_button.setSelected(shown === "report");
+    this.statement_button.setSelected(shown === "statement");
+    this.help_page.visible = shown === "rules";
+    this.prev_page.visible = shown === "report";
+    this.statement_page.visible = shown === "statement";
     this.help_page.y = this.help_offset_y;
     this.prev_page.y = this.help_offset_y;
+    this.statement_page.y = this.help_offset_y;
     this.slider.y = 0;
     this.slider.visible = this.overflows() && this.close_button.visible;
   }
@@ -333,6 +376,7 @@ export class Help extends VisualNode {
     this.close_button.visible = shown;
     this.help_button.visible = shown;
     this.prev_button.visible = shown;
+    this.statement_button.visible = shown;
     this.safer_play_button.visible = shown;
     this.slider.visible = shown && this.overflows();
   }

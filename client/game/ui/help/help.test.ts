@@ -11,6 +11,8 @@ import { roundContext } from "../testing/roundContext.js";
 import { AssetsManager } from "../../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import { pendingTextures } from "../pendingTexture.js";
 import { Help } from "./Help.js";
+import type { StatementBet, StatementRound } from "../../../../proto/statement.js";
+import type { StatementView } from "../../sys/statement/Statement.js";
 
 const SCALE = 2 / 3; // a phone's scene
 
@@ -374,5 +376,108 @@ describe("Help pictures that load after the table shows", () => {
     open();
     help.scroll(100_000);
     expect(help.help_page.y).toBeLessThan(-(800 + 5 * 500 - 1080));
+  });
+});
+
+describe("the statement page", () => {
+  const bet = (spot: string, amount: number, status: StatementBet["status"], win = 0) => ({
+    betId: `${spot}${amount}`.toUpperCase(),
+    spot,
+    amount,
+    status,
+    win,
+  });
+  const round = (n: number, bets: StatementBet[], more: Partial<StatementRound> = {}) => ({
+    round: n,
+    state: "settled" as const,
+    outcome: 17,
+    at: Date.UTC(2026, 11, 26, 5, 40),
+    bets,
+    staked: bets.reduce((s, b) => s + b.amount, 0),
+    won: bets.reduce((s, b) => s + b.win, 0),
+    refunded: 0,
+    balanceAfter: 100_000,
+    ...more,
+  });
+  const view = (rounds: StatementRound[], page = 0, older = false): StatementView => ({
+    status: "shown",
+    rounds,
+    page,
+    older,
+  });
+
+  it("asks for the newest page when opened, and says so when there is none to read", () => {
+    const t = setup();
+    const asked: string[] = [];
+    t.core.state.on("request:load_statement", (paging) => asked.push(paging));
+    t.open();
+    t.pointer.click(650, 100); // STATEMENT
+    expect(t.help.statement_page.visible).toBe(true);
+    expect(asked).toEqual(["newest"]);
+    // This game has no token: nothing to read.
+    expect(t.help.statement.status.text).toBe(
+      "The statement could not be loaded. Try again later.",
+    );
+  });
+
+  it("lists each round's bets and money, marks its check, and pages with NEWER and OLDER", () => {
+    const t = setup();
+    const asked: string[] = [];
+    t.core.state.on("request:load_statement", (paging) => asked.push(paging));
+    t.open();
+    t.pointer.click(650, 100);
+    const rounds = Array.from({ length: 20 }, (_, i) =>
+      round(120 - i, [bet("button_17", 500, "won", 18000), bet("red", 1000, "lost")]),
+    );
+    rounds[1] = round(119, [bet("col2", 200, "refunded")], {
+      state: "void",
+      outcome: null,
+      staked: 200,
+      refunded: 200,
+    });
+    t.core.state.emit("action:update_statement", view(rounds, 1, true));
+    const page = t.help.statement;
+    const shown = texts(page.table);
+    expect(shown).toEqual(
+      expect.arrayContaining(["120", "Straight 17 5.00, won 180.00", "Red 10.00", "15.00"]),
+    );
+    expect(shown).toEqual(expect.arrayContaining(["119", "void", "Column 2 2.00, refunded"]));
+    expect(page.status.text).toBe("Page 2, newest rounds first");
+    expect(page.markOf(120)).toBe("pending");
+
+    t.core.state.emit("action:statement_checked", 120, {
+      mark: "checked",
+      seed: "ab".repeat(32),
+      link: "previous",
+      seedHolds: true,
+      numberHolds: true,
+      proven: 2,
+      bets: 2,
+    });
+    t.core.state.emit("action:statement_checked", 119, {
+      mark: "failed",
+      seed: "cd".repeat(32),
+      link: "previous",
+      seedHolds: false,
+      proven: 0,
+      bets: 0,
+    });
+    expect([page.markOf(120), page.markOf(119)]).toEqual(["checked", "failed"]);
+    expect(texts(page.table)).toEqual(
+      expect.arrayContaining([
+        "Seed abababababababab...; hashes to the seed of round 119; 2 of 2 bets proven in the book",
+        "Seed cdcdcdcdcdcdcdcd...; does NOT hash to the seed of round 118",
+      ]),
+    );
+
+    // Twenty rounds run past the screen: the page scrolls, and its end holds the paging buttons.
+    expect(t.help.slider.visible).toBe(true);
+    for (const button of [page.newer_button, page.older_button]) {
+      // This game has no token, so each press ends in the failed page: the rows come again.
+      t.core.state.emit("action:update_statement", view(rounds, 1, true));
+      t.help.statement_page.y = 1080 - t.help.pageHeight();
+      t.pointer.click(button.x + 100, t.help.statement_page.y + button.y + 60);
+    }
+    expect(asked).toEqual(["newest", "newer", "older"]);
   });
 });
