@@ -8,7 +8,12 @@ import {
   FONT_LANGUAGES,
   TEXT_FONTS,
 } from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
-import { TOP_PANEL_ITEM_GAP } from "../../../client/game/ui/controls/TopPanel.js";
+import {
+  TOP_PANEL_FULL_SIZE,
+  TOP_PANEL_ITEM_GAP,
+  TOP_PANEL_RIGHT_EDGE,
+} from "../../../client/game/ui/controls/TopPanel.js";
+import { spreadTopItems } from "../../../client/game/ui/controls/spreadTopItems.js";
 import { parseFnt, type Fnt } from "./parseFnt.js";
 
 const assets = fileURLToPath(new URL("../../../client/public/assets/", import.meta.url));
@@ -128,7 +133,7 @@ describe("bitmap fonts", () => {
   );
 
   it.each(["en_US", "es_ES", "fr_FR", "pt_BR", "pt_PT", "ru_RU"])(
-    "draws a four-figure balance at full size in the top panel's room, in %s",
+    "draws the balance, the win and the total bet at full size in the top panel's rooms, in %s",
     async (lang) => {
       const digits = await loadFont("Digital45");
       const captions = await loadFont(`PTSansNarrow45_${lang === "fr_FR" ? "en_US" : lang}`);
@@ -137,13 +142,22 @@ describe("bitmap fonts", () => {
       const read = (path: string) => JSON.parse(shippedAsset(path));
       const layout = read("config/layout.json") as Record<string, { x: number }>;
       const phrases = read(`lang/${lang}.json`) as Record<string, string>;
-      // The balance's caption, then its figure, up to a gap before the win.
-      const room =
-        layout.top_panel_total_win_mobile.x -
-        TOP_PANEL_ITEM_GAP -
-        layout.top_panel_balance_mobile.x -
-        advance(captions, `${phrases.balance.toUpperCase()}:   `);
-      expect(advance(digits, "1000.00")).toBeLessThanOrEqual(room);
+      const items = (["balance", "total_win", "total_bet"] as const).map((key) => ({
+        x: layout[`top_panel_${key}_mobile`].x,
+        caption: advance(
+          captions,
+          phrases[key].toUpperCase() + (key === "total_win" ? ":" : ":   "),
+        ),
+        figure: advance(digits, TOP_PANEL_FULL_SIZE[key]),
+      }));
+      const places = spreadTopItems(items, TOP_PANEL_RIGHT_EDGE, TOP_PANEL_ITEM_GAP);
+      const ends = [
+        places[1] - TOP_PANEL_ITEM_GAP,
+        places[2] - TOP_PANEL_ITEM_GAP,
+        TOP_PANEL_RIGHT_EDGE,
+      ];
+      const rooms = items.map((item, i) => ends[i] - places[i] - item.caption - item.figure);
+      expect(Math.min(...rooms), JSON.stringify({ places, rooms })).toBeGreaterThanOrEqual(0);
     },
   );
 });

@@ -90,4 +90,14 @@ describe("the engine's AuthFrame", () => {
     expect(frame.username.text).toBe("p60...");
     expect(frame.username.x).toBeGreaterThanOrEqual(0);
   });
+
+  it.each([
+    ["fits its face", "FREE", 4 * GLYPH],
+    ["is longer than its face", "LOG IN AGAIN", 100 - 2 * 14],
+  ])("draws a caption that %s inside the button, centred", (_name, login, width) => {
+    const frame = new EngineAuthFrame({ ...base, text: { ...base.text, login }, flashvars: {} });
+    const label = frame.button_label;
+    expect(label.width).toBeCloseTo(width, 5);
+    expect(label.x).toBeCloseTo((100 - width) / 2, 5);
+  });
 });

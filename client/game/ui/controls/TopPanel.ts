@@ -11,6 +11,7 @@ import { AuthFrame } from "./AuthFrame.js";
 import { layoutEntry, type ControlsContext } from "./ControlsContext.js";
 import { ElasticTweener } from "./elasticTween.js";
 import { formatFixedUnits } from "../../sys/formatUnits.js";
+import { spreadTopItems } from "./spreadTopItems.js";
 
 const { ACTION } = events;
 
@@ -19,7 +20,9 @@ const BALANCE_POP = 0.5;
 const TOTAL_BET_POP = 1;
 /** Free space kept before the next item, and at the design's right edge (1920). */
 export const TOP_PANEL_ITEM_GAP = 20;
-const RIGHT_EDGE = DESIGN.width - 30;
+export const TOP_PANEL_RIGHT_EDGE = DESIGN.width - 30;
+/** The widest figures the balance, the win and the total bet keep at full size. */
+export const TOP_PANEL_FULL_SIZE = { balance: "1000.00", total_win: "100.00", total_bet: "100.00" };
 
 export class TopPanel extends VisualNode {
   value_balance = 0;
@@ -57,12 +60,11 @@ export class TopPanel extends VisualNode {
     this.currency_type = item("currency", "1CR = ", "1WUT");
     this.total_bet = this.centreValue(item("total_bet", caption("total_bet", ":   "), "0.00"));
     this.total_win = item("total_win", caption("total_win", ":"), "0.00");
-    const xOf = (entry: string) =>
-      layoutEntry(context, entry)?.x ?? RIGHT_EDGE + TOP_PANEL_ITEM_GAP;
+    this.spreadFigures();
     this.room_end = new Map([
-      [this.balance, xOf("top_panel_total_win_mobile") - TOP_PANEL_ITEM_GAP],
-      [this.total_win, xOf("top_panel_total_bet_mobile") - TOP_PANEL_ITEM_GAP],
-      [this.total_bet, RIGHT_EDGE],
+      [this.balance, this.total_win.x - TOP_PANEL_ITEM_GAP],
+      [this.total_win, this.total_bet.x - TOP_PANEL_ITEM_GAP],
+      [this.total_bet, TOP_PANEL_RIGHT_EDGE],
     ]);
     this.landscape_room_end = this.room_end;
     this.fit(this.balance);
@@ -96,6 +98,22 @@ export class TopPanel extends VisualNode {
     this.fit(this.balance);
     this.fit(this.total_bet);
     this.total_win.value_text.scale.set(this.fitScale(this.total_win));
+  }
+
+  /** Moves the balance, the win and the total bet apart where a language's captions need it. */
+  private spreadFigures(): void {
+    const items = [this.balance, this.total_win, this.total_bet];
+    const figures = Object.values(TOP_PANEL_FULL_SIZE);
+    const places = spreadTopItems(
+      items.map((item, i) => ({
+        x: item.x,
+        caption: advanceWidth(item.label_text),
+        figure: figureWidth(item.value_text, figures[i]),
+      })),
+      TOP_PANEL_RIGHT_EDGE,
+      TOP_PANEL_ITEM_GAP,
+    );
+    items.forEach((item, i) => (item.x = places[i]));
   }
 
   updateBalance(v: number): void {
@@ -179,6 +197,15 @@ export class TopPanel extends VisualNode {
     const width = unscaledWidth(item.value_text);
     return width > room && room > 0 ? room / width : 1;
   }
+}
+
+/** The width `figure` takes in the font and size of `text`. */
+function figureWidth(text: BitmapText, figure: string): number {
+  const shown = text.text;
+  text.text = figure;
+  const width = unscaledWidth(text);
+  text.text = shown;
+  return width;
 }
 
 function unscaledWidth(text: BitmapText): number {

@@ -25,6 +25,8 @@ export interface AuthFrameOptions {
 /** Longer names are cut to this many characters and "...". */
 const NAME_CHARS = 8;
 const NAME_GAP = 10;
+/** Room kept either side of the button's caption: a longer one is drawn narrower. */
+const CAPTION_MARGIN = 14;
 
 export class AuthFrame extends VisualNode {
   static readonly defaultOptions = { available_width: 420, bitmap_label: true };
@@ -47,6 +49,8 @@ export class AuthFrame extends VisualNode {
     this.button_label = o.bitmap_label
       ? styledText(caption, o.style.button)
       : plainText(caption, o.style.button);
+    const face = bw - 2 * CAPTION_MARGIN;
+    if (this.button_label.width > face) this.button_label.scale.x = face / this.button_label.width;
     this.button_label.position.set(
       (bw - this.button_label.width) / 2,
       (bh - this.button_label.height) / 2,

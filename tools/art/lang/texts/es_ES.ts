@@ -4,7 +4,7 @@ const connecting = "Estableciendo conexión\nEspere, por favor";
 
 export const es_ES: Phrases = {
   balance: "Saldo",
-  total_bet: "Apuesta total",
+  total_bet: "Apuesta",
   round: "Ronda",
   total_win: "Ganancia",
   history: "Historial",

@@ -4,7 +4,7 @@ const connecting = "Устанавливается соединение\nПож�
 
 export const ru_RU: Phrases = {
   balance: "Баланс",
-  total_bet: "Общая ставка",
+  total_bet: "Ставка",
   round: "Раунд",
   total_win: "Выигрыш",
   history: "История",
