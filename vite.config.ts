@@ -2,7 +2,8 @@
 // (client/game/main.ts, an entry of its own), with client/public copied as it stands and
 // the layout file written from its entries in code.
 // Output in dist/, with brotli and gzip copies of the text files. The page keeps its order: style sheet, launcher bundle, the inline start
-// script, then the game bundle.
+// script, then the game bundle, which loads beside the others (async) so that the launcher
+// starts without waiting for it.
 import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
@@ -41,7 +42,7 @@ function pageOrder(): Plugin {
         let page = html.replace(
           SLOT.game,
           gameSrc && existsSync(gameMain)
-            ? `<script type="module" crossorigin src="${gameSrc}"></script>`
+            ? `<script type="module" async crossorigin src="${gameSrc}"></script>`
             : "",
         );
         const move = (pattern: RegExp, slot: string) => {

@@ -1,8 +1,10 @@
 // The game bundle's entry in the page: creates the globals `kalto`, `game` and `lime` on
-// the browser platform. The launcher then fills `flashvars`, may ask `lime.prefetch` for
-// the first screen's files while it waits, and calls `lime.embed`.
+// the browser platform and announces them (the bundle loads beside the launcher's). The
+// launcher then fills `flashvars`, may ask `lime.prefetch` for the first screen's files
+// while it waits, and calls `lime.embed`.
 import type { Texture } from "pixi.js";
 import { createKalto } from "../kalto-games-engine/lib/kalto.js";
+import { LIME_READY_EVENT } from "../kalto-games-engine/lib/limeReady.js";
 import { AssetsManager } from "../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import { readPageAssetMap } from "../kalto-games-engine/lib/sys/assets/assetMap.js";
 import { createBrowserPlatform } from "../kalto-games-engine/lib/sys/platform/browserPlatform.js";
@@ -31,3 +33,4 @@ const game = new Game<Texture>(kalto, {
 const lime = createLime(kalto, game, (basepath) => prefetcher.prefetch(basepath, page.flashvars));
 
 Object.assign(globalThis, { kalto, game, lime });
+globalThis.dispatchEvent(new Event(LIME_READY_EVENT));

@@ -19,6 +19,7 @@ import { PlaySafely } from "./components/PlaySafely.js";
 import { onChatPlace, type ChatPlace } from "../bridge/chatPlace.js";
 import { onFirstTouch } from "../bridge/firstTouch.js";
 import { hashedPath } from "../kalto-games-engine/lib/sys/assets/assetMap.js";
+import { whenLime } from "../kalto-games-engine/lib/limeReady.js";
 import { probeWebGLPasses, switchWebGLOff } from "../bridge/webgl.js";
 
 export interface MainProps {
@@ -34,9 +35,6 @@ interface Lime {
   embed(id: string, width: number, height: number, bgcolor: string, basepath: string): unknown;
   prefetch?(basepath: string): void;
 }
-
-/** The game bundle's entry, once it has run. */
-const limeOf = (win: Window) => (win as unknown as { lime?: Lime }).lime;
 
 const EMBED_DELAY_MS = 1000;
 const GAME_BASEPATH = "./";
@@ -132,7 +130,7 @@ export function Main(props: MainProps) {
       },
       prepare_game() {
         // The start delay and the embed delay that follow are time to fetch the table's files.
-        limeOf(win)?.prefetch?.(GAME_BASEPATH);
+        void whenLime<Lime>(win).then((lime) => lime.prefetch?.(GAME_BASEPATH));
       },
       run_game(kind: GameKind) {
         ops.prepare_game();
@@ -227,10 +225,10 @@ export function Main(props: MainProps) {
     if (!game_is_running) return;
     void lockOrientation(bridge.orientationLocker, "landscape", line).then(() => {
       platform.timers.setTimeout(() => {
-        const lime = limeOf(win);
-        if (!lime) return line("mobile-index-page the game bundle is missing");
-        Promise.resolve(lime.embed("game-container", 0, 0, "#000000", GAME_BASEPATH)).catch(() =>
-          line("mobile-index-page the game did not start"),
+        void whenLime<Lime>(win).then((lime) =>
+          Promise.resolve(lime.embed("game-container", 0, 0, "#000000", GAME_BASEPATH)).catch(() =>
+            line("mobile-index-page the game did not start"),
+          ),
         );
       }, EMBED_DELAY_MS);
     });

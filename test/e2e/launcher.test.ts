@@ -21,10 +21,19 @@ describe("launcher in the browser", () => {
   it("plays free on its own at a first start, and the game polls its server", async () => {
     const launcher = await launcherContext(app.browser);
     const { page, gamePoll, console: lines } = await launcher.newPage();
+    const fetched: string[] = [];
+    page.on("request", (r) => fetched.push(r.url()));
     const poll = gamePoll();
     await page.goto(`${app.url}/`);
     const request = await poll;
     expect(request.url()).toBe(`${app.url}/MAIN0001/api/3/bets/1204`);
+    // The page preloads the start-up texts; the launcher's and the game's reads take them.
+    const preloaded = await page.$$eval('link[rel="preload"]', (links) =>
+      links.map((link) => (link as HTMLLinkElement).href),
+    );
+    expect(preloaded).toContain(`${app.url}/launcher.json`);
+    for (const href of preloaded)
+      expect(`${href} ${fetched.filter((url) => url === href).length}`).toBe(`${href} 1`);
     const flashvars = await flashvarsOf(page);
     expect(flashvars).toMatchObject({
       url: app.url,

@@ -9,6 +9,7 @@ import { existsSync } from "node:fs";
 import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
+import { preloadedFiles, withPreloads } from "./pagePreloads.js";
 
 /** What is hashed: the game's assets and the launcher's texts and pictures. */
 const HASHED_FOLDERS = ["assets/", "translate/", "img/"];
@@ -110,7 +111,11 @@ export function hashAssets(): Plugin {
       async handler() {
         const map = await hashTree(outDir);
         const page = join(outDir, "index.html");
-        const html = withAssetMap(await readFile(page, "utf8"), map);
+        const resources = JSON.parse(
+          await readFile(join(outDir, "assets/config/resources.json"), "utf8"),
+        ) as Record<string, string>;
+        const preloads = preloadedFiles(map, resources);
+        const html = withAssetMap(withPreloads(await readFile(page, "utf8"), preloads), map);
         await writeFile(page, html);
         await rewriteManifest(join(outDir, "manifest.webmanifest"), map);
         // The page names every file of the build (its bundles and the table): its hash is the build's.

@@ -12,6 +12,7 @@ import type { Platform } from "../../kalto-games-engine/lib/sys/platform/Platfor
 import { adjustConfigToDevice, isDesktopFor } from "../initializeDevice.js";
 import { requestFor, type AssetRequest } from "./assetRequest.js";
 import { LOADER_FILES } from "./loaderFiles.js";
+import { startsUpright } from "./startsUpright.js";
 
 export interface Prefetcher {
   /** Starts fetching, once per page; later calls do nothing. */
@@ -59,8 +60,8 @@ export function createPrefetcher(
             resources: JSON.parse(text) as Record<string, string>,
           };
           adjustConfigToDevice(config, isDesktopFor(flashvars));
-          for (const { src } of mainBatch(config.resources, flashvars?.language).files)
-            quietly(src);
+          const batch = mainBatch(config.resources, flashvars?.language, startsUpright(globalThis));
+          for (const { src } of batch.files) quietly(src);
         })
         .catch(() => undefined);
     },

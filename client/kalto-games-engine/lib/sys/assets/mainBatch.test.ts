@@ -33,6 +33,31 @@ describe("mainBatch", () => {
   });
 
   it.each([
+    [false, ["ss-1"], ["background_play.png", "background_upright.png", "table_upright.png"]],
+    [true, ["ss-1", "table_upright.png", "background_upright.png"], ["background_play.png"]],
+  ])(
+    "starting upright %s, loads the upright pictures before the table only then",
+    (upright, first, later) => {
+      const batch = mainBatch(
+        {
+          "ss-1": "assets/spritesheets/roulette_spritesheet-1.json",
+          "table_upright.png": "assets/images/table_upright.png",
+          "background_play.png": "assets/images/background_play.png",
+          "background_upright.png": "assets/images/background_upright.png",
+        },
+        "en_US",
+        upright,
+      );
+      expect(batch.files.map((f) => f.key).filter((key) => !/^(lang|PTSans)/.test(key))).toEqual(
+        first,
+      );
+      expect(batch.later.map((f) => f.key).filter((key) => !key.startsWith("help_"))).toEqual(
+        later,
+      );
+    },
+  );
+
+  it.each([
     ["fr_FR", "fr_FR", "en_US"],
     ["pt_PT", "pt_PT", "pt_PT"],
     ["de_DE", "de_DE", "en_US"],

@@ -1,7 +1,8 @@
 // What the game loads, in the order it is queued. Before the table: the configuration's
 // resources, the language file, the three text fonts of the language and the sound effects
 // (handed to the sound player, not the loader). Once the table shows, in the background:
-// the backgrounds of the screens not shown first and the help pictures, then the music.
+// the backgrounds of the screens not shown first (the upright pictures too, when the game
+// starts on a landscape screen) and the help pictures, then the music.
 
 /** Languages that have their own text fonts; any other language is drawn with en_US's. */
 export const FONT_LANGUAGES = ["en_US", "es_ES", "pt_BR", "pt_PT", "ru_RU"] as const;
@@ -32,6 +33,9 @@ export const HELP_PICTURES = 7;
 
 /** Resources of the screens that are not shown first: loaded once the table shows. */
 export const LATER_RESOURCES: readonly string[] = ["background_play.png", "background_video.png"];
+
+/** Resources of the upright scene: the first screen's only when the game starts upright. */
+export const UPRIGHT_RESOURCES: readonly string[] = ["background_upright.png", "table_upright.png"];
 
 export interface BatchEntry {
   key: string;
@@ -68,16 +72,27 @@ export function textFontPath(font: string, fontLanguage: FontLanguage): string {
   return `assets/fonts/${font}_${fontLanguage}.fnt`;
 }
 
+/** The screens' resources loaded after the table, in the order they are loaded. */
+export function laterScreens(upright: boolean): readonly string[] {
+  return upright ? LATER_RESOURCES : [...LATER_RESOURCES, ...UPRIGHT_RESOURCES];
+}
+
 /**
  * The main batch for `resources` (the configuration's resource table after the device
- * rules) and the launch parameter `language`; paths are relative to the base path.
+ * rules), the launch parameter `language` and the shape the game starts in (`upright`:
+ * the host is taller than wide); paths are relative to the base path.
  */
-export function mainBatch(resources: Record<string, string>, language: unknown): MainBatch {
+export function mainBatch(
+  resources: Record<string, string>,
+  language: unknown,
+  upright = false,
+): MainBatch {
   const lang = gameLanguage(language);
   const fontLanguage = fontLanguageOf(lang);
   const entries: BatchEntry[] = Object.entries(resources).map(([key, src]) => ({ key, src }));
-  const files = entries.filter((entry) => !LATER_RESOURCES.includes(entry.key));
-  const later = entries.filter((entry) => LATER_RESOURCES.includes(entry.key));
+  const screens = laterScreens(upright);
+  const files = entries.filter((entry) => !screens.includes(entry.key));
+  const later = screens.flatMap((key) => entries.filter((entry) => entry.key === key));
   files.push({ key: "lang", src: `assets/lang/${lang}.json` });
   for (const font of TEXT_FONTS) files.push({ key: font, src: textFontPath(font, fontLanguage) });
   for (let i = 0; i < HELP_PICTURES; i++)
