@@ -16,8 +16,14 @@ import { percentile, recordFrameTimes } from "./frameTimes.js";
 
 const FRAMES = 300;
 const CHIPS = 40;
-/** Long spins, so that a run's frames all fall inside one. */
-const ROUNDS = { bettingMs: 8000, preblockMs: 2000, spinningMs: 25_000, winningMs: 1000 };
+/** The round's phase while the wheel spins. */
+const SPINNING = 2;
+/**
+ * Long spins, so that a run's frames fall inside one: with the CPU slowed, headless Chromium
+ * draws about ten frames a second, and 300 frames take half a minute.
+ */
+const ROUNDS = { bettingMs: 8000, preblockMs: 2000, spinningMs: 60_000, winningMs: 1000 };
+const ROUND_MS = ROUNDS.bettingMs + ROUNDS.spinningMs + ROUNDS.winningMs;
 const RUNS = [
   { name: "landscape 1280x720", viewport: { width: 1280, height: 720 }, throttle: 4 },
   { name: "landscape 1280x720", viewport: { width: 1280, height: 720 }, throttle: 6 },
@@ -42,6 +48,8 @@ interface RunResult {
   chips: number;
   table: number[];
   empty: number[];
+  /** How long the table's frames took to come, in s. */
+  seconds: number;
 }
 
 const ms = (v: number) => `${v.toFixed(2)} ms`;
@@ -50,14 +58,14 @@ async function measure(browser: Browser, url: string, run: (typeof RUNS)[number]
   const game = await openGame(browser, url, { viewport: run.viewport });
   // tsx names the functions it compiles with a helper the page lacks.
   await game.page.evaluate("window.__name = (fn) => fn");
-  await game.waitForOpenBetting(1000);
+  await game.waitForOpenBetting(1000, 2 * ROUND_MS);
   // Forty bets on distinct spots, placed through the game as taps would.
   await game.page.evaluate((count) => {
     const { game } = window as unknown as BenchPage;
     const spots = [...game.game_view.main_playfield.buttons.values()].slice(0, count);
     for (const s of spots) game.state.emit("request:make_bet", [...s.numbers], s.id, false);
   }, CHIPS);
-  await game.waitForPhase(2, 30_000);
+  await game.waitForPhase(SPINNING, 30_000);
   await game.page.waitForTimeout(300);
   const chips = await game.page.evaluate(
     () =>
@@ -82,7 +90,9 @@ async function measure(browser: Browser, url: string, run: (typeof RUNS)[number]
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.start");
   }
-  const table = await recordFrameTimes(game.page, FRAMES);
+  const started = Date.now();
+  const table = await recordFrameTimes(game.page, FRAMES, SPINNING);
+  const seconds = (Date.now() - started) / 1000;
   if (PROFILE_DIR) {
     const { profile } = await cdp.send("Profiler.stop");
     mkdirSync(PROFILE_DIR, { recursive: true });
@@ -113,7 +123,7 @@ async function measure(browser: Browser, url: string, run: (typeof RUNS)[number]
   );
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await game.close();
-  return { chips, table, empty } satisfies RunResult;
+  return { chips, table, empty, seconds } satisfies RunResult;
 }
 
 await build({ logLevel: "warn" });
@@ -124,12 +134,12 @@ try {
   for (const [i, run] of RUNS.entries()) {
     const result = await measure(browser, server.url, run, i);
     results.push(result);
-    const { table, empty } = result;
+    const { table, empty, seconds } = result;
     console.log(
       `${run.name}, CPU slowed ${run.throttle}x, ${result.chips} chips, spinning: ` +
         `main screen p50 ${ms(percentile(table, 50))}, p95 ${ms(percentile(table, 95))}; ` +
         `empty stage p50 ${ms(percentile(empty, 50))}, p95 ${ms(percentile(empty, 95))} ` +
-        `(${table.length} frames each)`,
+        `(${table.length} and ${empty.length} frames; the table's in ${seconds.toFixed(0)} s of the spin)`,
     );
   }
   const [at4, at6] = results;

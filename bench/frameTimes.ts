@@ -3,28 +3,36 @@
 import type { Page } from "playwright-core";
 
 interface TickerPage {
-  game: { state: { ticker: { update(now: number): void } } };
+  game: {
+    state: { ticker: { update(now: number): void } };
+    game_model: { current_phase: number };
+  };
 }
 
-/** Times the next `frames` frames of the game's ticker, in ms. */
-export function recordFrameTimes(page: Page, frames: number): Promise<number[]> {
+/**
+ * Times the next `frames` frames of the game's ticker, in ms; with `phase`, stops early at
+ * the first frame after the round has left that phase.
+ */
+export function recordFrameTimes(page: Page, frames: number, phase?: number): Promise<number[]> {
   return page.evaluate(
-    (count) =>
+    ([count, within]) =>
       new Promise<number[]>((resolve) => {
-        const { ticker } = (window as unknown as TickerPage).game.state;
+        const { game } = window as unknown as TickerPage;
+        const { ticker } = game.state;
         const times: number[] = [];
         const update = ticker.update.bind(ticker);
         ticker.update = (now: number) => {
           const start = performance.now();
           update(now);
-          times.push(performance.now() - start);
-          if (times.length === count) {
+          const left = within !== null && game.game_model.current_phase !== within;
+          if (!left) times.push(performance.now() - start);
+          if (times.length === count || left) {
             ticker.update = update;
             resolve(times);
           }
         };
       }),
-    frames,
+    [frames, phase ?? null] as const,
   );
 }
 

@@ -135,7 +135,7 @@ export interface GamePage {
   /** Waits until the model is in a phase (1 betting, 2 spinning, 3 winning). */
   waitForPhase(period: number, timeoutMs?: number): Promise<void>;
   /** Waits for a betting phase with at least `ms` left before the pre-block. */
-  waitForOpenBetting(ms?: number): Promise<void>;
+  waitForOpenBetting(ms?: number, timeoutMs?: number): Promise<void>;
   /** The first request sent from now on (or already sent after `since`) that matches. */
   nextRequest(match?: (r: SentRequest) => boolean, since?: number): Promise<SentRequest>;
   nextAnswer(match?: (a: Answer) => boolean, since?: number): Promise<Answer>;
@@ -299,7 +299,7 @@ export async function openGame(
         { timeout: timeoutMs, polling: 20 },
       );
     },
-    async waitForOpenBetting(ms = 3000) {
+    async waitForOpenBetting(ms = 3000, timeoutMs = 30_000) {
       await page.waitForFunction(
         ([left, preblock]) => {
           const model = (window as unknown as PageGame).game.game_model;
@@ -308,7 +308,7 @@ export async function openGame(
           return t.phase_end - t.current - preblock > left;
         },
         [ms, FAST_ROUNDS.preblockMs ?? 0] as const,
-        { timeout: 30_000, polling: 20 },
+        { timeout: timeoutMs, polling: 20 },
       );
     },
     nextRequest: (match = () => true, since = Date.now()) =>
