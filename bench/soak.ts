@@ -1,8 +1,9 @@
 // `npm run soak -- --rounds N` (default 60): the built game in Chromium against `npm run
 // server` with fast rounds, N rounds in one page with a tapped bet in each. After round 5
 // and after the last, the page's JS heap is read through the DevTools protocol after
-// forced collections, and the script time of the frames of a spin is recorded. Ends with
-// `soak: rounds = N, heap growth KB/round = X, frame p95 ms = A -> B`.
+// forced collections, and the script time of the frames of a spin is recorded; the heap is
+// also read every ten rounds, and the growth from the middle of the run on is printed before
+// the last line, `soak: rounds = N, heap growth KB/round = X, frame p95 ms = A -> B`.
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -80,6 +81,10 @@ async function heapAfterCollections(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+const perRound = (fromHeap: number, from: number, toHeap: number, to: number) =>
+  ((toHeap - fromHeap) / 1024 / (to - from)).toFixed(2);
+
 const round = (game: GamePage) =>
   game.page.evaluate(() => (window as unknown as SoakPage).game.game_model.round_number);
 
@@ -110,25 +115,41 @@ try {
   const cdp = await game.context.newCDPSession(game.page);
   await cdp.send("HeapProfiler.enable");
   const readings: Array<{ round: number; heap: number; p95: number }> = [];
+  const heaps = new Map<number, number>();
+  const readHeap = async (i: number) => {
+    const heap = await heapAfterCollections(cdp);
+    heaps.set(i, heap);
+    return heap;
+  };
   for (let i = 1; i <= ROUNDS; i++) {
     const reading = i === FIRST_READING || i === ROUNDS;
     await playRound(game, i, async () => {
-      if (!reading) return;
+      if (!reading) {
+        // A reading every ten rounds shows whether the growth levels off.
+        if (i % 10 === 0) console.log(`round ${i}: heap ${mb(await readHeap(i))} MB`);
+        return;
+      }
       const frames = await recordFrameTimes(game.page, SPIN_FRAMES);
-      const heap = await heapAfterCollections(cdp);
+      const heap = await readHeap(i);
       readings.push({ round: i, heap, p95: percentile(frames, 95) });
       console.log(
-        `round ${i}: heap ${(heap / 1024 / 1024).toFixed(2)} MB, spin frame p50 ${percentile(frames, 50).toFixed(2)} ms, p95 ${percentile(frames, 95).toFixed(2)} ms`,
+        `round ${i}: heap ${mb(heap)} MB, spin frame p50 ${percentile(frames, 50).toFixed(2)} ms, p95 ${percentile(frames, 95).toFixed(2)} ms`,
       );
     });
-    if (i % 10 === 0) console.log(`${i} of ${ROUNDS} rounds`);
   }
   if (game.errors.length) console.log(`page errors: ${game.errors.join(" | ")}`);
   await game.close();
+  // The page's first rounds compile code and fill caches that then stay: the growth from
+  // the middle of the run on says whether the heap keeps growing once that is done.
+  const settledFrom = Math.floor(ROUNDS / 20) * 10;
+  const settled = heaps.get(settledFrom);
+  if (settled !== undefined && settledFrom > FIRST_READING)
+    console.log(
+      `soak: heap growth KB/round from round ${settledFrom} on = ${perRound(settled, settledFrom, heaps.get(ROUNDS)!, ROUNDS)}`,
+    );
   const [first, last] = readings;
-  const growth = (last.heap - first.heap) / 1024 / (last.round - first.round);
   console.log(
-    `soak: rounds = ${ROUNDS}, heap growth KB/round = ${growth.toFixed(2)}, frame p95 ms = ${first.p95.toFixed(2)} -> ${last.p95.toFixed(2)}`,
+    `soak: rounds = ${ROUNDS}, heap growth KB/round = ${perRound(first.heap, first.round, last.heap, last.round)}, frame p95 ms = ${first.p95.toFixed(2)} -> ${last.p95.toFixed(2)}`,
   );
 } finally {
   await browser.close();
