@@ -39,6 +39,7 @@ import { PlayingState } from "./dial/PlayingState.js";
 import { TopWindow } from "./dial/TopWindow.js";
 import { History } from "./history/History.js";
 import { NumberStats } from "./history/NumberStats.js";
+import { LostLinkShade } from "./messages/LostLinkShade.js";
 import { TextOverlay } from "./messages/TextOverlay.js";
 import { WinScrollFrame } from "./messages/WinScrollFrame.js";
 import { wireOverlays } from "./messages/wireOverlays.js";
@@ -95,6 +96,7 @@ export class GameView extends GameViewBase implements GameViewPort {
   video_controller!: Video;
   win_overlay!: TextOverlay;
   error_overlay!: TextOverlay;
+  lost_link_shade!: LostLinkShade;
   menu_panel!: MenuPanel;
   main_screen_button!: Button;
   secondary_screen_button!: Button;
@@ -253,6 +255,9 @@ export class GameView extends GameViewBase implements GameViewPort {
     );
     this.video_controller = this.addChild(this.video(closeTexture));
     this.win_overlay = this.addChild(this.overlay(closeTexture, 0));
+    this.lost_link_shade = this.addChild(
+      new LostLinkShade(context.state, DESIGN.width, DESIGN.height),
+    );
     this.error_overlay = this.addChild(this.overlay(closeTexture, 30));
     wireOverlays(context.state, this.win_overlay, this.error_overlay);
     // After the overlay has laid out its box: the video gives way where the box reaches it.
@@ -354,6 +359,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     const overlay = l ? { width: UPRIGHT_WIDTH, height: l.height } : DESIGN;
     this.win_overlay.resize(overlay.width, overlay.height);
     this.error_overlay.resize(overlay.width, overlay.height);
+    this.lost_link_shade.resize(overlay.width, overlay.height);
     this.video_controller.setSceneSize(this.scene_width, this.scene_height);
     this.coverAroundHelp();
     if (this.current_screen) this.showScreen(this.current_screen);

@@ -7,6 +7,7 @@ import { createCore, openBetting, reported } from "../testing/headlessCore.js";
 import { TopWindow } from "./dial/TopWindow.js";
 import { History } from "./history/History.js";
 import { NumberStats } from "./history/NumberStats.js";
+import { LostLinkShade } from "./messages/LostLinkShade.js";
 import { TextOverlay } from "./messages/TextOverlay.js";
 import { WinScrollFrame } from "./messages/WinScrollFrame.js";
 import { wireOverlays } from "./messages/wireOverlays.js";
@@ -153,5 +154,19 @@ describe("a round as the player sees it", () => {
     expect(stats.counts[1].text).toBe("100");
     expect(stats.counts[36].text).toBe("135");
     expect(stats.counts[0].text).toBe("136");
+  });
+
+  it("shades the whole game while the link is lost, until the next answer", () => {
+    const { core, error } = setup();
+    const shade = new LostLinkShade(core.state, 1920, 1080);
+    openBetting(core);
+    expect(shade.visible).toBe(false);
+    core.model.network_model.networkError(0);
+    expect([shade.visible, error.visible]).toEqual([true, true]);
+    expect(shade.getLocalBounds()).toMatchObject({ minX: 0, minY: 0, maxX: 1920, maxY: 1080 });
+    core.model.network_model.networkError(0);
+    expect(shade.visible).toBe(true);
+    openBetting(core);
+    expect([shade.visible, error.visible]).toEqual([false, false]);
   });
 });
