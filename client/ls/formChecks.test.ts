@@ -70,7 +70,7 @@ describe("messages through the reversed table", () => {
     expect(translate.en_US).toHaveProperty("error_too_many_attempts");
     expect(translate.en_US).toHaveProperty("error_form_password_short");
     expect(translate.en_US).toHaveProperty("error_play_break");
-    expect(Object.keys(translate.en_US)).toHaveLength(73);
+    expect(Object.keys(translate.en_US)).toHaveLength(86);
   });
 });
 

@@ -16,6 +16,9 @@ import { keepSession, readKeptSession, sessionStorageOf, type KeptSession } from
 import { pageStorage, readWasLogout, writeWasLogout } from "./wasLogout.js";
 import { readBreakUntil, saferPlayClient, writeBreakUntil } from "./saferPlay.js";
 import { PlaySafely } from "./components/PlaySafely.js";
+import { LastRounds } from "./components/LastRounds.js";
+import { statementClient } from "../game/sys/statement/statementClient.js";
+import { StatementChecks } from "../game/sys/statement/StatementChecks.js";
 import { onChatPlace, type ChatPlace } from "../bridge/chatPlace.js";
 import { onFirstTouch } from "../bridge/firstTouch.js";
 import { hashedPath } from "../kalto-games-engine/lib/sys/assets/assetMap.js";
@@ -256,6 +259,21 @@ export function Main(props: MainProps) {
     writeWasLogout(pageStorage(win), true);
     win.location.assign(`${win.location.pathname}?cmd=logout`);
   };
+  // The player's last rounds read the game server's statement with the game's token, anew
+  // at each opening of the page.
+  const lastRounds = useMemo(() => {
+    if (!safer_play_open) return null;
+    const vars = authRef.current!.flashvars;
+    const client = statementClient(
+      platform.http,
+      (vars.url ?? "").replace(/\/+$/, ""),
+      vars.device_id ?? "",
+    );
+    return {
+      statement: client,
+      checks: new StatementChecks({ client, crypto: platform.fairCrypto ?? null }),
+    };
+  }, [safer_play_open]);
   const chatButtonView = (inGame: boolean) => (
     <button
       type="button"
@@ -295,7 +313,9 @@ export function Main(props: MainProps) {
                 formatDate={formatDate}
                 close={() => setSaferPlayOpen(false)}
                 onBreak={leaveForBreak}
-              />
+              >
+                {lastRounds && <LastRounds {...lastRounds} texts={texts} />}
+              </PlaySafely>
             )}
             {prepare_to_redirect && <Spinner text={texts.game_is_loading ?? ""} log={line} />}
             {chatButtonView(true)}

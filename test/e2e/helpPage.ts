@@ -86,6 +86,7 @@ export const HELP_POINTS = {
   history: { x: 300 + 115, y: 50 + 68 },
   rules: { x: 50 + 115, y: 50 + 68 },
   statement: { x: 550 + 115, y: 50 + 68 },
+  playSafely: { x: 800 + 115, y: 50 + 68 },
   /** The thumb's centre across; add its y and half its height (32). */
   thumbX: 1905,
 };

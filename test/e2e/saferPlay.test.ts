@@ -3,18 +3,16 @@
 // which limit refused a bet the server turned down.
 import { describe, expect, it } from "vitest";
 import { openGame, useGameApp } from "./gamePage.js";
-import { openHelp } from "./helpPage.js";
+import { HELP_POINTS, openHelp } from "./helpPage.js";
 import { tapSpot } from "./roundPage.js";
 
 const app = useGameApp();
-/** The help screen's third page button, in design pixels. */
-const PLAY_SAFELY = { x: 800 + 115, y: 50 + 68 };
 
 describe("play safely", () => {
   it("saves a loss limit from the help screen's page and explains the refused bet", async () => {
     const game = await openGame(app.browser, app.url);
     await openHelp(game);
-    await game.clickDesign(PLAY_SAFELY.x, PLAY_SAFELY.y);
+    await game.clickDesign(HELP_POINTS.playSafely.x, HELP_POINTS.playSafely.y);
     const page = game.page;
     await page.fill(".play-safely #limit-loss24h", "0.05");
     await page.click(".play-safely .submit");

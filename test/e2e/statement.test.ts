@@ -1,5 +1,6 @@
 // The statement of rounds played against the bundled server: a round played by taps shows
-// on the help screen's statement page with its bets and its fairness check marked.
+// on the help screen's statement page with its bets and its fairness check marked, and
+// among the last rounds on the launcher's page over the game.
 import { describe, expect, it } from "vitest";
 import { openGame, useGameApp } from "./gamePage.js";
 import { HELP_POINTS, openHelp, playRoundWithBets, readStatement } from "./helpPage.js";
@@ -28,6 +29,14 @@ describe("the statement", () => {
       );
       const statement = await readStatement(game);
       expect(statement.rounds[0]).toEqual({ round, mark: "checked", bets: ["button_17", "red"] });
+
+      // The launcher's page over the game lists the same round among the last ten.
+      await game.clickDesign(HELP_POINTS.playSafely.x, HELP_POINTS.playSafely.y);
+      const row = game.page.locator(`.last-rounds tr[data-round="${round}"]`);
+      await row.locator('[data-mark="checked"]').waitFor({ timeout: 20_000 });
+      expect(
+        await game.page.locator(".last-rounds tbody tr").first().getAttribute("data-round"),
+      ).toBe(String(round));
       expect(game.errors).toEqual([]);
     } finally {
       await game.close();

@@ -1,6 +1,7 @@
 // The "play safely" page over the game: the player's own limits (a lower one applies at
 // once, a higher one or none a day later, and what waits is shown), how often the game
 // reminds them of their play, and a break or a self-exclusion that cannot be undone.
+import type { ComponentChildren } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { TextTable } from "../translations.js";
 import {
@@ -23,6 +24,8 @@ export interface PlaySafelyProps {
   close(): void;
   /** The break has begun: the game is over until `until`. */
   onBreak(until: number): void;
+  /** Shown below the limits and breaks (the player's last rounds). */
+  children?: ComponentChildren;
 }
 
 const text = (texts: TextTable, key: string, ...args: Array<string | number>) =>
@@ -189,6 +192,7 @@ export function PlaySafely(props: PlaySafelyProps) {
           )}
         </>
       )}
+      {props.children}
       <button type="button" class="secondary close" onClick={props.close}>
         {text(texts, "play_safely_close")}
       </button>

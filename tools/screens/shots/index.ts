@@ -7,7 +7,7 @@ import { helpReport, helpRules, helpRulesEnd } from "./help.js";
 import { mainScreen } from "./mainScreen.js";
 import { betsNotPlaced, linkLost } from "./offline.js";
 import { ROUND_SHOTS } from "./round.js";
-import { realityCheck, saferPlayPage } from "./saferPlay.js";
+import { realityCheck, saferPlayLastRounds, saferPlayPage } from "./saferPlay.js";
 import { secondaryScreen } from "./secondaryScreen.js";
 import { helpStatement } from "./statement.js";
 import { UPRIGHT_SHOTS } from "./upright.js";
@@ -30,5 +30,6 @@ export const SHOTS: readonly Shot[] = [
   betsNotPlaced,
   realityCheck,
   saferPlayPage,
+  saferPlayLastRounds,
   ...UPRIGHT_SHOTS,
 ];

@@ -1,5 +1,5 @@
-// The player's own play: the reminder over the game, and the launcher's page of limits and
-// breaks opened from the help screen.
+// The player's own play: the reminder over the game, and the launcher's page of limits,
+// breaks and last rounds opened from the help screen.
 import type { Shot } from "../Shot.js";
 
 type Hub = { game: { state: { emit(name: string, ...args: unknown[]): void } } };
@@ -22,5 +22,14 @@ export const saferPlayPage: Shot = {
       (window as unknown as { play_safely: { open(): void } }).play_safely.open();
     });
     await game.page.waitForSelector(".play-safely #limit-loss24h");
+  },
+};
+
+export const saferPlayLastRounds: Shot = {
+  name: "safer-play-last-rounds",
+  async prepare(game) {
+    const checked = game.page.locator('.last-rounds [data-mark="checked"]').first();
+    await checked.waitFor({ timeout: 20_000 });
+    await game.page.locator(".last-rounds").scrollIntoViewIfNeeded();
   },
 };
