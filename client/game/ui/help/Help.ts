@@ -25,7 +25,7 @@ import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
 import type { RoundViewContext } from "../RoundViewContext.js";
 import { HelpPageButton } from "./HelpPageButton.js";
-import { KIND_LIMITS_PLACEHOLDER, kindLimitsText, overallLimitText } from "./limitTexts.js";
+import { kindLimitsText, overallLimitText, type Phrase } from "./limitTexts.js";
 import { PrevRound } from "./PrevRound.js";
 import { StatementPage } from "./StatementPage.js";
 
@@ -49,7 +49,6 @@ const BACKDROP_ALPHA = 0.95;
 const THUMB = { width: 30, height: 65, color: 0x888888 };
 const DRAG_SPEED = 0.65;
 const WHEEL_SPEED = 0.95;
-const TITLE = "Roulette game rules";
 const FAIRNESS_PAGE = "fairness.html";
 const ROUND_CHECK_TEXT = "Check this round with the round checker";
 const PAGE_LEFT = 150;
@@ -101,6 +100,7 @@ export class Help extends VisualNode {
   readonly safer_play_button: HelpPageButton;
   readonly slider = new Graphics();
   private readonly fades = new Map<Container, Tween<Container>>();
+  private readonly phrase: Phrase = (key, ...args) => this.context.assets.getPhrase(key, ...args);
   private reveal: TimerHandle | undefined;
 
   constructor(
@@ -117,12 +117,12 @@ export class Help extends VisualNode {
     this.background.rect(0, 0, width, height).fill({ color: 0x000000, alpha: BACKDROP_ALPHA });
     this.background.alpha = 0;
 
-    this.title = styledText(TITLE, style.help_header);
+    this.title = styledText(assets.getPhrase("help_rules_title"), style.help_header);
     this.title.scale.set(0.8);
     this.title.position.set(145, 15);
-    this.max_bet_text = styledText(overallLimitText(0), style.help_normal);
+    this.max_bet_text = styledText(overallLimitText(0, this.phrase), style.help_normal);
     this.max_bet_text.position.set(PAGE_LEFT, 180);
-    this.max_bets_text = styledText(KIND_LIMITS_PLACEHOLDER, style.help_normal);
+    this.max_bets_text = styledText(assets.getPhrase("limit_kinds_pending"), style.help_normal);
     this.fairness_text = styledText(assets.getPhrase("fairness_help"), style.help_normal);
     this.fairness_text.scale.set(LINK_SCALE);
     this.fairness_link = this.link(assets.getPhrase("fairness_link"), () =>
@@ -300,14 +300,12 @@ export class Help extends VisualNode {
   }
 
   updateMaxbet(limitMinor: number): void {
-    this.max_bet_text.text = overallLimitText(limitMinor);
+    this.max_bet_text.text = overallLimitText(limitMinor, this.phrase);
     this.placeRules();
   }
 
   updateSpecificMaxbets(limits: RouletteMaxBets.$Properties, chips: readonly number[]): void {
-    const text = kindLimitsText(limits, chips, (key, ...args) =>
-      this.context.assets.getPhrase(key, ...args),
-    );
+    const text = kindLimitsText(limits, chips, this.phrase);
     if (text === undefined) return;
     this.max_bets_text.text = text;
     this.placeRules();

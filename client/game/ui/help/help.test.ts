@@ -7,6 +7,7 @@ import { PointerDriver } from "../../../kalto-games-engine/lib/ui/testing/Pointe
 import { blankTexture } from "../../../kalto-games-engine/lib/ui/testing/fakes.js";
 import type { WheelNotice } from "../../../kalto-games-engine/lib/ui/scroll/ScrollHandler.js";
 import { allLimits, createCore, openBetting, reported } from "../../testing/headlessCore.js";
+import { shippedAsset } from "../../testing/shippedAssets.js";
 import { roundContext } from "../testing/roundContext.js";
 import { AssetsManager } from "../../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import { pendingTextures } from "../pendingTexture.js";
@@ -16,14 +17,21 @@ import type { StatementView } from "../../sys/statement/Statement.js";
 
 const SCALE = 2 / 3; // a phone's scene
 
-function setup(helpPicture?: (name: string) => Texture) {
+function setup(helpPicture?: (name: string) => Texture, language?: string) {
   const core = createCore();
   const base = roundContext({ state: core.state, clock: core.platform.clock });
   const pictures = new Map<string, ReturnType<typeof blankTexture>>();
+  const phrases = language
+    ? new AssetsManager<Texture>({ textureCache: () => undefined })
+    : undefined;
+  if (phrases)
+    phrases.resources = { lang: { data: JSON.parse(shippedAsset(`lang/${language}.json`)) } };
   const context = {
     ...base,
     assets: {
       ...base.assets,
+      getPhrase: (key: string, ...args: unknown[]) =>
+        (phrases ?? base.assets).getPhrase(key, ...args),
       getTexture: (name: string) => {
         if (!name.startsWith("help_")) return base.assets.getTexture(name);
         if (helpPicture) return helpPicture(name);
@@ -174,6 +182,24 @@ describe("PrevRound", () => {
 });
 
 describe("Help", () => {
+  it("titles the rules and words the limits in the player's language", () => {
+    const { core, help } = setup(undefined, "ru_RU");
+    expect([help.title.text, help.max_bets_text.text]).toEqual([
+      "Правила рулетки",
+      "Лимиты для каждого вида ставок задаёт сервер.",
+    ]);
+    core.receive({
+      max_bet: 50000,
+      slider: [10],
+      maxbets: { ...allLimits(1000), red: 25, all_round: 100000 },
+    });
+    expect(help.max_bet_text.text).toBe("Сумма всех ставок за раунд не может превышать 500.00.");
+    expect(help.max_bets_text.text.split("\n").slice(0, 2)).toEqual([
+      "Сумма ставок на каждую из следующих комбинаций",
+      "не может превышать указанного значения:",
+    ]);
+  });
+
   it("writes the limits in force from the server's answer", () => {
     const { core, help } = setup();
     expect(help.max_bet_text.text).toBe("The sum of all bets cannot exceed 0.00 per round.");

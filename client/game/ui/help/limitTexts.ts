@@ -25,23 +25,23 @@ const KINDS: readonly (keyof RouletteMaxBets.$Properties)[] = [
   "N6",
 ];
 
-export const KIND_LIMITS_PLACEHOLDER = "The limits for each kind of bet follow from the server.";
+/** The player's language's phrase of a key, its placeholders filled. */
+export type Phrase = (key: string, ...args: unknown[]) => string;
 
 /** The round's limit, given in hundredths. */
-export function overallLimitText(limitMinor: number): string {
-  return `The sum of all bets cannot exceed ${formatFixedUnits(limitMinor / 100)} per round.`;
+export function overallLimitText(limitMinor: number, phrase: Phrase): string {
+  return phrase("limit_round", formatFixedUnits(limitMinor / 100));
 }
 
 /** Each kind's limit; undefined while no chip values are known (the text then stays). */
 export function kindLimitsText(
   limits: RouletteMaxBets.$Properties,
   chips: readonly number[],
-  phrase: (key: string, ...args: unknown[]) => string,
+  phrase: Phrase,
 ): string | undefined {
   const chip = Number(chips[0]);
   if (!(chip > 0)) return undefined;
-  let text =
-    "The sum of all bets for the following combinations cannot\nexceed the corresponding values:\n";
+  let text = `${phrase("limit_kinds")}\n`;
   for (const key of KINDS) {
     const label = limitKindName(key, phrase);
     const count = limits[key];

@@ -136,6 +136,11 @@ export const en_US = {
   statement_checking: "Checking...",
   statement_not_revealed: "Checked once the round is drawn",
   statement_not_fetched: "Not checked: the round's record could not be fetched",
+  help_rules_title: "Roulette game rules",
+  limit_round: "The sum of all bets cannot exceed %0 per round.",
+  limit_kinds:
+    "The sum of all bets for the following combinations cannot\nexceed the corresponding values:",
+  limit_kinds_pending: "The limits for each kind of bet follow from the server.",
 };
 
 export type PhraseKey = keyof typeof en_US;

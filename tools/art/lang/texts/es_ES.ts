@@ -139,4 +139,9 @@ export const es_ES: Phrases = {
   statement_checking: "Comprobando...",
   statement_not_revealed: "Se comprueba cuando la ronda se sortea",
   statement_not_fetched: "Sin comprobar: no se pudo obtener el registro de la ronda",
+  help_rules_title: "Reglas de la ruleta",
+  limit_round: "La suma de todas las apuestas no puede superar %0 por ronda.",
+  limit_kinds:
+    "La suma de las apuestas en cada una de estas combinaciones\nno puede superar el valor indicado:",
+  limit_kinds_pending: "Los límites de cada tipo de apuesta los indica el servidor.",
 };

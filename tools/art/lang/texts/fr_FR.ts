@@ -139,4 +139,9 @@ export const fr_FR: Phrases = {
   statement_checking: "Vérification...",
   statement_not_revealed: "Vérifié une fois le tour tiré",
   statement_not_fetched: "Non vérifié : la fiche du tour n'a pas pu être obtenue",
+  help_rules_title: "Règles de la roulette",
+  limit_round: "La somme de toutes les mises ne peut pas dépasser %0 par tour.",
+  limit_kinds:
+    "La somme des mises sur chacune des combinaisons suivantes\nne peut pas dépasser la valeur indiquée :",
+  limit_kinds_pending: "Les limites de chaque type de mise sont fixées par le serveur.",
 };

@@ -139,4 +139,9 @@ export const pt_BR: Phrases = {
   statement_checking: "Verificando...",
   statement_not_revealed: "Verificada quando a rodada for sorteada",
   statement_not_fetched: "Não verificada: o registro da rodada não pôde ser obtido",
+  help_rules_title: "Regras da roleta",
+  limit_round: "A soma de todas as apostas não pode exceder %0 por rodada.",
+  limit_kinds:
+    "A soma das apostas em cada uma das combinações a seguir\nnão pode exceder o valor indicado:",
+  limit_kinds_pending: "Os limites de cada tipo de aposta vêm do servidor.",
 };
