@@ -1,4 +1,4 @@
-import { createHash } from "node:crypto";
+import { hash } from "node:crypto";
 import protobuf from "protobufjs/minimal.js";
 import { Bet, Device, GameState1204, Response } from "../../proto/wire.js";
 import type { Settings } from "../settings/Settings.js";
@@ -53,8 +53,9 @@ export function answerOf(
   ];
   if (bets.stored.length > 0) shown.push(bets.key());
   shown.push(reports.length);
-  const digest = createHash("sha256").update(shown.join("|"));
-  return { round, stored: bets, extra, balance, hash: digest.digest().subarray(0, 16) };
+  // One call: every woken poll of a phase change hashes its answer anew.
+  const digest = hash("sha256", shown.join("|"), "buffer");
+  return { round, stored: bets, extra, balance, hash: digest.subarray(0, 16) };
 }
 
 // The encoded answer is made of parts kept apart, so that each can be reused while what it

@@ -95,15 +95,20 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
     (_req, body, done) => done(null, body),
   );
 
-  const send = (reply: FastifyReply, bytes: Uint8Array) => {
+  // The answer is written straight to the socket's response: fastify's reply would add
+  // nothing to these bytes but its own time (no hook of this route changes an answer).
+  const answerHeaders = (length: number) => ({
+    "content-type": CONTENT_TYPE,
+    "content-length": length,
+    "cache-control": "no-store",
+    "x-content-type-options": "nosniff",
     // A draining node sends its players on: the next poll opens a connection elsewhere.
-    if (life.draining) reply.header("connection", "close");
-    return reply
-      .code(200)
-      .header("content-type", CONTENT_TYPE)
-      .header("cache-control", "no-store")
-      .header("x-content-type-options", "nosniff")
-      .send(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+    ...(life.draining ? { connection: "close" } : {}),
+  });
+  const send = (reply: FastifyReply, bytes: Uint8Array) => {
+    reply.hijack();
+    reply.raw.writeHead(200, answerHeaders(bytes.byteLength)).end(bytes);
+    return reply;
   };
 
   const emptyHash = new Uint8Array();
