@@ -27,7 +27,7 @@ describe("device rules", () => {
     expect(adjustConfigToDevice(config, isDesktop)).toBeCloseTo(multiplier, 10);
     expect(config.layout.scene).toEqual(scene);
     // None of the shipped keys names a phone variant or a sprite sheet.
-    expect(Object.keys(config.resources)).toHaveLength(10);
+    expect(Object.keys(config.resources)).toEqual(Object.keys(shippedConfig().resources));
   });
 
   it("drops the other device's resources by key", () => {

@@ -3,7 +3,6 @@
 import { describe, expect, it } from "vitest";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import { betOn, readRound } from "./roundPage.js";
-import { spotPoint } from "./tableSpots.js";
 import {
   smallest,
   spotRects,
@@ -76,12 +75,22 @@ const centre = (r: Target) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 describe("upright play", () => {
   it("turns mid-round to an upright screen that fills the phone and back, losing no bet, message or video", async () => {
     const game = await openGame(app.browser, app.url, { viewport: PHONE_LANDSCAPE });
+    // The landscape places, read while the table is at its own size (betting grows it).
+    await game.page.waitForFunction(
+      () =>
+        !(window as unknown as { game: { game_view: { betting_zoom: { zoomed: boolean } } } }).game
+          .game_view.betting_zoom.zoomed,
+      undefined,
+      { timeout: 30_000 },
+    );
     const landscape = await viewOrigins(game, SHARED_VIEWS);
     await game.waitForOpenBetting(5000);
     const since = Date.now();
+    // The table is grown while betting on this phone: tap where its spots stand now.
+    const flat = new Map((await spotRects(game, "main")).map((r) => [r.name, r]));
     for (const id of ["button_17", "red", "button_1_2"]) {
-      const p = spotPoint(id);
-      await game.tapDesign(p.x, p.y);
+      const p = centre(flat.get(id)!);
+      await game.page.touchscreen.tap(p.x, p.y);
     }
     await game.waitForSentBets(3, since);
     const placed = await book(game);

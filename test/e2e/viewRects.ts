@@ -3,6 +3,12 @@
 // CSS pixels, whatever the scene's shape and the renderer's resolution.
 import type { GamePage } from "./gamePage.js";
 
+/** Two common landscape phones, whose table is under a thumb's size at its own scale. */
+export const LANDSCAPE_PHONES = [
+  { width: 844, height: 390 },
+  { width: 667, height: 375 },
+] as const;
+
 export interface PageRect {
   x: number;
   y: number;

@@ -6,3 +6,4 @@ export * from "./wheel.js";
 export * from "./frames.js";
 export * from "./tableExtent.js";
 export * from "./uprightLayout.js";
+export * from "./bettingZoom.js";

@@ -16,13 +16,16 @@ import {
   MAIN_TABLE_CELLS,
   SECONDARY_TABLE_CELLS,
   SECONDARY_TABLE_PLACEMENT,
+  MAIN_TABLE_PICTURE,
   UPRIGHT_WIDTH,
+  tableNeedsZoom,
   uprightHeight,
   uprightLayout,
   type Place,
   type UprightLayout,
 } from "../geometry/index.js";
 import { announceChatPlace } from "../../bridge/chatPlace.js";
+import { BettingZoom } from "./BettingZoom.js";
 import { LandscapePlaces } from "./LandscapePlaces.js";
 import { UprightScreen } from "./UprightScreen.js";
 import { MobileLoader } from "./MobileLoader.js";
@@ -35,6 +38,7 @@ import { LOADER_FONT, LOADER_SHEET } from "./loaderFiles.js";
 import { withOwnParts } from "./pixiParts.js";
 import { SCREEN_SETUP, SCREEN_TYPE, isScreenName, type ScreenName } from "./screens.js";
 import { generateCloseButton } from "./closePicture.js";
+import { generateZoomTextures, type ZoomSign } from "./zoomPictures.js";
 import { PlayingState } from "./dial/PlayingState.js";
 import { TopWindow } from "./dial/TopWindow.js";
 import { History } from "./history/History.js";
@@ -63,6 +67,8 @@ const LANDSCAPE_CHAT_PLACES: Record<ScreenName, { x: number; y: number }> = {
   secondary: { x: 160, y: 560 },
   video: { x: 1523, y: 843 },
 };
+/** The zoom button's place on the main screen at its own size: the felt left of the zero. */
+const ZOOM_IN_PLACE = { x: 20, y: 345 };
 /** The video screen's video when upright: across the screen, over the table's place. */
 const UPRIGHT_BIG_VIDEO = { x: 20, width: UPRIGHT_WIDTH - 40, ratio: 219 / 281 };
 
@@ -108,6 +114,16 @@ export class GameView extends GameViewBase implements GameViewPort {
   upright_background!: Sprite;
   help_backdrop!: Graphics;
   upright_screen!: UprightScreen;
+  betting_background!: Sprite;
+  betting_zoom!: BettingZoom;
+  /** Grows the table again, after the player asked for the whole screen. */
+  zoom_in_button!: Button;
+  /** Shows the whole screen while the table is grown. */
+  zoom_out_button!: Button;
+  /** Betting is open: the table takes bets. */
+  private table_open = false;
+  /** The player chose the whole main screen over the grown table. */
+  private zoom_declined = false;
   /** The screen is held upright: the upright screen shows, whichever screen is chosen. */
   upright = false;
   private upright_layout: UprightLayout | undefined;
@@ -202,6 +218,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.video_background = this.addChild(this.picture("background_video.png"));
     this.upright_background = this.addChild(this.picture("background_upright.png"));
     this.upright_background.visible = false;
+    this.betting_background = this.addChild(this.picture("background_betting.png"));
     this.top_panel = this.addChild(new TopPanel(context).setParams(this.entry("top_panel")));
     this.main_screen = this.addChild(this.screen("main_screen"));
     this.main_playfield = this.main_screen.addChild(
@@ -253,6 +270,9 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.video_screen_button = this.addChild(
       this.screenButton("video_screen_button", "video", SCREEN_TYPE.VIDEO),
     );
+    this.zoom_in_button = this.addChild(this.zoomButton("in"));
+    this.zoom_in_button.position.set(ZOOM_IN_PLACE.x, ZOOM_IN_PLACE.y);
+    this.zoom_out_button = this.addChild(this.zoomButton("out"));
     this.video_controller = this.addChild(this.video(closeTexture));
     this.win_overlay = this.addChild(this.overlay(closeTexture, 0));
     this.lost_link_shade = this.addChild(
@@ -283,6 +303,13 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.fullscreen_controller = this.fullScreenController();
     this.fpsmeter = this.addChild(this.frameMeter());
 
+    this.betting_zoom = this.bettingZoom();
+    const { zoomButton } = this.betting_zoom.layout;
+    this.zoom_out_button.position.set(zoomButton.x, zoomButton.y);
+    context.state.on(events.ACTION.PLAYFIELD_TOGGLE, (closed: boolean) => {
+      this.table_open = !closed;
+      this.refreshZoom();
+    });
     this.fitToScene();
     this.current_screen = undefined;
     this.context.state.on(events.ACTION.SWITCH_SCREENS, (args: unknown[]) =>
@@ -318,7 +345,7 @@ export class GameView extends GameViewBase implements GameViewPort {
 
   override resize(): void {
     super.resize();
-    this.announceChatPlace();
+    this.refreshZoom();
   }
 
   /** Tells the page where the support chat's button covers nothing of the shown screen. */
@@ -326,7 +353,9 @@ export class GameView extends GameViewBase implements GameViewPort {
     const canvas = this.renderer?.canvas as HTMLCanvasElement | undefined;
     const name = this.current_screen;
     if (!this.upright_ready || !canvas || !name || !this.page) return;
-    const at = this.upright_layout?.chat ?? LANDSCAPE_CHAT_PLACES[name];
+    const at =
+      this.upright_layout?.chat ??
+      (this.betting_zoom.zoomed ? this.betting_zoom.layout.chat : LANDSCAPE_CHAT_PLACES[name]);
     const box = canvas.getBoundingClientRect();
     const css = (this.scale.x * box.width) / this.scene_width;
     announceChatPlace(this.page, { x: box.left + at.x * css, y: box.top + at.y * css });
@@ -350,6 +379,8 @@ export class GameView extends GameViewBase implements GameViewPort {
   protected override onSceneChange(): void {
     if (!this.upright_ready) return;
     this.upright = this.scene_height > this.scene_width;
+    // Back to the landscape places first: the upright layout starts from them.
+    this.betting_zoom.set(false);
     this.landscape_places.restore();
     this.menu_panel.setCompact(this.upright);
     this.top_panel.setRoomEnds();
@@ -418,6 +449,26 @@ export class GameView extends GameViewBase implements GameViewPort {
       l ? uprightVideo(l, name) : this.entry(SCREEN_SETUP[name].video_entry),
     );
     this.video_controller.resizeVideo();
+    this.refreshZoom();
+  }
+
+  /**
+   * On a landscape phone whose table is under a thumb's size, the main screen grows its
+   * table while betting is open, unless the player asked for the whole screen.
+   */
+  private refreshZoom(): void {
+    if (!this.upright_ready) return;
+    const css = (this.shown_width * this.scale.x) / this.scene_width;
+    const offered =
+      !this.context.is_desktop &&
+      !this.upright &&
+      this.table_open &&
+      this.current_screen === SCREEN_TYPE.MAIN &&
+      tableNeedsZoom(css);
+    this.betting_zoom.set(offered && !this.zoom_declined);
+    this.zoom_out_button.visible = offered && !this.zoom_declined;
+    this.zoom_in_button.visible = offered && this.zoom_declined;
+    this.announceChatPlace();
   }
 
   /** A layout entry of the layout file. */
@@ -449,6 +500,43 @@ export class GameView extends GameViewBase implements GameViewPort {
     button.hitArea = new Rectangle(0, 0, width, height);
     button.onClick(() => this.context.state.emit(events.REQUEST.SWITCH_SCREENS, screen));
     return button;
+  }
+
+  private zoomButton(sign: ZoomSign): Button {
+    const button = new Button(generateZoomTextures(this.renderer!, sign));
+    button.hitArea = new Rectangle(0, 0, button.width, button.height);
+    button.visible = false;
+    button.onClick(() => {
+      this.zoom_declined = sign === "out";
+      this.refreshZoom();
+    });
+    return button;
+  }
+
+  private bettingZoom(): BettingZoom {
+    const print = new Sprite(this.texture("table_main.png"));
+    print.position.set(-MAIN_TABLE_PICTURE.margin, -MAIN_TABLE_PICTURE.margin);
+    this.main_playfield.addChildAt(print, 0);
+    return new BettingZoom({
+      screen: this.main_screen,
+      table: this.main_playfield,
+      print,
+      dial: this.main_top_window,
+      background: this.betting_background,
+      mainBackground: this.main_background,
+      covered: [
+        this.main_orphans,
+        this.main_history,
+        this.main_playing_state,
+        this.win_scroll_frame,
+        this.video_controller,
+      ],
+      screenButtons: [
+        this.main_screen_button,
+        this.secondary_screen_button,
+        this.video_screen_button,
+      ],
+    });
   }
 
   /** The live video, over the screens; its page element lies over the canvas. */

@@ -24,7 +24,8 @@ const MENU_STRIP = 938;
 type Entry = { x: number; y: number };
 const onScreen = (screen: Entry, e: Entry) => ({ x: screen.x + e.x, y: screen.y + e.y });
 
-function chrome(ctx: SKRSContext2D): void {
+/** The felt with the top bar and the menu's strip, common to every landscape screen. */
+export function chrome(ctx: SKRSContext2D): void {
   feltBackground(ctx, W, H);
   const top = ctx.createLinearGradient(0, 0, 0, TOP_BAR);
   top.addColorStop(0, "#1b1b1b");
@@ -68,7 +69,7 @@ function panel(ctx: SKRSContext2D, x: number, y: number, w: number, h: number): 
 }
 
 /** A gold bezel round the wheel window's disc, whose top-left corner is at `at`. */
-function dialBezel(ctx: SKRSContext2D, at: Entry): void {
+export function dialBezel(ctx: SKRSContext2D, at: Entry): void {
   const cx = at.x + DIAL_RADIUS;
   const cy = at.y + DIAL_RADIUS;
   ctx.save();

@@ -1,6 +1,7 @@
 import { createCanvas, type Canvas } from "@napi-rs/canvas";
 import { drawBackgroundFull, drawBackgroundPlay, drawBackgroundVideo } from "./backgrounds.js";
 import { drawPlay } from "./buttons.js";
+import { drawBackgroundBetting, drawTableMain } from "./bettingZoomPictures.js";
 import { drawBackgroundUpright, drawTableUpright } from "./uprightPictures.js";
 
 /** The single pictures under assets/images, by file name. */
@@ -10,6 +11,8 @@ export const IMAGES: Record<string, () => Canvas> = {
   "background_video.png": drawBackgroundVideo,
   "background_upright.png": drawBackgroundUpright,
   "table_upright.png": drawTableUpright,
+  "background_betting.png": drawBackgroundBetting,
+  "table_main.png": drawTableMain,
   "play_button.png": () => {
     const c = createCanvas(256, 256);
     drawPlay(c.getContext("2d"), 256);

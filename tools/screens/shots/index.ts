@@ -6,6 +6,7 @@ import { chipsOnTable } from "./chipsOnTable.js";
 import { helpReport, helpRules, helpRulesEnd } from "./help.js";
 import { mainScreen } from "./mainScreen.js";
 import { betsNotPlaced, linkLost } from "./offline.js";
+import { PHONE_SHOTS } from "./phoneBetting.js";
 import { ROUND_SHOTS } from "./round.js";
 import { realityCheck, saferPlayLastRounds, saferPlayPage } from "./saferPlay.js";
 import { secondaryScreen } from "./secondaryScreen.js";
@@ -32,4 +33,5 @@ export const SHOTS: readonly Shot[] = [
   saferPlayPage,
   saferPlayLastRounds,
   ...UPRIGHT_SHOTS,
+  ...PHONE_SHOTS,
 ];

@@ -78,6 +78,18 @@ describe("Playfield layout", () => {
     ]);
   });
 
+  it("gives a grown strip the taps near it, and gives them back when the table shrinks", () => {
+    const t = tableFixture();
+    // 20 table units below the street's centre: outside its own 27-unit strip, on the dozen.
+    const p = t.at("button_4_5_6", "main", 0, 20);
+    t.pointer.tap(p.x, p.y);
+    t.main.growHits(56, 99.36);
+    t.pointer.tap(p.x, p.y);
+    t.main.growHits(0, 0);
+    t.pointer.tap(p.x, p.y);
+    expect(t.bets()).toEqual(["row1", "button_4_5_6", "row1"]);
+  });
+
   it("reaches no spot outside the table's extent", () => {
     const t = tableFixture();
     t.pointer.click(5, 1075);

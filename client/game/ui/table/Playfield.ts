@@ -4,7 +4,7 @@
 // hot and cold marks. The main table stands as drawn; the secondary one is turned.
 import { MESSAGE_CLOSE_MS } from "../../sys/GameModel.js";
 import { Point, Rectangle, type FederatedPointerEvent } from "pixi.js";
-import { spotsWithHits, statsOffsets, type TableCells } from "../../geometry/index.js";
+import { spotsWithHits, statsOffsets, tableLayout, type TableCells } from "../../geometry/index.js";
 import type { HistoryItem } from "../../../../proto/table/index.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
@@ -77,12 +77,30 @@ export class Playfield extends VisualNode implements SpotOwner {
       button.rotate(-this.rotation);
     }
     this.topmost_first.reverse();
-    // The table takes the pointer over the whole extent of its spots, and nowhere else.
+    this.fitHitArea();
+  }
+
+  /**
+   * Grows the spots' hit rectangles: the strips between numbers to at least `strip` on each
+   * side, the numbers and columns to `number` (0 and 0: every spot as set up). A point
+   * covered by several still goes to the topmost.
+   */
+  growHits(strip: number, number: number): void {
+    for (const spot of tableLayout(this.cells)) {
+      const side = spot.kind === null ? strip : spot.kind === "number" ? number : 0;
+      this.buttons.get(spot.id)?.growHit(side);
+    }
+    this.fitHitArea();
+  }
+
+  /** The table takes the pointer over the whole extent of its spots, and nowhere else. */
+  private fitHitArea(): void {
     let width = 0;
     let height = 0;
-    for (const spot of layout) {
-      width = Math.max(width, spot.x + spot.hitWidth / 2);
-      height = Math.max(height, spot.y + spot.hitHeight / 2);
+    for (const button of this.buttons.values()) {
+      const half = button.hitHalfSize;
+      width = Math.max(width, button.x + half.width * button.scale.x);
+      height = Math.max(height, button.y + half.height * button.scale.y);
     }
     this.hitArea = new Rectangle(0, 0, width, height);
   }

@@ -52,6 +52,8 @@ export class PlayfieldButton extends VisualNode {
   /** Half the hit rectangle's width and height, around the spot's centre. */
   private half_width = 0;
   private half_height = 0;
+  /** The hit rectangle's size as set up, which `growHit` never shrinks below. */
+  private set_up_hit = { width: 0, height: 0 };
   private bet_amount = 0;
 
   constructor(
@@ -125,6 +127,17 @@ export class PlayfieldButton extends VisualNode {
     this.chip.amount_text.rotation = angle;
     if (angle !== 0) this.frequency_label.visible = false;
     return this;
+  }
+
+  /** Grows the hit rectangle to at least `side` on each side; 0 gives it back its own size. */
+  growHit(side: number): void {
+    const { width, height } = this.set_up_hit;
+    this.applyHitSize(Math.max(width, side), Math.max(height, side));
+  }
+
+  /** Half the hit rectangle's width and height. */
+  get hitHalfSize(): { width: number; height: number } {
+    return { width: this.half_width, height: this.half_height };
   }
 
   /** True when a point of the spot's own space lies in its hit rectangle. */
@@ -230,9 +243,14 @@ export class PlayfieldButton extends VisualNode {
   }
 
   private setHitSize(width: number, height: number): this {
+    this.set_up_hit = { width, height };
+    this.applyHitSize(width, height);
+    return this;
+  }
+
+  private applyHitSize(width: number, height: number): void {
     this.half_width = width / 2;
     this.half_height = height / 2;
     this.hitArea = new Rectangle(-width / 2, -height / 2, width, height);
-    return this;
   }
 }

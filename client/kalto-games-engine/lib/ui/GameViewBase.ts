@@ -44,6 +44,8 @@ export class GameViewBase extends VisualNode {
   readonly ticker: Ticker;
   readonly container: HTMLElement | null;
   readonly config: RendererConfig;
+  /** The canvas's displayed width in CSS pixels, as the last resize set it. */
+  shown_width = 0;
   /** The scene size in scene pixels; an upright host may turn it (see `sceneFor`). */
   scene_width: number;
   scene_height: number;
@@ -131,6 +133,7 @@ export class GameViewBase extends VisualNode {
     this.scene_width = scene.width;
     this.scene_height = scene.height;
     const shown = fitCanvas(size, scene);
+    this.shown_width = shown.width;
     canvas.style.width = `${shown.width}px`;
     canvas.style.height = `${shown.height}px`;
     const resolution = drawingResolution(
