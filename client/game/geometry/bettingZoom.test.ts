@@ -1,26 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { box, overlaps } from "./testing/boxes.js";
 import { BETTING_ZOOM, ZOOM_HITS, bettingZoomLayout, tableNeedsZoom } from "./bettingZoom.js";
 import { MAIN_TABLE_CELLS } from "./tableLayout.js";
 import { spotsWithHits } from "./tableExtent.js";
-
-interface Box {
-  name: string;
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-const overlaps = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
-const box = (name: string, left: number, top: number, w: number, h: number): Box => ({
-  name,
-  left,
-  top,
-  right: left + w,
-  bottom: top + h,
-});
 
 describe("the grown table of a landscape phone", () => {
   const l = bettingZoomLayout();

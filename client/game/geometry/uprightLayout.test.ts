@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { box, overlaps, type Box } from "./testing/boxes.js";
 import { SECONDARY_TABLE_CELLS, tableLayout } from "./tableLayout.js";
 import { spotsWithHits, tableExtent } from "./tableExtent.js";
 import {
@@ -10,29 +11,11 @@ import {
   uprightLayout,
 } from "./uprightLayout.js";
 
-interface Box {
-  name: string;
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-const overlaps = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
 /** Every part of the upright screen as a box, the table by the extent of its spots. */
 function boxes(height: number): Box[] {
   const l = uprightLayout(height);
   const e = tableExtent(SECONDARY_TABLE_CELLS, UPRIGHT_MIN_HIT_SIDE);
   const { x, y, scaleX, scaleY } = l.table;
-  const box = (name: string, left: number, top: number, w: number, h: number): Box => ({
-    name,
-    left,
-    top,
-    right: left + w,
-    bottom: top + h,
-  });
   return [
     {
       name: "table",
