@@ -168,42 +168,28 @@ export class Help extends VisualNode {
       this.clickSound();
       state.emit(REQUEST.HIDE_HELP);
     });
-    this.help_button = new HelpPageButton(context, assets.getPhrase("help"), style.help_button);
-    this.help_button.position.set(50, 50);
-    this.help_button.onClick(() => {
+    // The page buttons in a row from the left, each 20 units right of the one before.
+    let left = 50;
+    const pageButton = (phrase: string, press: () => void) => {
+      const button = new HelpPageButton(context, assets.getPhrase(phrase), style.help_button);
+      button.position.set(left, 50);
+      left += button.width + 20;
+      button.onClick(press);
+      return button;
+    };
+    this.help_button = pageButton("help", () => {
       this.showHelp();
       this.clickSound();
     });
-    this.prev_button = new HelpPageButton(
-      context,
-      assets.getPhrase("lastround_button"),
-      style.help_button,
-    );
-    this.prev_button.position.set(this.help_button.x + this.help_button.width + 20, 50);
-    this.prev_button.onClick(() => {
+    this.prev_button = pageButton("lastround_button", () => {
       this.showPrev();
       this.clickSound();
     });
-    this.statement_button = new HelpPageButton(
-      context,
-      assets.getPhrase("statement"),
-      style.help_button,
-    );
-    this.statement_button.position.set(this.prev_button.x + this.prev_button.width + 20, 50);
-    this.statement_button.onClick(() => {
+    this.statement_button = pageButton("statement", () => {
       this.showStatement();
       this.clickSound();
     });
-    this.safer_play_button = new HelpPageButton(
-      context,
-      assets.getPhrase("safer_play"),
-      style.help_button,
-    );
-    this.safer_play_button.position.set(
-      this.statement_button.x + this.statement_button.width + 20,
-      50,
-    );
-    this.safer_play_button.onClick(() => {
+    this.safer_play_button = pageButton("safer_play", () => {
       this.clickSound();
       state.emit(REQUEST.HIDE_HELP);
       (options.openSaferPlay ?? openLauncherSaferPlay)();
