@@ -60,25 +60,27 @@ export function readHelp(game: GamePage): Promise<HelpState> {
   });
 }
 
-/** The centre of the menu panel's help button, in design pixels. */
-export function helpButtonPoint(game: GamePage): Promise<{ x: number; y: number }> {
-  return game.page.evaluate(() => {
+/** The centre of one of the menu panel's buttons, in design pixels. */
+export function menuButtonPoint(
+  game: GamePage,
+  button: "help_button" | "fs_button",
+): Promise<{ x: number; y: number }> {
+  return game.page.evaluate((name) => {
     type Point = { x: number; y: number };
+    type Bounds = { x: number; y: number; width: number; height: number };
     const view = (
       window as unknown as {
         game: {
           game_view: {
             toLocal(p: Point): Point;
-            menu_panel: {
-              help_button: { getBounds(): { x: number; y: number; width: number; height: number } };
-            };
+            menu_panel: Record<string, { getBounds(): Bounds }>;
           };
         };
       }
     ).game.game_view;
-    const b = view.menu_panel.help_button.getBounds();
+    const b = view.menu_panel[name].getBounds();
     return view.toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-  });
+  }, button);
 }
 
 /** The help screen's controls in design pixels. */
@@ -127,7 +129,7 @@ export function readStatement(game: GamePage): Promise<StatementState> {
 
 /** Opens the help from the menu panel's button and waits for its buttons. */
 export async function openHelp(game: GamePage): Promise<void> {
-  const at = await helpButtonPoint(game);
+  const at = await menuButtonPoint(game, "help_button");
   await game.clickDesign(at.x, at.y);
   await game.page.waitForFunction(
     () =>

@@ -5,11 +5,13 @@ import { balancePop, controlsBetting, controlsSpinning } from "./controls.js";
 import { chipsOnTable } from "./chipsOnTable.js";
 import { helpReport, helpRules, helpRulesEnd } from "./help.js";
 import { mainScreen } from "./mainScreen.js";
+import { exitWarning, reloadResumed } from "./leaveAndReturn.js";
 import { betsNotPlaced, linkLost } from "./offline.js";
 import { PHONE_SHOTS } from "./phoneBetting.js";
 import { ROUND_SHOTS } from "./round.js";
 import { realityCheck, saferPlayLastRounds, saferPlayPage } from "./saferPlay.js";
 import { secondaryScreen } from "./secondaryScreen.js";
+import { signInEmptySubmit } from "./signInForm.js";
 import { helpStatement } from "./statement.js";
 import { UPRIGHT_SHOTS } from "./upright.js";
 import { videoScreen } from "./videoScreen.js";
@@ -29,9 +31,13 @@ export const SHOTS: readonly Shot[] = [
   helpStatement,
   linkLost,
   betsNotPlaced,
+  exitWarning,
+  reloadResumed,
   realityCheck,
   saferPlayPage,
   saferPlayLastRounds,
   ...UPRIGHT_SHOTS,
   ...PHONE_SHOTS,
+  // Leaves the game: the last shot of every page.
+  signInEmptySubmit,
 ];
