@@ -1,5 +1,6 @@
 // The game held upright on the two common phone shapes: the table with chips during
-// betting, the wheel in its spin, the win, the video screen and the help pages.
+// betting, the wheel in its spin, the win, the video screen, the help pages and the
+// statement of rounds played.
 import type { GamePage } from "../../../test/e2e/gamePage.js";
 import { betOn, readRound, waitForRound } from "../../../test/e2e/roundPage.js";
 import type { Shot } from "../Shot.js";
@@ -75,6 +76,25 @@ export const UPRIGHT_SHOTS: readonly Shot[] = [
         ),
       );
       await game.page.waitForTimeout(500);
+    },
+  }),
+  upright({
+    name: "upright-statement",
+    async prepare(game) {
+      await game.evaluate(() =>
+        (
+          window as unknown as { game: { game_view: { help: { showStatement(): void } } } }
+        ).game.game_view.help.showStatement(),
+      );
+      await game.page.waitForFunction(
+        () =>
+          (
+            window as unknown as {
+              game: { game_view: { help: { statement: { view: { status: string } } } } };
+            }
+          ).game.game_view.help.statement.view.status === "shown",
+      );
+      await game.page.waitForTimeout(1000);
     },
   }),
 ];
