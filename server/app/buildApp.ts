@@ -36,6 +36,7 @@ import { lazyRequestLogger } from "./lazyRequestLogger.js";
 import { errors } from "../errors/errors.js";
 import type { Services } from "./Services.js";
 import { NodeLife } from "./NodeLife.js";
+import { repeatEvery } from "./repeatEvery.js";
 import { Metrics } from "../operator/Metrics.js";
 import { OnlinePlayers } from "../game/OnlinePlayers.js";
 
@@ -100,6 +101,10 @@ export async function buildApp(
     onError: (err) => logError(err),
     onPhase: (phase, lateMs) => metrics.phaseChanged(phase, lateMs),
   });
+  // Where other nodes write the store too, what this node remembers of tokens and sessions
+  // is trusted for this long after the store last confirmed it. The embedded store has one
+  // process writing it: every retirement and take-over happens here.
+  const recheckMs = store.kind === "sqlite" ? Infinity : TOKEN_RECHECK_MS;
   const services: Services = {
     settings,
     store,
@@ -107,13 +112,8 @@ export async function buildApp(
     feed,
     wallet,
     accounts: new Accounts(store, wallet),
-    // The embedded store has one process writing it: every retired token is retired here.
-    tokens: new Tokens(
-      store,
-      settings.tokenTtlMs,
-      now,
-      store.kind === "sqlite" ? Infinity : TOKEN_RECHECK_MS,
-      (accountId) => feed.tokensRetired(accountId),
+    tokens: new Tokens(store, settings.tokenTtlMs, now, recheckMs, (accountId) =>
+      feed.tokensRetired(accountId),
     ),
     dealer,
     chain,
@@ -121,7 +121,7 @@ export async function buildApp(
       groupCommit: options.groupCommit,
       onCommit: (requests, seconds) => metrics.committed(requests, seconds),
     }),
-    sessions: new Sessions(store, feed, now, () => metrics.sessionTookOver()),
+    sessions: new Sessions(store, feed, now, () => metrics.sessionTookOver(), recheckMs),
     safety: new PlaySafety(store),
     online,
     metrics,
@@ -133,7 +133,15 @@ export async function buildApp(
     else if (change.kind === "session") services.sessions.forget(change.accountId);
     else if (change.kind === "tokens") services.tokens.forget(change.accountId);
   });
+  // A recheck that fails (the store is out of reach) leaves what is remembered to go stale:
+  // each poll then asks the store itself.
+  const rechecks = Number.isFinite(recheckMs)
+    ? repeatEvery(recheckMs / 2, () =>
+        Promise.all([services.tokens.recheck(), services.sessions.recheck()]),
+      )
+    : null;
   const shutDown = async () => {
+    rechecks?.stop();
     await dealer.stop();
     await links?.close();
     await store.close();

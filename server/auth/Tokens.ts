@@ -9,10 +9,17 @@ export interface TokenOwner {
 
 const hashOf = (token: string) => createHash("sha256").update(token).digest("hex");
 const CACHE_LIMIT = 50000;
-/** A remembered token is looked up again after this long: another node may have retired it. */
+/**
+ * Where other nodes share the store, a remembered token is trusted this long after the
+ * store last had it: a token another node retired is refused here within this time, even
+ * when its notice never came. `recheck` asks about all of them at once, twice as often.
+ */
 export const TOKEN_RECHECK_MS = 5000;
+/** Tokens asked about in one statement of a recheck, at most. */
+const RECHECK_BATCH = 5000;
 
 interface Remembered extends TokenOwner {
+  hash: string;
   checkedAt: number;
 }
 
@@ -44,6 +51,28 @@ export class Tokens {
   forget(accountId: number): void {
     for (const [known, owner] of this.cache)
       if (owner.accountId === accountId) this.cache.delete(known);
+  }
+
+  /**
+   * Asks the store in a few statements whether the remembered tokens last checked half a
+   * recheck ago or more are still there: those gone or expired are forgotten, the others
+   * trusted again from the moment of asking. Keeps each poll from looking its token up.
+   */
+  async recheck(): Promise<void> {
+    if (!Number.isFinite(this.recheckMs)) return;
+    const askedAt = this.now();
+    const due = [...this.cache].filter(([, o]) => askedAt - o.checkedAt >= this.recheckMs / 2);
+    for (let from = 0; from < due.length; from += RECHECK_BATCH) {
+      const part = due.slice(from, from + RECHECK_BATCH);
+      const stored = new Set(await this.store.tokens.existing(part.map(([, o]) => o.hash)));
+      for (const [token, owner] of part) {
+        // Looked up again or forgotten meanwhile: that answer stands.
+        if (this.cache.get(token) !== owner) continue;
+        if (stored.has(owner.hash) && owner.expiresAt > askedAt)
+          owner.checkedAt = Math.max(owner.checkedAt, askedAt);
+        else this.cache.delete(token);
+      }
+    }
   }
 
   /** Removes the tokens that have expired. */
@@ -101,12 +130,14 @@ export class Tokens {
     let owner = this.cache.get(token);
     if (!owner || now - owner.checkedAt >= this.recheckMs) {
       if (token.length === 0 || token.length > 128) return null;
-      const row = await this.store.tokens.find(hashOf(token));
+      const hash = hashOf(token);
+      const row = await this.store.tokens.find(hash);
       if (!row) {
         this.cache.delete(token);
         return null;
       }
       owner = {
+        hash,
         accountId: row.account_id,
         customerId: row.customer_id,
         expiresAt: row.expires_at,

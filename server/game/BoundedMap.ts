@@ -27,6 +27,11 @@ export class BoundedMap<K, V> {
     this.map.delete(key);
   }
 
+  /** The entries, oldest first, without counting as reads. */
+  entries(): IterableIterator<[K, V]> {
+    return this.map.entries();
+  }
+
   get size(): number {
     return this.map.size;
   }

@@ -1,9 +1,12 @@
 import { createHash } from "node:crypto";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SessionError } from "../../proto/wire.js";
 import { funToken, poll, testServer, type TestServer } from "../testing/testServer.js";
-import { storeKinds } from "../testing/stores.js";
-import { NEW_SESSIONS_PER_MINUTE, SESSIONS_KEPT } from "./Sessions.js";
+import { freshStore, storeKinds } from "../testing/stores.js";
+import { defaultSettings } from "../settings/Settings.js";
+import { openStore } from "../store/openStore.js";
+import { ChangeFeed } from "../changes/ChangeFeed.js";
+import { NEW_SESSIONS_PER_MINUTE, SESSIONS_KEPT, Sessions } from "./Sessions.js";
 
 describe.each(storeKinds)("sessions on the %s store", (kind) => {
   let server: TestServer;
@@ -45,5 +48,49 @@ describe.each(storeKinds)("sessions on the %s store", (kind) => {
     expect(await error(last)).toBe(SessionError.SE_undefined);
     server.clock.advance(60_000);
     expect(await error(last + 2)).toBe(SessionError.SE_undefined);
+  });
+});
+
+describe.each(storeKinds)("sessions shared with other nodes on the %s store", (kind) => {
+  it("confirms the holding sessions in one recheck instead of per poll, and refuses one taken over on another node once the recheck finds it retired", async () => {
+    const store = await openStore({ ...defaultSettings, ...(await freshStore(kind)) });
+    try {
+      const recheckMs = 5000;
+      let now = 1_000_000;
+      // Two nodes whose notices never reach each other.
+      const here = new Sessions(store, new ChangeFeed(), () => now, undefined, recheckMs);
+      const there = new Sessions(store, new ChangeFeed(), () => now, undefined, recheckMs);
+      const account = (login: string) =>
+        store.accounts.insert({
+          login,
+          passwordHash: null,
+          kind: "user",
+          currency: "EUR",
+          createdAt: 1,
+        });
+      const [kept, takenOver] = [await account("a@b.cd"), await account("e@f.gh")];
+      const [first, second] = [Buffer.alloc(16, 1), Buffer.alloc(16, 2)];
+      expect(await here.admit(kept, first)).toBe(true);
+      expect(await here.admit(takenOver, first)).toBe(true);
+
+      expect(await there.admit(takenOver, second)).toBe(true);
+      // Trusted for a while after the store last said so...
+      expect(here.holds(takenOver, first)).toBe(true);
+      const asked = vi.spyOn(store.sessions, "retired");
+      now += recheckMs / 2;
+      await here.recheck();
+      // ...and refused once a recheck finds it retired.
+      expect(here.holds(takenOver, first)).toBe(false);
+      expect(await here.admit(takenOver, first)).toBe(false);
+      // The one still holding is trusted past its first look's time, without a look of its own.
+      now += recheckMs * 0.75;
+      expect(here.holds(kept, first)).toBe(true);
+      expect(asked).toHaveBeenCalledTimes(1);
+      // With no recheck (the store out of reach), nothing is trusted for longer.
+      now += recheckMs;
+      expect(here.holds(kept, first)).toBe(false);
+    } finally {
+      await store.close();
+    }
   });
 });

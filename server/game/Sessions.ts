@@ -17,14 +17,28 @@ export const SESSIONS_KEPT = 20;
  */
 export const NEW_SESSIONS_PER_MINUTE = 10;
 const MINUTE_MS = 60_000;
+/** Sessions asked about in one statement of a recheck, at most. */
+const RECHECK_BATCH = 5000;
+
+/** The session known to hold an account's table, and when the store last said so. */
+interface Holding {
+  sessionId: Buffer;
+  hash: string;
+  checkedAt: number;
+}
+
+const hashOf = (sessionId: Uint8Array) => createHash("sha256").update(sessionId).digest("hex");
 
 /**
  * Which run of the game holds an account's table. A new session id takes the table over;
- * the one it replaced is retired for good and learns so at its next query.
+ * the one it replaced is retired for good and learns so at its next query, on any node:
+ * the node that took over tells the others at once, and where nodes share the store, what
+ * one remembers is trusted only `recheckMs` after the store last confirmed it (`recheck`
+ * confirms all at once), so a take-over whose notice was lost is refused within that time.
  */
 export class Sessions {
-  /** The session holding each account's table, as it came, for the quick check of every poll. */
-  private readonly holding = new BoundedMap<number, Buffer>(REMEMBERED);
+  /** The session holding each account's table, for the quick check of every poll. */
+  private readonly holding = new BoundedMap<number, Holding>(REMEMBERED);
   /** New session ids of each account in its current minute. */
   private readonly started = new BoundedMap<number, { from: number; count: number }>(REMEMBERED);
 
@@ -34,17 +48,25 @@ export class Sessions {
     private readonly now: () => number,
     /** Hears each take-over, for the operator's figures. */
     private readonly onTakeOver: () => void = () => undefined,
+    /** Infinity where this process is the store's only writer and hears every take-over. */
+    private readonly recheckMs = Infinity,
   ) {}
 
   /** True when `sessionId` is known to hold the account's table, without asking the store. */
   holds(accountId: number, sessionId: Uint8Array): boolean {
-    return this.holding.get(accountId)?.equals(sessionId) === true;
+    const held = this.holding.get(accountId);
+    return (
+      held !== undefined &&
+      this.now() - held.checkedAt < this.recheckMs &&
+      held.sessionId.equals(sessionId)
+    );
   }
 
   /** True when `sessionId` may play for the account (taking the table over if it is new). */
   async admit(accountId: number, sessionId: Uint8Array): Promise<boolean> {
     if (this.holds(accountId, sessionId)) return true;
-    const key = createHash("sha256").update(sessionId).digest("hex");
+    const checkedAt = this.now();
+    const key = hashOf(sessionId);
     const retired = await this.store.sessions.retired(accountId, key);
     if (retired === true || (retired === undefined && !this.mayStart(accountId))) return false;
     const tookOver = await this.store.sessions.takeOver(accountId, key, this.now());
@@ -52,7 +74,7 @@ export class Sessions {
       this.onTakeOver();
       await this.store.sessions.prune(accountId, SESSIONS_KEPT);
     }
-    this.holding.set(accountId, Buffer.from(sessionId));
+    this.holding.set(accountId, { sessionId: Buffer.from(sessionId), hash: key, checkedAt });
     // Wakes the poll the replaced session may be holding, on whichever node, so it hears at once.
     if (tookOver) this.feed.sessionChanged(accountId);
     return true;
@@ -67,6 +89,34 @@ export class Sessions {
       return true;
     }
     return ++minute.count <= NEW_SESSIONS_PER_MINUTE;
+  }
+
+  /**
+   * Asks the store in a few statements whether the sessions remembered and last checked
+   * half a recheck ago or more still hold their tables: those retired are forgotten (their
+   * next poll asks the store, and is refused), the others trusted again from the moment
+   * of asking.
+   */
+  async recheck(): Promise<void> {
+    if (!Number.isFinite(this.recheckMs)) return;
+    const askedAt = this.now();
+    const due = [...this.holding.entries()].filter(
+      ([, held]) => askedAt - held.checkedAt >= this.recheckMs / 2,
+    );
+    for (let from = 0; from < due.length; from += RECHECK_BATCH) {
+      const part = due.slice(from, from + RECHECK_BATCH);
+      const still = new Set(
+        await this.store.sessions.holding(
+          part.map(([accountId, held]) => ({ accountId, sessionHash: held.hash })),
+        ),
+      );
+      for (const [accountId, held] of part) {
+        // Taken over or forgotten meanwhile: that answer stands.
+        if (this.holding.get(accountId) !== held) continue;
+        if (still.has(accountId)) held.checkedAt = Math.max(held.checkedAt, askedAt);
+        else this.holding.delete(accountId);
+      }
+    }
   }
 
   /** Another node took an account's table over: its next poll here asks the store. */

@@ -64,6 +64,8 @@ export interface TokenRepository {
     expiresAt: number,
   ): Promise<void>;
   find(tokenHash: string): Promise<TokenRow | undefined>;
+  /** Those of `tokenHashes` still stored (a stored token never changes, it only goes). */
+  existing(tokenHashes: string[]): Promise<string[]>;
   /** Removes every token of the account for the customer; how many went. */
   deleteForAccount(accountId: number, customerId: string): Promise<number>;
   /** Removes the tokens expired at `now`; how many went. */
@@ -80,6 +82,8 @@ export interface SessionRepository {
   takeOver(accountId: number, sessionHash: string, now: number): Promise<boolean>;
   /** Forgets the account's retired sessions beyond the `keep` newest sessions. */
   prune(accountId: number, keep: number): Promise<void>;
+  /** The accounts among `sessions` whose session is stored and not retired. */
+  holding(sessions: Array<{ accountId: number; sessionHash: string }>): Promise<number[]>;
 }
 
 /** Failed sign-ins counted per key (a login or an address) in fixed windows. */

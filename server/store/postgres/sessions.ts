@@ -1,6 +1,6 @@
 // Game sessions per account: the newest takes over, the others retire, on PostgreSQL.
 import type { SessionRepository } from "../Store.js";
-import { one, type Queryable } from "./db.js";
+import { one, rows, type Queryable } from "./db.js";
 
 export class PgSessions implements SessionRepository {
   constructor(private readonly db: Queryable) {}
@@ -29,6 +29,19 @@ export class PgSessions implements SessionRepository {
       [accountId, hash, now],
     );
     return (result.rowCount ?? 0) > 0;
+  }
+
+  async holding(sessions: Array<{ accountId: number; sessionHash: string }>): Promise<number[]> {
+    const found = await rows<{ account_id: number }>(
+      this.db,
+      {
+        name: "sessions_holding",
+        text: `SELECT s.account_id FROM unnest($1::bigint[], $2::text[]) AS q (account_id, session_hash)
+          JOIN sessions s USING (account_id, session_hash) WHERE NOT s.retired`,
+      },
+      [sessions.map((s) => s.accountId), sessions.map((s) => s.sessionHash)],
+    );
+    return found.map((r) => r.account_id);
   }
 
   async prune(accountId: number, keep: number): Promise<void> {

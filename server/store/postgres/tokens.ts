@@ -1,7 +1,7 @@
 // Sign-in tokens, kept as hashes, on PostgreSQL.
 import type { TokenRepository } from "../Store.js";
 import type { TokenRow } from "../rows.js";
-import { one, type Queryable } from "./db.js";
+import { one, rows, type Queryable } from "./db.js";
 
 export class PgTokens implements TokenRepository {
   constructor(private readonly db: Queryable) {}
@@ -22,6 +22,18 @@ export class PgTokens implements TokenRepository {
       },
       [hash],
     );
+  }
+
+  async existing(hashes: string[]): Promise<string[]> {
+    const found = await rows<{ token_hash: string }>(
+      this.db,
+      {
+        name: "tokens_existing",
+        text: "SELECT token_hash FROM tokens WHERE token_hash = ANY($1::text[])",
+      },
+      [hashes],
+    );
+    return found.map((r) => r.token_hash);
   }
 
   async deleteExpired(now: number): Promise<number> {

@@ -38,6 +38,12 @@ export class SqliteSessions implements SessionRepository {
     return this.takeOverAll(accountId, hash, now);
   }
 
+  async holding(sessions: Array<{ accountId: number; sessionHash: string }>): Promise<number[]> {
+    return sessions
+      .filter((s) => this.sql.retired.get(s.accountId, s.sessionHash) === 0)
+      .map((s) => s.accountId);
+  }
+
   async prune(accountId: number, keep: number): Promise<void> {
     this.sql.prune.run({ accountId, keep });
   }

@@ -27,6 +27,10 @@ export class SqliteTokens implements TokenRepository {
     return this.sql.find.get(hash) as TokenRow | undefined;
   }
 
+  async existing(hashes: string[]): Promise<string[]> {
+    return hashes.filter((hash) => this.sql.find.get(hash) !== undefined);
+  }
+
   async deleteExpired(now: number): Promise<number> {
     return this.sql.purge.run(now).changes;
   }
