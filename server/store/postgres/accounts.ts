@@ -16,6 +16,12 @@ interface AskedState {
 
 /** Accounts one statement reads the answer states of, at most. */
 const MAX_ANSWER_STATES = 500;
+/**
+ * Answer-state statements under way at once, at most: the asks that come meanwhile wait
+ * for one to end and go together in the next, so that a busy node sends fewer, larger
+ * statements and leaves the rest of its pool to tokens, sessions and the dealer.
+ */
+const MAX_ANSWER_READS = 4;
 
 const ANSWER_STATES = {
   name: "answer_states",
@@ -33,8 +39,10 @@ const ANSWER_STATES = {
 };
 
 export class PgAccounts implements AccountRepository {
-  /** Answer states asked for in this turn of the event loop. */
+  /** Answer states asked for and not yet sent. */
   private asked: AskedState[] = [];
+  private reading = 0;
+  private sendQueued = false;
 
   constructor(private readonly db: Queryable) {}
 
@@ -80,22 +88,35 @@ export class PgAccounts implements AccountRepository {
 
   answerState(id: number, round: number, known: string | null): Promise<AnswerState | undefined> {
     // The polls woken by one change ask together: one statement answers all that asked
-    // within the same turn of the event loop.
+    // within the same turn of the event loop, or while the statements before were under way.
     return new Promise((resolve, reject) => {
-      if (this.asked.push({ id, round, known, resolve, reject }) === 1)
-        setImmediate(() => this.answerAsked());
+      this.asked.push({ id, round, known, resolve, reject });
+      this.sendSoon();
     });
   }
 
-  private answerAsked(): void {
-    const asked = this.asked;
-    this.asked = [];
-    for (let from = 0; from < asked.length; from += MAX_ANSWER_STATES) {
-      const part = asked.slice(from, from + MAX_ANSWER_STATES);
-      this.readAnswerStates(part).then(
-        (found) => part.forEach((a, i) => a.resolve(found[i])),
-        (err: unknown) => part.forEach((a) => a.reject(err)),
-      );
+  private sendSoon(): void {
+    if (this.sendQueued || this.reading >= MAX_ANSWER_READS || this.asked.length === 0) return;
+    this.sendQueued = true;
+    setImmediate(() => {
+      this.sendQueued = false;
+      this.sendAsked();
+    });
+  }
+
+  private sendAsked(): void {
+    while (this.reading < MAX_ANSWER_READS && this.asked.length > 0) {
+      const part = this.asked.splice(0, MAX_ANSWER_STATES);
+      this.reading++;
+      this.readAnswerStates(part)
+        .then(
+          (found) => part.forEach((a, i) => a.resolve(found[i])),
+          (err: unknown) => part.forEach((a) => a.reject(err)),
+        )
+        .finally(() => {
+          this.reading--;
+          this.sendSoon();
+        });
     }
   }
 
