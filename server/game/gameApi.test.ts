@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BetError,
   BetStatus,
@@ -170,6 +170,24 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       const queued = clientBet(roundOf(r0), 300, { numbers: [2] });
       const r = await poll(server.app, { token, bets: [queued] });
       expect(r.betting_pre_blocked).toBe(true);
+      expect(r.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted]);
+      expect(balanceOf(r)).toBe(balanceOf(r0) - 300);
+    });
+
+    it("takes a bet that came within the grace though the node's look-ups before it ran past the grace", async () => {
+      const r0 = await poll(server.app, { token });
+      server.clock.advance(
+        testLengths.bettingMs - testLengths.preblockMs + testLengths.preblockGraceMs - 10,
+      );
+      // The player's new session makes the node ask the store, which takes its time.
+      const sessions = server.app.services.store.sessions;
+      const retired = sessions.retired.bind(sessions);
+      vi.spyOn(sessions, "retired").mockImplementation((...args) => {
+        server.clock.advance(100);
+        return retired(...args);
+      });
+      const bet = clientBet(roundOf(r0), 300, { numbers: [2] });
+      const r = await poll(server.app, { token, session: 2, bets: [bet] });
       expect(r.bets.map((b) => b.status)).toEqual([BetStatus.BS_accepted]);
       expect(balanceOf(r)).toBe(balanceOf(r0) - 300);
     });

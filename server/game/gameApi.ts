@@ -23,6 +23,8 @@ export interface Player {
   sessionId: Uint8Array;
   /** When the checks began: the answer's latency counts from here. */
   began: number;
+  /** The dealer's clock then: the request's bets are taken or refused as of this moment. */
+  arrivedAt: number;
 }
 
 declare module "fastify" {
@@ -150,6 +152,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
     (request: FastifyRequest, reply: FastifyReply, done: (err?: Error) => void) => {
       life.began();
       const began = performance.now();
+      const arrivedAt = clock.now();
       let message: Request;
       try {
         message = decodeRequest(request.body);
@@ -165,7 +168,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       const account = owner?.customerId === customerId ? known.get(owner.accountId) : undefined;
       if (account && sessions.holds(account.id, sessionId)) {
         online.seen(account.id);
-        request.player = { message, account, sessionId, began };
+        request.player = { message, account, sessionId, began, arrivedAt };
         return done();
       }
       checkWithStore(customerId, token, sessionId).then(
@@ -175,7 +178,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
             return send(reply, errorResponse(checked, emptyHash));
           }
           online.seen(checked.id);
-          request.player = { message, account: checked, sessionId, began };
+          request.player = { message, account: checked, sessionId, began, arrivedAt };
           done();
         },
         (err: Error) => {
@@ -200,7 +203,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
 
   /** Answers a checked poll; `answeredAs` hears how (null: the player went away while held). */
   const answerRequest = async (
-    { message, account, sessionId }: Player,
+    { message, account, sessionId, arrivedAt }: Player,
     request: FastifyRequest,
     reply: FastifyReply,
     answeredAs: (kind: AnswerKind | null, heldMs: number) => void,
@@ -211,7 +214,8 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
     if (message.bets.length > 0) {
       // A bet for a round this node has not seen yet: the dealer may have opened it.
       if (message.bets.some((b) => betRoundOf(b) > round.round)) round = await dealer.lookAgain();
-      reports = await desk.handle(account.id, message.bets, round, clock.now());
+      // As of its coming: a node that waited for its store refuses no bet sent in time.
+      reports = await desk.handle(account.id, message.bets, round, arrivedAt);
       for (const report of reports) metrics.bet(betResult(report));
     }
     let heldMs = 0;
