@@ -89,6 +89,31 @@ async function countersOf(nodes: GameNode[], metric: string): Promise<Record<str
   return totals;
 }
 
+/**
+ * The nodes' own time for answers of `kind` (from the request's checks to its answer, holds
+ * left out), added up over their histograms: the bucket each percentile falls in, in ms.
+ */
+async function answerTimesOf(nodes: GameNode[], kind: string): Promise<string> {
+  const counts = new Map<number, number>();
+  const line = new RegExp(
+    `^roulette_answer_seconds_bucket\\{le="([^"]+)",kind="${kind}"\\} (\\S+)$`,
+  );
+  for (const node of nodes) {
+    const text = await (await fetch(`${node.operatorUrl}/metrics`)).text();
+    for (const row of text.split("\n")) {
+      const m = line.exec(row);
+      if (m) counts.set(Number(m[1]), (counts.get(Number(m[1])) ?? 0) + Number(m[2]));
+    }
+  }
+  const buckets = [...counts].sort((a, b) => a[0] - b[0]);
+  const total = buckets.at(-1)?.[1] ?? 0;
+  const upTo = (p: number) => {
+    const bound = buckets.find(([, count]) => count >= total * p)?.[0] ?? Infinity;
+    return Number.isFinite(bound) ? `${bound * 1000}` : "more";
+  };
+  return `p50 <= ${upTo(0.5)}, p99 <= ${upTo(0.99)} ms`;
+}
+
 async function measure(name: string, settings: Partial<Settings>, nodeCount: number) {
   const nodes: GameNode[] = [];
   let balancer: LoadBalancer | null = null;
@@ -110,6 +135,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
       preblockGraceMs: rounds.preblockGraceMs,
     });
     const betsByResult = await countersOf(nodes, "roulette_bets_total");
+    const ownBetTimes = await answerTimesOf(nodes, "bets");
     const takeOvers = (await countersOf(nodes, "roulette_session_takeovers_total"))[""] ?? 0;
     await Promise.all(nodes.splice(0).map((n) => n.stop()));
     // The nodes' connections have closed, so their counts have reached the statistics.
@@ -121,13 +147,13 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
     console.log(
       `${name}: answers/s = ${perSecond.toFixed(0)}, not held p50 = ${p50.toFixed(1)} ms, p99 = ${p99.toFixed(1)} ms, ` +
         `bets = ${result.bets} (accepted ${result.accepted}), errors = ${result.errors}, ` +
-        `connections opened = ${result.connections}, players' CPU = ${(result.playersCpu * 100).toFixed(0)} % of a core, ` +
+        `connections opened = ${result.connections}, players' CPU = ${(result.playersCpu * 100).toFixed(0)} % of a core (event-loop delay p99 ${result.playersLag.p99.toFixed(0)}, max ${result.playersLag.max.toFixed(0)} ms), ` +
         `audit: accounts ${checked.accounts}, ledger rows ${checked.ledgerRows}, mismatches ${checked.mismatches.length}, doubled ${checked.doubled}`,
     );
-    const toDesk = (values: number[]) =>
+    const spread = (values: number[]) =>
       `p50 ${percentile(values, 50).toFixed(0)}, p99 ${percentile(values, 99).toFixed(0)}, max ${percentile(values, 100).toFixed(0)} ms`;
     console.log(
-      `  from a bet's sending to its judging: ${toDesk(result.toDesk)}; of the refused bets: ${toDesk(result.refusedToDesk)}`,
+      `  from a bet's sending to its arrival: ${spread(result.arrival)}; of the refused bets: ${spread(result.refusedArrival)}; the nodes' own time for bet answers: ${ownBetTimes}`,
     );
     console.log(
       `  the nodes' bets by result: ${JSON.stringify(betsByResult)}; refused at the players: ${JSON.stringify(result.refusedBets)}; session take-overs: ${takeOvers}`,

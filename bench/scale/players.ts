@@ -5,6 +5,7 @@ import { GAME_KIND, gameRoutePath } from "../../proto/table/index.js";
 import { CUSTOMER, postFor } from "../server/harness.js";
 import { Agent } from "node:http";
 import { randomBytes, randomInt } from "node:crypto";
+import { monitorEventLoopDelay } from "node:perf_hooks";
 import {
   BetError,
   BetStatus,
@@ -32,12 +33,13 @@ export interface LoadResult {
    */
   refusedBets: Record<string, number>;
   /**
-   * Milliseconds from a bet's sending to the moment the server's bet desk judged it (the
-   * time stored with it), of every bet the answer lists: the way there, not the answer's.
+   * Milliseconds from a bet's sending to the moment the node took the request in, as of
+   * which it judges the bet (the time stored with it), of every bet the answer lists: the
+   * way there (this process, the kernel, the balancer, the node's HTTP), not the answer's.
    */
-  toDesk: number[];
+  arrival: number[];
   /** The same, of the bets refused. */
-  refusedToDesk: number[];
+  refusedArrival: number[];
   /** Connections the players opened (a player's next poll reuses its last one when it can). */
   connections: number;
   /** Failed requests: transport errors, non-200 answers, session errors, undecodable answers. */
@@ -47,6 +49,8 @@ export interface LoadResult {
   elapsedMs: number;
   /** The share of one core this process (the players) used: near 100 %, it limits the figures. */
   playersCpu: number;
+  /** How late this process's event loop ran its work, p99 and max, in ms: its own part of every wait. */
+  playersLag: { p99: number; max: number };
 }
 
 interface PlayerRun {
@@ -107,14 +111,17 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
     bets: 0,
     accepted: 0,
     refusedBets: {},
-    toDesk: [],
-    refusedToDesk: [],
+    arrival: [],
+    refusedArrival: [],
     connections: 0,
     errors: 0,
     errorKinds: {},
     elapsedMs: 0,
     playersCpu: 0,
+    playersLag: { p99: 0, max: 0 },
   };
+  const lag = monitorEventLoopDelay({ resolution: 10 });
+  lag.enable();
   for (const agent of agents) {
     const open = agent.createConnection.bind(agent);
     agent.createConnection = (...args: Parameters<typeof open>) => (
@@ -175,22 +182,22 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
         if (bets.length > 0) {
           result.bets++;
           const mine = answer.bets.find((b) => Buffer.from(b.bet_id).equals(bets[0].bet_id!));
-          const judgedAt = mine?.created_at ? Number(mine.created_at) : null;
-          if (judgedAt !== null) result.toDesk.push(judgedAt - sentAt);
+          const arrivedAt = mine?.created_at ? Number(mine.created_at) : null;
+          if (arrivedAt !== null) result.arrival.push(arrivedAt - sentAt);
           if (mine?.status === BetStatus.BS_accepted) result.accepted++;
           else {
-            if (judgedAt !== null) result.refusedToDesk.push(judgedAt - sentAt);
+            if (arrivedAt !== null) result.refusedArrival.push(arrivedAt - sentAt);
             const status = mine ? BetStatus[mine.status ?? 0] : "missing";
             const error = mine?.error ? ` ${BetError[mine.error]}` : "";
             const sent = sentAt >= preblockAt ? "sent in the pre-block" : "sent before it";
             // Past the grace the server takes no new bet: a refusal before it would be wrong.
-            const judged =
-              judgedAt === null
+            const arrived =
+              arrivedAt === null
                 ? ""
-                : judgedAt >= preblockAt + run.preblockGraceMs
-                  ? ", judged past its grace"
-                  : ", judged within the betting time";
-            const kind = `${status}${error} ${sent}${judged}`;
+                : arrivedAt >= preblockAt + run.preblockGraceMs
+                  ? ", arrived past the grace"
+                  : ", arrived in time";
+            const kind = `${status}${error} ${sent}${arrived}`;
             result.refusedBets[kind] = (result.refusedBets[kind] ?? 0) + 1;
           }
         }
@@ -214,6 +221,8 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
   result.elapsedMs = performance.now() - started;
   const cpu = process.cpuUsage(cpuBefore);
   result.playersCpu = (cpu.user + cpu.system) / 1000 / result.elapsedMs;
+  lag.disable();
+  result.playersLag = { p99: lag.percentile(99) / 1e6, max: lag.max / 1e6 };
   for (const agent of agents) agent.destroy();
   return result;
 }
