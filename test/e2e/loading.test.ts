@@ -223,7 +223,7 @@ describe("loading screen", () => {
     );
     expect(fetched).toContain("/assets/lang/fr_FR.json");
     for (const font of ["PTSansNarrow126", "PTSansNarrow45", "PTSansNarrow35"])
-      expect(fetched).toContain(`/assets/fonts/${font}_en_US.fnt`);
+      expect(fetched).toContain(`/assets/fonts/${font}_en_US.webp.fnt`);
     const phrase = await page.evaluate(() =>
       (
         window as unknown as { loading: { assets: { getPhrase(k: string): string } } }

@@ -10,6 +10,7 @@ import {
   mainBatch,
 } from "../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
 import { LOADER_FILES } from "../../client/game/ui/loaderFiles.js";
+import { webpTwinOf } from "../../client/kalto-games-engine/lib/sys/assets/fontTwins.js";
 import type { AssetMap } from "./hashAssets.js";
 
 const LAUNCHER_FILES = ["launcher.json", "languages.json", "version.json"];
@@ -19,13 +20,15 @@ export function preloadedFiles(map: AssetMap, resources: Record<string, string>)
   const translations = Object.keys(map)
     .filter((path) => /^translate\/[^/]+\.json$/.test(path))
     .sort();
-  const firstScreen = mainBatch(resources, DEFAULT_LANGUAGE)
-    .files.map((entry) => entry.src)
-    .filter((path) => /\.(?:json|fnt)$/.test(path));
-  const game = [...CONFIG_FILES.map((name) => `assets/config/${name}.json`), ...LOADER_FILES];
-  return [...LAUNCHER_FILES, ...translations, ...game, ...firstScreen].map(
-    (path) => map[path] ?? path,
-  );
+  // Fonts as a browser that shows WebP asks for them: by their WebP twins.
+  const descriptions = [
+    ...LOADER_FILES,
+    ...mainBatch(resources, DEFAULT_LANGUAGE).files.map((entry) => entry.src),
+  ]
+    .filter((path) => /\.(?:json|fnt)$/.test(path))
+    .map((path) => (path.endsWith(".fnt") ? webpTwinOf(path) : path));
+  const game = [...CONFIG_FILES.map((name) => `assets/config/${name}.json`), ...descriptions];
+  return [...LAUNCHER_FILES, ...translations, ...game].map((path) => map[path] ?? path);
 }
 
 /** The page with a preload link for each file. */

@@ -13,8 +13,9 @@ describe("assetRequest", () => {
         data: { imageFilename: "roulette_spritesheet-1.webp" },
       },
     ],
-    // Fonts name their own page pictures, and texts are no pictures.
-    ["assets/fonts/Digital45.fnt", true, { src: "./assets/fonts/Digital45.fnt" }],
+    // A font takes the twin description that names its WebP page; texts are no pictures.
+    ["assets/fonts/Digital45.fnt", true, { src: "./assets/fonts/Digital45.webp.fnt" }],
+    ["assets/fonts/Digital45.fnt", false, { src: "./assets/fonts/Digital45.fnt" }],
     ["assets/lang/en_US.json", true, { src: "./assets/lang/en_US.json" }],
     ["assets/images/background_full.png", false, { src: "./assets/images/background_full.png" }],
     [

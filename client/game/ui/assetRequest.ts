@@ -1,9 +1,10 @@
 // Where the scene graph's loader fetches one of the game's files: under the base path, by
 // the build's content-hashed name, and for the generated pictures in WebP where the browser
 // decodes it (each has a PNG twin for browsers that do not). A sheet keeps its JSON; only
-// the picture it names is swapped.
+// the picture it names is swapped. A font takes its WebP twin description.
 import { detectWebp } from "pixi.js";
 import { hashedPath } from "../../kalto-games-engine/lib/sys/assets/assetMap.js";
+import { fontPageOf, webpTwinOf } from "../../kalto-games-engine/lib/sys/assets/fontTwins.js";
 
 export interface AssetRequest {
   src: string;
@@ -12,7 +13,7 @@ export interface AssetRequest {
 }
 
 /** Folders whose pictures the art generators write as PNG and WebP. */
-const WEBP_FOLDERS = ["assets/images/", "assets/help/", "assets/spritesheets/"];
+const WEBP_FOLDERS = ["assets/images/", "assets/help/", "assets/spritesheets/", "assets/fonts/"];
 
 let webpShown: Promise<boolean> | undefined;
 
@@ -26,7 +27,8 @@ export function browserShowsWebp(): Promise<boolean> {
 export function assetRequest(basepath: string, path: string, webp: boolean): AssetRequest {
   const src = basepath + hashedPath(path);
   if (!webp || !WEBP_FOLDERS.some((folder) => path.startsWith(folder))) return { src };
-  if (path.endsWith(".png")) return { src: basepath + hashedPath(path.replace(/\.png$/, ".webp")) };
+  if (path.endsWith(".png") || path.endsWith(".fnt"))
+    return { src: basepath + hashedPath(webpTwinOf(path)) };
   if (path.startsWith("assets/spritesheets/") && path.endsWith(".json")) {
     const picture = hashedPath(path.replace(/\.json$/, ".webp"));
     return { src, data: { imageFilename: picture.slice(picture.lastIndexOf("/") + 1) } };
@@ -46,8 +48,7 @@ export async function requestFor(basepath: string, path: string): Promise<AssetR
   if (request.data) requestedFiles.add(basepath + folder + request.data.imageFilename);
   else if (path.startsWith("assets/spritesheets/") && path.endsWith(".json"))
     requestedFiles.add(basepath + hashedPath(path.replace(/\.json$/, ".png")));
-  // A font's page picture is named after the font: "Digital45.fnt" draws from "Digital45_0.png".
   if (path.endsWith(".fnt"))
-    requestedFiles.add(basepath + hashedPath(path.replace(/\.fnt$/, "_0.png")));
+    requestedFiles.add(basepath + hashedPath(fontPageOf(webp ? webpTwinOf(path) : path)));
   return request;
 }

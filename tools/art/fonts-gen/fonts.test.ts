@@ -1,6 +1,7 @@
 import { loadImage, createCanvas } from "@napi-rs/canvas";
 import { shippedAsset } from "../../../client/game/testing/shippedAssets.js";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import sharp from "sharp";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
@@ -15,6 +16,7 @@ import {
 } from "../../../client/game/ui/controls/TopPanel.js";
 import { spreadTopItems } from "../../../client/game/ui/controls/spreadTopItems.js";
 import { parseFnt, type Fnt } from "./parseFnt.js";
+import { webpTwinOf } from "../../../client/kalto-games-engine/lib/sys/assets/fontTwins.js";
 
 const assets = fileURLToPath(new URL("../../../client/public/assets/", import.meta.url));
 
@@ -158,6 +160,27 @@ describe("bitmap fonts", () => {
       ];
       const rooms = items.map((item, i) => ends[i] - places[i] - item.caption - item.figure);
       expect(Math.min(...rooms), JSON.stringify({ places, rooms })).toBeGreaterThanOrEqual(0);
+    },
+  );
+});
+
+describe("bitmap fonts' WebP twins", () => {
+  const fonts = readdirSync(join(assets, "fonts"))
+    .filter((name) => name.endsWith(".fnt") && !name.endsWith(".webp.fnt"))
+    .map((name) => name.replace(/\.fnt$/, ""));
+
+  it.each(fonts)(
+    "%s has a twin description naming a WebP page of the same pixels",
+    async (base) => {
+      const dir = join(assets, "fonts");
+      const fnt = readFileSync(join(dir, `${base}.fnt`), "utf8");
+      const twin = readFileSync(join(dir, webpTwinOf(`${base}.fnt`)), "utf8");
+      expect(twin).toBe(fnt.replace(`file="${base}_0.png"`, `file="${base}_0.webp"`));
+      const decode = (file: string) =>
+        sharp(join(dir, file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const [png, webp] = await Promise.all([decode(`${base}_0.png`), decode(`${base}_0.webp`)]);
+      expect(webp.info).toEqual(png.info);
+      expect(webp.data.equals(png.data)).toBe(true);
     },
   );
 });

@@ -10,7 +10,8 @@ import {
 } from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
 import { DIGITAL_CHARACTERS, PERCENT_CHARACTERS, textFontCharacters } from "./glyphSets.js";
 import { renderBitmapFont, type BitmapFontOptions } from "./renderBitmapFont.js";
-import { smallestPng } from "../lib/writeSheet.js";
+import { encodeWebp, smallestPng } from "../lib/writeSheet.js";
+import { webpTwinOf } from "../../../client/kalto-games-engine/lib/sys/assets/fontTwins.js";
 
 const facesDir = fileURLToPath(new URL("./faces/", import.meta.url));
 
@@ -84,8 +85,17 @@ export async function generateFonts(outDir: string): Promise<void> {
   await mkdir(outDir, { recursive: true });
   for (const job of fontJobs()) {
     const { fnt, page } = renderBitmapFont(job);
+    const png = await smallestPng(await page.encode("png"));
     await writeFile(join(outDir, `${job.fileBase}.fnt`), fnt);
-    await writeFile(join(outDir, job.pageFile), await smallestPng(await page.encode("png")));
+    await writeFile(join(outDir, job.pageFile), png);
+    // The WebP twin: the same pixels in about two thirds of the bytes, with a description of
+    // its own that names it (the loader reads the page's name from the description).
+    const webpPage = webpTwinOf(job.pageFile);
+    await writeFile(join(outDir, webpPage), await encodeWebp(png, "lossless"));
+    await writeFile(
+      join(outDir, webpTwinOf(`${job.fileBase}.fnt`)),
+      fnt.replace(`file="${job.pageFile}"`, `file="${webpPage}"`),
+    );
   }
   // The faces' licences travel with the fonts drawn from them.
   for (const { licence } of Object.values(FAMILIES))
