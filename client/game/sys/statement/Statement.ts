@@ -60,9 +60,4 @@ export class Statement {
       },
     );
   }
-
-  /** Stops the checks of the page shown (the screen closed). */
-  leave(): void {
-    this.generation++;
-  }
 }

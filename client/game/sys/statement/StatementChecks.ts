@@ -30,8 +30,9 @@ export interface RoundCheck {
 const TAKEN: readonly StatementBetStatus[] = ["open", "won", "lost"];
 /** Rounds checked at once. */
 const PARALLEL = 4;
-/** Records kept for linking, at most. */
+/** Records kept for linking, and checks kept, at most. */
 const KEEP_RECORDS = 200;
+const KEEP_CHECKS = 2000;
 
 export interface StatementChecksOptions {
   client: StatementClient;
@@ -112,7 +113,10 @@ export class StatementChecks {
       proven: verdict.checks.filter((c) => c.kind === "bet" && c.ok === true).length,
       bets: myBets.length,
     };
-    if (check.mark !== "pending") this.settled.set(round.round, check);
+    if (check.mark !== "pending") {
+      if (this.settled.size >= KEEP_CHECKS) this.settled.clear();
+      this.settled.set(round.round, check);
+    }
     return check;
   }
 

@@ -88,7 +88,6 @@ export class StatementPage extends VisualNode {
   readonly older_button: HelpPageButton;
   view: StatementView = { status: "loading", rounds: [], page: 0, older: false };
   private readonly rows = new Map<number, Row>();
-  private readonly checks = new Map<number, RoundCheck>();
 
   /** `onLayout` hears each time the page's rows change (a new page or none). */
   constructor(
@@ -143,8 +142,8 @@ export class StatementPage extends VisualNode {
     this.onLayout();
   }
 
+  /** A check comes after its page's rows: each time the page is shown, from the checks kept. */
   private checked(round: number, check: RoundCheck): void {
-    this.checks.set(round, check);
     const row = this.rows.get(round);
     if (row) this.showCheck(row, check);
   }
@@ -206,7 +205,7 @@ export class StatementPage extends VisualNode {
     detail.tint = DETAIL_TINT;
     const row = { round, mark, detail };
     this.rows.set(round.round, row);
-    this.showCheck(row, this.checks.get(round.round) ?? CHECKING);
+    this.showCheck(row, CHECKING);
     // The detail line keeps its height whatever its text, so that checks never move rows.
     return bottom + detail.height;
   }
