@@ -170,7 +170,7 @@ export class BetDesk {
         // twice at once is found by the second and charged once. Accounts are locked in
         // one order, so that two groups never wait on each other.
         const accounts = [...new Set(group.map((r) => r.accountId))].sort((a, b) => a - b);
-        for (const id of accounts) await tx.accounts.lock(id);
+        await tx.accounts.lockAll(accounts);
         const written = new Map(accounts.map((id) => [id, [] as StoredBet[]]));
         const versionsBefore = new Map<number, number>();
         const telling = this.writeListeners.size > 0;

@@ -461,11 +461,25 @@ export class Dealer {
     await this.dealerTransaction(async (tx) => {
       // First, so that a round is settled once, whoever else tries: the row stays held.
       if (!(await tx.rounds.transition(r.round, ["drawn"], "settled"))) return;
-      for (const bet of await tx.bets.withStatus(r.round, BetStatus.BS_accepted)) {
-        const pay = payout(spotFromKey(bet.spot), outcome, bet.amount);
-        await tx.bets.settle(bet.id, BetStatus.BS_calculated, pay);
-        if (pay > 0) await this.options.wallet.move(tx, bet.account_id, pay, "win", bet.id, now);
-      }
+      // In a few statements, however many bets: the table waits for this one.
+      const paid = (await tx.bets.withStatus(r.round, BetStatus.BS_accepted)).map((bet) => ({
+        bet,
+        pay: payout(spotFromKey(bet.spot), outcome, bet.amount),
+      }));
+      await tx.bets.settleAll(
+        paid.map(({ bet, pay }) => ({
+          id: bet.id,
+          status: BetStatus.BS_calculated,
+          payAmount: pay,
+        })),
+      );
+      const wins = paid.filter(({ pay }) => pay > 0);
+      await this.options.wallet.moveAll(
+        tx,
+        wins.map(({ bet, pay }) => ({ accountId: bet.account_id, amount: pay, betRow: bet.id })),
+        "win",
+        now,
+      );
       const accounts = await tx.bets.accountsInRound(r.round);
       tx.afterCommit(() => {
         for (const id of accounts) this.options.feed.accountChanged(id);

@@ -262,6 +262,38 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       },
     );
 
+    it("pays every winning bet of a round, each ledger row with the balance after it in bet order", async () => {
+      server.nextOutcome(17);
+      const other = await funToken(server.app);
+      const round = await currentRound();
+      await poll(server.app, {
+        token,
+        bets: [
+          clientBet(round, 100, { numbers: [17] }),
+          clientBet(round, 200, { alias: red }),
+          clientBet(round, 300, { alias: black }),
+        ],
+      });
+      await poll(server.app, { token: other, bets: [clientBet(round, 500, { alias: odd })] });
+      const won = await advanceTo(3);
+      expect(balanceOf(won)).toBe(100000 - 600 + 3600 + 600);
+      const { store, tokens } = server.app.services;
+      const wins = async (t: string) => {
+        const { accountId } = (await tokens.resolve(t))!;
+        const rows = await store.operators.ledgerOf(accountId, 10);
+        return rows
+          .filter((r) => r.kind === "win")
+          .reverse()
+          .map((r) => [r.amount, r.balance_after]);
+      };
+      expect(await wins(token)).toEqual([
+        [3600, 100000 - 600 + 3600],
+        [600, 100000 - 600 + 3600 + 600],
+      ]);
+      expect(await wins(other)).toEqual([[1000, 100000 - 500 + 1000]]);
+      expect((await store.ledger.audit()).mismatches).toEqual([]);
+    });
+
     it("starts a new round with a higher number and no bets after winning", async () => {
       const round = await currentRound();
       await poll(server.app, { token, bets: [clientBet(round, 100, { numbers: [1] })] });

@@ -32,6 +32,14 @@ export interface AccountRepository {
   /** Adds `amount` (negative to take) unless the balance would fall below zero: the new balance, or null. */
   addToBalance(id: number, amount: number): Promise<number | null>;
   /**
+   * Adds each amount to its account (each account named once) in one go: the new
+   * balances by account, or null when one would fall below zero (the transaction must then
+   * be rolled back: the others may have been added).
+   */
+  addToBalances(
+    changes: Array<{ id: number; amount: number }>,
+  ): Promise<Map<number, number> | null>;
+  /**
    * What the account's poll answer shows of the store, read in one snapshot: a label that
    * changes whenever its bets of `round` or its balance may have changed, and, unless the
    * label is still `known`, those bets (oldest first) and the balance. Undefined for an
@@ -46,12 +54,16 @@ export interface AccountRepository {
   ): Promise<{ version: string; state?: { bets: StoredBet[]; balance: number } } | undefined>;
   /** Holds the account until the transaction ends, so that its bets are taken one request at a time. */
   lock(id: number): Promise<void>;
+  /** Holds the accounts as `lock` does, in one go, in ascending order of their ids. */
+  lockAll(ids: number[]): Promise<void>;
   /** What all accounts hold together. */
   totalBalance(): Promise<number>;
 }
 
 export interface LedgerRepository {
   insert(entry: LedgerEntry): Promise<void>;
+  /** Inserts the entries, in order, in one go. */
+  insertAll(entries: LedgerEntry[]): Promise<void>;
   /** Recomputes every balance from the ledger. */
   audit(): Promise<AuditResult>;
 }
@@ -149,6 +161,8 @@ export interface BetRepository {
   fixedInRound(round: number): Promise<StoredBet[]>;
   setStatus(id: number, status: number): Promise<StoredBet>;
   settle(id: number, status: number, payAmount: number): Promise<void>;
+  /** Settles each of the bets, in one go. */
+  settleAll(bets: Array<{ id: number; status: number; payAmount: number }>): Promise<void>;
   /** The accounts that bet in a round. */
   accountsInRound(round: number): Promise<number[]>;
   /** How many bets have `status`, what they staked and what they paid, over all rounds. */

@@ -44,6 +44,40 @@ export class Wallet {
     return balance;
   }
 
+  /**
+   * Makes many movements of one kind at once (a round's wins), each with its ledger row,
+   * in a few statements however many there are: each account's balance moves once by
+   * their sum, and each row says the balance after it, in the order given.
+   */
+  async moveAll(
+    tx: Transaction,
+    moves: Array<{ accountId: number; amount: number; betRow: number | null }>,
+    kind: LedgerKind,
+    now: number,
+  ): Promise<void> {
+    const sums = new Map<number, number>();
+    for (const { accountId, amount } of moves) {
+      if (!Number.isSafeInteger(amount))
+        throw new RangeError(`amount ${amount} is not a whole number`);
+      sums.set(accountId, (sums.get(accountId) ?? 0) + amount);
+    }
+    if (sums.size === 0) return;
+    const changes = [...sums].map(([id, amount]) => ({ id, amount }));
+    const after = await tx.accounts.addToBalances(changes);
+    if (!after) throw new InsufficientFunds(`an account of ${sums.size} cannot pay its part`);
+    // Each account's balance before the first of its movements, moved on row by row.
+    const running = new Map([...sums].map(([id, sum]) => [id, after.get(id)! - sum]));
+    const entries = moves.map(({ accountId, amount, betRow }) => {
+      const balanceAfter = running.get(accountId)! + amount;
+      running.set(accountId, balanceAfter);
+      return { accountId, amount, kind, betRow, balanceAfter, createdAt: now };
+    });
+    await tx.ledger.insertAll(entries);
+    tx.afterCommit(() => {
+      for (const accountId of sums.keys()) this.feed.accountChanged(accountId);
+    });
+  }
+
   balance(accountId: number): Promise<number> {
     return this.store.accounts.balance(accountId);
   }

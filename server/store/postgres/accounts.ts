@@ -14,6 +14,8 @@ interface AskedState {
   reject(err: unknown): void;
 }
 
+/** Rows one statement of a batch of writes changes, at most. */
+export const BATCH_ROWS = 5000;
 /** Accounts one statement reads the answer states of, at most. */
 const MAX_ANSWER_STATES = 500;
 /**
@@ -86,6 +88,23 @@ export class PgAccounts implements AccountRepository {
     return row?.balance ?? null;
   }
 
+  async addToBalances(changes: Array<{ id: number; amount: number }>) {
+    const balances = new Map<number, number>();
+    for (let from = 0; from < changes.length; from += BATCH_ROWS) {
+      const part = changes.slice(from, from + BATCH_ROWS);
+      const found = await rows<{ id: number; balance: number }>(
+        this.db,
+        `UPDATE accounts a SET balance = a.balance + c.amount
+         FROM unnest($1::bigint[], $2::bigint[]) AS c (id, amount)
+         WHERE a.id = c.id AND a.balance + c.amount >= 0 RETURNING a.id, a.balance`,
+        [part.map((c) => c.id), part.map((c) => c.amount)],
+      );
+      if (found.length !== part.length) return null;
+      for (const { id, balance } of found) balances.set(id, balance);
+    }
+    return balances;
+  }
+
   answerState(id: number, round: number, known: string | null): Promise<AnswerState | undefined> {
     // The polls woken by one change ask together: one statement answers all that asked
     // within the same turn of the event loop, or while the statements before were under way.
@@ -145,6 +164,17 @@ export class PgAccounts implements AccountRepository {
     await this.db.query(
       { name: "account_lock", text: "SELECT 1 FROM accounts WHERE id = $1 FOR UPDATE" },
       [id],
+    );
+  }
+
+  async lockAll(ids: number[]): Promise<void> {
+    // Rows are locked as the sort gives them: ascending, as `lock` one by one would.
+    await this.db.query(
+      {
+        name: "accounts_lock_all",
+        text: "SELECT 1 FROM accounts WHERE id = ANY($1::bigint[]) ORDER BY id FOR UPDATE",
+      },
+      [ids],
     );
   }
 

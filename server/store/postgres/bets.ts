@@ -3,6 +3,7 @@ import type { BetRepository } from "../Store.js";
 import { FIXED_BET_STATUSES, type NewBet, type SpotStakes, type StoredBet } from "../rows.js";
 import { isUniqueViolation, one, rows, type Queryable } from "./db.js";
 import { betExists, uniqueOr } from "../conflicts.js";
+import { BATCH_ROWS } from "./accounts.js";
 
 export class PgBets implements BetRepository {
   constructor(private readonly db: Queryable) {}
@@ -79,6 +80,18 @@ export class PgBets implements BetRepository {
       payAmount,
       id,
     ]);
+  }
+
+  async settleAll(bets: Array<{ id: number; status: number; payAmount: number }>) {
+    for (let from = 0; from < bets.length; from += BATCH_ROWS) {
+      const part = bets.slice(from, from + BATCH_ROWS);
+      await this.db.query(
+        `UPDATE bets SET status = s.status, pay_amount = s.pay_amount
+         FROM unnest($1::bigint[], $2::int[], $3::bigint[]) AS s (id, status, pay_amount)
+         WHERE bets.id = s.id`,
+        [part.map((b) => b.id), part.map((b) => b.status), part.map((b) => b.payAmount)],
+      );
+    }
   }
 
   async accountsInRound(round: number): Promise<number[]> {

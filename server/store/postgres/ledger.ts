@@ -2,6 +2,7 @@
 import type { LedgerRepository } from "../Store.js";
 import type { AuditResult, LedgerEntry } from "../rows.js";
 import { one, rows, type Queryable } from "./db.js";
+import { BATCH_ROWS } from "./accounts.js";
 
 export class PgLedger implements LedgerRepository {
   constructor(private readonly db: Queryable) {}
@@ -14,6 +15,28 @@ export class PgLedger implements LedgerRepository {
       },
       [e.accountId, e.amount, e.kind, e.betRow, e.balanceAfter, e.createdAt],
     );
+  }
+
+  async insertAll(entries: LedgerEntry[]): Promise<void> {
+    for (let from = 0; from < entries.length; from += BATCH_ROWS) {
+      const part = entries.slice(from, from + BATCH_ROWS);
+      // In the entries' order, so that the ledger's ids follow it.
+      await this.db.query(
+        `INSERT INTO ledger (account_id, amount, kind, bet_row, balance_after, created_at)
+         SELECT account_id, amount, kind, bet_row, balance_after, created_at
+         FROM unnest($1::bigint[], $2::bigint[], $3::text[], $4::bigint[], $5::bigint[], $6::bigint[])
+           WITH ORDINALITY AS e (account_id, amount, kind, bet_row, balance_after, created_at, n)
+         ORDER BY n`,
+        [
+          part.map((e) => e.accountId),
+          part.map((e) => e.amount),
+          part.map((e) => e.kind),
+          part.map((e) => e.betRow),
+          part.map((e) => e.balanceAfter),
+          part.map((e) => e.createdAt),
+        ],
+      );
+    }
   }
 
   async audit(): Promise<AuditResult> {

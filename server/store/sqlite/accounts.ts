@@ -47,8 +47,19 @@ export class SqliteAccounts implements AccountRepository {
     return (this.sql.add.get(amount, id, amount) as number | undefined) ?? null;
   }
 
+  async addToBalances(changes: Array<{ id: number; amount: number }>) {
+    const balances = new Map<number, number>();
+    for (const { id, amount } of changes) {
+      const balance = await this.addToBalance(id, amount);
+      if (balance === null) return null;
+      balances.set(id, balance);
+    }
+    return balances;
+  }
+
   // A SQLite transaction holds the whole database (BEGIN IMMEDIATE): nothing more to hold.
   async lock(): Promise<void> {}
+  async lockAll(): Promise<void> {}
 
   async totalBalance(): Promise<number> {
     return this.sql.total.get() as number;

@@ -72,6 +72,10 @@ export class SqliteBets implements BetRepository {
     this.sql.settle.run(status, payAmount, id);
   }
 
+  async settleAll(bets: Array<{ id: number; status: number; payAmount: number }>) {
+    for (const b of bets) this.sql.settle.run(b.status, b.payAmount, b.id);
+  }
+
   async accountsInRound(round: number): Promise<number[]> {
     return this.sql.accounts.all(round) as number[];
   }

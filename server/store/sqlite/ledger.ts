@@ -30,6 +30,10 @@ export class SqliteLedger implements LedgerRepository {
     this.sql.insert.run(e.accountId, e.amount, e.kind, e.betRow, e.balanceAfter, e.createdAt);
   }
 
+  async insertAll(entries: LedgerEntry[]): Promise<void> {
+    for (const e of entries) await this.insert(e);
+  }
+
   async audit(): Promise<AuditResult> {
     return {
       accounts: this.sql.accounts.get() as number,
