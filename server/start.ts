@@ -3,6 +3,7 @@ import { validateSettings } from "./settings/validateSettings.js";
 import { buildApp, projectRoot, type AppOptions } from "./app/buildApp.js";
 import { buildOperatorApp } from "./operator/operatorApp.js";
 import { drainNode } from "./app/drainNode.js";
+import { workerIndex } from "./app/workers.js";
 import type { FastifyInstance } from "fastify";
 
 export interface RunningServer {
@@ -41,12 +42,19 @@ export async function startServer(
   const app = await buildApp(settings, options);
   const operator = await buildOperatorApp(app.services, projectRoot);
   try {
-    await app.listen({ port: settings.port, host: settings.host });
+    // One of a machine's several processes says which it is.
+    const who = settings.workers > 1 ? `process ${workerIndex()}: ` : "";
+    await app.listen({
+      port: settings.port,
+      host: settings.host,
+      listenTextResolver: (address) => `${who}players' server listening at ${address}`,
+    });
     // Exclusive: each of a machine's processes has an operator's server of its own.
     await operator.listen({
       port: settings.operatorPort,
       host: settings.operatorHost,
       exclusive: true,
+      listenTextResolver: (address) => `${who}operator's server listening at ${address}`,
     });
   } catch (err) {
     await operator.close();

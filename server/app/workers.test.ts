@@ -161,23 +161,31 @@ describe.skipIf(!storeKinds.includes("postgres"))("several processes on one mach
     expect(readdirSync(dir).sort()).toEqual(["chain-checkpoints", "chain-secret"]);
     expect(machine.output().match(/made a new chain secret/g)).toHaveLength(1);
     expect(machine.output().match(/live roulette is running/g)).toHaveLength(1);
+    expect(machine.output()).toMatch(/process 1: operator's server listening at http/);
   }, 30_000);
 
   it("start a process that died again, and all drain on SIGTERM", async () => {
-    const [first, second] = childrenOf(machine.proc.pid!);
-    process.kill(second, "SIGKILL");
-    await until("the process started again", () => {
+    const [kept, killed] = childrenOf(machine.proc.pid!);
+    process.kill(killed, "SIGKILL");
+    const restarted = () => {
       const now = childrenOf(machine.proc.pid!);
-      return now.length === 2 &&
-        !now.includes(second) &&
-        /process 1 exited by SIGKILL/.test(machine.output())
-        ? true
-        : undefined;
-    });
-    expect(childrenOf(machine.proc.pid!)).toContain(first);
+      return (
+        now.length === 2 &&
+        !now.includes(killed) &&
+        /process [01] exited by SIGKILL/.test(machine.output())
+      );
+    };
+    await until("the process started again", () => (restarted() ? true : undefined)).catch(
+      (err) => {
+        throw new Error(
+          `${err.message}: children ${childrenOf(machine.proc.pid!)}, output ${machine.output()}`,
+        );
+      },
+    );
+    expect(childrenOf(machine.proc.pid!)).toContain(kept);
     const exited = new Promise<number | null>((r) => machine.proc.once("exit", (code) => r(code)));
     machine.proc.kill("SIGTERM");
     expect(await exited).toBe(0);
-    expect(() => process.kill(first, 0)).toThrow();
+    expect(() => process.kill(kept, 0)).toThrow();
   }, 60_000);
 });
