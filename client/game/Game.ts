@@ -27,6 +27,7 @@ import { SaferPlayWatch } from "./sys/saferPlay/SaferPlayWatch.js";
 import { Statement } from "./sys/statement/Statement.js";
 import { StatementChecks } from "./sys/statement/StatementChecks.js";
 import { statementClient } from "./sys/statement/statementClient.js";
+import { FavouritesLink } from "./sys/favourites/FavouritesLink.js";
 import * as util from "./sys/util.js";
 
 export type { Flashvars };
@@ -154,11 +155,14 @@ export class Game<T = unknown> implements GameContext {
     actions.init(this.state, this.game_model, catalogue);
     const model = this.game_model;
     // Once the game's views and texts are in, so that a reminder already due can be shown.
-    this.state.on(catalogue.ACTION.GAME_START, () => this.watchSaferPlay(model));
+    this.state.on(catalogue.ACTION.GAME_START, () => this.openPlayerRoutes(model));
   }
 
-  /** Starts asking the server of the player's own limits and reminders (a signed-in game only). */
-  private watchSaferPlay(model: GameModel): void {
+  /**
+   * Starts asking the server of the player's own limits and reminders, and opens the keeping
+   * of the player's favourite bets (a game with a token only).
+   */
+  private openPlayerRoutes(model: GameModel): void {
     const token = this.flashvars.device_id;
     if (!token || model.safer_play) return;
     model.safer_play = new SaferPlayWatch({
@@ -171,6 +175,11 @@ export class Game<T = unknown> implements GameContext {
       phrase: (key, ...args) => model.phrase(key, ...args),
     });
     model.safer_play.start();
+    model.favourites_link = new FavouritesLink({
+      http: this.platform.http,
+      serverUrl: this.flashvars.url ?? "",
+      token,
+    });
   }
 
   adjustToDevice(): void {

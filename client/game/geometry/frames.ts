@@ -50,6 +50,8 @@ export const SHEET_FRAMES = {
     ["icon_home.png", null],
     ["icon_autoplay.png", [78, 75]],
     ["icon_autoplay_stop.png", [78, 75]],
+    ["icon_favourites.png", [78, 75]],
+    ["icon_remove.png", [40, 40]],
     ["wheel.png", wh(WHEEL_PICTURE_SIZE)],
     ...looks("oval", ["disable", "over", "press", "release"], [78, 80]),
     ...looks("full", ["disable", "over", "press", "release"], [78, 80]),
@@ -63,6 +65,8 @@ export const SHEET_FRAMES = {
     ...looks("button_white", ["press", "release", "disable", "over"], [230, 137]),
     ...looks("button_white_square", ["press", "release", "disable", "over"], [137, 137]),
     ...looks("button_yellow", ["release", "press", "over"], null),
+    ...looks("button_wide_white", ["release", "over", "press", "disable"], [430, 96]),
+    ...looks("button_square_white", ["release", "over", "press"], [96, 96]),
     ...SPOT_KINDS.flatMap((k) => [
       [`highlight_gray_${k}.png` as const, wh(SPOT_PICTURE_SIZES[k])] as const,
       [`highlight_yellow_${k}.png` as const, wh(SPOT_PICTURE_SIZES[k])] as const,

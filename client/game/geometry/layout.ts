@@ -54,6 +54,8 @@ export const LAYOUT = {
   fs_button: { x: 112, y: 10 },
   sound_button: { x: 224, y: 10 },
   bgm_button: { x: 336, y: 10 },
+  // The last of the two round buttons right of the bet buttons, as small as they are.
+  favourites_button: { x: 1813, y: 19, scale: MENU_RIGHT_SCALE },
   main_screen_button: { x: 100, y: 80 },
   secondary_screen_button: { x: 100, y: 165 },
   video_screen_button: { x: 100, y: 250 },

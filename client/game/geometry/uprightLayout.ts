@@ -58,7 +58,8 @@ export interface UprightLayout {
     | "help_button"
     | "fs_button"
     | "sound_button"
-    | "bgm_button",
+    | "bgm_button"
+    | "favourites_button",
     Place
   >;
 }
@@ -187,6 +188,7 @@ export function uprightLayout(height: number): UprightLayout {
       redo_button: at(MARGIN + 384, 152, 0.9),
       clear_button: at(MARGIN + 512, 152, 0.9),
       bgm_button: at(668, 152, 0.84),
+      favourites_button: at(932, 152, 0.84),
     },
   };
 }

@@ -2,7 +2,7 @@ import type { SimpleBet } from "../../kalto-games-engine/lib/sys/bets/SimpleBet.
 
 /** One undoable step of the player: the bets it placed, in order. */
 export interface ActionRecord {
-  name: "single" | "orphan" | "double" | "rebet" | "redo";
+  name: "single" | "orphan" | "double" | "rebet" | "redo" | "favourite";
   bets: SimpleBet[];
 }
 

@@ -15,6 +15,7 @@ import { NetworkModel } from "./NetworkModel.js";
 import type { RoundChecks } from "./fairness/RoundChecks.js";
 import type { SaferPlayWatch } from "./saferPlay/SaferPlayWatch.js";
 import type { Statement } from "./statement/Statement.js";
+import type { Favourite, FavouritesLink } from "./favourites/FavouritesLink.js";
 import type { Minor, Units } from "./units.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
 
@@ -51,6 +52,10 @@ export class GameModel {
   safer_play: SaferPlayWatch | undefined = undefined;
   /** The player's statement of rounds played; absent without a token. */
   statement: Statement | undefined = undefined;
+  /** The server's keeping of the player's favourite bets; absent without a token. */
+  favourites_link: FavouritesLink | undefined = undefined;
+  /** The player's favourites as the server last listed them. */
+  favourites: Favourite[] = [];
 
   round_number = 0;
   current_phase = -1;
@@ -148,6 +153,27 @@ export class GameModel {
       return false;
     }
     return true;
+  }
+
+  /**
+   * Why not every one of these bets may be placed as it stands, in the words `isValidBet`
+   * would use for a tap; undefined when all of them fit. A favourite is placed whole or not
+   * at all, never cut down to the room left.
+   */
+  favouriteRefusal(bets: readonly { spot: string; amount: Minor; count: number }[]) {
+    if (this.preblocked && this.current_phase === PERIOD.BETTING)
+      return this.phrase("info_betting_blocked", this.preblock_seconds);
+    const total = bets.reduce((sum, b) => sum + b.amount, 0);
+    if (this.balance <= 0 || total > Math.round(this.balance * 100))
+      return this.phrase("info_insufficient_balance");
+    for (const { spot, amount, count } of bets) {
+      const key = this.getPacketId(spot, count);
+      if (this.exceedsNumberMaxBet((this.playfield_bets[spot] ?? 0) + amount, key))
+        return this.phrase("info_max_bet_reached", formatFixedUnits(units(this.kindLimit(key))));
+    }
+    if (this.total_bet + total > this.max_bet)
+      return this.phrase("info_max_bet_reached", formatFixedUnits(units(this.max_bet)));
+    return undefined;
   }
 
   /** "N" and the count for bets on up to six numbers, else the spot id (an alias name). */

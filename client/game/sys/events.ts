@@ -20,6 +20,7 @@ import type {
   MessageHandler,
 } from "../../kalto-games-engine/lib/sys/net/wireMessages.js";
 import type { ActionRecord } from "./ActionRecord.js";
+import type { Favourite } from "./favourites/FavouritesLink.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
 import type { Minor, Ms, Seconds, SpotId, Units, WonNumber } from "./units.js";
 
@@ -118,6 +119,12 @@ export const EVENT_NAMES = [
   "load_statement",
   "update_statement",
   "statement_checked",
+  "show_favourites",
+  "hide_favourites",
+  "update_favourites",
+  "save_favourite",
+  "place_favourite",
+  "delete_favourite",
 ] as const;
 
 export type { FairMark } from "./fairness/RoundChecks.js";
@@ -292,6 +299,16 @@ export interface EventPayloads {
   update_statement: ActionOnly<[view: StatementView]>;
   /** The fairness check of a round of the statement has run. */
   statement_checked: ActionOnly<[round: number, check: RoundCheck]>;
+  /** The panel of the player's favourite bets; showing it asks the server for the list. */
+  show_favourites: Forward<[]>;
+  hide_favourites: Forward<[]>;
+  /** The player's favourites as the server keeps them, oldest first. */
+  update_favourites: ActionOnly<[favourites: readonly Favourite[]]>;
+  /** Saves the bets on the table under the name. */
+  save_favourite: RequestOnly<[name: string]>;
+  /** Places every bet of the favourite, or none when one does not fit. */
+  place_favourite: RequestOnly<[id: number]>;
+  delete_favourite: RequestOnly<[id: number]>;
 }
 
 /** The arguments of the request `N`; `never` when nobody sends it. */

@@ -10,6 +10,7 @@ import { gateRequests } from "./requests/gates.js";
 import { roundRequests } from "./requests/roundRequests.js";
 import { saferPlayRequests } from "./requests/saferPlayRequests.js";
 import { statementRequests } from "./requests/statementRequests.js";
+import { favouriteRequests } from "./requests/favouriteRequests.js";
 
 /** Registers every request handler of the game; called after the catalogue's `init`. */
 export function init(_state: GameHub, model: GameModel, catalogue: Catalogue = events): void {
@@ -21,6 +22,7 @@ export function init(_state: GameHub, model: GameModel, catalogue: Catalogue = e
     roundRequests(model),
     saferPlayRequests(model),
     statementRequests(model),
+    favouriteRequests(model),
   ]);
 }
 

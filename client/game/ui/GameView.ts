@@ -49,6 +49,8 @@ import { WinScrollFrame } from "./messages/WinScrollFrame.js";
 import { wireOverlays } from "./messages/wireOverlays.js";
 import { Help } from "./help/Help.js";
 import { RealityCheck } from "./messages/RealityCheck.js";
+import { FavouritesPanel } from "./favourites/FavouritesPanel.js";
+import { domNameEntry } from "./favourites/domNameEntry.js";
 import { domVideoPage } from "./video/domVideoPage.js";
 import { Video } from "./video/Video.js";
 import { MenuPanel } from "./controls/MenuPanel.js";
@@ -108,6 +110,7 @@ export class GameView extends GameViewBase implements GameViewPort {
   secondary_screen_button!: Button;
   video_screen_button!: Button;
   reality_check!: RealityCheck;
+  favourites_panel!: FavouritesPanel;
   help!: Help;
   fpsmeter!: FPSMeter;
   fullscreen_controller: FullScreenController | undefined;
@@ -274,6 +277,8 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.zoom_in_button.position.set(ZOOM_IN_PLACE.x, ZOOM_IN_PLACE.y);
     this.zoom_out_button = this.addChild(this.zoomButton("out"));
     this.video_controller = this.addChild(this.video(closeTexture));
+    // Under the messages: a refused favourite's reason shows over the panel.
+    this.favourites_panel = this.addChild(this.favouritesPanel(closeTexture));
     this.win_overlay = this.addChild(this.overlay(closeTexture, 0));
     this.lost_link_shade = this.addChild(
       new LostLinkShade(context.state, DESIGN.width, DESIGN.height),
@@ -391,6 +396,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.win_overlay.resize(overlay.width, overlay.height);
     this.error_overlay.resize(overlay.width, overlay.height);
     this.lost_link_shade.resize(overlay.width, overlay.height);
+    this.favourites_panel.fitTo(overlay.width, overlay.height);
     this.video_controller.setSceneSize(this.scene_width, this.scene_height);
     this.coverAroundHelp();
     if (this.current_screen) this.showScreen(this.current_screen);
@@ -548,6 +554,27 @@ export class GameView extends GameViewBase implements GameViewPort {
     video.setParams(this.entry("main_screen_video"));
     page?.onLayoutChange(() => video.resizeVideo());
     return video;
+  }
+
+  /** The favourite bets' panel, with the page's text field for names where there is a page. */
+  private favouritesPanel(closeTexture: Texture): FavouritesPanel {
+    const host = this.container ?? globalThis.document?.body;
+    const canvas = this.renderer?.canvas as HTMLCanvasElement | undefined;
+    const toPage = (r: Rectangle) => {
+      const box = canvas!.getBoundingClientRect();
+      const k = box.width / this.scene_width;
+      return {
+        left: box.left + r.x * k,
+        top: box.top + r.y * k,
+        width: r.width * k,
+        height: r.height * k,
+      };
+    };
+    const nameEntry =
+      host && canvas?.getBoundingClientRect ? domNameEntry(host, toPage) : undefined;
+    const panel = new FavouritesPanel(this.context, { closeTexture, nameEntry });
+    panel.fitTo(DESIGN.width, DESIGN.height);
+    return panel;
   }
 
   private overlay(closeTexture: Texture, margins: number): TextOverlay {

@@ -13,8 +13,8 @@ const placeholders = (text: string): string[] => (text.match(/%\d+/g) ?? []).sor
 describe("game language files", () => {
   const english = read("en_US");
 
-  it("English has the 136 keys", () => {
-    expect(Object.keys(english)).toHaveLength(136);
+  it("English has the 147 keys", () => {
+    expect(Object.keys(english)).toHaveLength(147);
     expect(english.info_win).toBe("Your win is: %0");
     expect(english.info_betting_blocked).toContain("%0 seconds\nbefore");
   });

@@ -218,6 +218,8 @@ export function compressedButtonFrames(): SheetFrame[] {
     ...plain("button_white", 230, 137, ["release", "over", "press", "disable"], WHITE, 18),
     // The bet buttons without their captions, where the menu stands in two short rows.
     ...plain("button_white_square", 137, 137, ["release", "over", "press", "disable"], WHITE, 18),
+    ...plain("button_wide_white", 430, 96, ["release", "over", "press", "disable"], WHITE, 16),
+    ...plain("button_square_white", 96, 96, ["release", "over", "press"], WHITE, 16),
     ...plain("button_yellow", 230, 137, ["release", "over", "press"], YELLOW, 18),
     ...plain("button_small_white", 150, 80, ["release", "over", "press"], WHITE, 14),
     // The chosen one of a row of small buttons.

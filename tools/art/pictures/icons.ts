@@ -250,6 +250,31 @@ const home: Draw = (ctx, w, h) => {
   ctx.fill();
 };
 
+/** A five-pointed star: the player's favourite bets. */
+const favourites: Draw = (ctx, w, h) => {
+  const r = Math.min(w, h) / 2 - 3;
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const k = i % 2 === 0 ? r : r * 0.45;
+    ctx.lineTo(w / 2 + Math.cos(a) * k, h / 2 + 3 + Math.sin(a) * k);
+  }
+  ctx.closePath();
+  ctx.fill();
+};
+
+/** A cross: forget this one. */
+const remove: Draw = (ctx, w, h) => {
+  ctx.lineWidth = 7;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  ctx.moveTo(6, 6);
+  ctx.lineTo(w - 6, h - 6);
+  ctx.moveTo(w - 6, 6);
+  ctx.lineTo(6, h - 6);
+  ctx.stroke();
+};
+
 const ICONS: [FrameName, number, number, Draw][] = [
   ["icon_repeat.png", 53, 48, repeat],
   ["icon_double.png", 46, 48, double],
@@ -267,6 +292,8 @@ const ICONS: [FrameName, number, number, Draw][] = [
   ["icon_home.png", 80, 76, home],
   ["icon_autoplay.png", 78, 75, autoplay],
   ["icon_autoplay_stop.png", 78, 75, autoplayStop],
+  ["icon_favourites.png", 78, 75, favourites],
+  ["icon_remove.png", 40, 40, remove],
 ];
 
 export function iconFrames(): SheetFrame[] {

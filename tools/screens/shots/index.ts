@@ -13,6 +13,12 @@ import { realityCheck, saferPlayLastRounds, saferPlayPage } from "./saferPlay.js
 import { secondaryScreen } from "./secondaryScreen.js";
 import { signInEmptySubmit } from "./signInForm.js";
 import { helpStatement } from "./statement.js";
+import {
+  favouritesPanel,
+  favouritesRefused,
+  favouritesSaved,
+  favouritesUpright,
+} from "./favourites.js";
 import { UPRIGHT_SHOTS } from "./upright.js";
 import { videoScreen } from "./videoScreen.js";
 
@@ -36,6 +42,10 @@ export const SHOTS: readonly Shot[] = [
   realityCheck,
   saferPlayPage,
   saferPlayLastRounds,
+  favouritesPanel,
+  favouritesSaved,
+  favouritesRefused,
+  favouritesUpright,
   ...UPRIGHT_SHOTS,
   ...PHONE_SHOTS,
   // Leaves the game: the last shot of every page.

@@ -28,6 +28,7 @@ const FORWARDED: readonly Forwarded[] = [
   "on_fullscreen_leave",
   "show_help",
   "hide_help",
+  "hide_favourites",
   "force_send_bets",
   "show_video",
   "hide_video",

@@ -26,6 +26,7 @@ export class MenuPanel extends VisualNode {
   readonly fs_button: MenuIconButton;
   readonly sound_button: MenuIconButton;
   readonly bgm_button: MenuIconButton;
+  readonly favourites_button: MenuIconButton;
   private bets_on_table = false;
   private exit_asked = false;
 
@@ -58,6 +59,9 @@ export class MenuPanel extends VisualNode {
     this.fs_button = add("fs_button", round("icon_logout.png"), () => this.logoutButtonClick());
     this.sound_button = add("sound_button", round("icon_mute.png"), () => this.soundButtonClick());
     this.bgm_button = add("bgm_button", round("icon_bgm_mute.png"), () => this.bgmButtonClick());
+    this.favourites_button = add("favourites_button", round("icon_favourites.png"), () =>
+      this.favouritesButtonClick(),
+    );
     this.listen();
   }
 
@@ -113,6 +117,9 @@ export class MenuPanel extends VisualNode {
   }
   bgmButtonClick(): void {
     this.request(REQUEST.MUTE_BGM);
+  }
+  favouritesButtonClick(): void {
+    this.request(REQUEST.SHOW_FAVOURITES);
   }
 
   private request(name: BareRequest): void {

@@ -93,6 +93,9 @@ export class Video extends VisualNode {
     state.on(ACTION.HIDE_ERROR_TEXT, () => video.onErrorHide());
     state.on(ACTION.SHOW_HELP, () => video.onHelpShown());
     state.on(ACTION.HIDE_HELP, () => video.onHelpHide());
+    // The favourites' panel covers the game as the help screen does.
+    state.on(ACTION.SHOW_FAVOURITES, () => video.onHelpShown());
+    state.on(ACTION.HIDE_FAVOURITES, () => video.onHelpHide());
     // The reminder of the player's own play covers the game as the help screen does.
     state.on(ACTION.SHOW_REALITY_CHECK, () => video.onHelpShown());
     state.on(ACTION.HIDE_REALITY_CHECK, () => video.onHelpHide());

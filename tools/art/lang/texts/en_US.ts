@@ -141,6 +141,17 @@ export const en_US = {
   limit_kinds:
     "The sum of all bets for the following combinations cannot\nexceed the corresponding values:",
   limit_kinds_pending: "The limits for each kind of bet follow from the server.",
+  favourites_title: "Favourite bets",
+  favourite_save: "Save",
+  favourite_hint: "Tap the name to change it,\nthen save the bets on the table.",
+  favourite_empty: "No favourites yet: place your bets\nand save them here.",
+  favourite_default_name: "Bets %0",
+  favourite_saved: "Saved as %0",
+  favourite_nothing_to_save: "Place bets on the table to save them",
+  favourite_bad_name: "A name has up to 20 letters,\ndigits and spaces",
+  favourite_full: "You can keep 10 favourites:\ndelete one first",
+  favourite_too_often: "Too many changes, try again later",
+  favourite_failed: "Your favourites could not be reached,\ntry again",
 };
 
 export type PhraseKey = keyof typeof en_US;

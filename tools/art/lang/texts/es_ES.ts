@@ -144,4 +144,15 @@ export const es_ES: Phrases = {
   limit_kinds:
     "La suma de las apuestas en cada una de estas combinaciones\nno puede superar el valor indicado:",
   limit_kinds_pending: "Los límites de cada tipo de apuesta los indica el servidor.",
+  favourites_title: "Apuestas favoritas",
+  favourite_save: "Guardar",
+  favourite_hint: "Toque el nombre para cambiarlo\ny guarde las apuestas de la mesa.",
+  favourite_empty: "Aún no hay favoritas: haga sus apuestas\ny guárdelas aquí.",
+  favourite_default_name: "Apuestas %0",
+  favourite_saved: "Guardada como %0",
+  favourite_nothing_to_save: "Haga apuestas en la mesa para guardarlas",
+  favourite_bad_name: "Un nombre tiene hasta 20 letras,\ncifras y espacios",
+  favourite_full: "Puede guardar 10 favoritas:\nborre una primero",
+  favourite_too_often: "Demasiados cambios, inténtelo más tarde",
+  favourite_failed: "No se pudo acceder a sus favoritas,\ninténtelo de nuevo",
 };

@@ -144,4 +144,15 @@ export const fr_FR: Phrases = {
   limit_kinds:
     "La somme des mises sur chacune des combinaisons suivantes\nne peut pas dépasser la valeur indiquée :",
   limit_kinds_pending: "Les limites de chaque type de mise sont fixées par le serveur.",
+  favourites_title: "Mises favorites",
+  favourite_save: "Enregistrer",
+  favourite_hint: "Touchez le nom pour le changer,\npuis enregistrez les mises de la table.",
+  favourite_empty: "Pas encore de favorites : placez vos mises\net enregistrez-les ici.",
+  favourite_default_name: "Mises %0",
+  favourite_saved: "Enregistrée sous %0",
+  favourite_nothing_to_save: "Placez des mises sur la table pour les enregistrer",
+  favourite_bad_name: "Un nom compte jusqu'à 20 lettres,\nchiffres et espaces",
+  favourite_full: "Vous pouvez garder 10 favorites :\nsupprimez-en une d'abord",
+  favourite_too_often: "Trop de changements, réessayez plus tard",
+  favourite_failed: "Vos favorites sont injoignables,\nréessayez",
 };

@@ -144,4 +144,15 @@ export const pt_BR: Phrases = {
   limit_kinds:
     "A soma das apostas em cada uma das combinações a seguir\nnão pode exceder o valor indicado:",
   limit_kinds_pending: "Os limites de cada tipo de aposta vêm do servidor.",
+  favourites_title: "Apostas favoritas",
+  favourite_save: "Salvar",
+  favourite_hint: "Toque no nome para mudá-lo\ne salve as apostas da mesa.",
+  favourite_empty: "Nenhuma favorita ainda: faça suas apostas\ne salve-as aqui.",
+  favourite_default_name: "Apostas %0",
+  favourite_saved: "Salva como %0",
+  favourite_nothing_to_save: "Faça apostas na mesa para salvá-las",
+  favourite_bad_name: "Um nome tem até 20 letras,\nalgarismos e espaços",
+  favourite_full: "Você pode manter 10 favoritas:\napague uma primeiro",
+  favourite_too_often: "Alterações demais, tente mais tarde",
+  favourite_failed: "Não foi possível acessar suas favoritas,\ntente de novo",
 };

@@ -1,0 +1,125 @@
+// Favourite bets in Chromium against the bundled server: the menu's star opens the panel,
+// the bets tapped on the table are saved under a typed name and kept by the server, and
+// one tap on the favourite in a later betting places them again through the game route.
+// A favourite larger than the balance is refused with a tap's text and sends nothing.
+import { describe, expect, it } from "vitest";
+import { panelState, saveFavourite, tapPart } from "./favouritesPage.js";
+import { openGame, useGameApp, type GamePage } from "./gamePage.js";
+import { tapSpot } from "./roundPage.js";
+
+const app = useGameApp({ bettingMs: 14000, preblockMs: 2000 });
+const ACCEPTED = 3;
+
+type Page = {
+  game: {
+    flashvars: { device_id: string };
+    game_model: { total_bet: number };
+    state: { on(name: string, listener: (text: string) => void): void; emit(n: string): void };
+  };
+  shownErrors: string[];
+};
+
+/** The favourites the server keeps for the page's player. */
+const kept = (game: GamePage) =>
+  game.page.evaluate(async () => {
+    const token = (window as unknown as Page).game.flashvars.device_id;
+    const answer = await fetch("/favourites", { headers: { authorization: `Bearer ${token}` } });
+    return ((await answer.json()) as { favourites: unknown[] }).favourites;
+  });
+
+describe("favourite bets", () => {
+  it("saves the table's bets under a typed name and places them again with one tap", async () => {
+    const game = await openGame(app.browser, app.url);
+    await game.waitForOpenBetting(6000);
+    await tapSpot(game, "button_17");
+    await tapSpot(game, "red");
+    await tapSpot(game, "red");
+    await saveFavourite(game, "Big  red");
+    expect((await panelState(game)).rows).toEqual(["Big red  0.30"]);
+    expect(await kept(game)).toEqual([
+      {
+        id: expect.any(Number),
+        name: "Big red",
+        bets: [
+          { spot: "button_17", amount: 10 },
+          { spot: "red", amount: 20 },
+        ],
+      },
+    ]);
+    // The save's message closes by itself; then the cross closes the panel.
+    await game.page.waitForFunction(
+      () =>
+        !(window as unknown as { game: { game_view: { error_overlay: { visible: boolean } } } })
+          .game.game_view.error_overlay.visible,
+      undefined,
+      { timeout: 5000, polling: 100 },
+    );
+    await tapPart(game, "close");
+    expect((await panelState(game)).visible).toBe(false);
+
+    // The next round: the favourite goes out as bets of the game route, and is accepted.
+    const round = await game.evaluate(
+      () =>
+        (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
+          .round_number,
+    );
+    await game.page.waitForFunction(
+      (r) =>
+        (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
+          .round_number > r,
+      round,
+      { timeout: 40_000, polling: 100 },
+    );
+    await game.waitForOpenBetting(5000);
+    await tapPart(game, "menu");
+    await game.page.waitForFunction(
+      () =>
+        (window as unknown as { game: { game_view: { favourites_panel: { visible: boolean } } } })
+          .game.game_view.favourites_panel.visible,
+    );
+    const since = Date.now();
+    await tapPart(game, "row 0");
+    const sent = await game.waitForSentBets(2, since);
+    expect(sent.map(({ spot, amount }) => ({ spot, amount }))).toEqual([
+      { spot: "button_17", amount: 10 },
+      { spot: "red", amount: 20 },
+    ]);
+    await game.nextAnswer((a) => a.bets.filter((b) => b.status === ACCEPTED).length >= 2, since);
+    expect((await panelState(game)).visible).toBe(false);
+    expect(await game.evaluate(() => (window as unknown as Page).game.game_model.total_bet)).toBe(
+      30,
+    );
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("refuses a favourite larger than the balance with a tap's text and sends nothing", async () => {
+    const game = await openGame(app.browser, app.url);
+    await game.waitForOpenBetting(4000);
+    await game.page.evaluate(async () => {
+      const page = window as unknown as Page;
+      page.shownErrors = [];
+      page.game.state.on("action:show_error_text", (text) => page.shownErrors.push(text));
+      await fetch("/favourites", {
+        method: "POST",
+        headers: {
+          authorization: `Bearer ${page.game.flashvars.device_id}`,
+          "content-type": "application/json",
+        },
+        body: JSON.stringify({ name: "All in", bets: [{ spot: "black", amount: 900_000_000 }] }),
+      });
+    });
+    await tapPart(game, "menu");
+    for (let i = 0; i < 100 && (await panelState(game)).rows.length === 0; i++)
+      await game.page.waitForTimeout(50);
+    const since = Date.now();
+    await tapPart(game, "row 0");
+    await game.page.waitForTimeout(3500);
+    expect(await game.evaluate(() => (window as unknown as Page).shownErrors)).toEqual([
+      "Not enough credits",
+    ]);
+    expect(game.sentBets(since)).toEqual([]);
+    expect((await panelState(game)).visible).toBe(true);
+    await game.close();
+  });
+});
