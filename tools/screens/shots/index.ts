@@ -42,12 +42,13 @@ export const SHOTS: readonly Shot[] = [
   realityCheck,
   saferPlayPage,
   saferPlayLastRounds,
+  ...UPRIGHT_SHOTS,
+  ...PHONE_SHOTS,
+  // Last in the game: the panel stays open over whatever a later shot would show.
   favouritesPanel,
   favouritesSaved,
   favouritesRefused,
   favouritesUpright,
-  ...UPRIGHT_SHOTS,
-  ...PHONE_SHOTS,
   // Leaves the game: the last shot of every page.
   signInEmptySubmit,
 ];
