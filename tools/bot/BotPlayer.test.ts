@@ -80,6 +80,7 @@ describe("result line", () => {
     bets: 2,
     won: 250,
     undecodable: 0,
+    favouritesPlaced: 0,
     clientBalance: 1000,
     serverBalance: 1000,
     checks: 1,

@@ -1,7 +1,8 @@
 // A player without a scene: it builds the real core (hub, catalogue, model, handlers,
-// network model, transport) on the Node platform and taps the table through requests as
-// the views would. Once a round, while accepted bets are on the table, it compares the
-// balance the client shows with the server's statement in the same answer.
+// network model, transport) on the Node platform and taps the table and its favourite
+// bets (kept by the server's route) through requests as the views would. Once a round,
+// while accepted bets are on the table, it compares the balance the client shows with the
+// server's statement in the same answer.
 import { fileURLToPath } from "node:url";
 import { Game } from "../../client/game/Game.js";
 import { LAYOUT_FILE, layoutFileText } from "../../client/game/geometry/layoutFile.js";
@@ -45,7 +46,9 @@ type Step =
   | "rebet"
   | "undo"
   | "clear_bets"
-  | "update_current_bet";
+  | "update_current_bet"
+  | "save_favourite"
+  | "place_favourite";
 const STEPS: readonly Step[] = [
   "make_bet",
   "make_bet",
@@ -57,7 +60,11 @@ const STEPS: readonly Step[] = [
   "undo",
   "clear_bets",
   "update_current_bet",
+  "save_favourite",
+  "place_favourite",
 ];
+/** Names the bot saves its favourites under: saving one again replaces its bets. */
+const FAVOURITE_NAMES = ["bot a", "bot b", "bot c"];
 
 export class BotPlayer {
   private readonly random: Random;
@@ -78,6 +85,7 @@ export class BotPlayer {
   /** The round's last answer with accepted bets and nothing unanswered: shown and stated. */
   private comparable: { shown: number; stated: number } | undefined;
   private checks = 0;
+  private favouritesPlaced = 0;
   private readonly mismatches: string[] = [];
   private settling = false;
   private stopped = false;
@@ -249,6 +257,16 @@ export class BotPlayer {
       case "clear_bets":
         state.emit(REQUEST.CLEAR_BETS);
         break;
+      case "save_favourite":
+        state.emit(REQUEST.SAVE_FAVOURITE, pick(this.random, FAVOURITE_NAMES));
+        break;
+      case "place_favourite": {
+        if (this.model.favourites.length === 0) break;
+        const before = this.model.local_bets.length;
+        state.emit(REQUEST.PLACE_FAVOURITE, pick(this.random, this.model.favourites).id);
+        if (this.model.local_bets.length > before) this.favouritesPlaced++;
+        break;
+      }
     }
   }
 
@@ -266,6 +284,7 @@ export class BotPlayer {
       checks: this.checks,
       mismatches: [...this.mismatches],
       undecodable: this.model.network_model.undecodable_count,
+      favouritesPlaced: this.favouritesPlaced,
       error,
     });
   }

@@ -7,6 +7,8 @@ import { signInFree } from "./freePlay.js";
 import { agrees, booksDisagree, type ServerBooks } from "./resultLine.js";
 
 let server: RunningServer | undefined;
+/** A seed whose steps save a favourite early and tap it in a later answer. */
+const SEED_WITH_FAVOURITES = 5;
 afterEach(async () => server?.close());
 
 /** The player's balance and pay-outs as the server's store holds them. */
@@ -22,30 +24,50 @@ async function booksOf(running: RunningServer, token: string): Promise<ServerBoo
   return { balance: await store.accounts.balance(owner.accountId), won };
 }
 
+const SHORT_ROUNDS = {
+  port: 0,
+  databasePath: ":memory:",
+  ...testChain,
+  bettingMs: 1500,
+  preblockMs: 300,
+  spinningMs: 400,
+  winningMs: 500,
+  holdMs: 300,
+  logLevel: "silent",
+} as const;
+
+/** A guest of the server played by the bot for `rounds` rounds. */
+async function playBot(running: RunningServer, rounds: number, seed: number) {
+  const session = await signInFree(running.url);
+  const result = await new BotPlayer({
+    server: running.url,
+    customer: "MAIN0001",
+    token: session.token,
+    currency: session.currency,
+    rounds,
+    seed,
+    stallMs: 8000,
+  }).run();
+  return { session, result };
+}
+
 describe("bot against the game server", () => {
+  it("saves and places favourite bets, and the books and the audit still agree", async () => {
+    server = await startServer(SHORT_ROUNDS);
+    const { session, result } = await playBot(server, 6, SEED_WITH_FAVOURITES);
+    expect(result.error).toBeUndefined();
+    expect(result.favouritesPlaced).toBeGreaterThan(0);
+    expect(result.mismatches).toEqual([]);
+    expect(agrees(result)).toBe(true);
+    expect(booksDisagree(result, await booksOf(server, session.token))).toEqual([]);
+    const { store } = server.app.services;
+    expect((await store.ledger.audit()).mismatches).toEqual([]);
+  }, 40000);
+
   it("plays free rounds and ends with the server's balance", async () => {
-    server = await startServer({
-      port: 0,
-      databasePath: ":memory:",
-      ...testChain,
-      bettingMs: 1500,
-      preblockMs: 300,
-      spinningMs: 400,
-      winningMs: 500,
-      holdMs: 300,
-      logLevel: "silent",
-    });
-    const session = await signInFree(server.url);
+    server = await startServer(SHORT_ROUNDS);
+    const { session, result } = await playBot(server, 2, 11);
     expect(session.currency).toBe("FUN");
-    const result = await new BotPlayer({
-      server: server.url,
-      customer: "MAIN0001",
-      token: session.token,
-      currency: session.currency,
-      rounds: 2,
-      seed: 11,
-      stallMs: 8000,
-    }).run();
     expect(result.error).toBeUndefined();
     expect(result.rounds).toBe(2);
     expect(result.bets).toBeGreaterThan(0);

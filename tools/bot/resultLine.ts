@@ -16,6 +16,8 @@ export interface BotResult {
   /** Where the shown balance and the server's statement differed, one line per round. */
   mismatches: string[];
   undecodable: number;
+  /** Taps on a favourite that put its bets on the table. */
+  favouritesPlaced: number;
   /** Why the bot stopped early, if it did. */
   error?: string;
 }
