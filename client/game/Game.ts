@@ -26,6 +26,7 @@ import { requests } from "./sys/requests.js";
 import { SaferPlayWatch } from "./sys/saferPlay/SaferPlayWatch.js";
 import { Statement } from "./sys/statement/Statement.js";
 import { StatementChecks } from "./sys/statement/StatementChecks.js";
+import { placedBetIds } from "./sys/statement/placedBetIds.js";
 import { statementClient } from "./sys/statement/statementClient.js";
 import { FavouritesLink } from "./sys/favourites/FavouritesLink.js";
 import * as util from "./sys/util.js";
@@ -138,6 +139,7 @@ export class Game<T = unknown> implements GameContext {
         this.flashvars.device_id,
       );
       const roundChecks = this.game_model.round_checks;
+      this.game_model.placed_bet_ids = (round) => placedBetIds(client, round);
       this.game_model.statement = new Statement({
         client,
         checks: new StatementChecks({

@@ -56,6 +56,8 @@ export class GameModel {
   favourites_link: FavouritesLink | undefined = undefined;
   /** The player's favourites as the server last listed them. */
   favourites: Favourite[] = [];
+  /** The ids of the bets a closed round took, from the statement; absent without a token. */
+  placed_bet_ids: ((round: number) => Promise<ReadonlySet<string>>) | undefined = undefined;
 
   round_number = 0;
   current_phase = -1;

@@ -354,4 +354,35 @@ describe("a lost link", () => {
     core.transport.emit("load", encodeAnswer({ round: 3, period: 1, balance: 100000 }));
     expect(shownTexts(core)).toEqual([]);
   });
+
+  it.each([
+    ["the statement holds it", async () => new Set(["placed"]), []],
+    [
+      "the statement holds none of them",
+      async () => new Set<string>(),
+      ["info_bets_not_placed(1.00,1)"],
+    ],
+    ["the statement cannot be read", () => Promise.reject(new Error("offline")), []],
+  ])(
+    "names a bet sent into a timed-out request when the round moves on and %s",
+    async (_, placedIn, shown) => {
+      const core = createCore();
+      const asked: number[] = [];
+      openBetting(core);
+      core.state.emit("request:make_bet", [17], "button_17", false);
+      const id = bytesToHex(core.model.network_model.bets_queue[0].bet_id);
+      core.model.placed_bet_ids = async (round) => {
+        asked.push(round);
+        const ids = await placedIn();
+        return ids.has("placed") ? new Set([id.toLowerCase()]) : ids;
+      };
+      core.transport.getData();
+      core.transport.emit("timeout", 0);
+      core.take();
+      core.transport.emit("load", encodeAnswer({ round: 2, period: 1, balance: 100000 }));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(shownTexts(core)).toEqual(shown);
+      expect(asked).toEqual([1]);
+    },
+  );
 });

@@ -123,18 +123,21 @@ export class NetworkModel extends SessionModel {
 
   /**
    * Takes the queue's new bets out, as the round they were placed in has ended, and returns
-   * those that surely never reached the server, so the player can be told.
+   * those that surely never reached the server, so the player can be told, and those the
+   * server may have taken.
    */
-  dropQueue(): WireBet[] {
-    const undelivered = this.bets_queue.filter(
-      (b) =>
-        (b.status ?? BetStatus.BS_undefined) === BetStatus.BS_undefined &&
-        !this.maybe_delivered.has(bytesToHex(b.bet_id)),
-    );
+  dropQueue(): { undelivered: WireBet[]; uncertain: WireBet[] } {
+    const undelivered: WireBet[] = [];
+    const uncertain: WireBet[] = [];
+    for (const b of this.bets_queue) {
+      if ((b.status ?? BetStatus.BS_undefined) !== BetStatus.BS_undefined) continue;
+      if (this.maybe_delivered.has(bytesToHex(b.bet_id))) uncertain.push(b);
+      else undelivered.push(b);
+    }
     this.bets_queue.length = 0;
     this.maybe_delivered.clear();
     this.in_flight = [];
-    return undelivered;
+    return { undelivered, uncertain };
   }
 
   /**

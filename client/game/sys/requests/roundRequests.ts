@@ -2,6 +2,7 @@
 // plays, the video of the draw, and the announcement of the win.
 import { calculateTotalWin, isLive } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import type { WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
+import { bytesToHex } from "../../../kalto-games-engine/lib/sys/util.js";
 import { events } from "../events.js";
 import { formatFixedUnits } from "../formatUnits.js";
 import { PERIOD } from "../GameContext.js";
@@ -9,6 +10,8 @@ import type { GameModel } from "../GameModel.js";
 import type { RequestTable } from "../handlerTable.js";
 
 const { ACTION, REQUEST } = events;
+
+type DroppedBets = ReturnType<GameModel["network_model"]["dropQueue"]>;
 
 const WIN_WATCH_MS = 1000;
 /** Lets the history of the same answer, handled after the phase, arrive first. */
@@ -106,6 +109,23 @@ export function roundRequests(model: GameModel): RequestTable {
     state.emit(REQUEST.SHOW_ERROR_TEXT, text, true, UNDELIVERED_MESSAGE_MS, true);
   };
 
+  /**
+   * Bets the server may have taken are named once the statement shows the closed round
+   * without them; while it cannot be read, only the bets surely never sent are named.
+   */
+  const reportDropped = ({ undelivered, uncertain }: DroppedBets) => {
+    const placedIn = model.placed_bet_ids;
+    if (uncertain.length === 0 || !placedIn) return reportUndelivered(undelivered);
+    placedIn(Number(uncertain[0].bet1204?.round ?? model.round_number)).then(
+      (placed) =>
+        reportUndelivered([
+          ...undelivered,
+          ...uncertain.filter((b) => !placed.has(bytesToHex(b.bet_id).toLowerCase())),
+        ]),
+      () => reportUndelivered(undelivered),
+    );
+  };
+
   return {
     game_start: () => {
       // The view shows the sound player's mute states on the menu it builds now.
@@ -133,7 +153,7 @@ export function roundRequests(model: GameModel): RequestTable {
       model.previous_bets = model.savePreviousBets([...model.local_bets]);
       model.previous_total_bet = model.total_bet;
       model.local_bets = [];
-      reportUndelivered(model.network_model.dropQueue());
+      reportDropped(model.network_model.dropQueue());
       model.total_bet = 0;
       model.remote_total_bet = 0;
       model.win_announced = false;
