@@ -29,6 +29,8 @@ interface WrittenSoFar {
   rows: StoredBet[];
   stakes: RunningStakes;
   safetyOf: () => Promise<BetSafety>;
+  /** Each account's balance as this transaction has left it so far (they are held). */
+  balances: Map<number, number>;
 }
 
 /** One request's bets, waiting for its group. */
@@ -170,7 +172,7 @@ export class BetDesk {
         // twice at once is found by the second and charged once. Accounts are locked in
         // one order, so that two groups never wait on each other.
         const accounts = [...new Set(group.map((r) => r.accountId))].sort((a, b) => a - b);
-        await tx.accounts.lockAll(accounts);
+        const balances = await tx.accounts.lockAll(accounts);
         const written = new Map(accounts.map((id) => [id, [] as StoredBet[]]));
         const versionsBefore = new Map<number, number>();
         const telling = this.writeListeners.size > 0;
@@ -198,11 +200,12 @@ export class BetDesk {
                 rows,
                 stakes,
                 safetyOf,
+                balances,
               }),
             );
           out.push(reports);
         }
-        if (telling) await this.tellWrites(tx, written, versionsBefore);
+        if (telling) this.tellWrites(tx, written, balances, versionsBefore);
         stakes.keepOnCommit();
         return out;
       });
@@ -217,16 +220,16 @@ export class BetDesk {
     group.forEach((request, i) => request.done(results[i]));
   }
 
-  /** Reads each written account's balance and tells the listeners, once committed, last. */
-  private async tellWrites(
+  /** Tells the listeners of each written account and its balance, once committed, last. */
+  private tellWrites(
     tx: Transaction,
     written: Map<number, StoredBet[]>,
+    balances: Map<number, number>,
     versionsBefore: Map<number, number>,
-  ): Promise<void> {
+  ): void {
     const writes: Array<Omit<AccountWrite, "versionBefore" | "versionAfter">> = [];
     for (const [accountId, rows] of written)
-      if (rows.length > 0)
-        writes.push({ accountId, rows, balance: await tx.accounts.balance(accountId) });
+      if (rows.length > 0) writes.push({ accountId, rows, balance: balances.get(accountId) ?? 0 });
     tx.afterCommit(() => {
       for (const w of writes) {
         const versionBefore = versionsBefore.get(w.accountId)!;
@@ -243,7 +246,7 @@ export class BetDesk {
     round: CurrentRound,
     stillOpen: boolean,
     now: number,
-    { rows: written, stakes: running, safetyOf }: WrittenSoFar,
+    { rows: written, stakes: running, safetyOf, balances }: WrittenSoFar,
   ): Promise<BetReport> {
     const idBytes = bet.bet_id;
     if (!idBytes || idBytes.length === 0 || idBytes.length > MAX_BET_ID_BYTES)
@@ -264,7 +267,10 @@ export class BetDesk {
         betting
       ) {
         const row = await tx.bets.setStatus(known.id, BetStatus.BS_user_canceled);
-        await this.wallet.move(tx, accountId, known.amount, "cancel", known.id, now);
+        balances.set(
+          accountId,
+          await this.wallet.move(tx, accountId, known.amount, "cancel", known.id, now),
+        );
         running.cancelled(known);
         written.push(row);
         return { row };
@@ -297,7 +303,7 @@ export class BetDesk {
         createdAt: now,
       });
       if (status === BetStatus.BS_accepted)
-        await this.wallet.move(tx, accountId, -amount, "bet", row.id, now);
+        balances.set(accountId, await this.wallet.move(tx, accountId, -amount, "bet", row.id, now));
       // A row stored without a money movement still changes what the player's answer lists.
       else tx.afterCommit(() => this.feed.accountChanged(accountId));
       running.inserted(row);
@@ -320,7 +326,7 @@ export class BetDesk {
     const safety = await safetyOf();
     const refusal = await this.safety.refusal(tx, safety, amount, stakes.staked, now);
     if (refusal !== null) return store(BetStatus.BS_denied, refusal);
-    if ((await tx.accounts.balance(accountId)) < amount)
+    if ((balances.get(accountId) ?? 0) < amount)
       return store(BetStatus.BS_denied, BetError.BE_not_enough_money);
     await this.safety.accepted(tx, safety, now);
     return store(BetStatus.BS_accepted, null);

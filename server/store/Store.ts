@@ -54,8 +54,11 @@ export interface AccountRepository {
   ): Promise<{ version: string; state?: { bets: StoredBet[]; balance: number } } | undefined>;
   /** Holds the account until the transaction ends, so that its bets are taken one request at a time. */
   lock(id: number): Promise<void>;
-  /** Holds the accounts as `lock` does, in one go, in ascending order of their ids. */
-  lockAll(ids: number[]): Promise<void>;
+  /**
+   * Holds the accounts as `lock` does, in one go, in ascending order of their ids; their
+   * balances as held (an unknown account has none).
+   */
+  lockAll(ids: number[]): Promise<Map<number, number>>;
   /** What all accounts hold together. */
   totalBalance(): Promise<number>;
 }

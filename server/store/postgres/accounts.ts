@@ -167,15 +167,17 @@ export class PgAccounts implements AccountRepository {
     );
   }
 
-  async lockAll(ids: number[]): Promise<void> {
+  async lockAll(ids: number[]): Promise<Map<number, number>> {
     // Rows are locked as the sort gives them: ascending, as `lock` one by one would.
-    await this.db.query(
+    const held = await rows<{ id: number; balance: number }>(
+      this.db,
       {
         name: "accounts_lock_all",
-        text: "SELECT 1 FROM accounts WHERE id = ANY($1::bigint[]) ORDER BY id FOR UPDATE",
+        text: "SELECT id, balance FROM accounts WHERE id = ANY($1::bigint[]) ORDER BY id FOR UPDATE",
       },
       [ids],
     );
+    return new Map(held.map((a) => [a.id, a.balance]));
   }
 
   async totalBalance(): Promise<number> {

@@ -59,7 +59,14 @@ export class SqliteAccounts implements AccountRepository {
 
   // A SQLite transaction holds the whole database (BEGIN IMMEDIATE): nothing more to hold.
   async lock(): Promise<void> {}
-  async lockAll(): Promise<void> {}
+  async lockAll(ids: number[]): Promise<Map<number, number>> {
+    const balances = new Map<number, number>();
+    for (const id of ids) {
+      const balance = this.sql.balance.get(id) as number | undefined;
+      if (balance !== undefined) balances.set(id, balance);
+    }
+    return balances;
+  }
 
   async totalBalance(): Promise<number> {
     return this.sql.total.get() as number;
