@@ -152,6 +152,7 @@ export async function buildApp(
     if (last?.fair_rule === "chain" && last.commitment !== chain.commitment)
       otherChain = `round ${last.round} was dealt from another seed chain (commitment ${last.commitment}): every node must share one chain secret`;
     await services.tokens.purgeExpired();
+    await store.favourites.deleteOfEndedGuests();
     await dealer.start();
   } catch (err) {
     await shutDown();

@@ -109,6 +109,27 @@ describe.each(storeKinds)("favourite bets on the %s store", (kind) => {
     expect(await names(token)).toEqual(kept);
   });
 
+  it("forgets a guest's favourites once its session has ended, and nobody else's", async () => {
+    const { store, settings } = server.app.services;
+    const ended = await funToken(server.app);
+    await save(ended, "Gone");
+    server.clock.advance(settings.tokenTtlMs + 1);
+    const live = await funToken(server.app);
+    await save(live, "Kept");
+    const user = await store.accounts.insert({
+      login: "fav@b.cd",
+      passwordHash: null,
+      kind: "user",
+      currency: "EUR",
+      createdAt: server.clock.now(),
+    });
+    await store.favourites.insert(user, "Mine", [RED], server.clock.now());
+    await store.tokens.deleteExpired(server.clock.now());
+    expect(await store.favourites.deleteOfEndedGuests()).toBe(1);
+    expect(await names(live)).toEqual(["Kept"]);
+    expect((await store.favourites.ofAccount(user)).map((f) => f.name)).toEqual(["Mine"]);
+  });
+
   it("answers 401 without a live token, and 429 once an account changes too often", async () => {
     expect((await call("GET", "/favourites", "nope")).statusCode).toBe(401);
     expect((await save("nope", "x")).statusCode).toBe(401);

@@ -275,6 +275,8 @@ export interface FavouriteRepository {
   rename(accountId: number, id: number, name: string): Promise<boolean>;
   /** False when the account has no favourite of that id. */
   delete(accountId: number, id: number): Promise<boolean>;
+  /** Forgets the favourites of guests whose tokens are all gone: their session has ended. */
+  deleteOfEndedGuests(): Promise<number>;
 }
 
 export interface Repositories {

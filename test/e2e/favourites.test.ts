@@ -3,7 +3,7 @@
 // one tap on the favourite in a later betting places them again through the game route.
 // A favourite larger than the balance is refused with a tap's text and sends nothing.
 import { describe, expect, it } from "vitest";
-import { panelState, saveFavourite, tapPart } from "./favouritesPage.js";
+import { keepFavourite, panelState, saveFavourite, tapPart } from "./favouritesPage.js";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import { tapSpot } from "./roundPage.js";
 
@@ -96,19 +96,12 @@ describe("favourite bets", () => {
   it("refuses a favourite larger than the balance with a tap's text and sends nothing", async () => {
     const game = await openGame(app.browser, app.url);
     await game.waitForOpenBetting(4000);
-    await game.page.evaluate(async () => {
+    await game.page.evaluate(() => {
       const page = window as unknown as Page;
       page.shownErrors = [];
       page.game.state.on("action:show_error_text", (text) => page.shownErrors.push(text));
-      await fetch("/favourites", {
-        method: "POST",
-        headers: {
-          authorization: `Bearer ${page.game.flashvars.device_id}`,
-          "content-type": "application/json",
-        },
-        body: JSON.stringify({ name: "All in", bets: [{ spot: "black", amount: 900_000_000 }] }),
-      });
     });
+    await keepFavourite(game, "All in", [{ spot: "black", amount: 900_000_000 }]);
     await tapPart(game, "menu");
     for (let i = 0; i < 100 && (await panelState(game)).rows.length === 0; i++)
       await game.page.waitForTimeout(50);

@@ -86,3 +86,24 @@ export async function saveFavourite(game: GamePage, name: string): Promise<void>
   for (let i = 0; i < 100 && (await panelState(game)).rows.length === before; i++)
     await game.page.waitForTimeout(50);
 }
+
+/** Keeps a favourite for the page's player straight through the server's route (none of that name yet). */
+export async function keepFavourite(
+  game: GamePage,
+  name: string,
+  bets: { spot: string; amount: number }[],
+): Promise<void> {
+  await game.page.evaluate(
+    async ([name, bets]) => {
+      const token = (window as unknown as { game: { flashvars: { device_id: string } } }).game
+        .flashvars.device_id;
+      const headers = { authorization: `Bearer ${token}`, "content-type": "application/json" };
+      const list = await fetch("/favourites", { headers }).then(
+        (r) => r.json() as Promise<{ favourites: { name: string }[] }>,
+      );
+      if (list.favourites.some((f) => f.name === name)) return;
+      await fetch("/favourites", { method: "POST", headers, body: JSON.stringify({ name, bets }) });
+    },
+    [name, bets] as const,
+  );
+}

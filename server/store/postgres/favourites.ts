@@ -2,6 +2,7 @@
 import type { FavouriteRepository } from "../Store.js";
 import type { FavouriteBet, FavouriteRow } from "../rows.js";
 import { one, rows, type Queryable } from "./db.js";
+import { ENDED_GUESTS } from "../favouritesSql.js";
 
 interface StoredFavourite {
   id: number;
@@ -51,6 +52,10 @@ export class PgFavourites implements FavouriteRepository {
 
   async delete(accountId: number, id: number) {
     return this.changed("DELETE FROM favourites WHERE account_id = $1 AND id = $2", accountId, id);
+  }
+
+  async deleteOfEndedGuests() {
+    return (await this.db.query(ENDED_GUESTS)).rowCount ?? 0;
   }
 
   private async changed(sql: string, ...values: unknown[]): Promise<boolean> {

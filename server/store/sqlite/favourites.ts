@@ -2,6 +2,7 @@
 import type { FavouriteRepository } from "../Store.js";
 import type { FavouriteBet, FavouriteRow } from "../rows.js";
 import type { Db } from "./db.js";
+import { ENDED_GUESTS } from "../favouritesSql.js";
 
 interface StoredFavourite {
   id: number;
@@ -26,6 +27,7 @@ export class SqliteFavourites implements FavouriteRepository {
       replaceBets: db.prepare("UPDATE favourites SET bets = ? WHERE account_id = ? AND id = ?"),
       rename: db.prepare("UPDATE favourites SET name = ? WHERE account_id = ? AND id = ?"),
       delete: db.prepare("DELETE FROM favourites WHERE account_id = ? AND id = ?"),
+      deleteOfEndedGuests: db.prepare(ENDED_GUESTS),
     };
   }
 
@@ -47,6 +49,10 @@ export class SqliteFavourites implements FavouriteRepository {
 
   async delete(accountId: number, id: number) {
     return this.sql.delete.run(accountId, id).changes > 0;
+  }
+
+  async deleteOfEndedGuests() {
+    return this.sql.deleteOfEndedGuests.run().changes;
   }
 }
 

@@ -1,7 +1,12 @@
 // The player's favourite bets: the panel opened from the menu over bets on the table, the
 // list after a save, and a favourite refused with its reason over the panel.
 import { betOn } from "../../../test/e2e/roundPage.js";
-import { panelState, saveFavourite, tapPart } from "../../../test/e2e/favouritesPage.js";
+import {
+  keepFavourite,
+  panelState,
+  saveFavourite,
+  tapPart,
+} from "../../../test/e2e/favouritesPage.js";
 import type { GamePage } from "../../../test/e2e/gamePage.js";
 import type { Shot } from "../Shot.js";
 import { showScreen } from "./screenButtons.js";
@@ -39,24 +44,10 @@ export const favouritesRefused: Shot = {
   name: "favourites-refused",
   async prepare(game) {
     await game.waitForOpenBetting(3000);
-    await game.evaluate(async () => {
-      const page = window as unknown as {
-        game: { flashvars: { device_id: string }; state: { emit(n: string): void } };
-      };
-      const existing = await fetch("/favourites", {
-        headers: { authorization: `Bearer ${page.game.flashvars.device_id}` },
-      }).then((r) => r.json() as Promise<{ favourites: { name: string }[] }>);
-      if (!existing.favourites.some((f) => f.name === "All in"))
-        await fetch("/favourites", {
-          method: "POST",
-          headers: {
-            authorization: `Bearer ${page.game.flashvars.device_id}`,
-            "content-type": "application/json",
-          },
-          body: JSON.stringify({ name: "All in", bets: [{ spot: "black", amount: 900_000_000 }] }),
-        });
-      page.game.state.emit("request:show_favourites");
-    });
+    await keepFavourite(game, "All in", [{ spot: "black", amount: 900_000_000 }]);
+    await game.evaluate(() =>
+      (window as unknown as Hub).game.state.emit("request:show_favourites"),
+    );
     for (
       let i = 0;
       i < 40 && !(await panelState(game)).rows.some((r) => r.startsWith("All in"));
