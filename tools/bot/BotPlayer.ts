@@ -32,6 +32,8 @@ export interface BotPlayerOptions {
   /** Where the game's debug log and the bot's notes go (default: nowhere). */
   log?: (...args: unknown[]) => void;
   platform?: Platform;
+  /** Saves the table's bets as favourites and places them too (default false). */
+  favourites?: boolean;
 }
 
 /** Most steps the bot takes in one round, and the chance of a step per answer. */
@@ -60,9 +62,9 @@ const STEPS: readonly Step[] = [
   "undo",
   "clear_bets",
   "update_current_bet",
-  "save_favourite",
-  "place_favourite",
 ];
+/** With favourites in use: the steps above, and saving and placing favourites. */
+const STEPS_WITH_FAVOURITES: readonly Step[] = [...STEPS, "save_favourite", "place_favourite"];
 /** Names the bot saves its favourites under: saving one again replaces its bets. */
 const FAVOURITE_NAMES = ["bot a", "bot b", "bot c"];
 
@@ -192,7 +194,10 @@ export class BotPlayer {
     this.stepsThisRound++;
     // Like a tap: it arrives after the answer has been handled, not inside it.
     // A round opens with a chip on the table, so that the other steps have bets to act on.
-    const step = this.stepsThisRound === 1 ? "make_bet" : pick(this.random, STEPS);
+    const step =
+      this.stepsThisRound === 1
+        ? "make_bet"
+        : pick(this.random, this.options.favourites ? STEPS_WITH_FAVOURITES : STEPS);
     platform.timers.setTimeout(() => this.take(step), 0);
   }
 

@@ -37,7 +37,7 @@ const SHORT_ROUNDS = {
 } as const;
 
 /** A guest of the server played by the bot for `rounds` rounds. */
-async function playBot(running: RunningServer, rounds: number, seed: number) {
+async function playBot(running: RunningServer, rounds: number, seed: number, favourites = false) {
   const session = await signInFree(running.url);
   const result = await new BotPlayer({
     server: running.url,
@@ -47,6 +47,7 @@ async function playBot(running: RunningServer, rounds: number, seed: number) {
     rounds,
     seed,
     stallMs: 8000,
+    favourites,
   }).run();
   return { session, result };
 }
@@ -54,7 +55,7 @@ async function playBot(running: RunningServer, rounds: number, seed: number) {
 describe("bot against the game server", () => {
   it("saves and places favourite bets, and the books and the audit still agree", async () => {
     server = await startServer(SHORT_ROUNDS);
-    const { session, result } = await playBot(server, 6, SEED_WITH_FAVOURITES);
+    const { session, result } = await playBot(server, 6, SEED_WITH_FAVOURITES, true);
     expect(result.error).toBeUndefined();
     expect(result.favouritesPlaced).toBeGreaterThan(0);
     expect(result.mismatches).toEqual([]);
