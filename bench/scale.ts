@@ -3,7 +3,9 @@
 // configuration of tools/deploy/, which sends each request to the next node that is
 // ready), and on one node on SQLite. All on loopback, for a bounded time; prints figures,
 // the nodes' bets by result and the audit of each store, asserts nothing.
-// `-- --pg-nodes 3` (or `1`, or `1,3`: the default) picks the PostgreSQL runs.
+// `-- --pg-nodes 3` (or `1`, or `1,3`: the default) picks the PostgreSQL runs; `-- --direct`
+// has the players send each poll straight to the next node instead of through HAProxy,
+// which tells the balancer's part of a wait from the nodes'.
 import { mkdtempSync, rmSync } from "node:fs";
 import { parseArgs } from "node:util";
 import pg from "pg";
@@ -20,7 +22,7 @@ import { runPlayers, signIn, type LoadResult } from "./scale/players.js";
 const PLAYERS = Number(process.env.SCALE_PLAYERS ?? 3000);
 const RUN_MS = Number(process.env.SCALE_RUN_MS ?? 30000);
 const { values: options } = parseArgs({
-  options: { "pg-nodes": { type: "string", default: "1,3" } },
+  options: { "pg-nodes": { type: "string", default: "1,3" }, direct: { type: "boolean" } },
 });
 const PG_NODES = options["pg-nodes"].split(",").map(Number);
 if (PG_NODES.some((n) => !Number.isInteger(n) || n < 1))
@@ -122,12 +124,12 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
     const start = () => startNode({ ...rounds, ...settings }, NODE_FLAGS);
     nodes.push(await start());
     nodes.push(...(await Promise.all(Array.from({ length: nodeCount - 1 }, start))));
-    if (nodeCount > 1) balancer = await startLoadBalancer(nodes);
+    if (nodeCount > 1 && !options.direct) balancer = await startLoadBalancer(nodes);
     const front = balancer?.url ?? nodes[0].url;
     const tokens = await signIn(front, PLAYERS);
     const workBefore = settings.databaseUrl ? await databaseWork(settings.databaseUrl) : null;
     const result: LoadResult = await runPlayers(tokens, {
-      urls: [front],
+      urls: balancer || nodeCount === 1 ? [front] : nodes.map((n) => n.url),
       players: PLAYERS,
       durationMs: RUN_MS,
       betChance: 0.35,
@@ -180,7 +182,9 @@ try {
   const runs: Array<{ name: string; result: Awaited<ReturnType<typeof measure>> }> = [];
   for (const count of PG_NODES) {
     const name =
-      count === 1 ? "1 node on PostgreSQL" : `${count} nodes on PostgreSQL behind HAProxy`;
+      count === 1
+        ? "1 node on PostgreSQL"
+        : `${count} nodes on PostgreSQL${options.direct ? ", the players at each in turn" : " behind HAProxy"}`;
     const settings = { databaseUrl: await cluster.createDatabase() };
     runs.push({ name: `${count} PostgreSQL`, result: await measure(name, settings, count) });
   }
