@@ -48,8 +48,11 @@ interface Mark {
   value?: number | string;
 }
 
-async function open(query = ""): Promise<{ page: Page; errors: string[]; failed: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+async function open(
+  query = "",
+  viewport = { width: 1280, height: 720 },
+): Promise<{ page: Page; errors: string[]; failed: string[] }> {
+  const page = await browser.newPage({ viewport });
   const errors: string[] = [];
   const failed: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -129,6 +132,55 @@ describe("loading screen", () => {
     );
     expect(errors).toEqual([]);
     expect(failed).toEqual([]);
+    await page.close();
+  });
+
+  it("stands upright on an upright phone: the ring and the title across its width, on felt over the whole screen", async () => {
+    const { page, errors } = await open("", { width: 390, height: 844 });
+    // The batch is in and the ring fills: the screen has been laid out on the renderer.
+    await waitFor(page, "complete");
+    const shown = await page.evaluate(() => {
+      type Bounds = { x: number; y: number; width: number; height: number };
+      type Node = { text?: string; x: number; y: number; getBounds(): Bounds };
+      const { loader, root } = (
+        window as unknown as {
+          loading: {
+            loader: { children: Node[] };
+            root: { renderer: { screen: { width: number; height: number } } };
+          };
+        }
+      ).loading;
+      const [felt, background] = loader.children;
+      // The percentage stands in the ring's middle (the ring itself is cut by its sweep).
+      const label = loader.children.find((c) => c.text !== undefined)!;
+      const { width, height } = root.renderer.screen;
+      const box = (node: Node): Bounds => {
+        const b = node.getBounds();
+        return { x: b.x, y: b.y, width: b.width, height: b.height };
+      };
+      return {
+        page: document.querySelector("canvas")!.getBoundingClientRect().toJSON() as Bounds,
+        scene: { width, height },
+        felt: box(felt),
+        background: box(background),
+        middle: { x: label.x, y: label.y },
+      };
+    });
+    await page.screenshot({ path: "test-results/loading-upright.png" });
+    expect(shown.page).toMatchObject({ x: 0, y: 0, width: 390 });
+    expect(Math.abs(shown.page.height - 844)).toBeLessThanOrEqual(1);
+    expect(shown.scene.height).toBeGreaterThan(shown.scene.width);
+    const { felt: f, background: b, middle, scene } = shown;
+    expect([f.x, f.y]).toEqual([0, 0]);
+    expect(Math.abs(f.width - scene.width) + Math.abs(f.height - scene.height)).toBeLessThan(1);
+    // The picture's middle square, the width of the screen.
+    expect(Math.abs(b.x)).toBeLessThan(0.5);
+    expect(Math.abs(b.width - scene.width)).toBeLessThan(0.5);
+    expect(Math.abs(b.height - b.width)).toBeLessThan(0.5);
+    expect(
+      Math.abs(middle.x - scene.width / 2) + Math.abs(middle.y - scene.height / 2),
+    ).toBeLessThan(1);
+    expect(errors).toEqual([]);
     await page.close();
   });
 

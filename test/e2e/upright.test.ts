@@ -141,6 +141,68 @@ describe("upright play", () => {
     await game.close();
   });
 
+  it("shows the racetrack in the table's place on asking, betting on a number and its neighbours", async () => {
+    const game = await openGame(app.browser, app.url, { viewport: PHONE_UPRIGHT });
+    await waitForShape(game, true);
+    await game.waitForOpenBetting(5000);
+    const [show] = await viewRects(game, ["upright_screen.racetrack_button"]);
+    await game.page.touchscreen.tap(centre(show).x, centre(show).y);
+    // The neighbour areas on the page, by their numbers.
+    const areas = await game.page.evaluate(() => {
+      interface Area {
+        numbers: number[];
+        hitArea: { x: number; y: number; width: number; height: number };
+        worldTransform: { apply(p: { x: number; y: number }): { x: number; y: number } };
+      }
+      const view = (
+        window as unknown as {
+          game: {
+            game_view: {
+              upright_screen: { racetrack: { visible: boolean; buttons: Area[] } };
+              renderer: { screen: { width: number } };
+            };
+          };
+        }
+      ).game.game_view;
+      const box = document.querySelector("#game-container canvas")!.getBoundingClientRect();
+      const css = box.width / view.renderer.screen.width;
+      const track = view.upright_screen.racetrack;
+      return {
+        shown: track.visible,
+        areas: track.buttons.slice(4).map((a) => {
+          const r = a.hitArea;
+          const [p, q] = [
+            { x: r.x, y: r.y },
+            { x: r.x + r.width, y: r.y + r.height },
+          ].map((c) => a.worldTransform.apply(c));
+          return {
+            name: a.numbers.join(","),
+            x: box.left + Math.min(p.x, q.x) * css,
+            y: box.top + Math.min(p.y, q.y) * css,
+            width: Math.abs(q.x - p.x) * css,
+            height: Math.abs(q.y - p.y) * css,
+          };
+        }),
+      };
+    });
+    expect(areas.shown).toBe(true);
+    console.log(
+      `upright racetrack 390x844 smallest area (CSS px): ${JSON.stringify(smallest(areas.areas))}`,
+    );
+    const zero = areas.areas.find((a) => a.name === "3,26,0,32,15")!;
+    const since = Date.now();
+    await game.page.touchscreen.tap(centre(zero).x, centre(zero).y);
+    const sent = await game.waitForSentBets(5, since);
+    const spots = ["button_0", "button_15", "button_26", "button_3", "button_32"];
+    expect(sent.map((b) => b.spot).sort()).toEqual(spots);
+    // The table again, with the five chips on it.
+    const [back] = await viewRects(game, ["upright_screen.table_button"]);
+    await game.page.touchscreen.tap(centre(back).x, centre(back).y);
+    await expect.poll(async () => Object.keys((await book(game)).upright).sort()).toEqual(spots);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("gives every target a thumb's size and every text a readable size on a 390 by 844 phone", async () => {
     const game = await openGame(app.browser, app.url, { viewport: PHONE_UPRIGHT });
     await waitForShape(game, true);

@@ -36,6 +36,9 @@ export const GLOW_SIZES: Record<RacetrackGlow, { w: number; h: number }> = {
   "glow_x5_right_bottom.png": { w: 68, h: 76 },
 };
 
+/** The rectangle the racetrack's areas cover, in racetrack coordinates. */
+export const RACETRACK_EXTENT = { minX: 14, maxX: 1021, minY: 6, maxY: 223 } as const;
+
 /** One pressable racetrack area: its glow's top-left corner in racetrack coordinates. */
 export interface RacetrackArea {
   glow: RacetrackGlow;

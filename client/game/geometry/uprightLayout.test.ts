@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { box, overlaps, type Box } from "./testing/boxes.js";
+import { RACETRACK_EXTENT, racetrackAreas, GLOW_SIZES } from "./racetrack.js";
 import { SECONDARY_TABLE_CELLS, tableLayout } from "./tableLayout.js";
 import { spotsWithHits, tableExtent } from "./tableExtent.js";
 import {
@@ -79,6 +80,54 @@ describe("upright layout", () => {
     expect(video.left - table.right).toBeLessThan(10);
     expect(menu.top - table.bottom).toBeLessThan(12);
   });
+});
+
+describe("the upright racetrack", () => {
+  it("is placed by the extent its areas cover", () => {
+    const areas = racetrackAreas().map((a) => ({ ...a, ...GLOW_SIZES[a.glow] }));
+    expect({
+      minX: Math.min(...areas.map((a) => a.x)),
+      maxX: Math.max(...areas.map((a) => a.x + a.w)),
+      minY: Math.min(...areas.map((a) => a.y)),
+      maxY: Math.max(...areas.map((a) => a.y + a.h)),
+    }).toEqual(RACETRACK_EXTENT);
+  });
+  it.each([UPRIGHT_MIN_HEIGHT, 2337.5, UPRIGHT_MAX_HEIGHT])(
+    "at %d units tall stands in the table's place, its button on felt beside the zero",
+    (height) => {
+      const l = uprightLayout(height);
+      const [table] = boxes(height);
+      const { x, y, scale } = l.racetrack;
+      const e = RACETRACK_EXTENT;
+      const track = {
+        name: "racetrack",
+        left: x - scale * e.maxY,
+        right: x - scale * e.minY,
+        top: y + scale * e.minX,
+        bottom: y + scale * e.maxX,
+      };
+      expect(track.left).toBeGreaterThanOrEqual(table.left);
+      expect(track.right).toBeLessThanOrEqual(table.right);
+      expect(track.top).toBeGreaterThanOrEqual(table.top - 1);
+      expect(track.bottom).toBeLessThanOrEqual(table.bottom + 1);
+      // It runs the table's whole length: its numbers as large as the room allows.
+      expect(track.bottom - track.top).toBeGreaterThan(0.98 * (table.bottom - table.top));
+      const b = l.racetrackButton;
+      const button = box("racetrack button", b.x, b.y, 78 * b.scale, 80 * b.scale);
+      const t = l.table;
+      const under = spotsWithHits(SECONDARY_TABLE_CELLS, UPRIGHT_MIN_HIT_SIDE)
+        .map((s) => ({
+          name: s.id,
+          left: t.x - t.scaleY * (s.y + s.hitHeight / 2),
+          right: t.x - t.scaleY * (s.y - s.hitHeight / 2),
+          top: t.y + t.scaleX * (s.x - s.hitWidth / 2),
+          bottom: t.y + t.scaleX * (s.x + s.hitWidth / 2),
+        }))
+        .filter((s) => overlaps(s, button));
+      expect(under.map((s) => s.name)).toEqual([]);
+      expect(button.left).toBeGreaterThanOrEqual(0);
+    },
+  );
 });
 
 describe("spotsWithHits", () => {

@@ -2,8 +2,9 @@
 // screen's left, a column of video, dial, phase, history and screen buttons at its right,
 // the top panel in three short rows above and the menu in two rows below. Design units:
 // 1080 across, as tall as the screen's shape asks (1920 for 9:16 to 2520 for 9:21).
+import { RACETRACK_EXTENT } from "./racetrack.js";
 import { SECONDARY_TABLE_CELLS } from "./tableLayout.js";
-import { tableExtent } from "./tableExtent.js";
+import { spotsWithHits, tableExtent } from "./tableExtent.js";
 
 export const UPRIGHT_WIDTH = 1080;
 /** The upright design's height for 9:16 and for 9:21 screens. */
@@ -18,6 +19,18 @@ export const UPRIGHT_MIN_HIT_SIDE = 56;
 
 /** The upright table's printed picture, in table units: its top-left corner at (-margin, -margin). */
 export const UPRIGHT_TABLE_PICTURE = { width: 1470, height: 625, margin: 20 } as const;
+
+/**
+ * The upright racetrack's printed picture: the oval with room for its shadow, its corner
+ * at (x, y) in racetrack units, drawn at `resolution` pixels a unit (it shows grown).
+ */
+export const UPRIGHT_RACETRACK_PICTURE = {
+  x: -10,
+  y: -10,
+  width: 1045,
+  height: 250,
+  resolution: 2,
+} as const;
 
 export interface Place {
   x: number;
@@ -37,6 +50,15 @@ export interface UprightLayout {
   dial: Required<Place>;
   playingState: Required<Place>;
   history: Required<Place>;
+  /**
+   * The racetrack, shown in the table's place on the player's asking, turned as the table
+   * is: a racetrack point (x, y) shows at (racetrack.x - scale y, racetrack.y + scale x).
+   */
+  racetrack: Required<Place>;
+  /** The button that shows the racetrack (or the table again), on the felt beside the zero. */
+  racetrackButton: Required<Place>;
+  /** The won bets' slides, over the foot of the table (closed while they show). */
+  winSlides: Required<Place>;
   screenButtons: readonly Required<Place>[];
   /** The centre of a free square for the support chat's button, clear of every figure. */
   chat: { x: number; y: number };
@@ -85,6 +107,9 @@ const FIGURE_SCALE = 1.1;
 const AUTH_FRAME_SCALE = 1.94;
 /** Room for the support chat's button: 44 CSS pixels on a 390 pixel wide phone, and more. */
 const CHAT_SQUARE = 130;
+const RACETRACK_BUTTON_SCALE = 1.4;
+/** The won bets' slides at scale 1. */
+const WIN_SLIDES_SIZE = { w: 1018, h: 262 };
 /** The wheel window's ratio (281 by 219). */
 const VIDEO_RATIO = 219 / 281;
 
@@ -150,6 +175,45 @@ export function uprightLayout(height: number): UprightLayout {
     scale: SCREEN_BUTTON_SCALE,
   }));
 
+  const track = RACETRACK_EXTENT;
+  const trackScale = Math.min(
+    room / (track.maxX - track.minX),
+    (COLUMN_X - TABLE_LEFT) / (track.maxY - track.minY),
+  );
+  const racetrack = {
+    x: (TABLE_LEFT + COLUMN_X) / 2 + (trackScale * (track.minY + track.maxY)) / 2,
+    y:
+      TOP_BAR +
+      MARGIN +
+      (room - trackScale * (track.maxX - track.minX)) / 2 -
+      trackScale * track.minX,
+    scale: trackScale,
+  };
+  // Beside the zero, before the outside bets begin, the turned table leaves felt free.
+  const spots = new Map(
+    spotsWithHits(SECONDARY_TABLE_CELLS, UPRIGHT_MIN_HIT_SIDE).map((s) => [s.id, s]),
+  );
+  const zero = spots.get("button_0")!;
+  const dozen = spots.get("row1")!;
+  const pocket = {
+    left: TABLE_LEFT,
+    right: table.x - scaleY * (dozen.y - dozen.hitHeight / 2),
+    top: table.y + scaleX * (zero.x - zero.hitWidth / 2),
+    bottom: table.y + scaleX * (dozen.x - dozen.hitWidth / 2),
+  };
+  const racetrackButton = {
+    x: (pocket.left + pocket.right - SCREEN_BUTTON_SIZE.w * RACETRACK_BUTTON_SCALE) / 2,
+    y: (pocket.top + pocket.bottom - SCREEN_BUTTON_SIZE.h * RACETRACK_BUTTON_SCALE) / 2,
+    scale: RACETRACK_BUTTON_SCALE,
+  };
+
+  const slidesScale = (COLUMN_X - MARGIN - TABLE_LEFT) / WIN_SLIDES_SIZE.w;
+  const winSlides = {
+    x: TABLE_LEFT,
+    y: menuTop - 2 * MARGIN - WIN_SLIDES_SIZE.h * slidesScale,
+    scale: slidesScale,
+  };
+
   const at = (x: number, y: number, scale?: number): Place => ({ x, y, scale });
   return {
     height,
@@ -160,6 +224,9 @@ export function uprightLayout(height: number): UprightLayout {
     dial,
     playingState,
     history,
+    racetrack,
+    racetrackButton,
+    winSlides,
     screenButtons,
     chat,
     topPanel: {

@@ -38,7 +38,7 @@ import { LOADER_FONT, LOADER_SHEET } from "./loaderFiles.js";
 import { withOwnParts } from "./pixiParts.js";
 import { SCREEN_SETUP, SCREEN_TYPE, isScreenName, type ScreenName } from "./screens.js";
 import { generateCloseButton } from "./closePicture.js";
-import { generateZoomTextures, type ZoomSign } from "./zoomPictures.js";
+import { generateTileTextures } from "./tilePictures.js";
 import { PlayingState } from "./dial/PlayingState.js";
 import { TopWindow } from "./dial/TopWindow.js";
 import { History } from "./history/History.js";
@@ -130,7 +130,7 @@ export class GameView extends GameViewBase implements GameViewPort {
   /** The screen is held upright: the upright screen shows, whichever screen is chosen. */
   upright = false;
   private upright_layout: UprightLayout | undefined;
-  /** An upright host gets the upright scene once every view is built. */
+  /** Every view is built: a turn lays them out (before, it lays out the loading screen). */
   private upright_ready = false;
   private readonly landscape_places = new LandscapePlaces();
 
@@ -259,7 +259,9 @@ export class GameView extends GameViewBase implements GameViewPort {
     );
     this.video_screen = this.addChild(this.screen("video_screen"));
     this.video_screen.visible = false;
-    this.upright_screen = this.addChild(new UprightScreen(context));
+    this.upright_screen = this.addChild(
+      new UprightScreen(context, (icon) => generateTileTextures(this.renderer!, icon)),
+    );
     this.upright_screen.visible = false;
     this.menu_panel = this.addChild(new MenuPanel(context).setParams(this.entry("menu_panel")));
     // A knob dragged off the drawing surface is let go.
@@ -322,6 +324,8 @@ export class GameView extends GameViewBase implements GameViewPort {
     );
     this.switchScreens(SCREEN_TYPE.MAIN);
     this.upright_ready = true;
+    // The scene may have turned upright for the loading screen already.
+    this.onSceneChange();
     this.resize();
   }
 
@@ -372,7 +376,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     height: number;
   } {
     const landscape = { width: this.config.width, height: this.config.height };
-    if (!this.upright_ready || host.height <= host.width) return landscape;
+    if (host.height <= host.width) return landscape;
     const k = landscape.width / DESIGN.width;
     return {
       width: UPRIGHT_WIDTH * k,
@@ -382,7 +386,7 @@ export class GameView extends GameViewBase implements GameViewPort {
 
   /** The phone has turned: every shared view moves to its place for the new shape. */
   protected override onSceneChange(): void {
-    if (!this.upright_ready) return;
+    if (!this.upright_ready) return this.loader_visual.fit(this.scene_width, this.scene_height);
     this.upright = this.scene_height > this.scene_width;
     // Back to the landscape places first: the upright layout starts from them.
     this.betting_zoom.set(false);
@@ -508,8 +512,8 @@ export class GameView extends GameViewBase implements GameViewPort {
     return button;
   }
 
-  private zoomButton(sign: ZoomSign): Button {
-    const button = new Button(generateZoomTextures(this.renderer!, sign));
+  private zoomButton(sign: "in" | "out"): Button {
+    const button = new Button(generateTileTextures(this.renderer!, `zoom_${sign}`));
     button.hitArea = new Rectangle(0, 0, button.width, button.height);
     button.visible = false;
     button.onClick(() => {

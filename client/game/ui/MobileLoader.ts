@@ -3,7 +3,17 @@
 // itself and calls `preload`; it follows the main loader's progress and, when the ring
 // is full and the post-load delay has passed, calls `postload` and fades out.
 import { Tween, type Group } from "@tweenjs/tween.js";
-import { Assets, BitmapText, Container, Sprite, type Spritesheet, type Texture } from "pixi.js";
+import {
+  Assets,
+  BitmapText,
+  Container,
+  FillGradient,
+  Graphics,
+  Rectangle,
+  Sprite,
+  Texture,
+  type Spritesheet,
+} from "pixi.js";
 import type { Timers } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
 import { requestFor } from "./assetRequest.js";
 import { LoaderProgress } from "./LoaderProgress.js";
@@ -38,6 +48,8 @@ export interface MobileLoaderOptions extends Partial<MobileLoaderSettings> {
 }
 
 const RING = 214;
+/** The picture's felt: light in the middle, dark at the rim. */
+const FELT = { centre: 0x0d5a33, rim: 0x06361e };
 const PERCENT_TINT = 0x7e1b1a;
 
 export class MobileLoader extends Container {
@@ -54,6 +66,14 @@ export class MobileLoader extends Container {
   private progress: LoaderProgress | undefined;
   private mask_section: QuadSection | undefined;
   private percent_text: BitmapText | undefined;
+  private background: Sprite | undefined;
+  /** The whole picture, and its middle square for an upright screen. */
+  private pictures: { whole: Texture; square: Texture } | undefined;
+  /** Felt round the square on an upright screen. */
+  private readonly felt = new Graphics();
+  /** The ring, its mask and its percentage, kept together in the middle. */
+  private centred: readonly Container[] = [];
+  private size: { width: number; height: number };
   /** Settles once the screen's own files have loaded (or failed) and it shows. */
   readonly ready: Promise<void>;
 
@@ -63,12 +83,55 @@ export class MobileLoader extends Container {
     for (const key of Object.keys(settings) as Array<keyof MobileLoaderSettings>)
       settings[key] = options[key] ?? settings[key];
     this.settings = settings;
+    this.size = { width: options.width, height: options.height };
     this.ready = this.loadOwnFiles();
   }
 
   /** A progress report of the main loader (percent of the batch loaded). */
   onProgress(percent: number): void {
     this.progress?.onProgress(percent);
+  }
+
+  /**
+   * Lays the screen out for a scene of this size: its picture covers a landscape scene; an
+   * upright one shows the picture's middle square (ring and title) across its width, on felt.
+   */
+  fit(width: number, height: number): void {
+    this.size = { width, height };
+    const { background, pictures } = this;
+    if (!background || !pictures) return;
+    const upright = height > width;
+    background.texture = upright ? pictures.square : pictures.whole;
+    const { width: w, height: h } = background.texture;
+    const cover = upright ? width / w : Math.max(width / w, height / h);
+    // Without its picture (a sheet that failed to load) the screen keeps its own size.
+    const scale = w > 1 && h > 1 ? cover : 1;
+    background.scale.set(scale);
+    background.position.set(width / 2, height / 2);
+    for (const part of this.centred) {
+      const [dx, dy] = part === this.percent_text ? [0, 0] : [-RING / 2, -RING / 2];
+      part.position.set(width / 2 + dx * scale, height / 2 + dy * scale);
+      part.scale.set(scale);
+    }
+    this.felt.clear();
+    if (!upright) return;
+    // The picture's own felt, carried on past its edges: a radial light 0.45 down the
+    // picture, fading over 0.6 of its diagonal.
+    const whole = pictures.whole;
+    const top = height / 2 - (h * scale) / 2;
+    const centre = { x: width / 2, y: top + 0.45 * whole.height * scale };
+    const felt = new FillGradient({
+      type: "radial",
+      textureSpace: "global",
+      center: centre,
+      outerCenter: centre,
+      outerRadius: 0.6 * Math.hypot(whole.width, whole.height) * scale,
+      colorStops: [
+        { offset: 0, color: FELT.centre },
+        { offset: 1, color: FELT.rim },
+      ],
+    });
+    this.felt.rect(0, 0, width, height).fill(felt);
   }
 
   /** The main loader has completed. */
@@ -92,12 +155,23 @@ export class MobileLoader extends Container {
   }
 
   private build(textures: Record<string, Texture>): void {
-    const { width, height, tweens, now, timers } = this.options;
-    this.addChild(new Sprite(textures["background_preloader.png"]));
+    const { tweens, now, timers } = this.options;
+    const whole = textures["background_preloader.png"] ?? Texture.EMPTY;
+    const frame = whole.frame;
+    const side = Math.min(frame.width, frame.height);
+    this.pictures = {
+      whole,
+      square: new Texture({
+        source: whole.source,
+        frame: new Rectangle(frame.x + (frame.width - side) / 2, frame.y, side, side),
+      }),
+    };
+    this.addChild(this.felt);
+    this.background = this.addChild(new Sprite(whole));
+    this.background.anchor.set(0.5);
     const ring = new Sprite(textures["half_bar.png"]);
-    ring.position.set(width / 2 - RING / 2, height / 2 - RING / 2);
+
     const section = new QuadSection(RING, RING, 0);
-    section.position.copyFrom(ring.position);
     section.maskTarget(ring);
     const label = new BitmapText({
       text: "0%",
@@ -105,8 +179,9 @@ export class MobileLoader extends Container {
     });
     label.tint = PERCENT_TINT;
     label.anchor.set(0.5);
-    label.position.set(width / 2, height / 2);
     this.addChild(ring, section, label);
+    this.centred = [ring, section, label];
+    this.fit(this.size.width, this.size.height);
     this.mask_section = section;
     this.percent_text = label;
     this.progress = new LoaderProgress({

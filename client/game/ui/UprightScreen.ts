@@ -1,15 +1,18 @@
 // The screen shown while the phone is held upright: the quarter-turned table down the left
-// with its print under its spots, and a column of dial, phase indicator and history beside
-// it, over the bar behind the menu. (Its felt is a picture of the root's, under the top
-// panel.) Its views follow the same actions as the landscape ones, so turning the phone
-// shows the same round, bets and chips.
+// with its print under its spots, a column of dial, phase indicator and history beside it,
+// the won bets' slides over the table's foot, and the bar behind the menu. A button on the
+// felt beside the zero shows the racetrack, turned as the table is, in the table's place. (Its felt is a
+// picture of the root's, under the top panel.) Its views follow the same actions as the
+// landscape ones, so turning the phone shows the same round, bets and chips.
 import { Graphics, Sprite, type Texture } from "pixi.js";
+import { Button } from "../../kalto-games-engine/lib/ui/Button.js";
 import { VisualNode } from "../../kalto-games-engine/lib/ui/VisualNode.js";
 import type { GameViewContext } from "../GameViewPort.js";
 import {
   DIAL_RADIUS,
   SECONDARY_TABLE_CELLS,
   UPRIGHT_MIN_HIT_SIDE,
+  UPRIGHT_RACETRACK_PICTURE,
   UPRIGHT_TABLE_PICTURE,
   UPRIGHT_WIDTH,
   type UprightLayout,
@@ -17,7 +20,10 @@ import {
 import { PlayingState } from "./dial/PlayingState.js";
 import { TopWindow } from "./dial/TopWindow.js";
 import { History } from "./history/History.js";
+import { WinScrollFrame } from "./messages/WinScrollFrame.js";
+import { Orphans } from "./table/Orphans.js";
 import { Playfield } from "./table/Playfield.js";
+import type { TileIcon } from "./tilePictures.js";
 
 /** Chips nearly as tall as a number's cell, their amounts at least 11 CSS px on a 390 px phone. */
 const CHIP_SCALE = 1.3;
@@ -33,8 +39,19 @@ export class UprightScreen extends VisualNode {
   readonly history: History;
   readonly top_window: TopWindow;
   readonly playing_state: PlayingState;
+  readonly win_scroll_frame: WinScrollFrame;
+  readonly racetrack: Orphans;
+  /** Shows the racetrack in the table's place; `table_button` shows the table again. */
+  readonly racetrack_button: Button;
+  readonly table_button: Button;
+  racetrack_shown = false;
+  /** The table screens show the table (or the racetrack); the video screen neither. */
+  private table_screen = true;
 
-  constructor(context: GameViewContext<Texture>) {
+  constructor(
+    context: GameViewContext<Texture>,
+    tile: (icon: TileIcon) => { normal: Texture; down: Texture },
+  ) {
     super();
     const texture = (name: string) => context.assets.getTexture(name);
     this.playfield = new Playfield(
@@ -49,6 +66,24 @@ export class UprightScreen extends VisualNode {
     this.history = new History(context, true);
     this.top_window = new TopWindow(context);
     this.playing_state = new PlayingState(context);
+    this.win_scroll_frame = new WinScrollFrame(context);
+    this.racetrack = new Orphans(context, this.playfield);
+    this.racetrack.rotation = Math.PI / 2;
+    const track = UPRIGHT_RACETRACK_PICTURE;
+    const trackPrint = new Sprite(texture("racetrack_upright.png"));
+    trackPrint.position.set(track.x, track.y);
+    trackPrint.scale.set(1 / track.resolution);
+    this.racetrack.addChildAt(trackPrint, 0);
+    const toggle = (icon: TileIcon, racetrack: boolean) => {
+      const button = new Button(tile(icon));
+      button.onClick(() => {
+        this.racetrack_shown = racetrack;
+        this.showViews();
+      });
+      return button;
+    };
+    this.racetrack_button = toggle("racetrack", true);
+    this.table_button = toggle("table", false);
     this.addChild(
       this.menu_bar,
       this.frames,
@@ -56,7 +91,12 @@ export class UprightScreen extends VisualNode {
       this.history,
       this.top_window,
       this.playing_state,
+      this.racetrack,
+      this.win_scroll_frame,
+      this.racetrack_button,
+      this.table_button,
     );
+    this.showViews();
   }
 
   /** Places everything for an upright screen of the layout's height. */
@@ -69,6 +109,10 @@ export class UprightScreen extends VisualNode {
       [this.history, l.history],
       [this.top_window, l.dial],
       [this.playing_state, l.playingState],
+      [this.win_scroll_frame, l.winSlides],
+      [this.racetrack, l.racetrack],
+      [this.racetrack_button, l.racetrackButton],
+      [this.table_button, l.racetrackButton],
     ] as const) {
       node.position.set(at.x, at.y);
       node.scale.set(at.scale);
@@ -78,14 +122,20 @@ export class UprightScreen extends VisualNode {
 
   /** The table and its column show on the table screens; the video screen shows the video alone. */
   showTable(shown: boolean): void {
-    for (const view of [
-      this.frames,
-      this.playfield,
-      this.history,
-      this.top_window,
-      this.playing_state,
-    ])
+    this.table_screen = shown;
+    this.showViews();
+  }
+
+  private showViews(): void {
+    const shown = this.table_screen;
+    for (const view of [this.frames, this.history, this.top_window, this.playing_state])
       view.visible = shown;
+    this.playfield.visible = shown && !this.racetrack_shown;
+    this.racetrack.visible = shown && this.racetrack_shown;
+    this.racetrack_button.visible = shown && !this.racetrack_shown;
+    this.table_button.visible = shown && this.racetrack_shown;
+    // The slides keep their own visibility (shown while there are won bets to show).
+    this.win_scroll_frame.renderable = shown;
   }
 
   private drawFrames(l: UprightLayout): void {

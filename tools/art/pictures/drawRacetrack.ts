@@ -12,8 +12,11 @@ export function polygonPath(ctx: SKRSContext2D, points: Point[]): void {
 
 const cellFill = { red: colors.red, black: colors.black, green: colors.green } as const;
 
-/** Prints the racetrack oval in racetrack coordinates. */
-export function drawRacetrack(ctx: SKRSContext2D): void {
+/**
+ * Prints the racetrack oval in racetrack coordinates, each number turned by `numberAngle`
+ * (so that it stands upright on a racetrack turned the other way).
+ */
+export function drawRacetrack(ctx: SKRSContext2D, numberAngle = 0): void {
   ctx.save();
   ctx.shadowColor = "rgba(0,0,0,0.55)";
   ctx.shadowBlur = 16;
@@ -35,8 +38,13 @@ export function drawRacetrack(ctx: SKRSContext2D): void {
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.font = `bold 30px "${SANS}"`;
-  for (const cell of ringCells())
-    ctx.fillText(String(cell.number), cell.centre.x, cell.centre.y + 1);
+  for (const cell of ringCells()) {
+    ctx.save();
+    ctx.translate(cell.centre.x, cell.centre.y + 1);
+    ctx.rotate(numberAngle);
+    ctx.fillText(String(cell.number), 0, 0);
+    ctx.restore();
+  }
 
   polygonPath(ctx, stadium(false));
   ctx.fillStyle = colors.felt;

@@ -2,7 +2,11 @@ import { createCanvas, type Canvas } from "@napi-rs/canvas";
 import { drawBackgroundFull, drawBackgroundPlay, drawBackgroundVideo } from "./backgrounds.js";
 import { drawPlay } from "./buttons.js";
 import { drawBackgroundBetting, drawTableMain } from "./bettingZoomPictures.js";
-import { drawBackgroundUpright, drawTableUpright } from "./uprightPictures.js";
+import {
+  drawBackgroundUpright,
+  drawRacetrackUpright,
+  drawTableUpright,
+} from "./uprightPictures.js";
 
 /** The single pictures under assets/images, by file name. */
 export const IMAGES: Record<string, () => Canvas> = {
@@ -11,6 +15,7 @@ export const IMAGES: Record<string, () => Canvas> = {
   "background_video.png": drawBackgroundVideo,
   "background_upright.png": drawBackgroundUpright,
   "table_upright.png": drawTableUpright,
+  "racetrack_upright.png": drawRacetrackUpright,
   "background_betting.png": drawBackgroundBetting,
   "table_main.png": drawTableMain,
   "play_button.png": () => {

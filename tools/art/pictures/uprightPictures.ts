@@ -2,6 +2,7 @@
 // table printed in the table's own units, which the upright table carries under its spots.
 import { createCanvas, type Canvas } from "@napi-rs/canvas";
 import {
+  UPRIGHT_RACETRACK_PICTURE,
   SECONDARY_TABLE_CELLS,
   UPRIGHT_MAX_HEIGHT,
   UPRIGHT_TABLE_PICTURE,
@@ -9,6 +10,7 @@ import {
   uprightLayout,
 } from "../../../client/game/geometry/index.js";
 import { colors, feltBackground } from "../lib/draw.js";
+import { drawRacetrack } from "./drawRacetrack.js";
 import { drawTable } from "./drawTable.js";
 
 /** The felt for the tallest upright screen (shorter ones show its top), with the top bar. */
@@ -34,5 +36,16 @@ export function drawTableUpright(): Canvas {
   const ctx = c.getContext("2d");
   ctx.translate(margin, margin);
   drawTable(ctx, SECONDARY_TABLE_CELLS, -Math.PI / 2);
+  return c;
+}
+
+/** The racetrack's print, its numbers standing upright once the racetrack is turned. */
+export function drawRacetrackUpright(): Canvas {
+  const { x, y, width, height, resolution: k } = UPRIGHT_RACETRACK_PICTURE;
+  const c = createCanvas(width * k, height * k);
+  const ctx = c.getContext("2d");
+  ctx.scale(k, k);
+  ctx.translate(-x, -y);
+  drawRacetrack(ctx, -Math.PI / 2);
   return c;
 }

@@ -1,8 +1,9 @@
 // The game held upright on the two common phone shapes: the table with chips during
-// betting, the wheel in its spin, the win, the video screen, the help pages and the
-// statement of rounds played.
+// betting, the wheel in its spin, the win, the video screen, the racetrack, the help pages
+// and the statement of rounds played.
 import type { GamePage } from "../../../test/e2e/gamePage.js";
 import { betOn, readRound, waitForRound } from "../../../test/e2e/roundPage.js";
+import { viewRects } from "../../../test/e2e/viewRects.js";
 import type { Shot } from "../Shot.js";
 
 export const UPRIGHT_VIEWPORTS = [
@@ -65,6 +66,16 @@ export const UPRIGHT_SHOTS: readonly Shot[] = [
   upright({
     name: "upright-video",
     prepare: (game) => uprightScreen(game, "video"),
+  }),
+  upright({
+    name: "upright-racetrack",
+    async prepare(game) {
+      await uprightScreen(game, "main");
+      await game.waitForOpenBetting(3000);
+      const [button] = await viewRects(game, ["upright_screen.racetrack_button"]);
+      await game.page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+      await game.page.waitForTimeout(300);
+    },
   }),
   upright({
     name: "upright-help",

@@ -33,10 +33,18 @@ describe("mainBatch", () => {
   });
 
   it.each([
-    [false, ["ss-1"], ["background_play.png", "background_upright.png", "table_upright.png"]],
-    [true, ["ss-1", "table_upright.png", "background_upright.png"], ["background_play.png"]],
+    [
+      false,
+      ["ss-1", "table_main.png"],
+      ["background_play.png", "background_upright.png", "table_upright.png"],
+    ],
+    [
+      true,
+      ["ss-1", "table_upright.png", "background_upright.png"],
+      ["background_play.png", "table_main.png"],
+    ],
   ])(
-    "starting upright %s, loads the upright pictures before the table only then",
+    "starting upright %s, loads the upright pictures before the table only then, the grown table's otherwise",
     (upright, first, later) => {
       const batch = mainBatch(
         {
@@ -44,6 +52,7 @@ describe("mainBatch", () => {
           "table_upright.png": "assets/images/table_upright.png",
           "background_play.png": "assets/images/background_play.png",
           "background_upright.png": "assets/images/background_upright.png",
+          "table_main.png": "assets/images/table_main.png",
         },
         "en_US",
         upright,

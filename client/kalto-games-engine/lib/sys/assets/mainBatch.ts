@@ -1,8 +1,9 @@
 // What the game loads, in the order it is queued. Before the table: the configuration's
 // resources, the language file, the three text fonts of the language and the sound effects
 // (handed to the sound player, not the loader). Once the table shows, in the background:
-// the backgrounds of the screens not shown first (the upright pictures too, when the game
-// starts on a landscape screen) and the help pictures, then the music.
+// the backgrounds of the screens not shown first (the pictures of the other shape too:
+// upright ones when the game starts on a landscape screen, the grown table's when it starts
+// upright) and the help pictures, then the music.
 
 /** Languages that have their own text fonts; any other language is drawn with en_US's. */
 export const FONT_LANGUAGES = ["en_US", "es_ES", "pt_BR", "pt_PT", "ru_RU"] as const;
@@ -32,10 +33,17 @@ export const SOUND_FORMATS = ["mp3", "ogg"] as const;
 export const HELP_PICTURES = 7;
 
 /** Resources of the screens that are not shown first: loaded once the table shows. */
-export const LATER_RESOURCES: readonly string[] = ["background_play.png", "background_video.png"];
+export const LATER_RESOURCES: readonly string[] = [
+  "background_play.png",
+  "background_video.png",
+  "racetrack_upright.png",
+];
 
 /** Resources of the upright scene: the first screen's only when the game starts upright. */
 export const UPRIGHT_RESOURCES: readonly string[] = ["background_upright.png", "table_upright.png"];
+
+/** Resources of a landscape phone's grown table: the first screen's unless the game starts upright. */
+export const LANDSCAPE_RESOURCES: readonly string[] = ["background_betting.png", "table_main.png"];
 
 export interface BatchEntry {
   key: string;
@@ -74,7 +82,7 @@ export function textFontPath(font: string, fontLanguage: FontLanguage): string {
 
 /** The screens' resources loaded after the table, in the order they are loaded. */
 export function laterScreens(upright: boolean): readonly string[] {
-  return upright ? LATER_RESOURCES : [...LATER_RESOURCES, ...UPRIGHT_RESOURCES];
+  return [...LATER_RESOURCES, ...(upright ? LANDSCAPE_RESOURCES : UPRIGHT_RESOURCES)];
 }
 
 /**
