@@ -49,6 +49,7 @@ export const LAYOUT = {
   undo_button: { x: 1275, y: 19, scale: MENU_RIGHT_SCALE },
   redo_button: { x: 1420, y: 19, scale: MENU_RIGHT_SCALE },
   clear_button: { x: 1565, y: 19, scale: MENU_RIGHT_SCALE },
+  autoplay_button: { x: 1712, y: 20, scale: MENU_RIGHT_SCALE },
   slider: { x: 452, y: 0 },
   help_button: { x: 0, y: 10 },
   fs_button: { x: 112, y: 10 },

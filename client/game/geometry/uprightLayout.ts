@@ -77,6 +77,7 @@ export interface UprightLayout {
     | "undo_button"
     | "redo_button"
     | "clear_button"
+    | "autoplay_button"
     | "help_button"
     | "fs_button"
     | "sound_button"
@@ -106,7 +107,7 @@ const FIGURE_SCALE = 1.1;
 /** The account frame's button (207 by 63), grown to a thumb's size. */
 const AUTH_FRAME_SCALE = 1.94;
 /** Room for the support chat's button: 44 CSS pixels on a 390 pixel wide phone, and more. */
-const CHAT_SQUARE = 130;
+export const UPRIGHT_CHAT_SQUARE = 130;
 const RACETRACK_BUTTON_SCALE = 1.4;
 /** The won bets' slides at scale 1. */
 const WIN_SLIDES_SIZE = { w: 1018, h: 262 };
@@ -161,7 +162,7 @@ export function uprightLayout(height: number): UprightLayout {
   const buttonHeight = SCREEN_BUTTON_SIZE.h * SCREEN_BUTTON_SCALE;
   const buttonX = centred(SCREEN_BUTTON_SIZE.w, SCREEN_BUTTON_SCALE);
   const buttonsTop = menuTop - MARGIN - 3 * buttonHeight - 2 * COLUMN_GAP;
-  const historyRoom = buttonsTop - CHAT_SQUARE - COLUMN_GAP - y;
+  const historyRoom = buttonsTop - UPRIGHT_CHAT_SQUARE - COLUMN_GAP - y;
   const historyScale = Math.min(fit(HISTORY_SIZE.w), historyRoom / HISTORY_SIZE.h);
   const history = {
     x: centred(HISTORY_SIZE.w, historyScale),
@@ -256,6 +257,7 @@ export function uprightLayout(height: number): UprightLayout {
       clear_button: at(MARGIN + 512, 152, 0.9),
       bgm_button: at(668, 152, 0.84),
       favourites_button: at(932, 152, 0.84),
+      autoplay_button: at(800, 152, 0.84),
     },
   };
 }

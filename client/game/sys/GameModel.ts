@@ -16,6 +16,7 @@ import type { RoundChecks } from "./fairness/RoundChecks.js";
 import type { SaferPlayWatch } from "./saferPlay/SaferPlayWatch.js";
 import type { Statement } from "./statement/Statement.js";
 import type { Favourite, FavouritesLink } from "./favourites/FavouritesLink.js";
+import type { Autoplay } from "./autoplay/Autoplay.js";
 import type { Minor, Units } from "./units.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
 
@@ -58,6 +59,8 @@ export class GameModel {
   favourites: Favourite[] = [];
   /** The ids of the bets a closed round took, from the statement; absent without a token. */
   placed_bet_ids: ((round: number) => Promise<ReadonlySet<string>>) | undefined = undefined;
+  /** Made with the request handlers. */
+  autoplay: Autoplay | undefined = undefined;
 
   round_number = 0;
   current_phase = -1;

@@ -21,6 +21,7 @@ import type {
 } from "../../kalto-games-engine/lib/sys/net/wireMessages.js";
 import type { ActionRecord } from "./ActionRecord.js";
 import type { Favourite } from "./favourites/FavouritesLink.js";
+import type { AutoplaySettings } from "./autoplay/Autoplay.js";
 import type { HistoryItem } from "../../../proto/table/index.js";
 import type { Minor, Ms, Seconds, SpotId, Units, WonNumber } from "./units.js";
 
@@ -125,6 +126,12 @@ export const EVENT_NAMES = [
   "save_favourite",
   "place_favourite",
   "delete_favourite",
+  "show_autoplay",
+  "hide_autoplay",
+  "start_autoplay",
+  "stop_autoplay",
+  "update_autoplay",
+  "table_touched",
 ] as const;
 
 export type { FairMark } from "./fairness/RoundChecks.js";
@@ -235,6 +242,16 @@ export interface EventPayloads {
   /** Puts back, in order, the step the last undo took off. */
   redo: RequestOnly<[]>;
   redo_toggle: Forward<[enabled: boolean]>;
+  /** The autoplay setup panel opens with what one round repeats and the balance. */
+  show_autoplay: Convert<[], [stake: Minor, balance: Minor]>;
+  hide_autoplay: Forward<[]>;
+  start_autoplay: RequestOnly<[settings: AutoplaySettings]>;
+  /** The player stops autoplay. */
+  stop_autoplay: RequestOnly<[]>;
+  /** Autoplay's rounds still to play, the one in play included; 0: autoplay is off. */
+  update_autoplay: ActionOnly<[left: number]>;
+  /** A press on the table, open or locked. */
+  table_touched: RequestOnly<[]>;
   undo_bet: Convert<
     [bet: SimpleBet, noDelay?: boolean],
     [spotId: SpotId, amount: Minor, bet: SimpleBet, noDelay?: boolean]

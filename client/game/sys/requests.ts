@@ -3,6 +3,7 @@
 import { events, type Catalogue, type GameHub } from "./events.js";
 import type { GameModel } from "./GameModel.js";
 import { addRequests } from "./handlerTable.js";
+import { autoplayRequests } from "./requests/autoplayRequests.js";
 import { betRequests } from "./requests/betRequests.js";
 import { converterRequests } from "./requests/converters.js";
 import { forwarderRequests } from "./requests/forwarders.js";
@@ -23,6 +24,7 @@ export function init(_state: GameHub, model: GameModel, catalogue: Catalogue = e
     saferPlayRequests(model),
     statementRequests(model),
     favouriteRequests(model),
+    autoplayRequests(model),
   ]);
 }
 

@@ -17,6 +17,7 @@ import {
   SECONDARY_TABLE_CELLS,
   SECONDARY_TABLE_PLACEMENT,
   MAIN_TABLE_PICTURE,
+  UPRIGHT_CHAT_SQUARE,
   UPRIGHT_WIDTH,
   tableNeedsZoom,
   uprightHeight,
@@ -51,6 +52,7 @@ import { Help } from "./help/Help.js";
 import { RealityCheck } from "./messages/RealityCheck.js";
 import { FavouritesPanel } from "./favourites/FavouritesPanel.js";
 import { domNameEntry } from "./favourites/domNameEntry.js";
+import { AutoplayPanel } from "./controls/AutoplayPanel.js";
 import { domVideoPage } from "./video/domVideoPage.js";
 import { Video } from "./video/Video.js";
 import { MenuPanel } from "./controls/MenuPanel.js";
@@ -111,6 +113,7 @@ export class GameView extends GameViewBase implements GameViewPort {
   video_screen_button!: Button;
   reality_check!: RealityCheck;
   favourites_panel!: FavouritesPanel;
+  autoplay_panel!: AutoplayPanel;
   help!: Help;
   fpsmeter!: FPSMeter;
   fullscreen_controller: FullScreenController | undefined;
@@ -305,6 +308,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     );
     for (const action of [events.ACTION.SHOW_HELP, events.ACTION.HIDE_HELP])
       context.state.on(action, () => this.coverAroundHelp());
+    this.autoplay_panel = this.addChild(new AutoplayPanel(context));
     // Above the help screen: the reminder comes first.
     this.reality_check = this.addChild(new RealityCheck(context, DESIGN.width, DESIGN.height));
     this.fullscreen_controller = this.fullScreenController();
@@ -401,6 +405,8 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.error_overlay.resize(overlay.width, overlay.height);
     this.lost_link_shade.resize(overlay.width, overlay.height);
     this.favourites_panel.fitTo(overlay.width, overlay.height);
+    const chat = l && { ...l.chat, half: UPRIGHT_CHAT_SQUARE / 2 };
+    this.autoplay_panel.resize(overlay.width, overlay.height, chat);
     this.video_controller.setSceneSize(this.scene_width, this.scene_height);
     this.coverAroundHelp();
     if (this.current_screen) this.showScreen(this.current_screen);

@@ -222,8 +222,6 @@ export function compressedButtonFrames(): SheetFrame[] {
     ...plain("button_square_white", 96, 96, ["release", "over", "press"], WHITE, 16),
     ...plain("button_yellow", 230, 137, ["release", "over", "press"], YELLOW, 18),
     ...plain("button_small_white", 150, 80, ["release", "over", "press"], WHITE, 14),
-    // The chosen one of a row of small buttons.
-    ...plain("button_small_yellow", 150, 80, ["release", "over", "press"], YELLOW, 14),
     ...sign("button_minus", false),
     ...sign("button_plus", true),
     sliderKnob(),

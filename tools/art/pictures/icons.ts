@@ -84,14 +84,12 @@ const autoplay: Draw = (ctx, w, h) => {
   ctx.fill();
 };
 
-/** A square inside the same ring: autoplay runs, a tap stops it. */
-const autoplayStop: Draw = (ctx, w, h) => {
-  const r = Math.min(w, h) / 2 - 8;
+/** The ring alone: autoplay runs, the rounds left stand inside it, and a tap stops it. */
+const autoplayRunning: Draw = (ctx, w, h) => {
   ctx.lineWidth = 6;
   ctx.beginPath();
-  ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+  ctx.arc(w / 2, h / 2, Math.min(w, h) / 2 - 4, 0, Math.PI * 2);
   ctx.stroke();
-  ctx.fillRect(w / 2 - 12, h / 2 - 12, 24, 24);
 };
 
 /** A waste bin: clear the table. */
@@ -291,9 +289,9 @@ const ICONS: [FrameName, number, number, Draw][] = [
   ["icon_fullscreen_leave.png", 80, 76, fullscreenLeave],
   ["icon_home.png", 80, 76, home],
   ["icon_autoplay.png", 78, 75, autoplay],
-  ["icon_autoplay_stop.png", 78, 75, autoplayStop],
   ["icon_favourites.png", 78, 75, favourites],
   ["icon_remove.png", 40, 40, remove],
+  ["icon_autoplay_running.png", 78, 75, autoplayRunning],
 ];
 
 export function iconFrames(): SheetFrame[] {

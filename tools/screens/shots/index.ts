@@ -1,6 +1,7 @@
 // Every state `npm run screens` pictures, in the order they are taken on one page.
 // To add one: a file beside this exporting a Shot, and one line here.
 import type { Shot } from "../Shot.js";
+import { AUTOPLAY_SHOTS } from "./autoplay.js";
 import { balancePop, controlsBetting, controlsSpinning } from "./controls.js";
 import { chipsOnTable } from "./chipsOnTable.js";
 import { helpReport, helpRules, helpRulesEnd } from "./help.js";
@@ -42,6 +43,7 @@ export const SHOTS: readonly Shot[] = [
   realityCheck,
   saferPlayPage,
   saferPlayLastRounds,
+  ...AUTOPLAY_SHOTS,
   ...UPRIGHT_SHOTS,
   ...PHONE_SHOTS,
   // Last in the game: the panel stays open over whatever a later shot would show.

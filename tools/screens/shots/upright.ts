@@ -5,6 +5,7 @@ import type { GamePage } from "../../../test/e2e/gamePage.js";
 import { betOn, readRound, waitForRound } from "../../../test/e2e/roundPage.js";
 import { viewRects } from "../../../test/e2e/viewRects.js";
 import type { Shot } from "../Shot.js";
+import { clickView, setUpAutoplay } from "../../../test/e2e/autoplayPage.js";
 
 export const UPRIGHT_VIEWPORTS = [
   { width: 390, height: 844 },
@@ -64,8 +65,20 @@ export const UPRIGHT_SHOTS: readonly Shot[] = [
     },
   }),
   upright({
+    // The round just won had bets: autoplay offers to repeat them.
+    name: "upright-autoplay-panel",
+    async prepare(game) {
+      await game.waitForOpenBetting(3000);
+      await setUpAutoplay(game);
+      await game.page.waitForTimeout(300);
+    },
+  }),
+  upright({
     name: "upright-video",
-    prepare: (game) => uprightScreen(game, "video"),
+    async prepare(game) {
+      await clickView(game, "autoplay_panel.cancel_button");
+      await uprightScreen(game, "video");
+    },
   }),
   upright({
     name: "upright-racetrack",

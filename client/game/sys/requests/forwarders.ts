@@ -51,6 +51,7 @@ const FORWARDED: readonly Forwarded[] = [
   "update_playfield",
   "show_reality_check",
   "hide_reality_check",
+  "hide_autoplay",
 ];
 
 export function forwarderRequests(model: GameModel): RequestTable {

@@ -19,6 +19,8 @@ const PANEL_REQUESTS = new Set([
   "mute_sound",
   "mute_bgm",
   "play_sound",
+  "show_autoplay",
+  "stop_autoplay",
 ]);
 
 function setup(flashvars = {}, core = createCore()) {
@@ -160,6 +162,7 @@ describe("MenuPanel", () => {
     ["help_button", ["show_help", "play_sound menu_click"]],
     ["sound_button", ["mute_sound"]],
     ["bgm_button", ["mute_bgm", "play_sound menu_click"]],
+    ["autoplay_button", ["show_autoplay", "play_sound menu_click"]],
   ] as const)("%s sends %j", (field, expected) => {
     const { core, panel, click, requests } = setup();
     core.take();
@@ -200,6 +203,19 @@ describe("MenuPanel", () => {
     t.core.take();
     t.pointer.mouseUp(p.x, p.y);
     expect(t.requests()).toEqual([]);
+  });
+
+  it("shows autoplay's rounds left in its button, which then stops it", () => {
+    const { core, panel, click, requests } = setup();
+    core.state.emit("action:update_autoplay", 7);
+    expect(panel.autoplay_left).toMatchObject({ visible: true, text: "7" });
+    expect(panel.autoplay_button.icon.texture.label).toBe("icon_autoplay_running.png");
+    core.take();
+    click(panel.autoplay_button);
+    expect(requests()).toEqual(["stop_autoplay", "play_sound menu_click"]);
+    core.state.emit("action:update_autoplay", 0);
+    expect(panel.autoplay_left.visible).toBe(false);
+    expect(panel.autoplay_button.icon.texture.label).toBe("icon_autoplay.png");
   });
 
   it("shows the sound player's states on the two sound buttons", () => {

@@ -2,7 +2,9 @@
 // and the round system buttons. The buttons only emit requests; which of them are
 // enabled, and which icons the sound buttons show, follows the actions of the core and
 // the sound player.
+import type { BitmapText } from "pixi.js";
 import type { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
+import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { leaveAddress } from "../../../kalto-games-engine/lib/ui/homePage.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events, type BareRequest } from "../../sys/events.js";
@@ -27,6 +29,9 @@ export class MenuPanel extends VisualNode {
   readonly sound_button: MenuIconButton;
   readonly bgm_button: MenuIconButton;
   readonly favourites_button: MenuIconButton;
+  readonly autoplay_button: MenuIconButton;
+  /** Autoplay's rounds left, shown inside its button while it runs. */
+  readonly autoplay_left: BitmapText;
   private bets_on_table = false;
   private exit_asked = false;
 
@@ -62,6 +67,15 @@ export class MenuPanel extends VisualNode {
     this.favourites_button = add("favourites_button", round("icon_favourites.png"), () =>
       this.favouritesButtonClick(),
     );
+    this.autoplay_button = add("autoplay_button", round("icon_autoplay.png"), () =>
+      this.autoplayButtonClick(),
+    );
+    this.autoplay_left = styledText("", context.style.menu_button);
+    this.autoplay_left.anchor.set(0.5);
+    this.autoplay_left.visible = false;
+    const { width, height } = this.autoplay_button.textures.normal;
+    this.autoplay_left.position.set(width / 2, height / 2);
+    this.autoplay_button.addChild(this.autoplay_left);
     this.listen();
   }
 
@@ -121,6 +135,10 @@ export class MenuPanel extends VisualNode {
   favouritesButtonClick(): void {
     this.request(REQUEST.SHOW_FAVOURITES);
   }
+  /** Opens the setup; while autoplay runs, stops it. */
+  autoplayButtonClick(): void {
+    this.request(this.autoplay_left.visible ? REQUEST.STOP_AUTOPLAY : REQUEST.SHOW_AUTOPLAY);
+  }
 
   private request(name: BareRequest): void {
     this.context.state.emit(name);
@@ -150,5 +168,10 @@ export class MenuPanel extends VisualNode {
     state.on(ACTION.ON_SOUND_UNMUTE, () => this.sound_button.setIcon("icon_mute.png"));
     state.on(ACTION.ON_BGM_MUTE, () => this.bgm_button.setIcon("icon_bgm_unmute.png"));
     state.on(ACTION.ON_BGM_UNMUTE, () => this.bgm_button.setIcon("icon_bgm_mute.png"));
+    state.on(ACTION.UPDATE_AUTOPLAY, (left) => {
+      this.autoplay_left.visible = left > 0;
+      this.autoplay_left.text = String(left);
+      this.autoplay_button.setIcon(left > 0 ? "icon_autoplay_running.png" : "icon_autoplay.png");
+    });
   }
 }

@@ -11,7 +11,8 @@ import { SliderBar } from "./SliderBar.js";
 
 const { ACTION, REQUEST } = events;
 
-function stepButton(context: ControlsContext, kind: "minus" | "plus"): Button {
+/** The gold minus or plus button, hit over its whole picture. */
+export function stepButton(context: ControlsContext, kind: "minus" | "plus"): Button {
   const t = (look: string) => context.assets.getTexture(`button_${kind}_${look}.png`);
   const button = new Button({ normal: t("release"), over: t("over"), down: t("press") });
   button.hitArea = new Rectangle(0, 0, button.textures.normal.width, button.textures.normal.height);

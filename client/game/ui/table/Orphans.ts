@@ -27,6 +27,7 @@ export class Orphans extends VisualNode {
     }
     this.eventMode = "static";
     this.on("mouseleave", () => this.onMouseOut());
+    this.on("pointerdown", () => this.context.state.emit(events.REQUEST.TABLE_TOUCHED));
     this.on("touchend", () => this.onTouchOut());
     this.on("touchendoutside", () => this.onTouchOut());
   }

@@ -42,6 +42,8 @@ export class Playfield extends VisualNode implements SpotOwner {
     this.eventMode = "static";
     this.on("mousedown", () => this.onPress());
     this.on("touchstart", () => this.onPress());
+    // Any press, open or locked: autoplay stops when the player takes the table.
+    this.on("pointerdown", () => context.state.emit(events.REQUEST.TABLE_TOUCHED));
     for (const release of ["mouseup", "mouseupoutside", "touchend", "touchendoutside"])
       this.on(release, () => (this.dragging = false));
     this.on("mouseleave", () => this.clearNumbers());
