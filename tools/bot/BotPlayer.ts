@@ -29,6 +29,11 @@ export interface BotPlayerOptions {
   seed: number;
   /** Gives up when no answer has been handled for this long (ms, default 30000). */
   stallMs?: number;
+  /**
+   * Lets autoplay play: once a round has ended with bets, the bot starts it (5 rounds, the
+   * whole balance as loss limit) and takes no step of its own while it runs.
+   */
+  autoplay?: boolean;
   /** Where the game's debug log and the bot's notes go (default: nowhere). */
   log?: (...args: unknown[]) => void;
   platform?: Platform;
@@ -67,6 +72,7 @@ const STEPS: readonly Step[] = [
 const STEPS_WITH_FAVOURITES: readonly Step[] = [...STEPS, "save_favourite", "place_favourite"];
 /** Names the bot saves its favourites under: saving one again replaces its bets. */
 const FAVOURITE_NAMES = ["bot a", "bot b", "bot c"];
+const AUTOPLAY_ROUNDS = 5;
 
 export class BotPlayer {
   private readonly random: Random;
@@ -90,6 +96,8 @@ export class BotPlayer {
   private favouritesPlaced = 0;
   private readonly mismatches: string[] = [];
   private settling = false;
+  /** Autoplay has been started once. */
+  private autoplayed = false;
   private stopped = false;
   private lastAnswerAt = 0;
   private finish!: (result: BotResult) => void;
@@ -190,6 +198,7 @@ export class BotPlayer {
     if (this.model.current_phase !== PERIOD.BETTING || this.model.preblocked) return;
     if (this.round === 0) return;
     this.playing = true;
+    if (this.options.autoplay && this.letAutoplayPlay(platform)) return;
     if (this.stepsThisRound >= STEPS_PER_ROUND || this.random() >= STEP_CHANCE) return;
     this.stepsThisRound++;
     // Like a tap: it arrives after the answer has been handled, not inside it.
@@ -199,6 +208,24 @@ export class BotPlayer {
         ? "make_bet"
         : pick(this.random, this.options.favourites ? STEPS_WITH_FAVOURITES : STEPS);
     platform.timers.setTimeout(() => this.take(step), 0);
+  }
+
+  /** Starts autoplay once there is a round to repeat; true while autoplay plays the round. */
+  private letAutoplayPlay(platform: Platform): boolean {
+    const autoplay = this.model.autoplay;
+    if (!autoplay) return false;
+    if (autoplay.running) return true;
+    if (this.autoplayed || autoplay.repeatStake() <= 0) return false;
+    if (this.model.local_bets.length > 0) return false;
+    this.autoplayed = true;
+    const lossLimit = Math.round(this.model.balance * 100);
+    this.note("autoplay for", AUTOPLAY_ROUNDS, "rounds");
+    platform.timers.setTimeout(
+      () =>
+        this.game.state.emit(events.REQUEST.START_AUTOPLAY, { rounds: AUTOPLAY_ROUNDS, lossLimit }),
+      0,
+    );
+    return true;
   }
 
   /**

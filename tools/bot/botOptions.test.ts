@@ -9,8 +9,10 @@ describe("bot options", () => {
       free: true,
       rounds: 3,
       seed: 1,
+      autoplay: false,
       verbose: false,
     });
+    expect(parseBotOptions(["--free", "--autoplay"]).autoplay).toBe(true);
     expect(
       parseBotOptions(["--server", "http://h:1/", "--token", "T", "--rounds", "5", "--seed", "0"]),
     ).toMatchObject({ server: "http://h:1", token: "T", free: false, rounds: 5, seed: 0 });

@@ -1,5 +1,5 @@
 // The bot's command line: --server URL (default: the local server's address), --customer
-// ID, --token T or --free, --rounds N, --seed S, --verbose.
+// ID, --token T or --free, --rounds N, --seed S, --autoplay, --verbose.
 export interface BotCommandLine {
   server: string;
   customer: string;
@@ -7,6 +7,7 @@ export interface BotCommandLine {
   free: boolean;
   rounds: number;
   seed: number;
+  autoplay: boolean;
   verbose: boolean;
 }
 
@@ -14,7 +15,7 @@ export interface BotCommandLine {
 export const DEFAULT_SERVER = "http://127.0.0.1:8080";
 
 export const USAGE =
-  "usage: npm run bot -- [--server URL] (--token T | --free) [--customer ID] [--rounds N] [--seed S] [--verbose]";
+  "usage: npm run bot -- [--server URL] (--token T | --free) [--customer ID] [--rounds N] [--seed S] [--autoplay] [--verbose]";
 
 export function parseBotOptions(argv: readonly string[]): BotCommandLine {
   const options: BotCommandLine = {
@@ -23,6 +24,7 @@ export function parseBotOptions(argv: readonly string[]): BotCommandLine {
     free: false,
     rounds: 3,
     seed: 1,
+    autoplay: false,
     verbose: false,
   };
   for (let i = 0; i < argv.length; i++) {
@@ -50,6 +52,9 @@ export function parseBotOptions(argv: readonly string[]): BotCommandLine {
         break;
       case "--seed":
         options.seed = wholeNumber(flag, value(), 0);
+        break;
+      case "--autoplay":
+        options.autoplay = true;
         break;
       case "--verbose":
         options.verbose = true;

@@ -29,6 +29,7 @@ async function main(): Promise<number> {
     currency,
     rounds: options.rounds,
     seed: options.seed,
+    autoplay: options.autoplay,
     log,
   }).run();
   console.error(`bot: answers that did not decode: ${result.undecodable}`);

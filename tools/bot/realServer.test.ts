@@ -2,7 +2,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { startServer, type RunningServer } from "../../server/start.js";
 import { testChain } from "../../server/testing/testChain.js";
-import { BotPlayer } from "./BotPlayer.js";
+import { auditLedger } from "../../server/audit/auditLedger.js";
+import { FIXED_BET_STATUSES } from "../../server/store/rows.js";
+import { BotPlayer, type BotPlayerOptions } from "./BotPlayer.js";
 import { signInFree } from "./freePlay.js";
 import { agrees, booksDisagree, type ServerBooks } from "./resultLine.js";
 
@@ -37,7 +39,12 @@ const SHORT_ROUNDS = {
 } as const;
 
 /** A guest of the server played by the bot for `rounds` rounds. */
-async function playBot(running: RunningServer, rounds: number, seed: number, favourites = false) {
+async function playBot(
+  running: RunningServer,
+  rounds: number,
+  seed: number,
+  more: Partial<BotPlayerOptions> = {},
+) {
   const session = await signInFree(running.url);
   const result = await new BotPlayer({
     server: running.url,
@@ -47,7 +54,7 @@ async function playBot(running: RunningServer, rounds: number, seed: number, fav
     rounds,
     seed,
     stallMs: 8000,
-    favourites,
+    ...more,
   }).run();
   return { session, result };
 }
@@ -55,7 +62,9 @@ async function playBot(running: RunningServer, rounds: number, seed: number, fav
 describe("bot against the game server", () => {
   it("saves and places favourite bets, and the books and the audit still agree", async () => {
     server = await startServer(SHORT_ROUNDS);
-    const { session, result } = await playBot(server, 6, SEED_WITH_FAVOURITES, true);
+    const { session, result } = await playBot(server, 6, SEED_WITH_FAVOURITES, {
+      favourites: true,
+    });
     expect(result.error).toBeUndefined();
     expect(result.favouritesPlaced).toBeGreaterThan(0);
     expect(result.mismatches).toEqual([]);
@@ -78,4 +87,43 @@ describe("bot against the game server", () => {
     expect(agrees(result)).toBe(true);
     expect(booksDisagree(result, await booksOf(server, session.token))).toEqual([]);
   }, 30000);
+
+  it("lets autoplay play rounds, and still agrees with the server and its ledger", async () => {
+    server = await startServer(SHORT_ROUNDS);
+    const notes: string[] = [];
+    const { session, result } = await playBot(server, 5, 3, {
+      autoplay: true,
+      log: (...args) => notes.push(args.join(" ")),
+    });
+    expect(result.error).toBeUndefined();
+    expect(notes.some((n) => n.includes("autoplay for"))).toBe(true);
+    // Autoplay's rounds were played: the same settled bets, round after round.
+    const { tokens, store } = server.app.services;
+    const owner = (await tokens.resolve(session.token))!;
+    const last = (await store.rounds.last())?.round ?? 0;
+    const books: string[] = [];
+    for (let round = 1; round <= last; round++) {
+      const fixed = (await store.bets.inRound(owner.accountId, round))
+        .filter((b) => (FIXED_BET_STATUSES as readonly number[]).includes(b.status))
+        .map((b) => `${b.spot}:${b.amount}`)
+        .sort();
+      if (fixed.length > 0) books.push(fixed.join(" "));
+    }
+    const longestRun = books.reduce(
+      (run, book, i) => {
+        const now = i > 0 && book === books[i - 1] ? run.now + 1 : 1;
+        return { now, most: Math.max(run.most, now) };
+      },
+      { now: 0, most: 0 },
+    ).most;
+    expect(longestRun).toBeGreaterThanOrEqual(3);
+    expect(result.checks).toBeGreaterThan(0);
+    expect(result.mismatches).toEqual([]);
+    expect(agrees(result)).toBe(true);
+    expect(booksDisagree(result, await booksOf(server, session.token))).toEqual([]);
+    const audit = await auditLedger(store);
+    expect(audit.mismatches).toEqual([]);
+    expect(audit.doubled).toBe(0);
+    expect(audit.ledgerRows).toBeGreaterThan(0);
+  }, 60000);
 });
