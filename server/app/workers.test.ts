@@ -186,6 +186,15 @@ describe.skipIf(!storeKinds.includes("postgres"))("several processes on one mach
     const exited = new Promise<number | null>((r) => machine.proc.once("exit", (code) => r(code)));
     machine.proc.kill("SIGTERM");
     expect(await exited).toBe(0);
-    expect(() => process.kill(kept, 0)).toThrow();
+    // A worker left running would stay; one that ended may take the system a moment to let go.
+    const alive = (pid: number) => {
+      try {
+        process.kill(pid, 0);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    await until("the kept process to end", () => (alive(kept) ? undefined : true));
   }, 60_000);
 });
