@@ -14,14 +14,28 @@ import { UPRIGHT_VIEWPORTS } from "./upright.js";
 
 type Hub = { game: { state: { emit(name: string, ...args: unknown[]): void } } };
 
+/** Closes what earlier shots left over the table: the launcher's safer-play page, the help screen. */
+async function backToTable(game: GamePage): Promise<void> {
+  const saferPlay = game.page.locator(".play-safely .close");
+  if ((await saferPlay.count()) > 0) await saferPlay.click();
+  await game.evaluate(() => (window as unknown as Hub).game.state.emit("request:hide_help"));
+  await game.page.waitForFunction(
+    () =>
+      !(window as unknown as { game: { game_view: { help: { visible: boolean } } } }).game.game_view
+        .help.visible,
+  );
+}
+
 async function openPanel(game: GamePage): Promise<void> {
-  if (!(await panelState(game)).visible) await tapPart(game, "menu");
+  await backToTable(game);
+  await game.evaluate(() => (window as unknown as Hub).game.state.emit("request:show_favourites"));
   await game.page.waitForTimeout(400);
 }
 
 export const favouritesPanel: Shot = {
   name: "favourites-panel",
   async prepare(game) {
+    await backToTable(game);
     await showScreen(game, "main");
     await game.waitForOpenBetting(4000);
     await game.evaluate(() => (window as unknown as Hub).game.state.emit("request:clear_bets"));
