@@ -71,6 +71,8 @@ const LANDSCAPE_CHAT_PLACES: Record<ScreenName, { x: number; y: number }> = {
   secondary: { x: 160, y: 560 },
   video: { x: 1523, y: 843 },
 };
+/** Over the help pages and the reminder: the free row between their tabs and their close button. */
+const HELP_CHAT_PLACE = { x: 1350, y: 110 };
 /** The zoom button's place on the main screen at its own size: the felt left of the zero. */
 const ZOOM_IN_PLACE = { x: 20, y: 345 };
 /** The video screen's video when upright: across the screen, over the table's place. */
@@ -306,11 +308,12 @@ export class GameView extends GameViewBase implements GameViewPort {
         pictures: this.help_images,
       }),
     );
-    for (const action of [events.ACTION.SHOW_HELP, events.ACTION.HIDE_HELP])
-      context.state.on(action, () => this.coverAroundHelp());
     this.autoplay_panel = this.addChild(new AutoplayPanel(context));
     // Above the help screen: the reminder comes first.
     this.reality_check = this.addChild(new RealityCheck(context, DESIGN.width, DESIGN.height));
+    const { SHOW_HELP, HIDE_HELP, SHOW_REALITY_CHECK, HIDE_REALITY_CHECK } = events.ACTION;
+    for (const action of [SHOW_HELP, HIDE_HELP, SHOW_REALITY_CHECK, HIDE_REALITY_CHECK])
+      context.state.on(action, () => this.coverAroundHelp());
     this.fullscreen_controller = this.fullScreenController();
     this.fpsmeter = this.addChild(this.frameMeter());
 
@@ -366,9 +369,10 @@ export class GameView extends GameViewBase implements GameViewPort {
     const canvas = this.renderer?.canvas as HTMLCanvasElement | undefined;
     const name = this.current_screen;
     if (!this.upright_ready || !canvas || !name || !this.page) return;
-    const at =
-      this.upright_layout?.chat ??
-      (this.betting_zoom.zoomed ? this.betting_zoom.layout.chat : LANDSCAPE_CHAT_PLACES[name]);
+    const at = this.pageCovered()
+      ? this.coveredChatPlace()
+      : (this.upright_layout?.chat ??
+        (this.betting_zoom.zoomed ? this.betting_zoom.layout.chat : LANDSCAPE_CHAT_PLACES[name]));
     const box = canvas.getBoundingClientRect();
     const css = (this.scale.x * box.width) / this.scene_width;
     announceChatPlace(this.page, { x: box.left + at.x * css, y: box.top + at.y * css });
@@ -443,9 +447,26 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.help_backdrop.clear().rect(0, 0, UPRIGHT_WIDTH, l.height).fill({ color: 0, alpha: 0.95 });
   }
 
+  /** The help pages or the reminder of the player's own play cover the game. */
+  private pageCovered(): boolean {
+    return this.help.visible || this.reality_check.visible;
+  }
+
+  /**
+   * Room for the chat's button while a page covers the game: upright, on the backdrop
+   * under the pages' band; in landscape, between the pages' tabs and their close button.
+   */
+  private coveredChatPlace(): { x: number; y: number } {
+    const l = this.upright_layout;
+    if (!l) return HELP_CHAT_PLACE;
+    const bandBottom = (l.height + DESIGN.height * (UPRIGHT_WIDTH / DESIGN.width)) / 2;
+    return { x: UPRIGHT_WIDTH - 100, y: bandBottom + 100 };
+  }
+
   /** Upright, nothing around the help pages' band shows through or takes a tap. */
   private coverAroundHelp(): void {
-    this.help_backdrop.visible = this.upright && this.help.visible;
+    this.help_backdrop.visible = this.upright && this.pageCovered();
+    this.announceChatPlace();
   }
 
   /** Shows the chosen screen (or the upright one) and places the video on it. */

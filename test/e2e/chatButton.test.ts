@@ -1,0 +1,108 @@
+// The support chat's button over the game, on the common phone shapes: it stands on free
+// felt, over no spot, button, text or dial of the screen shown, while betting and after.
+import { describe, expect, it } from "vitest";
+import { openGame, useGameApp, type GamePage } from "./gamePage.js";
+import { LANDSCAPE_PHONES, spotRects, viewRects, type PageRect, type Target } from "./viewRects.js";
+
+const app = useGameApp();
+
+const UPRIGHT_PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 800 },
+] as const;
+
+/** The figures of each shape's screen, by field path of the root view. */
+const FIGURES = {
+  landscape: [
+    "top_panel",
+    "menu_panel",
+    "main_screen_button",
+    "secondary_screen_button",
+    "video_screen_button",
+    "zoom_in_button",
+    "zoom_out_button",
+    "main_top_window",
+    "main_history",
+    "main_playing_state",
+    "video_controller",
+  ],
+  upright: [
+    "top_panel",
+    "menu_panel",
+    "main_screen_button",
+    "secondary_screen_button",
+    "video_screen_button",
+    "upright_screen.top_window",
+    "upright_screen.history",
+    "upright_screen.playing_state",
+    "upright_screen.racetrack_button",
+    "video_controller",
+  ],
+} as const;
+
+const overlaps = (a: PageRect, b: PageRect) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The figures under the chat's button, if any: views that show, and the table's spots. */
+async function chatButton(game: GamePage): Promise<PageRect> {
+  const chat = await game.page.locator("#supp-chat-button.in-game").boundingBox();
+  expect(chat, "the in-game chat button").not.toBeNull();
+  return chat!;
+}
+
+async function coveredBy(game: GamePage, shape: keyof typeof FIGURES): Promise<string[]> {
+  const paths: readonly string[] = FIGURES[shape];
+  const chat = await chatButton(game);
+  const views = (await viewRects(game, paths)).filter((r) => r.width > 0);
+  const visible = await game.page.evaluate((names) => {
+    type Node = Record<string, unknown> & { visible: boolean; parent: Node | null };
+    const root = (window as unknown as { game: { game_view: Node } }).game.game_view;
+    const isShown = (n: Node | null): boolean => !n || (n.visible && isShown(n.parent));
+    return names.filter((p) => isShown(p.split(".").reduce<Node>((n, k) => n[k] as Node, root)));
+  }, paths);
+  const table = await spotRects(game, shape === "upright" ? "upright" : "main");
+  const figures: Target[] = [...views.filter((v) => visible.includes(v.name)), ...table];
+  return figures.filter((f) => overlaps(f, chat)).map((f) => f.name);
+}
+
+const zoomed = (game: GamePage) =>
+  game.evaluate(
+    () =>
+      (window as unknown as { game: { game_view: { betting_zoom: { zoomed: boolean } } } }).game
+        .game_view.betting_zoom.zoomed,
+  );
+
+describe("the support chat's button in the game", () => {
+  it.each(LANDSCAPE_PHONES)(
+    "covers no figure at $width x $height, on the grown table and on the whole screen",
+    async (viewport) => {
+      const game = await openGame(app.browser, app.url, { viewport });
+      await game.waitForOpenBetting(2000);
+      await expect.poll(() => zoomed(game)).toBe(true);
+      await expect.poll(() => coveredBy(game, "landscape")).toEqual([]);
+      await game.waitForPhase(2, 30_000);
+      await expect.poll(() => zoomed(game)).toBe(false);
+      await expect.poll(() => coveredBy(game, "landscape")).toEqual([]);
+      await game.close();
+    },
+  );
+
+  it.each(UPRIGHT_PHONES)("covers no figure at $width x $height upright", async (viewport) => {
+    const game = await openGame(app.browser, app.url, { viewport });
+    await game.page.waitForFunction(
+      () =>
+        (window as unknown as { game: { game_view: { upright: boolean } } }).game.game_view.upright,
+    );
+    await expect.poll(() => coveredBy(game, "upright")).toEqual([]);
+    // The help pages stand in a band across the screen: the button goes beside the band.
+    await game.evaluate(() =>
+      (window as unknown as { game: { state: { emit(name: string): void } } }).game.state.emit(
+        "request:show_help",
+      ),
+    );
+    await expect
+      .poll(async () => overlaps(await chatButton(game), (await viewRects(game, ["help"]))[0]))
+      .toBe(false);
+    await game.close();
+  });
+});
