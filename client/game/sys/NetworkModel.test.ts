@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import Long from "long";
-import { BetStatus, Request, Response } from "../../../proto/wire.js";
+import { BetError, BetStatus, Request, Response } from "../../../proto/wire.js";
 import { bytesToHex } from "../../kalto-games-engine/lib/sys/util.js";
 import { createCore, encodeAnswer, openBetting, reported } from "../testing/headlessCore.js";
 
@@ -385,4 +385,19 @@ describe("a lost link", () => {
       expect(asked).toEqual([1]);
     },
   );
+
+  it("names a bet the server refused for coming once betting had closed, once", () => {
+    const core = createCore();
+    openBetting(core);
+    core.state.emit("request:make_bet", [17], "button_17", false);
+    const [sent] = core.model.network_model.bets_queue;
+    core.transport.getData();
+    core.transport.emit("timeout", 0);
+    core.take();
+    const late = { ...reported(sent, BetStatus.BS_denied), error: BetError.BE_betting_blocked };
+    for (let i = 0; i < 2; i++)
+      core.transport.emit("load", encodeAnswer({ round: 1, period: 2, bets: [late] }));
+    expect(shownTexts(core)).toEqual(["info_bets_not_placed(1.00,1)"]);
+    expect(core.model.total_bet).toBe(0);
+  });
 });

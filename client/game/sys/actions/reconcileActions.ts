@@ -2,6 +2,7 @@
 import { toSafeNumber, type WireUint64 } from "../../../../proto/wire.js";
 import { getBetSimpleStatus } from "../../../kalto-games-engine/lib/sys/bets/bet_tools.js";
 import { SimpleBet, type WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
+import { tellBetsNotPlaced } from "../betsNotPlaced.js";
 import { events } from "../events.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";
@@ -13,6 +14,11 @@ import { aliasName } from "../wireBet.js";
 
 const { REQUEST } = events;
 const num = (value: unknown, field: string) => toSafeNumber(value as WireUint64, field);
+
+const cameTooLate = (held: WireBet, reported: WireBet): boolean =>
+  (held.status ?? proto.BetStatus.BS_undefined) === proto.BetStatus.BS_undefined &&
+  reported.status === proto.BetStatus.BS_denied &&
+  reported.error === proto.BetError.BE_betting_blocked;
 
 export function reconcileActions(model: GameModel): ActionTable {
   const { state } = model;
@@ -49,6 +55,9 @@ export function reconcileActions(model: GameModel): ActionTable {
         if (bet.proto_bet.bet_id?.length) book.set(bet.betid, bet);
       }
       const betting = model.current_phase === PERIOD.BETTING;
+      // New bets the server refused because they came once betting had closed (a request
+      // held back by a lost link): the player is told, as their chips leave the table.
+      const late: WireBet[] = [];
       for (const b of reported) {
         const local = book.get(bytesToHex(b.bet_id));
         if (!local) {
@@ -57,6 +66,7 @@ export function reconcileActions(model: GameModel): ActionTable {
           continue;
         }
         if (!betting || statusExpected(local.proto_bet.status, b.status, proto)) {
+          if (cameTooLate(local.proto_bet, b)) late.push(b);
           local.status = getBetSimpleStatus(proto, b.status);
           local.win = num(b.pay_amount, "pay_amount");
           local.proto_bet = b;
@@ -65,6 +75,7 @@ export function reconcileActions(model: GameModel): ActionTable {
           network.queue(local.proto_bet);
         }
       }
+      if (late.length > 0) tellBetsNotPlaced(model, late);
       state.emit(REQUEST.UPDATE_REMOTE_TOTAL_BET, [...reported]);
       state.emit(REQUEST.UPDATE_TOTAL_BET);
       state.emit(REQUEST.UPDATE_BALANCE);

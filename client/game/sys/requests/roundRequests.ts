@@ -4,7 +4,7 @@ import { calculateTotalWin, isLive } from "../../../kalto-games-engine/lib/sys/b
 import type { WireBet } from "../../../kalto-games-engine/lib/sys/bets/SimpleBet.js";
 import { bytesToHex } from "../../../kalto-games-engine/lib/sys/util.js";
 import { events } from "../events.js";
-import { formatFixedUnits } from "../formatUnits.js";
+import { tellBetsNotPlaced } from "../betsNotPlaced.js";
 import { PERIOD } from "../GameContext.js";
 import type { GameModel } from "../GameModel.js";
 import type { RequestTable } from "../handlerTable.js";
@@ -16,8 +16,6 @@ type DroppedBets = ReturnType<GameModel["network_model"]["dropQueue"]>;
 const WIN_WATCH_MS = 1000;
 /** Lets the history of the same answer, handled after the phase, arrive first. */
 const SPIN_TO_NUMBER_DELAY_MS = 200;
-/** Bets that were not placed are told for longer than a refusal. */
-const UNDELIVERED_MESSAGE_MS = 8000;
 
 export function roundRequests(model: GameModel): RequestTable {
   const { state } = model;
@@ -101,13 +99,7 @@ export function roundRequests(model: GameModel): RequestTable {
   };
 
   /** Bets of the round just ended that never reached the server are named, not lost silently. */
-  const reportUndelivered = (bets: readonly WireBet[]) => {
-    const minor = bets.reduce((sum, b) => sum + Number(b.bet_amount ?? 0), 0);
-    if (minor <= 0) return;
-    const round = Number(bets[0].bet1204?.round ?? model.round_number);
-    const text = model.phrase("info_bets_not_placed", formatFixedUnits(minor / 100), round);
-    state.emit(REQUEST.SHOW_ERROR_TEXT, text, true, UNDELIVERED_MESSAGE_MS, true);
-  };
+  const reportUndelivered = (bets: readonly WireBet[]) => tellBetsNotPlaced(model, bets);
 
   /**
    * Bets the server may have taken are named once the statement shows the closed round
