@@ -62,9 +62,15 @@ describe("MenuSlider", () => {
     const { slider, bar, click } = setup();
     for (let i = 0; i < 3; i++) click(slider.increase_button);
     expect(bar.button.x).toBe(248);
-    expect(bar.background.mask).toBeDefined();
-    const mask = bar.background.mask as Container;
-    expect(mask.getLocalBounds()).toMatchObject({ minX: 0, maxX: 248, minY: 0, maxY: 43 });
+    expect(bar.background.getLocalBounds()).toMatchObject({
+      minX: 0,
+      maxX: 248,
+      minY: 0,
+      maxY: 43,
+    });
+    // The fill shows the left part of the track's picture, not a squeezed whole.
+    const { frame, source } = bar.background.texture;
+    expect(frame.width / source.width).toBeCloseTo(248 / 310);
   });
 
   it.each([

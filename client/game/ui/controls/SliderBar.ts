@@ -1,27 +1,33 @@
 // The chip value slider's track: a fill that reaches the knob, and the knob with the chip
 // value on it. The knob snaps to whole positions, by `goTo` or by dragging it; every
 // position taken is announced as "current_change".
-import { BitmapText, Graphics, Sprite, type FederatedPointerEvent } from "pixi.js";
+import { BitmapText, Sprite, Texture, type FederatedPointerEvent } from "pixi.js";
 import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import type { ControlsContext } from "./ControlsContext.js";
 import { DragSteps, SliderSteps } from "./sliderSteps.js";
 
-const TRACK_HEIGHT = 43;
-
 export class SliderBar extends VisualNode {
+  /** The track's picture from its left end to the knob. */
   readonly background: Sprite;
   readonly button: Sprite;
   readonly button_label: BitmapText;
-  private readonly fill_mask = new Graphics();
+  private readonly track: Texture;
+  /** A frame over the track's picture, cut at the knob: no mask to draw every frame. */
+  private readonly fill: Texture;
   private readonly steps = new SliderSteps();
   private readonly drag = new DragSteps();
 
   constructor(context: ControlsContext) {
     super();
     const { assets, style } = context;
-    this.background = new Sprite(assets.getTexture("slider_fill.png"));
-    this.background.mask = this.fill_mask;
+    this.track = assets.getTexture("slider_fill.png");
+    this.fill = new Texture({
+      source: this.track.source,
+      frame: this.track.frame.clone(),
+      dynamic: true,
+    });
+    this.background = new Sprite(this.fill);
     this.button = new Sprite(assets.getTexture("button_slider.png"));
     this.button.anchor.set(0.5, 0.15);
     this.button.eventMode = "static";
@@ -29,7 +35,7 @@ export class SliderBar extends VisualNode {
     this.button_label = styledText("0", style.slider_label);
     this.button_label.anchor.set(0.5, 0);
     this.button_label.eventMode = "none";
-    this.addChild(this.background, this.fill_mask, this.button, this.button_label);
+    this.addChild(this.background, this.button, this.button_label);
 
     const start = (e: FederatedPointerEvent) => this.dragStart(e);
     const end = () => this.dragEnd();
@@ -68,8 +74,10 @@ export class SliderBar extends VisualNode {
   }
 
   moveTo(p: number): void {
-    const x = this.steps.knobX(this.background.texture.width, p);
-    this.fill_mask.clear().rect(0, 0, x, TRACK_HEIGHT).fill(0xffffff);
+    const x = this.steps.knobX(this.track.width, p);
+    // The frame is in the picture's own units, which may differ from its shown size.
+    this.fill.frame.width = (this.track.frame.width * x) / this.track.width;
+    this.fill.update();
     this.button.position.set(x, 0);
     this.button_label.position.set(x, 0);
   }

@@ -1,3 +1,4 @@
+import { Container } from "pixi.js";
 import { describe, expect, it } from "vitest";
 import { events } from "../../sys/events.js";
 import { roundContext } from "../testing/roundContext.js";
@@ -63,6 +64,27 @@ describe("TopWindow", () => {
 
     emit(ACTION.START_COUNTDOWN, 20, 20);
     expect([dial.wheel.visible, dial.roulette_ball.visible]).toEqual([false, false]);
+  });
+
+  it("draws a hidden dial's spin only when it shows again or comes to rest", () => {
+    const { context, dial, second, emit } = setup();
+    const screen = new Container();
+    screen.addChild(second);
+    screen.visible = false;
+    emit(ACTION.SPIN_WHEEL);
+    context.frames(1000);
+    const still = second.wheel.rotation;
+    context.frames(1000);
+    expect(second.wheel.rotation).toBe(still);
+    screen.visible = true;
+    context.frames(100);
+    expect(second.wheel.rotation).toBe(dial.wheel.rotation);
+
+    screen.visible = false;
+    emit(ACTION.SPIN_TO_NUMBER, 17, false);
+    context.frames(7000);
+    expect(second.wheel.rotation).toBe(second.wheel_spin.destination);
+    expect(second.roulette_ball.visible).toBe(true);
   });
 
   it("shows a client that joins while the round is won the wheel at rest at once", () => {

@@ -20,6 +20,9 @@ export class TopWindow extends VisualNode {
   readonly period_animation: Sprite;
   readonly period_animation_label: BitmapText;
   private readonly ring_frames: Texture[];
+  /** Where the ball rests before the spin and where it comes to lie, from the layout. */
+  private readonly ball_start: { x: number; y: number };
+  private readonly ball_end: { x: number; y: number };
   /** The per-frame callback while the countdown or the spin needs frames. */
   private framing = false;
   private last_time = 0;
@@ -27,7 +30,12 @@ export class TopWindow extends VisualNode {
 
   constructor(private readonly context: RoundViewContext) {
     super();
+    // The countdown's figures change ten times a second: a changed text rebuilds the draw
+    // instructions of its render group, so the dial has its own instead of the scene's.
+    this.isRenderGroup = true;
     const { assets, state, style } = context;
+    this.ball_start = layoutPoint(context, "top_panel_ball_start_position");
+    this.ball_end = layoutPoint(context, "top_panel_ball_end_position");
     const disc = new Graphics().circle(DIAL_RADIUS, DIAL_RADIUS, DIAL_RADIUS).fill(0xffffff);
     this.addChild(disc);
     this.mask = disc;
@@ -104,10 +112,7 @@ export class TopWindow extends VisualNode {
     this.wheel.rotation = spin.rotation;
     const ball = this.roulette_ball;
     ball.visible = spin.ball_shown;
-    const at = layoutPoint(
-      this.context,
-      spin.ball_shown ? "top_panel_ball_end_position" : "top_panel_ball_start_position",
-    );
+    const at = spin.ball_shown ? this.ball_end : this.ball_start;
     ball.position.set(at.x, at.y);
     this.period_animation.visible = countdown.shown;
     this.period_animation_label.visible = countdown.shown;
@@ -133,6 +138,14 @@ export class TopWindow extends VisualNode {
     const elapsed = now - this.last_time;
     this.last_time = now;
     if (elapsed > 0) this.wheel_spin.step(elapsed);
-    this.draw();
+    // A dial on a screen not shown keeps time and draws when it shows again, or once when
+    // it comes to rest.
+    if (this.shown() || !(this.wheel_spin.turning || this.countdown.shown)) this.draw();
+  }
+
+  private shown(): boolean {
+    if (!this.visible) return false;
+    for (let node = this.parent; node; node = node.parent) if (!node.visible) return false;
+    return true;
   }
 }
