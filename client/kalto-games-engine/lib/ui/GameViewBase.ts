@@ -7,6 +7,7 @@ import { TickerPriority } from "../sys/time/Ticker.js";
 import type { Clock, Timers } from "../sys/platform/Platform.js";
 import { drawingResolution } from "./drawingResolution.js";
 import { fitCanvas } from "./fitCanvas.js";
+import { forgetEndedTouches } from "./touchTracking.js";
 import { VisualNode } from "./VisualNode.js";
 
 export interface GameViewBaseOptions {
@@ -86,6 +87,7 @@ export class GameViewBase extends VisualNode {
       autoDensity: false,
       ...this.baseOptions.rendererOptions,
     });
+    forgetEndedTouches(this.renderer.events.rootBoundary);
     const canvas = this.renderer.canvas as HTMLCanvasElement;
     Object.assign(canvas.style, { display: "block", marginLeft: "auto", marginRight: "auto" });
     this.embed(canvas);
