@@ -42,13 +42,26 @@ export function readRound(game: GamePage): Promise<RoundState> {
       }
     ).game;
     const v = g.game_view as Record<string, View & Text>;
-    const dial = v.main_top_window as unknown as {
+    type Dial = {
       period_animation_label: Text;
       period_animation: Text;
       wheel: Text & { rotation: number };
       roulette_ball: Text;
       wheel_spin: { turning: boolean };
     };
+    type Node = { visible: boolean; parent: Node | null };
+    // The dial on the screen shown: a dial on a hidden screen does not draw while it turns.
+    const upright = (v.upright_screen as unknown as { top_window: Dial }).top_window;
+    const dials = [v.main_top_window, v.secondary_top_window, upright] as unknown as Dial[];
+    let dial = dials[0];
+    for (const d of dials) {
+      let shown = true;
+      for (let n = d as unknown as Node | null; n; n = n.parent) shown &&= n.visible;
+      if (shown) {
+        dial = d;
+        break;
+      }
+    }
     const history = v.main_history as unknown as { rounds: Text[]; numbers: Text[] };
     const stats = v.number_stats as unknown as { counts: Text[] };
     // No named functions in here: the screens tool's loader would wrap them in a helper the
