@@ -279,7 +279,9 @@ describe("the top panel", () => {
     const first = await game.nextAnswer(() => true, since);
     await game.waitForPhase(SPINNING);
     await game.waitForPhase(BETTING);
-    const answers = game.answers.filter((a) => a.at >= first.at);
+    // An answer's time is taken once its body has been read, after the page may already
+    // have shown it: the first one may have come before the recording began.
+    const answers = game.answers.filter((a) => a.at > first.at);
     const shown = await game.page.evaluate(
       () => (window as unknown as { shown: Array<{ balance: string; round: string }> }).shown,
     );
