@@ -227,6 +227,7 @@ describe("upright play", () => {
       "menu_panel.fs_button",
       "menu_panel.sound_button",
       "menu_panel.bgm_button",
+      "menu_panel.autoplay_button",
       "menu_panel.slider.decrease_button",
       "menu_panel.slider.increase_button",
       "main_screen_button",
