@@ -207,7 +207,7 @@ export class GameView extends GameViewBase implements GameViewPort {
       basepath: this.basepath,
       resources: context.resources,
       language: context.language,
-      upright: startsUpright(globalThis),
+      shape: { upright: startsUpright(globalThis), desktop: context.is_desktop },
       audio: this.audio,
       loader: this.loader_visual,
       store: (loaded) => context.assetsLoaded(loaded),

@@ -12,6 +12,7 @@ import {
   SOUND_FORMATS,
   laterScreens,
   mainBatch,
+  type StartShape,
 } from "../../kalto-games-engine/lib/sys/assets/mainBatch.js";
 import type { Audio } from "../sys/Audio.js";
 import { loadInTurn, loadMainBatch } from "./loadMainBatch.js";
@@ -23,8 +24,8 @@ export interface GameAssetsOptions {
   resources: Record<string, string>;
   /** The launch parameter `language`; "en_US" when missing or empty. */
   language: unknown;
-  /** The game starts upright: the upright pictures are the first screen's. */
-  upright: boolean;
+  /** How the game starts: which screens' pictures are the first screen's. */
+  shape: StartShape;
   audio: Audio;
   loader: { onProgress(percent: number): void; onComplete(): void };
   /** Stores the loaded resources (and the style table); runs before the music loads. */
@@ -37,7 +38,7 @@ export interface GameAssetsOptions {
 
 export async function loadGameAssets(options: GameAssetsOptions): Promise<void> {
   const { basepath, audio, loader, assets } = options;
-  const batch = mainBatch(options.resources, options.language, options.upright);
+  const batch = mainBatch(options.resources, options.language, options.shape);
   audio.load(basepath + batch.sounds.base, batch.sounds.names, SOUND_FORMATS, false);
   const loaded = await loadMainBatch(batch.files, basepath, (percent) =>
     loader.onProgress(percent),
@@ -47,7 +48,7 @@ export async function loadGameAssets(options: GameAssetsOptions): Promise<void> 
   assets.expect(batch.later.map((entry) => entry.key));
   await options.tableShown;
   // The screens first, then the music (it plays in the next betting), then the help pages.
-  const screens = batch.later.filter((entry) => laterScreens(options.upright).includes(entry.key));
+  const screens = batch.later.filter((entry) => laterScreens(options.shape).includes(entry.key));
   const rest = batch.later.filter((entry) => !screens.includes(entry));
   const arrive = (key: string, resource: LoadedResource<Texture> | undefined) =>
     assets.arrive(key, resource);

@@ -59,8 +59,10 @@ export function createPrefetcher(
             ...emptyConfig(),
             resources: JSON.parse(text) as Record<string, string>,
           };
-          adjustConfigToDevice(config, isDesktopFor(flashvars));
-          const batch = mainBatch(config.resources, flashvars?.language, startsUpright(globalThis));
+          const desktop = isDesktopFor(flashvars);
+          adjustConfigToDevice(config, desktop);
+          const upright = startsUpright(globalThis);
+          const batch = mainBatch(config.resources, flashvars?.language, { upright, desktop });
           for (const { src } of batch.files) quietly(src);
         })
         .catch(() => undefined);

@@ -34,18 +34,26 @@ describe("mainBatch", () => {
 
   it.each([
     [
-      false,
+      "a phone held sideways",
+      { upright: false, desktop: false },
       ["ss-1", "table_main.png"],
       ["background_play.png", "background_upright.png", "table_upright.png"],
     ],
     [
-      true,
+      "an upright phone",
+      { upright: true, desktop: false },
       ["ss-1", "table_upright.png", "background_upright.png"],
       ["background_play.png", "table_main.png"],
     ],
+    [
+      "a desktop",
+      { upright: false, desktop: true },
+      ["ss-1"],
+      ["background_play.png", "background_upright.png", "table_upright.png", "table_main.png"],
+    ],
   ])(
-    "starting upright %s, loads the upright pictures before the table only then, the grown table's otherwise",
-    (upright, first, later) => {
+    "on %s, loads before the table only the pictures of the screens it starts with",
+    (_, shape, first, later) => {
       const batch = mainBatch(
         {
           "ss-1": "assets/spritesheets/roulette_spritesheet-1.json",
@@ -55,7 +63,7 @@ describe("mainBatch", () => {
           "table_main.png": "assets/images/table_main.png",
         },
         "en_US",
-        upright,
+        shape,
       );
       expect(batch.files.map((f) => f.key).filter((key) => !/^(lang|PTSans)/.test(key))).toEqual(
         first,

@@ -42,7 +42,7 @@ export const LATER_RESOURCES: readonly string[] = [
 /** Resources of the upright scene: the first screen's only when the game starts upright. */
 export const UPRIGHT_RESOURCES: readonly string[] = ["background_upright.png", "table_upright.png"];
 
-/** Resources of a landscape phone's grown table: the first screen's unless the game starts upright. */
+/** Resources of a landscape phone's grown table: the first screen's on a phone that starts in landscape. */
 export const LANDSCAPE_RESOURCES: readonly string[] = ["background_betting.png", "table_main.png"];
 
 export interface BatchEntry {
@@ -80,25 +80,34 @@ export function textFontPath(font: string, fontLanguage: FontLanguage): string {
   return `assets/fonts/${font}_${fontLanguage}.fnt`;
 }
 
+/** How the game starts: on an upright host (taller than wide), on a desktop. */
+export interface StartShape {
+  upright: boolean;
+  desktop: boolean;
+}
+
 /** The screens' resources loaded after the table, in the order they are loaded. */
-export function laterScreens(upright: boolean): readonly string[] {
-  return [...LATER_RESOURCES, ...(upright ? LANDSCAPE_RESOURCES : UPRIGHT_RESOURCES)];
+export function laterScreens({ upright, desktop }: StartShape): readonly string[] {
+  const later = [...LATER_RESOURCES, ...(upright ? [] : UPRIGHT_RESOURCES)];
+  // Only a phone held sideways grows its table.
+  if (upright || desktop) later.push(...LANDSCAPE_RESOURCES);
+  return later;
 }
 
 /**
  * The main batch for `resources` (the configuration's resource table after the device
- * rules), the launch parameter `language` and the shape the game starts in (`upright`:
- * the host is taller than wide); paths are relative to the base path.
+ * rules), the launch parameter `language` and the shape the game starts in; paths are
+ * relative to the base path.
  */
 export function mainBatch(
   resources: Record<string, string>,
   language: unknown,
-  upright = false,
+  shape: StartShape = { upright: false, desktop: false },
 ): MainBatch {
   const lang = gameLanguage(language);
   const fontLanguage = fontLanguageOf(lang);
   const entries: BatchEntry[] = Object.entries(resources).map(([key, src]) => ({ key, src }));
-  const screens = laterScreens(upright);
+  const screens = laterScreens(shape);
   const files = entries.filter((entry) => !screens.includes(entry.key));
   const later = screens.flatMap((key) => entries.filter((entry) => entry.key === key));
   files.push({ key: "lang", src: `assets/lang/${lang}.json` });
