@@ -58,7 +58,7 @@ import { Video } from "./video/Video.js";
 import { MenuPanel } from "./controls/MenuPanel.js";
 import { TopPanel } from "./controls/TopPanel.js";
 import { FullScreenController } from "./FullScreenController.js";
-import { startsUpright } from "./startsUpright.js";
+import { startShape } from "./startShape.js";
 
 /** The loading screen's minimum time, post-load delay and fade-out, in ms. */
 const LOADER_TIMES = { minimumLoadingTime: 100, postLoadDelay: 100, fadeOutTime: 100 };
@@ -207,7 +207,7 @@ export class GameView extends GameViewBase implements GameViewPort {
       basepath: this.basepath,
       resources: context.resources,
       language: context.language,
-      shape: { upright: startsUpright(globalThis), desktop: context.is_desktop },
+      shape: startShape(globalThis, context.is_desktop),
       audio: this.audio,
       loader: this.loader_visual,
       store: (loaded) => context.assetsLoaded(loaded),

@@ -12,7 +12,7 @@ import type { Platform } from "../../kalto-games-engine/lib/sys/platform/Platfor
 import { adjustConfigToDevice, isDesktopFor } from "../initializeDevice.js";
 import { requestFor, type AssetRequest } from "./assetRequest.js";
 import { LOADER_FILES } from "./loaderFiles.js";
-import { startsUpright } from "./startsUpright.js";
+import { startShape } from "./startShape.js";
 
 export interface Prefetcher {
   /** Starts fetching, once per page; later calls do nothing. */
@@ -61,8 +61,11 @@ export function createPrefetcher(
           };
           const desktop = isDesktopFor(flashvars);
           adjustConfigToDevice(config, desktop);
-          const upright = startsUpright(globalThis);
-          const batch = mainBatch(config.resources, flashvars?.language, { upright, desktop });
+          const batch = mainBatch(
+            config.resources,
+            flashvars?.language,
+            startShape(globalThis, desktop),
+          );
           for (const { src } of batch.files) quietly(src);
         })
         .catch(() => undefined);

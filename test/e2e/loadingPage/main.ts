@@ -10,6 +10,7 @@ import type { Lime } from "../../../client/game/initializeLime.js";
 import { events } from "../../../client/game/sys/events.js";
 import type { GameView } from "../../../client/game/ui/GameView.js";
 import { MobileLoader } from "../../../client/game/ui/MobileLoader.js";
+import { startShape } from "../../../client/game/ui/startShape.js";
 import type { Kalto } from "../../../client/kalto-games-engine/lib/kalto.js";
 import { mainBatch } from "../../../client/kalto-games-engine/lib/sys/assets/mainBatch.js";
 
@@ -70,7 +71,7 @@ Object.assign(window, {
       return game.assets;
     },
     get batch() {
-      return mainBatch(kalto.config.resources, language);
+      return mainBatch(kalto.config.resources, language, startShape(window, false));
     },
     drawText,
   },

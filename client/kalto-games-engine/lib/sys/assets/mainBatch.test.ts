@@ -34,20 +34,20 @@ describe("mainBatch", () => {
 
   it.each([
     [
-      "a phone held sideways",
-      { upright: false, desktop: false },
+      "a phone held sideways whose table grows",
+      { upright: false, growsTable: true },
       ["ss-1", "table_main.png"],
       ["background_play.png", "background_upright.png", "table_upright.png"],
     ],
     [
       "an upright phone",
-      { upright: true, desktop: false },
+      { upright: true, growsTable: false },
       ["ss-1", "table_upright.png", "background_upright.png"],
       ["background_play.png", "table_main.png"],
     ],
     [
-      "a desktop",
-      { upright: false, desktop: true },
+      "a screen wide enough for the table",
+      { upright: false, growsTable: false },
       ["ss-1"],
       ["background_play.png", "background_upright.png", "table_upright.png", "table_main.png"],
     ],

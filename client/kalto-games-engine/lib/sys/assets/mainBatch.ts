@@ -42,7 +42,7 @@ export const LATER_RESOURCES: readonly string[] = [
 /** Resources of the upright scene: the first screen's only when the game starts upright. */
 export const UPRIGHT_RESOURCES: readonly string[] = ["background_upright.png", "table_upright.png"];
 
-/** Resources of a landscape phone's grown table: the first screen's on a phone that starts in landscape. */
+/** Resources of a landscape phone's grown table: the first screen's where it grows at once. */
 export const LANDSCAPE_RESOURCES: readonly string[] = ["background_betting.png", "table_main.png"];
 
 export interface BatchEntry {
@@ -80,17 +80,16 @@ export function textFontPath(font: string, fontLanguage: FontLanguage): string {
   return `assets/fonts/${font}_${fontLanguage}.fnt`;
 }
 
-/** How the game starts: on an upright host (taller than wide), on a desktop. */
+/** How the game starts: on an upright host (taller than wide); with its table grown. */
 export interface StartShape {
   upright: boolean;
-  desktop: boolean;
+  growsTable: boolean;
 }
 
 /** The screens' resources loaded after the table, in the order they are loaded. */
-export function laterScreens({ upright, desktop }: StartShape): readonly string[] {
+export function laterScreens({ upright, growsTable }: StartShape): readonly string[] {
   const later = [...LATER_RESOURCES, ...(upright ? [] : UPRIGHT_RESOURCES)];
-  // Only a phone held sideways grows its table.
-  if (upright || desktop) later.push(...LANDSCAPE_RESOURCES);
+  if (!growsTable) later.push(...LANDSCAPE_RESOURCES);
   return later;
 }
 
@@ -102,7 +101,7 @@ export function laterScreens({ upright, desktop }: StartShape): readonly string[
 export function mainBatch(
   resources: Record<string, string>,
   language: unknown,
-  shape: StartShape = { upright: false, desktop: false },
+  shape: StartShape = { upright: false, growsTable: true },
 ): MainBatch {
   const lang = gameLanguage(language);
   const fontLanguage = fontLanguageOf(lang);
