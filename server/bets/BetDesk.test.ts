@@ -25,9 +25,9 @@ describe.each(storeKinds)("bets taken in groups, on the %s store", (kind) => {
       transactions++;
       return transaction((tx) => {
         const bets = Object.create(tx.bets) as Transaction["bets"];
-        bets.insert = (bet: NewBet) => {
-          if (broken.has(bet.betId)) throw new Error("disk I/O error");
-          return tx.bets.insert(bet);
+        bets.insertAll = (rows: NewBet[]) => {
+          if (rows.some((bet) => broken.has(bet.betId))) throw new Error("disk I/O error");
+          return tx.bets.insertAll(rows);
         };
         return fn(Object.assign(Object.create(tx) as Transaction, { bets }));
       });

@@ -3,12 +3,13 @@ import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import type { Store, Transaction } from "../store/Store.js";
 import type { Settings } from "../settings/Settings.js";
 import type { CurrentRound } from "../dealer/Dealer.js";
-import type { StoredBet } from "../store/rows.js";
+import type { NewBet, PlaySafetyRow, StoredBet } from "../store/rows.js";
 import { PERIOD } from "../../proto/table/index.js";
 import { aliasSpot, insideSpot, type Spot } from "../table/spots.js";
 import { BetError, BetStatus, RouletteBet, toSafeNumber, type Bet } from "../../proto/wire.js";
 import { PlaySafety, type BetSafety } from "../safety/PlaySafety.js";
 import { CommittedStakes, RunningStakes, type Stakes } from "./RunningStakes.js";
+import { GroupBets, writtenRow, type GroupRow } from "./GroupBets.js";
 
 /** What happened to one bet of a request: its stored row, or a refusal that stored nothing. */
 export type BetReport = { row: StoredBet } | { refused: Bet.$Properties };
@@ -25,13 +26,17 @@ function refuse(bet: Bet.$Properties, error: BetError): BetReport {
 
 /** What one transaction has done so far for an account, and what it knows of it. */
 interface WrittenSoFar {
-  /** The rows this transaction has written for the account, to add to. */
-  rows: StoredBet[];
+  /** The rows this transaction has written or will write for the account, to add to. */
+  rows: GroupRow[];
   stakes: RunningStakes;
+  bets: GroupBets;
   safetyOf: () => Promise<BetSafety>;
   /** Each account's balance as this transaction has left it so far (they are held). */
   balances: Map<number, number>;
 }
+
+/** What the desk decided for one bet: a refusal, or a row stored or to be written. */
+type Decided = GroupRow | { refused: Bet.$Properties };
 
 /** One request's bets, waiting for its group. */
 interface BetRequest {
@@ -173,7 +178,33 @@ export class BetDesk {
         // one order, so that two groups never wait on each other.
         const accounts = [...new Set(group.map((r) => r.accountId))].sort((a, b) => a - b);
         const balances = await tx.accounts.lockAll(accounts);
-        const written = new Map(accounts.map((id) => [id, [] as StoredBet[]]));
+        // What the group's bets are judged by, read in one statement each.
+        const bets = await GroupBets.read(
+          tx,
+          this.wallet,
+          group.flatMap((r) =>
+            r.bets.flatMap((b) => {
+              const betId = betIdOf(b);
+              return betId === null ? [] : [{ accountId: r.accountId, betId }];
+            }),
+          ),
+        );
+        const stakes = new RunningStakes(tx, this.committedStakes);
+        await stakes.load(group.map((r) => ({ accountId: r.accountId, round: r.round.round })));
+        const placing = new Map<number, number>();
+        for (const r of group)
+          if (
+            r.bets.some((b) => b.status !== BetStatus.BS_want_cancel) &&
+            !placing.has(r.accountId)
+          )
+            placing.set(r.accountId, r.now);
+        const safetyRows =
+          placing.size > 0
+            ? await tx.playSafety.readAll(
+                [...placing].map(([accountId, now]) => ({ accountId, now })),
+              )
+            : new Map<number, PlaySafetyRow>();
+        const written = new Map(accounts.map((id) => [id, [] as GroupRow[]]));
         const versionsBefore = new Map<number, number>();
         const telling = this.writeListeners.size > 0;
         if (telling)
@@ -181,17 +212,20 @@ export class BetDesk {
           tx.afterCommit(() => {
             for (const id of accounts) versionsBefore.set(id, this.feed.account(id));
           });
-        // Each account's own limits, read once it places a new bet.
+        // Each account's own limits, taken up once it places a new bet.
         const safety = new Map<number, Promise<BetSafety>>();
-        const stakes = new RunningStakes(tx, this.committedStakes);
-        const out: BetReport[][] = [];
+        const decided: Decided[][] = [];
         for (const r of group) {
           const stillOpen = open.get(r.round.round)!;
-          const reports: BetReport[] = [];
+          const reports: Decided[] = [];
           const rows = written.get(r.accountId)!;
           const safetyOf = () => {
             let s = safety.get(r.accountId);
-            if (!s) safety.set(r.accountId, (s = this.safety.forBets(tx, r.accountId, r.now)));
+            if (!s) {
+              const row = safetyRows.get(r.accountId);
+              s = this.safety.forBets(tx, r.accountId, r.now, row);
+              safety.set(r.accountId, s);
+            }
             return s;
           };
           for (const bet of r.bets)
@@ -199,15 +233,19 @@ export class BetDesk {
               await this.handleOne(tx, r.accountId, bet, r.round, stillOpen, r.now, {
                 rows,
                 stakes,
+                bets,
                 safetyOf,
                 balances,
               }),
             );
-          out.push(reports);
+          decided.push(reports);
         }
+        await bets.flush();
         if (telling) this.tellWrites(tx, written, balances, versionsBefore);
         stakes.keepOnCommit();
-        return out;
+        return decided.map((reports) =>
+          reports.map((d): BetReport => ("refused" in d ? d : { row: writtenRow(d) })),
+        );
       });
     } catch (err) {
       if (group.length === 1) return group[0].fail(err);
@@ -223,13 +261,18 @@ export class BetDesk {
   /** Tells the listeners of each written account and its balance, once committed, last. */
   private tellWrites(
     tx: Transaction,
-    written: Map<number, StoredBet[]>,
+    written: Map<number, GroupRow[]>,
     balances: Map<number, number>,
     versionsBefore: Map<number, number>,
   ): void {
     const writes: Array<Omit<AccountWrite, "versionBefore" | "versionAfter">> = [];
     for (const [accountId, rows] of written)
-      if (rows.length > 0) writes.push({ accountId, rows, balance: balances.get(accountId) ?? 0 });
+      if (rows.length > 0)
+        writes.push({
+          accountId,
+          rows: rows.map(writtenRow),
+          balance: balances.get(accountId) ?? 0,
+        });
     tx.afterCommit(() => {
       for (const w of writes) {
         const versionBefore = versionsBefore.get(w.accountId)!;
@@ -246,36 +289,34 @@ export class BetDesk {
     round: CurrentRound,
     stillOpen: boolean,
     now: number,
-    { rows: written, stakes: running, safetyOf, balances }: WrittenSoFar,
-  ): Promise<BetReport> {
-    const idBytes = bet.bet_id;
-    if (!idBytes || idBytes.length === 0 || idBytes.length > MAX_BET_ID_BYTES)
-      return refuse(bet, BetError.BE_undefined);
-    const betId = Buffer.from(idBytes).toString("hex").toUpperCase();
+    { rows: written, stakes: running, bets, safetyOf, balances }: WrittenSoFar,
+  ): Promise<Decided> {
+    const betId = betIdOf(bet);
+    if (betId === null) return refuse(bet, BetError.BE_undefined);
     const betting = round.period === PERIOD.BETTING && stillOpen;
     // New bets stop a short grace into the pre-block (the client sends what it queued as
     // soon as it sees the pre-block); cancellations are honoured until betting ends.
     const preblockAt = round.times.spinAt - this.settings.preblockMs;
     const grace = Math.min(this.settings.preblockGraceMs, this.settings.preblockMs);
     const open = betting && (!round.preblocked || now < preblockAt + grace);
-    const known = await tx.bets.byBetId(accountId, betId);
+    const known = bets.find(accountId, betId);
     if (known) {
-      if (
-        bet.status === BetStatus.BS_want_cancel &&
-        known.status === BetStatus.BS_accepted &&
-        known.round === round.round &&
-        betting
-      ) {
-        const row = await tx.bets.setStatus(known.id, BetStatus.BS_user_canceled);
+      const cancel = bet.status === BetStatus.BS_want_cancel;
+      // A cancellation moves money after what waits to be written.
+      if (cancel) await bets.flush();
+      const row = writtenRow(known);
+      if (cancel && row.status === BetStatus.BS_accepted && row.round === round.round && betting) {
+        const cancelled = await tx.bets.setStatus(row.id, BetStatus.BS_user_canceled);
+        bets.note(cancelled);
         balances.set(
           accountId,
-          await this.wallet.move(tx, accountId, known.amount, "cancel", known.id, now),
+          await this.wallet.move(tx, accountId, row.amount, "cancel", row.id, now),
         );
-        running.cancelled(known);
-        written.push(row);
-        return { row };
+        running.cancelled(row);
+        written.push({ row: cancelled });
+        return { row: cancelled };
       }
-      return { row: known };
+      return known;
     }
 
     let amount: number;
@@ -289,10 +330,11 @@ export class BetDesk {
     const stakes = await running.of(accountId, round.round);
     if (stakes.count >= MAX_ROWS_PER_ROUND) return refuse(bet, BetError.BE_undefined);
 
-    const store = async (status: BetStatus, error: BetError | null): Promise<BetReport> => {
+    // The row is written with the group's others; the balance moves here at once.
+    const store = (status: BetStatus, error: BetError | null): Decided => {
       if (status !== BetStatus.BS_accepted && stakes.count >= KEPT_REFUSALS_PER_ROUND)
         return { refused: { ...bet, status, error, pay_amount: null } };
-      const row = await tx.bets.insert({
+      const row: NewBet = {
         accountId,
         betId,
         round: round.round,
@@ -301,14 +343,15 @@ export class BetDesk {
         status,
         error,
         createdAt: now,
-      });
+      };
+      const pending = bets.add(row);
       if (status === BetStatus.BS_accepted)
-        balances.set(accountId, await this.wallet.move(tx, accountId, -amount, "bet", row.id, now));
+        balances.set(accountId, (balances.get(accountId) ?? 0) - amount);
       // A row stored without a money movement still changes what the player's answer lists.
       else tx.afterCommit(() => this.feed.accountChanged(accountId));
       running.inserted(row);
-      written.push(row);
-      return { row };
+      written.push({ pending });
+      return { pending };
     };
 
     // A cancellation of a bet that never arrived: nothing was staked, and nothing will be.
@@ -324,6 +367,8 @@ export class BetDesk {
     if (this.exceedsLimits(stakes, spot, amount))
       return store(BetStatus.BS_denied, BetError.BE_undefined);
     const safety = await safetyOf();
+    // A loss limit is checked against the ledger with this transaction's stakes in it.
+    if (this.safety.readsLedger(safety)) await bets.flush();
     const refusal = await this.safety.refusal(tx, safety, amount, stakes.staked, now);
     if (refusal !== null) return store(BetStatus.BS_denied, refusal);
     if ((balances.get(accountId) ?? 0) < amount)
@@ -340,6 +385,13 @@ export class BetDesk {
     const roundLimit = Math.min(this.settings.maxBet, limits.all_round * this.minChip);
     return stakes.staked + amount > roundLimit;
   }
+}
+
+/** A bet's id as stored (upper-case hexadecimal); null when it has none that can be. */
+function betIdOf(bet: Bet.$Properties): string | null {
+  const bytes = bet.bet_id;
+  if (!bytes || bytes.length === 0 || bytes.length > MAX_BET_ID_BYTES) return null;
+  return Buffer.from(bytes).toString("hex").toUpperCase();
 }
 
 /** The round a bet names; -1 when it names none that can be. */

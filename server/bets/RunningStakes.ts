@@ -1,6 +1,6 @@
 import type { Transaction } from "../store/Store.js";
 import type { ChangeFeed } from "../changes/ChangeFeed.js";
-import type { StoredBet } from "../store/rows.js";
+import type { NewBet, StoredBet } from "../store/rows.js";
 import { BetStatus } from "../../proto/wire.js";
 
 /** What an account has in a round: its rows of any status, and what its accepted bets stake. */
@@ -50,20 +50,31 @@ export class RunningStakes {
     private readonly committed?: CommittedStakes,
   ) {}
 
-  async of(accountId: number, round: number): Promise<Stakes> {
-    const key = `${accountId}:${round}`;
-    let stakes = this.known.get(key)?.stakes ?? this.committed?.get(accountId, key);
-    if (!stakes) {
-      const spots = await this.tx.bets.stakes(accountId, round, BetStatus.BS_accepted);
-      stakes = { count: 0, staked: 0, bySpot: new Map() };
-      for (const s of spots) {
-        stakes.count += s.count;
-        stakes.staked += s.staked;
-        stakes.bySpot.set(s.spot, s.staked);
-      }
+  /** Reads the stakes of these accounts and rounds that are not known yet, in one go. */
+  async load(keys: Array<{ accountId: number; round: number }>): Promise<void> {
+    const missing = new Map<string, { accountId: number; round: number }>();
+    for (const k of keys) {
+      const key = `${k.accountId}:${k.round}`;
+      if (this.known.has(key)) continue;
+      const committed = this.committed?.get(k.accountId, key);
+      if (committed) this.known.set(key, { accountId: k.accountId, stakes: committed });
+      else missing.set(key, k);
     }
-    this.known.set(key, { accountId, stakes });
-    return stakes;
+    if (missing.size === 0) return;
+    const spots = await this.tx.bets.stakesOf([...missing.values()], BetStatus.BS_accepted);
+    for (const [key, { accountId }] of missing)
+      this.known.set(key, { accountId, stakes: { count: 0, staked: 0, bySpot: new Map() } });
+    for (const s of spots) {
+      const stakes = this.known.get(`${s.account_id}:${s.round}`)!.stakes;
+      stakes.count += s.count;
+      stakes.staked += s.staked;
+      stakes.bySpot.set(s.spot, s.staked);
+    }
+  }
+
+  async of(accountId: number, round: number): Promise<Stakes> {
+    await this.load([{ accountId, round }]);
+    return this.known.get(`${accountId}:${round}`)!.stakes;
   }
 
   /** Keeps what this transaction knows once it commits; call after its last write. */
@@ -75,12 +86,12 @@ export class RunningStakes {
     });
   }
 
-  /** Counts a row this transaction inserted. */
-  inserted(row: StoredBet): void {
-    const stakes = this.known.get(`${row.account_id}:${row.round}`)?.stakes;
+  /** Counts a row this transaction inserts. */
+  inserted(bet: NewBet): void {
+    const stakes = this.known.get(`${bet.accountId}:${bet.round}`)?.stakes;
     if (!stakes) return;
     stakes.count++;
-    if (row.status === BetStatus.BS_accepted) add(stakes, row.spot, row.amount);
+    if (bet.status === BetStatus.BS_accepted) add(stakes, bet.spot, bet.amount);
   }
 
   /** Takes back the stake of an accepted bet this transaction cancelled. */

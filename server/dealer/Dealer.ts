@@ -474,11 +474,18 @@ export class Dealer {
         })),
       );
       const wins = paid.filter(({ pay }) => pay > 0);
+      // The winners are held in the order the bet desk holds accounts (ascending), so that
+      // settlement and a group of bets never wait on each other in a cycle.
+      await tx.accounts.lockAll(ascending(wins.map(({ bet }) => bet.account_id)));
       await this.options.wallet.moveAll(
         tx,
-        wins.map(({ bet, pay }) => ({ accountId: bet.account_id, amount: pay, betRow: bet.id })),
+        wins.map(({ bet, pay }) => ({
+          accountId: bet.account_id,
+          amount: pay,
+          betRow: bet.id,
+          at: now,
+        })),
         "win",
-        now,
       );
       const accounts = await tx.bets.accountsInRound(r.round);
       tx.afterCommit(() => {
@@ -502,7 +509,9 @@ export class Dealer {
         : null;
     await this.dealerTransaction(async (tx) => {
       if (!(await tx.rounds.markVoid(r.round, seed, VOID_DEALER_STOPPED))) return;
-      for (const bet of await tx.bets.withStatus(r.round, BetStatus.BS_accepted)) {
+      const bets = await tx.bets.withStatus(r.round, BetStatus.BS_accepted);
+      await tx.accounts.lockAll(ascending(bets.map((bet) => bet.account_id)));
+      for (const bet of bets) {
         await tx.bets.settle(bet.id, BetStatus.BS_user_canceled, 0);
         if (bet.amount > 0)
           await this.options.wallet.move(tx, bet.account_id, bet.amount, "refund", bet.id, now);
@@ -521,3 +530,6 @@ export class Dealer {
       .map((row) => ({ round: row.round, wincombo: row.outcome === 0 ? 37 : row.outcome }));
   }
 }
+
+/** Each id once, smallest first. */
+const ascending = (ids: number[]) => [...new Set(ids)].sort((a, b) => a - b);

@@ -1,5 +1,5 @@
 import type { Store, Transaction } from "../store/Store.js";
-import type { PlayLimitKind, PlaySessionRow } from "../store/rows.js";
+import type { PlayLimitKind, PlaySafetyRow, PlaySessionRow } from "../store/rows.js";
 import { LOSS_WINDOWS_MS } from "../store/playSafetyAudit.js";
 import { BetError } from "../../proto/wire.js";
 import {
@@ -50,12 +50,25 @@ export interface PlaySafetyView {
 export class PlaySafety {
   constructor(private readonly store: Store) {}
 
-  /** Reads the account's limits for a transaction of bets; a session starts if none runs. */
-  async forBets(tx: Transaction, accountId: number, now: number): Promise<BetSafety> {
-    const row = await tx.playSafety.read(accountId, now);
+  /**
+   * The account's limits for a transaction of bets, from `row` when it was read already; a
+   * session starts if none runs.
+   */
+  async forBets(
+    tx: Transaction,
+    accountId: number,
+    now: number,
+    row?: PlaySafetyRow,
+  ): Promise<BetSafety> {
+    row ??= await tx.playSafety.read(accountId, now);
     const { session, write } = sessionForBet(row.session, now);
     if (write) await tx.playSafety.saveSession(accountId, session);
     return { accountId, limits: limitsAt(row.limits, now), breakEndsAt: row.breakEndsAt, session };
+  }
+
+  /** Whether `refusal` reads the account's ledger (it has a loss limit). */
+  readsLedger(s: BetSafety): boolean {
+    return LOSS_KINDS.some((k) => s.limits[k].value !== null);
   }
 
   /** Why a new bet of `amount` must be refused (beside `staked` in its round already), or null. */

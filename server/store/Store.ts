@@ -150,14 +150,21 @@ export interface RoundRepository {
 export interface BetRepository {
   /** Inserts the bet; throws StoreConflict when the account has a bet of that id already. */
   insert(bet: NewBet): Promise<StoredBet>;
+  /** Inserts the bets in their order, in one go; throws StoreConflict as `insert` does. */
+  insertAll(bets: NewBet[]): Promise<StoredBet[]>;
   byBetId(accountId: number, betId: string): Promise<StoredBet | undefined>;
+  /** The stored bets of these accounts' bet ids, in no order; the ids without one are left out. */
+  byBetIds(keys: Array<{ accountId: number; betId: string }>): Promise<StoredBet[]>;
   /** The account's bets of a round, oldest first. */
   inRound(accountId: number, round: number): Promise<StoredBet[]>;
   /**
-   * What the account has in a round, per spot it has bets on: how many bets (of any
-   * status), and what its bets with `status` stake.
+   * What each account has in each round, per spot it has bets on: how many bets (of any
+   * status), and what its bets with `status` stake; each row names its account and round.
    */
-  stakes(accountId: number, round: number, status: number): Promise<SpotStakes[]>;
+  stakesOf(
+    keys: Array<{ accountId: number; round: number }>,
+    status: number,
+  ): Promise<Array<SpotStakes & { account_id: number; round: number }>>;
   /** Every bet of a round with `status`, oldest first. */
   withStatus(round: number, status: number): Promise<StoredBet[]>;
   /** The bets of a round that were accepted when betting closed (accepted or settled since), oldest first. */
@@ -185,6 +192,8 @@ export interface LeaseRepository {
 export interface PlaySafetyRepository {
   /** The account's limit values, the break running at `now` and its play session. */
   read(accountId: number, now: number): Promise<PlaySafetyRow>;
+  /** `read` of several accounts at once, each at its own moment; by account. */
+  readAll(keys: Array<{ accountId: number; now: number }>): Promise<Map<number, PlaySafetyRow>>;
   /** Gives `kind` the value `value` from `fromAt` on; values of the kind set for after `now` go. */
   setLimit(
     accountId: number,

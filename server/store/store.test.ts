@@ -5,7 +5,7 @@ import { clientBet } from "../testing/bets.js";
 import pg from "pg";
 import { createPostgresDatabase, freshStore, storeKinds } from "../testing/stores.js";
 import { funToken, poll, testServer, type TestServer } from "../testing/testServer.js";
-import { LoginTaken } from "./errors.js";
+import { LoginTaken, StoreConflict } from "./errors.js";
 import { openStore } from "./openStore.js";
 import type { Store } from "./Store.js";
 import { migrations } from "./postgres/schema.js";
@@ -70,7 +70,7 @@ describe.each(storeKinds)("the %s store", (kind) => {
     expect(await s.accounts.totalBalance()).toBe(big);
   });
 
-  it("counts an account's bets of a round and sums its stakes, in all and on a spot", async () => {
+  it("writes, finds and sums bets several at a time: stakes per account, round and spot", async () => {
     const s = await store();
     const fields = { passwordHash: null, kind: "guest", currency: "EUR", createdAt: 1 } as const;
     const [a, b] = [
@@ -79,29 +79,69 @@ describe.each(storeKinds)("the %s store", (kind) => {
     ];
     const { BS_accepted: accepted, BS_denied: denied } = BetStatus;
     let n = 0;
-    const bet = (accountId: number, round: number, spot: string, amount: number, status: number) =>
-      s.bets.insert({
-        accountId,
-        betId: `B${++n}`,
-        round,
-        spot,
-        amount,
-        status,
-        error: null,
-        createdAt: 1,
-      });
-    await bet(a, 1, "n:17", 2 ** 40, accepted);
-    await bet(a, 1, "n:17", 300, denied);
-    await bet(a, 1, "a:red", 50, accepted);
-    await bet(a, 2, "n:17", 7, accepted);
-    await bet(b, 1, "n:17", 9, accepted);
-    const bySpot = (stakes: Array<{ spot: string }>) =>
-      [...stakes].sort((x, y) => x.spot.localeCompare(y.spot));
-    expect(bySpot(await s.bets.stakes(a, 1, accepted))).toEqual([
-      { spot: "a:red", count: 1, staked: 50 },
-      { spot: "n:17", count: 2, staked: 2 ** 40 },
+    const bet = (
+      accountId: number,
+      round: number,
+      spot: string,
+      amount: number,
+      status: number,
+    ) => ({
+      accountId,
+      betId: `B${++n}`,
+      round,
+      spot,
+      amount,
+      status,
+      error: null,
+      createdAt: n,
+    });
+    const written = await s.bets.insertAll([
+      bet(a, 1, "n:17", 2 ** 40, accepted),
+      bet(a, 1, "n:17", 300, denied),
+      bet(a, 1, "a:red", 50, accepted),
+      bet(a, 2, "n:17", 7, accepted),
+      bet(b, 1, "n:17", 9, accepted),
     ]);
-    expect(await s.bets.stakes(a, 3, accepted)).toEqual([]);
+    // Each row comes back in the order given, its id after the one before.
+    expect(written.map((r) => [r.bet_id, r.amount])).toEqual([
+      ["B1", 2 ** 40],
+      ["B2", 300],
+      ["B3", 50],
+      ["B4", 7],
+      ["B5", 9],
+    ]);
+    expect(written.map((r) => r.id)).toEqual([...written.map((r) => r.id)].sort((x, y) => x - y));
+
+    const found = await s.bets.byBetIds([
+      { accountId: a, betId: "B3" },
+      { accountId: b, betId: "B3" },
+      { accountId: b, betId: "B5" },
+    ]);
+    expect(found.map((r) => r.bet_id).sort()).toEqual(["B3", "B5"]);
+
+    const stakes = await s.bets.stakesOf(
+      [
+        { accountId: a, round: 1 },
+        { accountId: a, round: 1 },
+        { accountId: b, round: 1 },
+        { accountId: a, round: 3 },
+      ],
+      accepted,
+    );
+    const key = (r: { account_id: number; round: number; spot: string }) =>
+      `${r.account_id === a ? "a" : "b"}:${r.round}:${r.spot}`;
+    expect(stakes.map((r) => [key(r), r.count, r.staked]).sort()).toEqual([
+      ["a:1:a:red", 1, 50],
+      ["a:1:n:17", 2, 2 ** 40],
+      ["b:1:n:17", 1, 9],
+    ]);
+    // An id the account has already is refused, whichever of the rows carries it.
+    await expect(
+      s.bets.insertAll([
+        bet(b, 9, "n:1", 1, accepted),
+        { ...bet(a, 9, "n:1", 1, accepted), betId: "B2" },
+      ]),
+    ).rejects.toThrow(StoreConflict);
   });
 
   it("charges a bet sent twice at the same moment once", async () => {

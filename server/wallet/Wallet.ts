@@ -47,13 +47,12 @@ export class Wallet {
   /**
    * Makes many movements of one kind at once (a round's wins), each with its ledger row,
    * in a few statements however many there are: each account's balance moves once by
-   * their sum, and each row says the balance after it, in the order given.
+   * their sum, and each row says the balance after it, in the order given, dated `at`.
    */
   async moveAll(
     tx: Transaction,
-    moves: Array<{ accountId: number; amount: number; betRow: number | null }>,
+    moves: Array<{ accountId: number; amount: number; betRow: number | null; at: number }>,
     kind: LedgerKind,
-    now: number,
   ): Promise<void> {
     const sums = new Map<number, number>();
     for (const { accountId, amount } of moves) {
@@ -67,10 +66,10 @@ export class Wallet {
     if (!after) throw new InsufficientFunds(`an account of ${sums.size} cannot pay its part`);
     // Each account's balance before the first of its movements, moved on row by row.
     const running = new Map([...sums].map(([id, sum]) => [id, after.get(id)! - sum]));
-    const entries = moves.map(({ accountId, amount, betRow }) => {
+    const entries = moves.map(({ accountId, amount, betRow, at }) => {
       const balanceAfter = running.get(accountId)! + amount;
       running.set(accountId, balanceAfter);
-      return { accountId, amount, kind, betRow, balanceAfter, createdAt: now };
+      return { accountId, amount, kind, betRow, balanceAfter, createdAt: at };
     });
     await tx.ledger.insertAll(entries);
     tx.afterCommit(() => {

@@ -168,6 +168,7 @@ export class PgAccounts implements AccountRepository {
   }
 
   async lockAll(ids: number[]): Promise<Map<number, number>> {
+    if (ids.length === 0) return new Map();
     // Rows are locked as the sort gives them: ascending, as `lock` one by one would.
     const held = await rows<{ id: number; balance: number }>(
       this.db,

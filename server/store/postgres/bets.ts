@@ -22,6 +22,49 @@ export class PgBets implements BetRepository {
     });
   }
 
+  async insertAll(bets: NewBet[]): Promise<StoredBet[]> {
+    if (bets.length === 0) return [];
+    const inserted = await uniqueOr(isUniqueViolation, betExists(bets[0].betId), () =>
+      rows<StoredBet>(
+        this.db,
+        {
+          name: "bets_insert_all",
+          // In the bets' order, so that their ids follow it.
+          text: `INSERT INTO bets (account_id, bet_id, round, spot, amount, status, error, created_at)
+            SELECT account_id, bet_id, round, spot, amount, status, error, created_at
+            FROM unnest($1::bigint[], $2::text[], $3::bigint[], $4::text[], $5::bigint[], $6::int[], $7::int[], $8::bigint[])
+              WITH ORDINALITY AS b (account_id, bet_id, round, spot, amount, status, error, created_at, n)
+            ORDER BY n RETURNING *`,
+        },
+        [
+          bets.map((b) => b.accountId),
+          bets.map((b) => b.betId),
+          bets.map((b) => b.round),
+          bets.map((b) => b.spot),
+          bets.map((b) => b.amount),
+          bets.map((b) => b.status),
+          bets.map((b) => b.error),
+          bets.map((b) => b.createdAt),
+        ],
+      ),
+    );
+    // An account's bet ids are unique: each row is found by its own.
+    const byKey = new Map(inserted.map((row) => [`${row.account_id}:${row.bet_id}`, row]));
+    return bets.map((b) => byKey.get(`${b.accountId}:${b.betId}`)!);
+  }
+
+  byBetIds(keys: Array<{ accountId: number; betId: string }>): Promise<StoredBet[]> {
+    return rows<StoredBet>(
+      this.db,
+      {
+        name: "bets_by_ids",
+        text: `SELECT b.* FROM unnest($1::bigint[], $2::text[]) AS q (account_id, bet_id)
+          JOIN bets b ON b.account_id = q.account_id AND b.bet_id = q.bet_id`,
+      },
+      [keys.map((k) => k.accountId), keys.map((k) => k.betId)],
+    );
+  }
+
   byBetId(accountId: number, betId: string): Promise<StoredBet | undefined> {
     return one<StoredBet>(
       this.db,
@@ -38,14 +81,18 @@ export class PgBets implements BetRepository {
     );
   }
 
-  stakes(accountId: number, round: number, status: number): Promise<SpotStakes[]> {
-    return rows<SpotStakes>(
+  stakesOf(keys: Array<{ accountId: number; round: number }>, status: number) {
+    return rows<SpotStakes & { account_id: number; round: number }>(
       this.db,
       {
-        name: "bet_stakes",
-        text: "SELECT spot, count(*) AS count, coalesce(sum(amount) FILTER (WHERE status = $3), 0)::bigint AS staked FROM bets WHERE account_id = $1 AND round = $2 GROUP BY spot",
+        name: "bets_stakes_of",
+        text: `SELECT b.account_id, b.round, b.spot, count(*) AS count,
+            coalesce(sum(b.amount) FILTER (WHERE b.status = $3), 0)::bigint AS staked
+          FROM (SELECT DISTINCT * FROM unnest($1::bigint[], $2::bigint[]) AS k (account_id, round)) q
+          JOIN bets b ON b.account_id = q.account_id AND b.round = q.round
+          GROUP BY b.account_id, b.round, b.spot`,
       },
-      [accountId, round, status],
+      [keys.map((k) => k.accountId), keys.map((k) => k.round), status],
     );
   }
 

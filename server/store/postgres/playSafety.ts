@@ -15,33 +15,43 @@ export class PgPlaySafety implements PlaySafetyRepository {
   constructor(private readonly db: Queryable) {}
 
   async read(accountId: number, now: number): Promise<PlaySafetyRow> {
-    // One statement: the bet desk asks this for every account it takes bets of.
+    return (await this.readAll([{ accountId, now }])).get(accountId)!;
+  }
+
+  async readAll(keys: Array<{ accountId: number; now: number }>) {
+    // One statement however many: the bet desk asks this for every account it takes bets of.
     const { rows } = await this.db.query(
-      `SELECT
-         (SELECT coalesce(json_agg(json_build_object('kind', kind, 'value', value, 'from_at', from_at)
-                   ORDER BY from_at, kind), '[]')
-          FROM play_limits WHERE account_id = $1) AS limits,
-         (SELECT max(ends_at) FROM play_breaks
-          WHERE account_id = $1 AND lifted_at IS NULL AND starts_at <= $2 AND ends_at > $2) AS ends_at,
-         s.started_at, s.seen_at, s.checked_at
-       FROM (SELECT 1) one LEFT JOIN play_sessions s ON s.account_id = $1`,
-      [accountId, now],
+      {
+        name: "play_safety_read",
+        text: `SELECT q.id,
+           (SELECT coalesce(json_agg(json_build_object('kind', kind, 'value', value, 'from_at', from_at)
+                     ORDER BY from_at, kind), '[]')
+            FROM play_limits WHERE account_id = q.id) AS limits,
+           (SELECT max(ends_at) FROM play_breaks
+            WHERE account_id = q.id AND lifted_at IS NULL AND starts_at <= q.now AND ends_at > q.now) AS ends_at,
+           s.started_at, s.seen_at, s.checked_at
+         FROM unnest($1::bigint[], $2::bigint[]) AS q (id, now) LEFT JOIN play_sessions s ON s.account_id = q.id`,
+      },
+      [keys.map((k) => k.accountId), keys.map((k) => k.now)],
     );
-    const row = rows[0] as {
+    const found = new Map<number, PlaySafetyRow>();
+    for (const row of rows as Array<{
+      id: number;
       limits: PlayLimitRow[];
       ends_at: number | null;
       started_at: number | null;
       seen_at: number;
       checked_at: number;
-    };
-    return {
-      limits: row.limits,
-      breakEndsAt: row.ends_at,
-      session:
-        row.started_at === null
-          ? undefined
-          : { started_at: row.started_at, seen_at: row.seen_at, checked_at: row.checked_at },
-    };
+    }>)
+      found.set(row.id, {
+        limits: row.limits,
+        breakEndsAt: row.ends_at,
+        session:
+          row.started_at === null
+            ? undefined
+            : { started_at: row.started_at, seen_at: row.seen_at, checked_at: row.checked_at },
+      });
+    return found;
   }
 
   async setLimit(

@@ -44,16 +44,38 @@ export class SqliteBets implements BetRepository {
     });
   }
 
+  async insertAll(bets: NewBet[]): Promise<StoredBet[]> {
+    const rows: StoredBet[] = [];
+    for (const b of bets) rows.push(await this.insert(b));
+    return rows;
+  }
+
   async byBetId(accountId: number, betId: string): Promise<StoredBet | undefined> {
     return this.sql.byBetId.get(accountId, betId) as StoredBet | undefined;
+  }
+
+  async byBetIds(keys: Array<{ accountId: number; betId: string }>): Promise<StoredBet[]> {
+    const found: StoredBet[] = [];
+    for (const { accountId, betId } of keys) {
+      const row = this.sql.byBetId.get(accountId, betId) as StoredBet | undefined;
+      if (row) found.push(row);
+    }
+    return found;
   }
 
   async inRound(accountId: number, round: number): Promise<StoredBet[]> {
     return this.sql.inRound.all(accountId, round) as StoredBet[];
   }
 
-  async stakes(accountId: number, round: number, status: number) {
-    return this.sql.stakes.all(status, accountId, round) as SpotStakes[];
+  async stakesOf(keys: Array<{ accountId: number; round: number }>, status: number) {
+    const distinct = new Map(keys.map((k) => [`${k.accountId}:${k.round}`, k]));
+    return [...distinct.values()].flatMap(({ accountId, round }) =>
+      (this.sql.stakes.all(status, accountId, round) as SpotStakes[]).map((s) => ({
+        ...s,
+        account_id: accountId,
+        round,
+      })),
+    );
   }
 
   async withStatus(round: number, status: number): Promise<StoredBet[]> {

@@ -60,6 +60,12 @@ export class SqlitePlaySafety implements PlaySafetyRepository {
     };
   }
 
+  async readAll(keys: Array<{ accountId: number; now: number }>) {
+    const found = new Map<number, PlaySafetyRow>();
+    for (const { accountId, now } of keys) found.set(accountId, await this.read(accountId, now));
+    return found;
+  }
+
   async setLimit(
     accountId: number,
     kind: PlayLimitKind,
