@@ -118,17 +118,17 @@ describe.each(storeKinds)("the dealer on the %s store", (kind) => {
     ]);
   });
 
-  it("lets a following node look again when a player names a round it has not seen yet", async () => {
-    const { store, clock, dealer, feed } = await setUp(kind);
-    // Another node's dealer, whose clock runs a moment behind and that hears no notice.
-    const behind = new ManualClock();
-    behind.advance(clock.now());
+  /** Another node's dealer on the same store, with a clock and a change feed of its own. */
+  async function follow(store: Awaited<ReturnType<typeof setUp>>["store"], now: number) {
+    const clock = new ManualClock();
+    clock.advance(now);
+    const feed = new ChangeFeed();
     const follower = new Dealer({
       store,
       wallet: new Wallet(store, feed),
-      feed: new ChangeFeed(),
+      feed,
       lengths,
-      clock: behind,
+      clock,
       chain,
       leadership: {
         tryAcquire: async () => false,
@@ -140,6 +140,13 @@ describe.each(storeKinds)("the dealer on the %s store", (kind) => {
     });
     await follower.start();
     opened.push({ close: () => follower.stop() });
+    return { follower, clock, feed };
+  }
+
+  it("lets a following node look again when a player names a round it has not seen yet", async () => {
+    const { store, clock, dealer } = await setUp(kind);
+    // Its clock runs a moment behind, and it hears no notice.
+    const { follower, clock: behind } = await follow(store, clock.now());
     const cycle = lengths.bettingMs + lengths.spinningMs + lengths.winningMs;
     behind.advance(cycle - 1);
     expect((await follower.current()).round).toBe(1);
@@ -147,5 +154,37 @@ describe.each(storeKinds)("the dealer on the %s store", (kind) => {
     expect((await dealer.current()).round).toBe(2);
     expect((await follower.current()).round).toBe(1);
     expect((await follower.lookAgain()).round).toBe(2);
+  });
+
+  it("shows the polls it wakes the new phase at once, dealing or following, without a look of their own", async () => {
+    const { store, clock, dealer, feed } = await setUp(kind);
+    const { follower, clock: followerClock, feed: followerFeed } = await follow(store, clock.now());
+    const seen: Array<[string, unknown]> = [];
+    const watch = (name: string, d: Dealer, f: ChangeFeed) => {
+      // As a held poll does: one change, then a hold anew.
+      const hold = () => {
+        const unwatch = f.watch(0, () => {
+          unwatch();
+          const round = d.known();
+          seen.push([name, round && { period: round.period, preblocked: round.preblocked }]);
+          hold();
+        });
+      };
+      hold();
+    };
+    watch("dealer", dealer, feed);
+    watch("follower", follower, followerFeed);
+    for (const ms of [800, 200]) {
+      clock.advance(ms);
+      await dealer.current();
+      followerClock.advance(ms);
+      await follower.current();
+    }
+    expect(seen).toEqual([
+      ["dealer", { period: 1, preblocked: true }],
+      ["follower", { period: 1, preblocked: true }],
+      ["dealer", { period: 2, preblocked: false }],
+      ["follower", { period: 2, preblocked: false }],
+    ]);
   });
 });

@@ -191,15 +191,18 @@ export class Dealer {
     const known = this.known();
     if (known) return known;
     await this.advance();
-    const phase = phaseAt(this.times(), this.options.lengths.preblockMs, this.options.clock.now());
-    this.cached = {
+    return (this.cached = this.roundAt(this.options.clock.now()));
+  }
+
+  private roundAt(now: number): CurrentRound {
+    const phase = phaseAt(this.times(), this.options.lengths.preblockMs, now);
+    return {
       ...phase,
       round: this.row.round,
       mediaId: this.row.media_id,
       times: this.times(),
       commitment: this.row.commitment,
     };
-    return this.cached;
   }
 
   /** The last 11 settled rounds, oldest first. */
@@ -303,18 +306,19 @@ export class Dealer {
       await this.reload().catch(() => undefined);
       if (!this.row) return this.arm(now + FOLLOW_MS);
     }
-    const phase = phaseAt(this.times(), this.options.lengths.preblockMs, now);
+    // The round stands until the next look, armed before the polls are woken: each finds
+    // it at once (known()) instead of waiting for a look of its own.
+    const phase = (this.cached = this.roundAt(now));
+    const boundary = nextBoundary(this.times(), this.options.lengths.preblockMs, now);
+    // Past the round's end, a follower waits for the dealer's next round.
+    this.arm(!this.leading && now >= this.row.ends_at ? now + FOLLOW_MS : boundary);
     const key = `${this.row.round}:${phase.period}:${phase.preblocked}:${this.row.state}`;
     if (key !== this.lastPhaseKey) {
       this.lastPhaseKey = key;
-      this.cached = null;
       if (due > 0) this.options.onPhase?.(phaseName(phase), now - due);
       // The dealer tells the other nodes; a follower only wakes its own polls.
       this.options.feed.tableChanged({ relay: this.leading });
     }
-    const boundary = nextBoundary(this.times(), this.options.lengths.preblockMs, now);
-    // Past the round's end, a follower waits for the dealer's next round.
-    this.arm(!this.leading && now >= this.row.ends_at ? now + FOLLOW_MS : boundary);
   }
 
   /** The dealer's part of a look: every transition the clock has come to, in order. */
