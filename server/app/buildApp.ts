@@ -33,6 +33,7 @@ import {
   serverOptions,
 } from "./doors.js";
 import { lazyRequestLogger } from "./lazyRequestLogger.js";
+import { FastDoor } from "./FastDoor.js";
 import { errors } from "../errors/errors.js";
 import type { Services } from "./Services.js";
 import { NodeLife } from "./NodeLife.js";
@@ -159,7 +160,16 @@ export async function buildApp(
     throw err;
   }
 
+  // Polls are answered straight from node:http; fastify gets every other request.
+  const door = new FastDoor({
+    http: serverOptions(settings.requestTimeoutMs),
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: IDLE_CONNECTION_MS,
+  });
   const app = Fastify({
+    serverFactory: door.serverFactory,
+    genReqId: door.requestId,
     logger: {
       level: settings.logLevel,
       redact: ["req.headers.authorization", "req.headers.cookie"],
@@ -172,10 +182,6 @@ export async function buildApp(
     // Held polls would otherwise keep a closing server waiting for their hold to end.
     forceCloseConnections: true,
     bodyLimit: settings.maxRequestBytes,
-    connectionTimeout: IDLE_CONNECTION_MS,
-    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
-    requestTimeout: settings.requestTimeoutMs,
-    http: serverOptions(settings.requestTimeoutMs),
   });
   limitConnectionsPerAddress(
     app.server,
@@ -195,11 +201,16 @@ export async function buildApp(
     }),
   );
   app.setNotFoundHandler((request, reply) => errorHandler(errors.notFound("page"), request, reply));
+  // A closing app answers every request 503 (fastify's way): polls too.
+  app.addHook("preClose", (done) => {
+    door.close();
+    done();
+  });
   app.addHook("onClose", async () => {
     await shutDown();
   });
   await app.register(authApi);
-  await app.register(gameApi);
+  await app.register(gameApi, { door });
   await app.register(safetyApi);
   await app.register(favouritesApi);
   await app.register(statementApi);

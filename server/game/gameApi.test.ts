@@ -5,12 +5,14 @@ import {
   RouletteBet,
   SessionError,
   toSafeNumber,
-  type Response,
+  Response,
 } from "../../proto/wire.js";
 import {
+  doors,
   encodePoll,
   funToken,
   poll,
+  send,
   testLengths,
   testServer,
   type TestServer,
@@ -18,13 +20,17 @@ import {
 import { clientBet, type Body } from "../testing/bets.js";
 import { storeKinds } from "../testing/stores.js";
 
-describe.each(storeKinds)("on the %s store", (kind) => {
+const runs = storeKinds.flatMap((store) => doors.map((door) => [store, door] as const));
+
+// Every case both ways: by fastify's inject, and over a loopback connection through the
+// players' server as players reach it.
+describe.each(runs)("on the %s store, by %s", (store, door) => {
   const { red, col1, row3, odd, even, black } = RouletteBet.Alias;
 
   let server: TestServer;
   let token: string;
   beforeEach(async () => {
-    server = await testServer({}, kind);
+    server = await testServer({}, { store, door });
     token = await funToken(server.app);
   });
   afterEach(() => server.close());
@@ -321,27 +327,127 @@ describe.each(storeKinds)("on the %s store", (kind) => {
     });
   });
 
+  /** The lines the requests' loggers write from now on: level, fields, message. */
+  function logLines(): Array<[string, unknown, string]> {
+    const lines: Array<[string, unknown, string]> = [];
+    const line = (level: string) => (fields: unknown, message: string) =>
+      lines.push([level, fields, message]);
+    const logger = { debug: line("debug"), error: line("error"), info: line("info") };
+    vi.spyOn(server.app.log, "child").mockReturnValue(logger as never);
+    return lines;
+  }
+
   describe("bad input", () => {
-    it.each([
-      ["garbage", "/MAIN0001/api/3/bets/1204", Buffer.from("garbage that is no request"), 400],
-      ["an empty body", "/MAIN0001/api/3/bets/1204", Buffer.alloc(0), 400],
-      ["an unknown customer", "/NOBODY01/api/3/bets/1204", null, 404],
-      ["an oversized body", "/MAIN0001/api/3/bets/1204", Buffer.alloc(70000, 1), 413],
-    ])("answers %s with a 4xx and changes nothing", async (_name, url, body, status) => {
-      const round = await currentRound();
-      const payload =
-        body ?? encodePoll({ token, bets: [clientBet(round, 100, { numbers: [1] })] });
-      const res = await server.app.inject({
-        method: "POST",
-        url,
-        payload,
-        headers: { "content-type": "application/octet-stream" },
+    const route = "/MAIN0001/api/3/bets/1204";
+    const binary = { "content-type": "application/octet-stream" };
+    it.each<[string, string, Buffer | undefined | null, Record<string, string>, number, string]>([
+      ["garbage", route, Buffer.from("garbage that is no request"), binary, 400, "undecodable"],
+      ["an empty body", route, Buffer.alloc(0), binary, 400, "undecodable"],
+      ["no body and no type", route, undefined, {}, 400, "undecodable"],
+      ["an unknown customer", "/NOBODY01/api/3/bets/1204", null, binary, 404, "unknown_customer"],
+      [
+        "an oversized body",
+        route,
+        Buffer.alloc(70000, 1),
+        binary,
+        413,
+        "FST_ERR_CTP_BODY_TOO_LARGE",
+      ],
+      [
+        "an oversized body in chunks",
+        route,
+        Buffer.alloc(70000, 1),
+        { ...binary, "transfer-encoding": "chunked" },
+        413,
+        "FST_ERR_CTP_BODY_TOO_LARGE",
+      ],
+    ])(
+      "answers %s with a 4xx and changes nothing",
+      async (_name, url, body, headers, status, error) => {
+        const round = await currentRound();
+        const log = logLines();
+        const payload =
+          body === null
+            ? encodePoll({ token, bets: [clientBet(round, 100, { numbers: [1] })] })
+            : body;
+        const res = await send(server.app, { url, payload, headers });
+        expect(res.statusCode).toBe(status);
+        expect(res.headers["content-type"]).toBe("application/json; charset=utf-8");
+        expect(JSON.parse(res.body.toString()).error).toBe(error);
+        // A body refused unread leaves the connection unusable: it is closed.
+        if (status === 413) expect(res.headers.connection).toBe("close");
+        expect(log).toEqual([["debug", { path: url, code: error, status }, expect.any(String)]]);
+        const after = await poll(server.app, { token });
+        expect(balanceOf(after)).toBe(100000);
+        expect(after.bets).toEqual([]);
+      },
+    );
+
+    it("answers a failure of the store with a 500, logged as an error with the route's path", async () => {
+      const log = logLines();
+      const { tokens } = server.app.services.store;
+      vi.spyOn(tokens, "find").mockRejectedValue(new Error("the store is out of reach"));
+      const res = await send(server.app, {
+        url: route,
+        payload: encodePoll({ token: "a-token-not-remembered" }),
+        headers: binary,
       });
-      expect(res.statusCode).toBe(status);
-      expect(res.json().error).toBeTruthy();
-      const after = await poll(server.app, { token });
-      expect(balanceOf(after)).toBe(100000);
-      expect(after.bets).toEqual([]);
+      expect(res.statusCode).toBe(500);
+      expect(JSON.parse(res.body.toString())).toEqual({
+        error: "internal",
+        errorMessage: "error_lumo_login_500",
+        message: "internal error",
+      });
+      expect(log).toEqual([["error", { path: route, err: expect.any(Error) }, "request failed"]]);
+    });
+
+    it("answers a current poll at once while the node drains, and closes its connection", async () => {
+      const first = await poll(server.app, { token });
+      server.app.services.life.draining = true;
+      const res = await send(server.app, {
+        url: route,
+        payload: encodePoll({ token, hash: first.hash }),
+        headers: binary,
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers.connection).toBe("close");
+      expect(Response.decode(res.body).hash).toEqual(first.hash);
+    });
+
+    it("refuses more bets in one request than allowed", async () => {
+      const round = await currentRound();
+      const most = server.app.services.settings.maxBetsPerRequest;
+      const bets = Array.from({ length: most + 1 }, () => clientBet(round, 10, { numbers: [1] }));
+      const res = await send(server.app, {
+        url: route,
+        payload: encodePoll({ token, bets }),
+        headers: binary,
+      });
+      expect([res.statusCode, JSON.parse(res.body.toString()).error]).toEqual([
+        400,
+        "too_many_bets",
+      ]);
+    });
+
+    it("answers a poll of a type the game never sends as well, and its headers are the same", async () => {
+      const answers = await Promise.all(
+        ["text/plain", "application/octet-stream"].map((type) =>
+          send(server.app, {
+            url: route,
+            payload: encodePoll({ token }),
+            headers: { "content-type": type },
+          }),
+        ),
+      );
+      for (const res of answers) {
+        expect(res.statusCode).toBe(200);
+        expect(Response.decode(res.body).error).toBe(SessionError.SE_undefined);
+        expect([
+          res.headers["content-type"],
+          res.headers["cache-control"],
+          res.headers["x-content-type-options"],
+        ]).toEqual(["application/x-protobuf", "no-store", "nosniff"]);
+      }
     });
   });
 });

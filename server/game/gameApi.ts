@@ -1,10 +1,12 @@
 // The game route: POST /{customer_id}/api/3/bets/1204 with an encoded Request, answered
 // with an encoded Response. Polls without bets whose hash is current are held until
 // something changes (or the hold ends), so idle players cost little.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { ServerResponse } from "node:http";
+import type { FastifyBaseLogger, FastifyInstance } from "fastify";
 import { BetError, BetStatus, Request, SessionError, type Device } from "../../proto/wire.js";
 import { gameRoutePath } from "../../proto/table/index.js";
 import { errors } from "../errors/errors.js";
+import type { AppError } from "../errors/AppError.js";
 import { betRoundOf, type BetReport } from "../bets/BetDesk.js";
 import { errorResponse } from "./buildResponse.js";
 import { AnswerCache } from "./AnswerCache.js";
@@ -13,26 +15,11 @@ import { ownHostNames, requestHost } from "./requestHost.js";
 import { BoundedMap } from "./BoundedMap.js";
 import type { Sessions } from "./Sessions.js";
 import type { AnswerKind } from "../operator/Metrics.js";
+import type { FastDoor } from "../app/FastDoor.js";
+import { writeErrorAnswer } from "../app/errorHandler.js";
+import { readBody } from "./readBody.js";
 
 const CONTENT_TYPE = "application/x-protobuf";
-
-/** The sender of a poll, as its checks found it. */
-export interface Player {
-  message: Request;
-  account: { id: number; currency: string };
-  sessionId: Uint8Array;
-  /** When the checks began: the answer's latency counts from here. */
-  began: number;
-  /** The dealer's clock then: the request's bets are taken or refused as of this moment. */
-  arrivedAt: number;
-}
-
-declare module "fastify" {
-  interface FastifyRequest {
-    /** Set by the game route's checks before its handler runs. */
-    player: Player | null;
-  }
-}
 
 /** The bytes as a string of the same length, one character a byte (tokens are ASCII). */
 const latin1Of = (bytes: Uint8Array) =>
@@ -40,6 +27,8 @@ const latin1Of = (bytes: Uint8Array) =>
     ? bytes
     : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength)
   ).toString("latin1");
+
+type Account = { id: number; currency: string };
 
 /** Whether the session may play: at once when it is known to hold the table, else from the store. */
 const admitted = (sessions: Sessions, accountId: number, sessionId: Uint8Array) =>
@@ -54,7 +43,7 @@ function betResult(report: BetReport): string {
   return reason ? reason.replace(/^BE_/, "") : "refused";
 }
 
-function decodeRequest(body: unknown): Request {
+function decodeRequest(body: Buffer | undefined): Request {
   if (!Buffer.isBuffer(body) || body.length === 0) throw errors.undecodable("empty body");
   try {
     return Request.decode(body);
@@ -63,7 +52,8 @@ function decodeRequest(body: unknown): Request {
   }
 }
 
-export async function gameApi(app: FastifyInstance): Promise<void> {
+/** The game route on fastify and, for the same paths, on the players' server's fast door. */
+export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }): Promise<void> {
   const services = app.services;
   const { settings, tokens, sessions, desk, dealer, feed, clock, accounts } = services;
   const { metrics, online, life } = services;
@@ -79,7 +69,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
   );
 
   // An account's id and currency never change: look them up once.
-  const known = new BoundedMap<number, { id: number; currency: string }>(100_000);
+  const known = new BoundedMap<number, Account>(100_000);
   const accountOf = async (id: number) => {
     let account = known.get(id);
     if (!account) {
@@ -98,7 +88,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
   );
 
   // The answer is written straight to the socket's response: fastify's reply would add
-  // nothing to these bytes but its own time (no hook of this route changes an answer).
+  // nothing to these bytes but its own time.
   const answerHeaders = (length: number) => ({
     "content-type": CONTENT_TYPE,
     "content-length": length,
@@ -107,19 +97,11 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
     // A draining node sends its players on: the next poll opens a connection elsewhere.
     ...(life.draining ? { connection: "close" } : {}),
   });
-  const send = (reply: FastifyReply, bytes: Uint8Array) => {
-    reply.hijack();
-    reply.raw.writeHead(200, answerHeaders(bytes.byteLength)).end(bytes);
-    return reply;
+  const send = (res: ServerResponse, bytes: Uint8Array) => {
+    res.writeHead(200, answerHeaders(bytes.byteLength)).end(bytes);
   };
 
   const emptyHash = new Uint8Array();
-
-  /** A refusal (or a failure) before the answer, counted as the answer would have been. */
-  const refused = (began: number) => {
-    metrics.answered("refused", (performance.now() - began) / 1000);
-    life.answered();
-  };
 
   /** The account of a token's owner, when the token is the route's customer's. */
   const accountFor = async (customerId: string, token: string) => {
@@ -134,7 +116,7 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
     customerId: string,
     token: string,
     sessionId: Uint8Array,
-  ): Promise<Player["account"] | SessionError> => {
+  ): Promise<Account | SessionError> => {
     const account = await accountFor(customerId, token);
     if (!account) return SessionError.SE_wrong_auth;
     if (!(await admitted(sessions, account.id, sessionId))) return SessionError.SE_broken_session;
@@ -142,70 +124,60 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
   };
 
   /**
-   * Checks the poll's sender before it is answered: decodes the request, finds the token's
-   * account (it must belong to the route's customer) and admits the device's session. Sets
-   * the request's player, or answers the refusal itself. What is remembered is checked at
-   * once, without a turn through the store's promises.
+   * Answers one poll of the route's customer, whichever door it came by, and writes the
+   * answer (or the error's) to `res` itself. Decodes the request, finds the token's account
+   * (it must belong to the customer), admits the device's session, takes the bets and holds
+   * a poll whose hash is current. What is remembered is checked at once, without a turn
+   * through the store's promises.
    */
-  const checkPlayer =
-    (customerId: string) =>
-    (request: FastifyRequest, reply: FastifyReply, done: (err?: Error) => void) => {
-      life.began();
-      const began = performance.now();
-      const arrivedAt = clock.now();
-      let message: Request;
-      try {
-        message = decodeRequest(request.body);
-        if (message.bets.length > settings.maxBetsPerRequest)
-          throw errors.tooManyBets(settings.maxBetsPerRequest);
-      } catch (err) {
-        refused(began);
-        return done(err as Error);
-      }
-      const token = latin1Of(message.device.uuid);
-      const sessionId = message.device.session_id ?? emptyHash;
-      const owner = tokens.known(token);
-      const account = owner?.customerId === customerId ? known.get(owner.accountId) : undefined;
-      if (account && sessions.holds(account.id, sessionId)) {
-        online.seen(account.id);
-        request.player = { message, account, sessionId, began, arrivedAt };
-        return done();
-      }
-      checkWithStore(customerId, token, sessionId).then(
-        (checked) => {
-          if (typeof checked !== "object") {
-            refused(began);
-            return send(reply, errorResponse(checked, emptyHash));
-          }
-          online.seen(checked.id);
-          request.player = { message, account: checked, sessionId, began, arrivedAt };
-          done();
-        },
-        (err: Error) => {
-          refused(began);
-          done(err);
-        },
-      );
-    };
-
-  const answerPoll = async (request: FastifyRequest, reply: FastifyReply) => {
-    const player = request.player!;
+  const answerPoll = async (
+    customerId: string,
+    body: Buffer | undefined,
+    host: string | undefined,
+    res: ServerResponse,
+    log: () => FastifyBaseLogger,
+  ): Promise<void> => {
+    life.began();
+    const began = performance.now();
+    const arrivedAt = clock.now();
     // Time spent held is not the answer's latency.
     let heldMs = 0;
     let kind: AnswerKind | null = "refused";
     try {
-      return await answerRequest(player, request, reply, (k, ms) => ((kind = k), (heldMs = ms)));
+      const message = decodeRequest(body);
+      if (message.bets.length > settings.maxBetsPerRequest)
+        throw errors.tooManyBets(settings.maxBetsPerRequest);
+      const token = latin1Of(message.device.uuid);
+      const sessionId = message.device.session_id ?? emptyHash;
+      const owner = tokens.known(token);
+      let account = owner?.customerId === customerId ? known.get(owner.accountId) : undefined;
+      if (!account || !sessions.holds(account.id, sessionId)) {
+        const checked = await checkWithStore(customerId, token, sessionId);
+        if (typeof checked !== "object") return send(res, errorResponse(checked, emptyHash));
+        account = checked;
+      }
+      online.seen(account.id);
+      await answerRequest(message, account, sessionId, arrivedAt, host, res, (k, ms) => {
+        kind = k;
+        heldMs = ms;
+      });
+    } catch (err) {
+      kind = "refused";
+      writeErrorAnswer(res, err as AppError, log, gameRoutePath(customerId));
     } finally {
-      if (kind) metrics.answered(kind, (performance.now() - player.began - heldMs) / 1000);
+      if (kind) metrics.answered(kind, (performance.now() - began - heldMs) / 1000);
       life.answered();
     }
   };
 
   /** Answers a checked poll; `answeredAs` hears how (null: the player went away while held). */
   const answerRequest = async (
-    { message, account, sessionId, arrivedAt }: Player,
-    request: FastifyRequest,
-    reply: FastifyReply,
+    message: Request,
+    account: Account,
+    sessionId: Uint8Array,
+    arrivedAt: number,
+    host: string | undefined,
+    res: ServerResponse,
     answeredAs: (kind: AnswerKind | null, heldMs: number) => void,
   ) => {
     const device: Device.$Properties = message.device;
@@ -229,27 +201,27 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
       // A change that came while the answer was read would not wake the hold: look again.
       if (tableSeen === feed.table() && accountSeen === feed.account(account.id)) {
         const heldFrom = performance.now();
-        const end = await holdPoll(feed, clock, account.id, settings.holdMs, reply.raw);
+        const end = await holdPoll(feed, clock, account.id, settings.holdMs, res);
         heldMs = performance.now() - heldFrom;
-        if (end === "aborted") {
-          answeredAs(null, heldMs);
-          return reply.hijack();
-        }
+        if (end === "aborted") return answeredAs(null, heldMs);
         // Another device may have taken the account over while the poll was held.
         if (!(await admitted(sessions, account.id, sessionId)))
-          return send(reply, errorResponse(SessionError.SE_broken_session, emptyHash));
+          return send(res, errorResponse(SessionError.SE_broken_session, emptyHash));
       }
       round = dealer.known() ?? (await dealer.current());
       answer = answers.known(account.id, round) ?? (await answers.read(account.id, round, reports));
     }
-    const host = requestHost(request.headers.host, allowedHosts, fallbackHost);
     answeredAs(message.bets.length > 0 ? "bets" : heldMs > 0 ? "held" : "immediate", heldMs);
-    return send(
-      reply,
+    send(
+      res,
       answers.encode(
         account.id,
         answer,
-        { currency: account.currency, device, host },
+        {
+          currency: account.currency,
+          device,
+          host: requestHost(host, allowedHosts, fallbackHost),
+        },
         reports.length > 0,
       ),
     );
@@ -257,16 +229,31 @@ export async function gameApi(app: FastifyInstance): Promise<void> {
 
   // A route of its own for each customer: a fixed path is found faster than one with a
   // parameter. Any other customer is refused as unknown.
-  app.decorateRequest("player", null);
   // The answers are bytes for the game, never a page: the pages' security headers (helmet's
   // dozen, a fifth of the route's time) are left out but for nosniff.
   const options = { bodyLimit: settings.maxRequestBytes, helmet: false as const };
-  for (const customerId of customers)
-    app.post(
-      gameRoutePath(customerId),
-      { ...options, preHandler: checkPlayer(customerId) },
-      answerPoll,
-    );
+  // Made only when a poll that came by the fast door has something to log.
+  const doorLog = () => app.log.child({ reqId: door.requestId() });
+  for (const customerId of customers) {
+    const path = gameRoutePath(customerId);
+    app.post(path, options, (request, reply) => {
+      reply.hijack();
+      const { body, headers } = request;
+      void answerPoll(customerId, body as Buffer, headers.host, reply.raw, () => request.log);
+    });
+    // The players' polls come the same way past fastify; a body of a type the game never
+    // sends goes to the route above, so that fastify's parsing decides what it is.
+    door.open(path, (req, res) => {
+      const type = req.headers["content-type"];
+      if (type !== undefined && type !== "application/octet-stream" && type !== CONTENT_TYPE)
+        return false;
+      readBody(req, settings.maxRequestBytes, (err, body) => {
+        if (err) writeErrorAnswer(res, err, doorLog, path, { connection: "close" });
+        else void answerPoll(customerId, body, req.headers.host, res, doorLog);
+      });
+      return true;
+    });
+  }
   app.post(gameRoutePath(":customerId"), options, async () => {
     throw errors.unknownCustomer();
   });

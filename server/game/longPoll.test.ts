@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Response, SessionError, toSafeNumber } from "../../proto/wire.js";
 import {
+  doors,
   encodePoll,
   funToken,
   poll,
@@ -11,11 +12,13 @@ import {
 import { clientBet } from "../testing/bets.js";
 import { storeKinds } from "../testing/stores.js";
 
-describe.each(storeKinds)("on the %s store", (kind) => {
+const runs = storeKinds.flatMap((store) => doors.map((door) => [store, door] as const));
+
+describe.each(runs)("on the %s store, by %s", (store, door) => {
   let server: TestServer;
   let token: string;
   beforeEach(async () => {
-    server = await testServer({ holdMs: 5000 }, kind);
+    server = await testServer({ holdMs: 5000 }, { store, door });
     token = await funToken(server.app);
   });
   afterEach(() => server.close());
@@ -87,32 +90,34 @@ describe.each(storeKinds)("on the %s store", (kind) => {
       expect(held.state.answer!.error).toBe(SessionError.SE_broken_session);
     });
 
-    it("leaves no listener or timer behind when the client goes away", async () => {
-      await server.app.listen({ port: 0, host: "127.0.0.1" });
-      const address = server.app.server.address() as { port: number };
-      const url = `http://127.0.0.1:${address.port}/MAIN0001/api/3/bets/1204`;
-      const first = Response.decode(
-        new Uint8Array(
-          await (
-            await fetch(url, { method: "POST", body: new Uint8Array(encodePoll({ token })) })
-          ).arrayBuffer(),
-        ),
-      );
-      const timersBefore = server.clock.pendingTimers();
-      const abort = new AbortController();
-      const request = fetch(url, {
-        method: "POST",
-        body: new Uint8Array(encodePoll({ token, hash: first.hash })),
-        signal: abort.signal,
-      }).catch(() => "aborted");
-      for (let i = 0; i < 100 && server.app.services.feed.watchers() === 0; i++) await settle();
-      expect(server.app.services.feed.watchers()).toBe(1);
-      expect(server.clock.pendingTimers()).toBe(timersBefore + 1);
-      abort.abort();
-      expect(await request).toBe("aborted");
-      for (let i = 0; i < 100 && server.app.services.feed.watchers() > 0; i++) await settle();
-      expect(server.app.services.feed.watchers()).toBe(0);
-      expect(server.clock.pendingTimers()).toBe(timersBefore);
-    });
+    it.runIf(door === "socket")(
+      "leaves no listener or timer behind when the client goes away",
+      async () => {
+        const address = server.app.server.address() as { port: number };
+        const url = `http://127.0.0.1:${address.port}/MAIN0001/api/3/bets/1204`;
+        const first = Response.decode(
+          new Uint8Array(
+            await (
+              await fetch(url, { method: "POST", body: new Uint8Array(encodePoll({ token })) })
+            ).arrayBuffer(),
+          ),
+        );
+        const timersBefore = server.clock.pendingTimers();
+        const abort = new AbortController();
+        const request = fetch(url, {
+          method: "POST",
+          body: new Uint8Array(encodePoll({ token, hash: first.hash })),
+          signal: abort.signal,
+        }).catch(() => "aborted");
+        for (let i = 0; i < 100 && server.app.services.feed.watchers() === 0; i++) await settle();
+        expect(server.app.services.feed.watchers()).toBe(1);
+        expect(server.clock.pendingTimers()).toBe(timersBefore + 1);
+        abort.abort();
+        expect(await request).toBe("aborted");
+        for (let i = 0; i < 100 && server.app.services.feed.watchers() > 0; i++) await settle();
+        expect(server.app.services.feed.watchers()).toBe(0);
+        expect(server.clock.pendingTimers()).toBe(timersBefore);
+      },
+    );
   });
 });

@@ -7,6 +7,7 @@ import { testChain } from "./testChain.js";
 import { Device, Request, Response, type Bet } from "../../proto/wire.js";
 import { GAME_KIND, gameRoutePath } from "../../proto/table/index.js";
 import type { FastifyInstance } from "fastify";
+import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import type { StoreKind } from "./stores.js";
 
 export const testLengths = {
@@ -32,7 +33,15 @@ export interface TestServerOptions {
   startAt?: number;
   /** Draws as in play (from the round's seed and bets) instead of the number `nextOutcome` sets. */
   fairDraw?: boolean;
+  /**
+   * "socket": the server listens on loopback and `send` and `poll` go over real connections,
+   * through the players' server as players reach it; "inject" (the default): fastify's inject.
+   */
+  door?: Door;
 }
+
+export type Door = "inject" | "socket";
+export const doors: Door[] = ["inject", "socket"];
 
 /** A server on a manual clock and a fresh store (the kind alone may stand for the options). */
 export async function testServer(
@@ -58,6 +67,7 @@ export async function testServer(
     clock,
     draw: options.fairDraw ? undefined : () => outcome,
   });
+  if (options.door === "socket") await app.listen({ port: 0, host: "127.0.0.1" });
   return { app, clock, nextOutcome: (n) => (outcome = n), close: () => app.close() };
 }
 
@@ -102,14 +112,57 @@ export function encodePoll(o: PollOptions): Buffer {
   return Buffer.from(request);
 }
 
-/** Posts one poll through app.inject and decodes the answer. */
+export interface Sent {
+  statusCode: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/**
+ * One request to the server: over a loopback connection when the app listens (as a player
+ * reaches it), else through fastify's inject.
+ */
+export async function send(
+  app: FastifyInstance,
+  o: { method?: string; url: string; headers?: Record<string, string>; payload?: Buffer | string },
+): Promise<Sent> {
+  const method = o.method ?? "POST";
+  const headers = o.headers ?? {};
+  if (!app.server.listening) {
+    const res = await app.inject({
+      method: method as "POST",
+      url: o.url,
+      headers,
+      payload: o.payload,
+    });
+    return {
+      statusCode: res.statusCode,
+      headers: res.headers as IncomingHttpHeaders,
+      body: res.rawPayload,
+    };
+  }
+  const { port } = app.server.address() as { port: number };
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: "127.0.0.1", port, method, path: o.url, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () =>
+        resolve({ statusCode: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+      res.on("error", reject);
+    });
+    req.on("error", reject);
+    req.end(o.payload);
+  });
+}
+
+/** Posts one poll and decodes the answer. */
 export async function poll(app: FastifyInstance, o: PollOptions): Promise<Response> {
-  const res = await app.inject({
-    method: "POST",
+  const res = await send(app, {
     url: gameRoutePath(o.customer ?? "MAIN0001"),
     headers: { "content-type": "application/octet-stream", host: o.host ?? "table.test:8080" },
     payload: encodePoll(o),
   });
   if (res.statusCode !== 200) throw new Error(`poll answered ${res.statusCode}: ${res.body}`);
-  return Response.decode(res.rawPayload);
+  return Response.decode(res.body);
 }
