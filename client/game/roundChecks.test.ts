@@ -93,6 +93,16 @@ describe("the game's own check of the rounds it played", () => {
     ]);
   });
 
+  it("forgets the marks of rounds the history can no longer show", async () => {
+    const { checks, marks, playRound } = await setUp();
+    const first = await playRound();
+    for (let i = 0; i < 24; i++) await playRound();
+    const last = await playRound();
+    expect(marks).toHaveLength(26);
+    expect(checks.markOf(first)).toBeUndefined();
+    expect(checks.markOf(last)).toBe("checked");
+  });
+
   it.each<[string, (r: FairRound) => void]>([
     ["another number", (r) => r.outcome !== undefined && (r.outcome = (r.outcome + 1) % 37)],
     [

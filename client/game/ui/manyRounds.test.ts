@@ -13,6 +13,8 @@ import { TopPanel } from "./controls/TopPanel.js";
 import { PlayingState } from "./dial/PlayingState.js";
 import { TopWindow } from "./dial/TopWindow.js";
 import { History } from "./history/History.js";
+import { PrevRound } from "./help/PrevRound.js";
+import { events } from "../sys/events.js";
 import { NumberStats } from "./history/NumberStats.js";
 import { TextOverlay } from "./messages/TextOverlay.js";
 import { WinScrollFrame } from "./messages/WinScrollFrame.js";
@@ -46,27 +48,30 @@ function game() {
     });
   const stage = new Container();
   const main = new Playfield(context, MAIN_TABLE_CELLS);
+  const histories = [new History(context, true), new History(context, false)];
+  const prevRound = new PrevRound(context);
   const win = overlay();
   const error = overlay();
   stage.addChild(
     new TopPanel(controls),
     main,
     new Orphans(context, main),
-    new History(context, true),
+    histories[0],
     new TopWindow(context),
     new PlayingState(context),
     new WinScrollFrame(context),
-    new History(context, false),
+    histories[1],
     new Playfield(context, SECONDARY_TABLE_CELLS, Math.PI / 2),
     new TopWindow(context),
     new PlayingState(context),
     new NumberStats(context, 700, 220),
     new MenuPanel(controls),
+    prevRound,
     win,
     error,
   );
   wireOverlays(core.state, win, error);
-  return { core, context, stage };
+  return { core, context, stage, histories, prevRound };
 }
 
 /** One round from the opening of betting to its pay-out, with a bet the server pays. */
@@ -105,6 +110,8 @@ function playRound(t: ReturnType<typeof game>, round: number, history: Array<[nu
     Array.from({ length: 37 }, (_, i) => (i * round) % 50),
   );
   context.frames(WINNING_MS);
+  // The game's own check of the round, once it shows in the history.
+  core.state.emit(events.ACTION.ROUND_CHECKED, round, "checked");
 }
 
 function nodes(node: Container): number {
@@ -124,6 +131,7 @@ describe("an evening of rounds", () => {
         listeners: t.core.state.listenerCount(),
         frame_listeners: t.core.state.ticker.count,
         nodes: nodes(t.stage),
+        checks: [...t.histories, t.prevRound].map((view) => view.checked.size),
       });
       for (let round = 1; round <= 10; round++) playRound(t, round, history);
       const early = sizes();
@@ -134,6 +142,10 @@ describe("an evening of rounds", () => {
       // The rounds were played: the wins were shown and the balance followed them.
       expect(t.core.model.round_number).toBe(200);
       expect(t.core.model.win_amount).toBe(5400);
+      // The last round's check still shows, on its history line and in its report.
+      const line = t.histories[0].rounds.findIndex((text) => text.text === "200");
+      expect(t.histories[0].marks[line].mark).toBe("checked");
+      expect([t.prevRound.round, t.prevRound.mark.mark]).toEqual([199, "checked"]);
     },
     LONG_TEST_MS,
   );

@@ -84,6 +84,7 @@ export class RoundChecks {
       if (round <= played.round - KEEP_ROUNDS) {
         this.played.delete(round);
         this.tries.delete(round);
+        this.marks.delete(round);
       }
   }
 

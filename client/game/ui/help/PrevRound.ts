@@ -41,7 +41,8 @@ export class PrevRound extends VisualNode {
   /** The round the report is about; none before the first round change. */
   round: number | undefined;
   readonly mark = new FairMark();
-  private readonly checked = new Map<number, FairMarkName>();
+  /** The checks that came, by round, of the rounds it may still report. */
+  readonly checked = new Map<number, FairMarkName>();
 
   constructor(private readonly context: RoundViewContext) {
     super();
@@ -76,6 +77,8 @@ export class PrevRound extends VisualNode {
 
   populateInfo(report: PrevRoundReport): void {
     this.round = report.prev_round;
+    // Only this round's mark, or a later round's that came first, can show from now on.
+    for (const round of this.checked.keys()) if (round < this.round) this.checked.delete(round);
     LINES.forEach(([key, write], i) => {
       this.lines[i].text = this.phrase(key, write(report));
     });

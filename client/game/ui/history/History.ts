@@ -32,8 +32,8 @@ export class History extends VisualNode {
   readonly rounds: BitmapText[] = [];
   readonly numbers: BitmapText[] = [];
   readonly marks: FairMark[] = [];
-  /** The checks that came, by round. */
-  private readonly checked = new Map<number, FairMarkName>();
+  /** The checks that came, by round, of the rounds it may still show. */
+  readonly checked = new Map<number, FairMarkName>();
   private lines: HistoryLine[] = [];
 
   constructor(context: RoundViewContext, main: boolean) {
@@ -74,6 +74,9 @@ export class History extends VisualNode {
   updateTable(items: readonly HistoryItem[], phase: number): void {
     const view = { phase, winning: this.winning, round: this.round };
     this.lines = historyLines(items, view, this.metrics);
+    // The history only moves on: a round older than its last line never shows again.
+    const oldest = items.length ? Math.min(...items.map((item) => item.round)) : 0;
+    for (const round of this.checked.keys()) if (round < oldest) this.checked.delete(round);
     this.lines.forEach((line, i) => {
       this.rounds[i].text = line.round;
       const number = this.numbers[i];
