@@ -5,7 +5,8 @@
 // sets each node's ROULETTE_WORKERS), on short rounds with polls held up to 25 s.
 // At each phase change, every player's answer carries the server's clock: its distance
 // from the phase's boundary is the player's delay. Prints p50, p99 and the largest delay,
-// the errors and how late the dealer's own phase changes came; asserts nothing.
+// the errors, the CPU the servers (and PostgreSQL) used meanwhile, in user space and in the
+// kernel, and how late the dealer's own phase changes came; asserts nothing.
 // `BENCH_PROFILE_DIR=dir` writes a CPU profile of every server process into `dir`.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -15,6 +16,7 @@ import { parseArgs } from "node:util";
 import { fileURLToPath } from "node:url";
 import { forkTs, nextMessage, runBenchmark, sleep } from "./server/harness.js";
 import { startPostgres, type PostgresCluster } from "../server/testing/postgresCluster.js";
+import { pidsWith, treeCpuMs, type CpuMs } from "./fanout/processCpu.js";
 
 const { values } = parseArgs({
   options: {
@@ -154,6 +156,10 @@ async function main(): Promise<void> {
     console.log(`  every player holds a poll after ${((Date.now() - began) / 1000).toFixed(1)} s`);
     for (const w of workers) w.send({ kind: "measure" });
     const before = await dealerLateness(nodes[0]);
+    // The CPU of every server process (workers included), and of the database's.
+    const serverPids = nodes.map((n) => n.proc.pid!);
+    const databasePids = cluster ? pidsWith(`\0-p\0${new URL(cluster.url).port}\0`) : [];
+    const cpuBefore = [treeCpuMs(serverPids), treeCpuMs(databasePids)];
     // Phase changes come 6, 2... s apart: wait for CHANGES of them, whole.
     const changeEvery = cycle / 4;
     await sleep(CHANGES * changeEvery + 500);
@@ -167,6 +173,10 @@ async function main(): Promise<void> {
         return r;
       }),
     );
+    const cpu = [treeCpuMs(serverPids), treeCpuMs(databasePids)].map((ms, i) => ({
+      user: ms.user - cpuBefore[i].user,
+      system: ms.system - cpuBefore[i].system,
+    }));
     const after = await dealerLateness(nodes[0]);
     const samples = results.flatMap((r) => r.samples).sort((a, b) => a - b);
     const errors: Record<string, number> = {};
@@ -176,8 +186,15 @@ async function main(): Promise<void> {
     console.log(
       `  answers woken by a change: ${samples.length} (${(samples.length / PLAYERS).toFixed(1)} a player); errors: ${errorCount}${errorCount ? ` ${JSON.stringify(errors)}` : ""}`,
     );
+    const changes = after.changes - before.changes;
+    const perAnswer = (ms: number) => ((ms * 1000) / Math.max(1, samples.length)).toFixed(0);
+    const cpuText = ({ user, system }: CpuMs) =>
+      `${((user + system) / 1000).toFixed(1)} s, ${perAnswer(user + system)} µs an answer woken (user ${perAnswer(user)}, kernel ${perAnswer(system)})`;
     console.log(
-      `  the dealer's node saw ${after.changes - before.changes} phase changes, the latest at most ${after.lateMs} ms after its boundary`,
+      `  CPU while measured: servers ${cpuText(cpu[0])}${cluster ? `; PostgreSQL ${cpuText(cpu[1])}` : ""}`,
+    );
+    console.log(
+      `  the dealer's node saw ${changes} phase changes, the latest at most ${after.lateMs} ms after its boundary`,
     );
     console.log(
       `fanout: players = ${PLAYERS}, p50 ms = ${percentile(samples, 50)}, p99 ms = ${percentile(samples, 99)}, max ms = ${samples.at(-1) ?? NaN}`,
