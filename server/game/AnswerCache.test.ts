@@ -7,6 +7,7 @@ import { storeKinds } from "../testing/stores.js";
 import { wireBet } from "./wireBet.js";
 import { answerOf } from "./buildResponse.js";
 import { RoundBets } from "./RoundBets.js";
+import { AnswerCache } from "./AnswerCache.js";
 
 /**
  * The answer a player should get now, read from the store field by field; a request's own
@@ -233,6 +234,37 @@ describe.runIf(storeKinds.includes("postgres"))(
         const next = await poll(server.app, { token });
         expect(next, change).toEqual(await answerFromStore(server, token, next, false));
         expect(next, change).not.toEqual(kept);
+      }
+    });
+
+    it("hold a poll that shows the answer just read on it, and ask the store again after anything heard or a moment", async () => {
+      server = await testServer({}, "postgres");
+      const { store, tokens, dealer, feed } = server.app.services;
+      const accountId = (await tokens.resolve(await funToken(server.app)))!.accountId;
+      const answers = new AnswerCache(server.app.services);
+      const reads = vi.spyOn(store.accounts, "answerState" as never) as MockInstance;
+      const cases: Array<[string, () => void, boolean]> = [
+        ["nothing", () => undefined, true],
+        ["a change of the account heard", () => feed.heard({ kind: "account", accountId }), false],
+        [
+          "another account's change heard",
+          () => feed.heard({ kind: "account", accountId: accountId + 1 }),
+          true,
+        ],
+        ["a change of the table", () => feed.tableChanged({ relay: false }), false],
+        ["the moment passed", () => server.clock.advance(1001), false],
+      ];
+      for (const [since, happen, held] of cases) {
+        const round = await dealer.current();
+        const answer = await answers.read(accountId, round, []);
+        reads.mockClear();
+        happen();
+        expect((await dealer.current()).round, since).toBe(round.round);
+        expect(answers.known(accountId, round, answer.hash), since).toBe(held ? answer : undefined);
+        // Only a poll that shows it already is held on what was read.
+        expect(answers.known(accountId, round, Buffer.alloc(16)), since).toBeUndefined();
+        expect(answers.known(accountId, round), since).toBeUndefined();
+        expect(reads, since).not.toHaveBeenCalled();
       }
     });
   },

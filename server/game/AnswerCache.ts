@@ -20,7 +20,7 @@ import { RoundBets } from "./RoundBets.js";
 export interface AnswerSources {
   settings: Settings;
   clock: Pick<DealerClock, "now">;
-  feed: Pick<ChangeFeed, "account">;
+  feed: Pick<ChangeFeed, "account" | "table">;
   store: {
     accounts: Pick<AccountRepository, "balance" | "answerState">;
     bets: Pick<BetRepository, "inRound">;
@@ -39,11 +39,22 @@ interface AccountState {
   balance: number;
   /** The poll answer made of it, for the phase and last settled round it was made for. */
   answer?: { phase: string; answer: Answer };
+  /**
+   * Where other nodes write: the change feed's versions of the table and of the account
+   * when the last read that found this state began, and the clock then.
+   */
+  seen?: { table: number; account: number; at: number };
 }
 
 /** Past this many accounts (or hosts) a map starts again rather than grow. */
 const MAX_ENTRIES = 50_000;
 const MAX_HOSTS = 64;
+/**
+ * Where other nodes write, how long a read's state stands for a poll that already shows it
+ * while nothing is heard of the table or the account: long enough for the next poll a player
+ * sends on its answer, well short of a hold.
+ */
+const SHOWN_STANDS_MS = 1000;
 
 const phaseKey = (r: CurrentRound, lastSettled: number) =>
   `${r.round}.${r.period}.${r.preblocked ? 1 : 0}.${lastSettled}`;
@@ -98,13 +109,28 @@ export class AnswerCache {
 
   /**
    * The answer to a poll without bets, when the player's state is kept and known to be
-   * current without asking the store; else undefined.
+   * current without asking the store; else undefined. Where other nodes write, that is only
+   * for a poll that already shows it (`shown`, its hash) right after the read that found it,
+   * with nothing heard since: such a poll is held, and whatever another node changes
+   * meanwhile wakes it as it would have woken a hold begun on a read of the store.
    */
-  known(accountId: number, round: CurrentRound): Answer | undefined {
-    if (!this.feedTellsAll) return undefined;
+  known(accountId: number, round: CurrentRound, shown?: Uint8Array): Answer | undefined {
     const state = this.accounts.get(accountId);
-    if (!state || state.version !== this.services.feed.account(accountId)) return undefined;
-    return state.bets.round === round.round ? this.pollAnswer(state, round) : undefined;
+    if (!state || state.bets.round !== round.round) return undefined;
+    const { feed, clock } = this.services;
+    if (this.feedTellsAll)
+      return state.version === feed.account(accountId) ? this.pollAnswer(state, round) : undefined;
+    const seen = state.seen;
+    if (
+      !shown ||
+      !seen ||
+      seen.table !== feed.table() ||
+      seen.account !== feed.account(accountId) ||
+      clock.now() - seen.at > SHOWN_STANDS_MS
+    )
+      return undefined;
+    const answer = this.pollAnswer(state, round);
+    return answer.hash.equals(shown) ? answer : undefined;
   }
 
   private pollAnswer(state: AccountState, round: CurrentRound): Answer {
@@ -209,14 +235,20 @@ export class AnswerCache {
     round: number,
     kept: AccountState | undefined,
   ): Promise<AccountState> {
+    const { feed, clock, store } = this.services;
+    const seen = { table: feed.table(), account: feed.account(accountId), at: clock.now() };
     const known = kept && kept.bets.round === round ? String(kept.version) : null;
-    const read = await this.services.store.accounts.answerState!(accountId, round, known);
+    const read = await store.accounts.answerState!(accountId, round, known);
     if (!read) return { version: "", bets: RoundBets.of(round, []), balance: 0 };
-    if (!read.state) return kept!;
+    if (!read.state) {
+      kept!.seen = seen;
+      return kept!;
+    }
     return {
       version: read.version,
       bets: RoundBets.of(round, read.state.bets),
       balance: read.state.balance,
+      seen,
     };
   }
 

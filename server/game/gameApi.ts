@@ -194,7 +194,7 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
     const tableSeen = feed.table();
     const accountSeen = feed.account(account.id);
     let answer =
-      (reports.length === 0 && answers.known(account.id, round)) ||
+      (reports.length === 0 && answers.known(account.id, round, message.hash)) ||
       (await answers.read(account.id, round, reports));
     const holding = message.bets.length === 0 && settings.holdMs > 0 && !life.draining;
     if (holding && answer.hash.equals(message.hash)) {
