@@ -94,15 +94,28 @@ describe("the support chat's button in the game", () => {
         (window as unknown as { game: { game_view: { upright: boolean } } }).game.game_view.upright,
     );
     await expect.poll(() => coveredBy(game, "upright")).toEqual([]);
-    // The help pages stand in a band across the screen: the button goes beside the band.
+    // The help pages fill the screen: the button stands clear of their buttons and page.
     await game.evaluate(() =>
       (window as unknown as { game: { state: { emit(name: string): void } } }).game.state.emit(
         "request:show_help",
       ),
     );
+    const helpParts = [
+      "help.close_button",
+      "help.help_button",
+      "help.prev_button",
+      "help.statement_button",
+      "help.safer_play_button",
+      "help.slider",
+      "help.help_page",
+    ];
     await expect
-      .poll(async () => overlaps(await chatButton(game), (await viewRects(game, ["help"]))[0]))
-      .toBe(false);
+      .poll(async () => {
+        const chat = await chatButton(game);
+        const parts = (await viewRects(game, helpParts)).filter((r) => r.width > 0);
+        return parts.filter((r) => overlaps(chat, r)).map((r) => r.name);
+      })
+      .toEqual([]);
     await game.close();
   });
 });

@@ -84,8 +84,16 @@ export function viewRects(game: GamePage, paths: readonly string[]): Promise<Tar
   }, paths);
 }
 
+/** A shown text: its field path, its letters' size (the font's em) and its right edge, in page pixels. */
+export interface ShownText {
+  name: string;
+  text: string;
+  size: number;
+  right: number;
+}
+
 /** Every shown text under the root's views, with its letters' size (the font's em) in page pixels. */
-export function textSizes(game: GamePage): Promise<{ name: string; text: string; size: number }[]> {
+export function textSizes(game: GamePage): Promise<ShownText[]> {
   return game.page.evaluate(() => {
     interface Node {
       visible: boolean;
@@ -94,12 +102,14 @@ export function textSizes(game: GamePage): Promise<{ name: string; text: string;
       text?: string;
       style?: { fontSize?: number };
       worldTransform: { c: number; d: number };
+      getBounds(): { maxX: number };
     }
     const view = (window as unknown as { game: { game_view: Record<string, unknown> } }).game
       .game_view as Record<string, unknown> & { renderer: { screen: { width: number } } };
     const canvas = document.querySelector("#game-container canvas") as HTMLCanvasElement;
-    const css = canvas.getBoundingClientRect().width / view.renderer.screen.width;
-    const found: { name: string; text: string; size: number }[] = [];
+    const box = canvas.getBoundingClientRect();
+    const css = box.width / view.renderer.screen.width;
+    const found: { name: string; text: string; size: number; right: number }[] = [];
     // Views kept in a field of the root, or of one of its views, are named by it.
     const names = new Map<unknown, string>();
     for (const [field, node] of Object.entries(view)) {
@@ -114,13 +124,55 @@ export function textSizes(game: GamePage): Promise<{ name: string; text: string;
       const size = node.style?.fontSize;
       if (typeof node.text === "string" && node.text.trim() !== "" && typeof size === "number") {
         const { c, d } = node.worldTransform;
-        found.push({ name: path, text: node.text, size: size * Math.hypot(c, d) * css });
+        const right = box.left + node.getBounds().maxX * css;
+        found.push({ name: path, text: node.text, size: size * Math.hypot(c, d) * css, right });
       }
       node.children.forEach((child, i) => walk(child, names.get(child) ?? `${path}/${i}`));
     };
     walk(view as unknown as Node, "game_view");
     return found;
   });
+}
+
+/**
+ * The page rectangles where views take presses, by field path: a view's hit area where it
+ * has one, else its bounds.
+ */
+export function hitRects(game: GamePage, paths: readonly string[]): Promise<Target[]> {
+  return game.page.evaluate((names) => {
+    type Rect = { x: number; y: number; width: number; height: number };
+    type Node = Record<string, unknown> & {
+      hitArea?: Rect | null;
+      getBounds(): Rect;
+      worldTransform: { apply(p: { x: number; y: number }): { x: number; y: number } };
+    };
+    const view = (window as unknown as { game: { game_view: Node } }).game.game_view;
+    const renderer = view.renderer as { screen: { width: number } };
+    const canvas = document.querySelector("#game-container canvas") as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const css = box.width / renderer.screen.width;
+    return names.map((name) => {
+      const node = name.split(".").reduce<Node>((n, key) => n[key] as Node, view);
+      const r = node.hitArea;
+      let b = node.getBounds();
+      if (r) {
+        const corners = [
+          [r.x, r.y],
+          [r.x + r.width, r.y + r.height],
+        ].map(([x, y]) => node.worldTransform.apply({ x, y }));
+        const [x0, x1] = [corners[0].x, corners[1].x].sort((p, q) => p - q);
+        const [y0, y1] = [corners[0].y, corners[1].y].sort((p, q) => p - q);
+        b = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+      }
+      return {
+        name,
+        x: box.left + b.x * css,
+        y: box.top + b.y * css,
+        width: b.width * css,
+        height: b.height * css,
+      };
+    });
+  }, paths);
 }
 
 /** The smallest short side of a list of rectangles, with its name. */

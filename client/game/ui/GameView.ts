@@ -1,7 +1,7 @@
 // The game's root view. It shows the phone loading screen, loads the assets on "app_init",
 // builds every on-screen component on "game_start" in drawing order at its layout place,
 // and switches between the main, secondary and video screens.
-import { Graphics, Rectangle, Sprite, type Container, type Texture } from "pixi.js";
+import { Rectangle, Sprite, type Container, type Texture } from "pixi.js";
 import { createBrowserFullscreen } from "../../kalto-games-engine/lib/sys/platform/browserFullscreen.js";
 import { Button } from "../../kalto-games-engine/lib/ui/Button.js";
 import { FPSMeter } from "../../kalto-games-engine/lib/ui/FPSMeter.js";
@@ -49,6 +49,7 @@ import { TextOverlay } from "./messages/TextOverlay.js";
 import { WinScrollFrame } from "./messages/WinScrollFrame.js";
 import { wireOverlays } from "./messages/wireOverlays.js";
 import { Help } from "./help/Help.js";
+import { helpChatPlace } from "./help/helpFrame.js";
 import { RealityCheck } from "./messages/RealityCheck.js";
 import { FavouritesPanel } from "./favourites/FavouritesPanel.js";
 import { domNameEntry } from "./favourites/domNameEntry.js";
@@ -120,7 +121,6 @@ export class GameView extends GameViewBase implements GameViewPort {
   fpsmeter!: FPSMeter;
   fullscreen_controller: FullScreenController | undefined;
   upright_background!: Sprite;
-  help_backdrop!: Graphics;
   upright_screen!: UprightScreen;
   betting_background!: Sprite;
   betting_zoom!: BettingZoom;
@@ -296,10 +296,6 @@ export class GameView extends GameViewBase implements GameViewPort {
     context.state.on(events.ACTION.SHOW_ERROR_TEXT, () =>
       this.video_controller.onErrorShown(this.error_overlay.boxBounds()),
     );
-    // Upright, the help pages cover a band across the screen; this covers the rest.
-    this.help_backdrop = this.addChild(new Graphics());
-    this.help_backdrop.eventMode = "static";
-    this.help_backdrop.visible = false;
     this.help = this.addChild(
       new Help(context, {
         width: DESIGN.width,
@@ -313,7 +309,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.reality_check = this.addChild(new RealityCheck(context, DESIGN.width, DESIGN.height));
     const { SHOW_HELP, HIDE_HELP, SHOW_REALITY_CHECK, HIDE_REALITY_CHECK } = events.ACTION;
     for (const action of [SHOW_HELP, HIDE_HELP, SHOW_REALITY_CHECK, HIDE_REALITY_CHECK])
-      context.state.on(action, () => this.coverAroundHelp());
+      context.state.on(action, () => this.announceChatPlace());
     this.fullscreen_controller = this.fullScreenController();
     this.fpsmeter = this.addChild(this.frameMeter());
 
@@ -409,10 +405,12 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.error_overlay.resize(overlay.width, overlay.height);
     this.lost_link_shade.resize(overlay.width, overlay.height);
     this.favourites_panel.fitTo(overlay.width, overlay.height);
+    this.help.fitTo(overlay.width, overlay.height);
+    this.reality_check.fitTo(overlay.width, overlay.height);
     const chat = l && { ...l.chat, half: UPRIGHT_CHAT_SQUARE / 2 };
     this.autoplay_panel.resize(overlay.width, overlay.height, chat);
     this.video_controller.setSceneSize(this.scene_width, this.scene_height);
-    this.coverAroundHelp();
+    this.announceChatPlace();
     if (this.current_screen) this.showScreen(this.current_screen);
   }
 
@@ -439,12 +437,6 @@ export class GameView extends GameViewBase implements GameViewPort {
       this.video_screen_button,
     ];
     buttons.forEach((button, i) => move(button, l.screenButtons[i]));
-    // Help pages keep their landscape shape, across the screen's width and in its middle.
-    const helpScale = UPRIGHT_WIDTH / DESIGN.width;
-    const band = { x: 0, y: (l.height - DESIGN.height * helpScale) / 2, scale: helpScale };
-    move(this.help, band);
-    move(this.reality_check, band);
-    this.help_backdrop.clear().rect(0, 0, UPRIGHT_WIDTH, l.height).fill({ color: 0, alpha: 0.95 });
   }
 
   /** The help pages or the reminder of the player's own play cover the game. */
@@ -453,20 +445,11 @@ export class GameView extends GameViewBase implements GameViewPort {
   }
 
   /**
-   * Room for the chat's button while a page covers the game: upright, on the backdrop
-   * under the pages' band; in landscape, between the pages' tabs and their close button.
+   * Room for the chat's button while a page covers the game: upright, left of the pages'
+   * close cross; in landscape, between the pages' tabs and their close button.
    */
   private coveredChatPlace(): { x: number; y: number } {
-    const l = this.upright_layout;
-    if (!l) return HELP_CHAT_PLACE;
-    const bandBottom = (l.height + DESIGN.height * (UPRIGHT_WIDTH / DESIGN.width)) / 2;
-    return { x: UPRIGHT_WIDTH - 100, y: bandBottom + 100 };
-  }
-
-  /** Upright, nothing around the help pages' band shows through or takes a tap. */
-  private coverAroundHelp(): void {
-    this.help_backdrop.visible = this.upright && this.pageCovered();
-    this.announceChatPlace();
+    return this.upright_layout ? helpChatPlace(this.help.frame) : HELP_CHAT_PLACE;
   }
 
   /** Shows the chosen screen (or the upright one) and places the video on it. */

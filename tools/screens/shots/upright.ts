@@ -1,6 +1,7 @@
 // The game held upright on the two common phone shapes: the table with chips during
 // betting, the wheel in its spin, the win, the video screen, the racetrack, the help pages
-// and the statement of rounds played.
+// (the rules at their top and their end, the previous round, the statement of rounds
+// played) and the reminder of the player's own play.
 import type { GamePage } from "../../../test/e2e/gamePage.js";
 import { betOn, readRound, waitForRound } from "../../../test/e2e/roundPage.js";
 import { viewRects } from "../../../test/e2e/viewRects.js";
@@ -29,6 +30,13 @@ async function uprightScreen(game: GamePage, screen: string): Promise<void> {
     return view.current_screen === name && view.upright;
   }, screen);
 }
+
+type HelpView = {
+  game: {
+    state: { emit(name: string, ...args: unknown[]): void };
+    game_view: { help: { scroll(dy: number): void; showPrev(): void } };
+  };
+};
 
 const CHIPS = ["button_17", "button_1_2", "button_8_9_11_12", "red", "row2", "col3", "button_0"];
 
@@ -103,6 +111,20 @@ export const UPRIGHT_SHOTS: readonly Shot[] = [
     },
   }),
   upright({
+    name: "upright-help-end",
+    async prepare(game) {
+      await game.evaluate(() => (window as unknown as HelpView).game.game_view.help.scroll(1e6));
+      await game.page.waitForTimeout(300);
+    },
+  }),
+  upright({
+    name: "upright-help-previous-round",
+    async prepare(game) {
+      await game.evaluate(() => (window as unknown as HelpView).game.game_view.help.showPrev());
+      await game.page.waitForTimeout(300);
+    },
+  }),
+  upright({
     name: "upright-statement",
     async prepare(game) {
       await game.evaluate(() =>
@@ -119,6 +141,17 @@ export const UPRIGHT_SHOTS: readonly Shot[] = [
           ).game.game_view.help.statement.view.status === "shown",
       );
       await game.page.waitForTimeout(1000);
+    },
+  }),
+  upright({
+    name: "upright-reality-check",
+    async prepare(game) {
+      await game.evaluate(() => {
+        const { state } = (window as unknown as HelpView).game;
+        state.emit("request:hide_help");
+        state.emit("request:show_reality_check", 65 * 60_000, -2500);
+      });
+      await game.page.waitForTimeout(500);
     },
   }),
 ];

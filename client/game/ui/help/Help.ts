@@ -24,6 +24,7 @@ import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
 import type { RoundViewContext } from "../RoundViewContext.js";
+import { helpFrame, THUMB_TARGET, type HelpFrame } from "./helpFrame.js";
 import { HelpPageButton } from "./HelpPageButton.js";
 import { kindLimitsText, overallLimitText, type Phrase } from "./limitTexts.js";
 import { PrevRound } from "./PrevRound.js";
@@ -46,16 +47,17 @@ export interface HelpOptions extends ScrollHandlerOptions {
 
 const TWEEN_TIME = 150;
 const BACKDROP_ALPHA = 0.95;
-const THUMB = { width: 30, height: 65, color: 0x888888 };
+const THUMB_COLOR = 0x888888;
 const DRAG_SPEED = 0.65;
 const WHEEL_SPEED = 0.95;
 const FAIRNESS_PAGE = "fairness.html";
 const ROUND_CHECK_TEXT = "Check this round with the round checker";
-const PAGE_LEFT = 150;
 const GAP = 10;
 /** The link reads smaller than the rules, and the page ends a little below it. */
 const LINK_SCALE = 0.6;
 const PAGE_END_MARGIN = 40;
+/** The report's widest line, from its left edge, in its own units. */
+const REPORT_WIDTH = 1150;
 
 /** The launcher's page of the player's own limits, which it opens over the game. */
 function openLauncherSaferPlay(): void {
@@ -69,9 +71,11 @@ export class Help extends VisualNode {
   readonly TWEEN_TIME = TWEEN_TIME;
   // Dark enough that the report reads clearly over the brightest parts of the table.
   readonly background_max_alpha = 1;
-  readonly help_viewport_width: number;
-  readonly help_viewport_height: number;
-  readonly help_offset_y: number;
+  help_viewport_width: number;
+  help_viewport_height: number;
+  help_offset_y: number;
+  /** Where everything stands for the screen's shape. */
+  frame: HelpFrame;
   is_help = true;
   shown: HelpPageName = "rules";
   slider_drag = false;
@@ -99,6 +103,8 @@ export class Help extends VisualNode {
   readonly statement_button: HelpPageButton;
   readonly safer_play_button: HelpPageButton;
   readonly slider = new Graphics();
+  private readonly masks: Graphics[] = [];
+  private readonly linkLabels = new Map<Button, BitmapText>();
   private readonly fades = new Map<Container, Tween<Container>>();
   private readonly phrase: Phrase = (key, ...args) => this.context.assets.getPhrase(key, ...args);
   private reveal: TimerHandle | undefined;
@@ -110,18 +116,15 @@ export class Help extends VisualNode {
     super();
     const { width, height } = options;
     const { assets, style, state } = context;
+    this.frame = helpFrame(width, height, options, options.closeTexture.width);
     this.help_viewport_width = width;
     this.help_viewport_height = height;
-    this.help_offset_y = 0.185 * height;
+    this.help_offset_y = this.frame.offsetY;
 
-    this.background.rect(0, 0, width, height).fill({ color: 0x000000, alpha: BACKDROP_ALPHA });
     this.background.alpha = 0;
 
     this.title = styledText(assets.getPhrase("help_rules_title"), style.help_header);
-    this.title.scale.set(0.8);
-    this.title.position.set(145, 15);
     this.max_bet_text = styledText(overallLimitText(0, this.phrase), style.help_normal);
-    this.max_bet_text.position.set(PAGE_LEFT, 180);
     this.max_bets_text = styledText(assets.getPhrase("limit_kinds_pending"), style.help_normal);
     this.fairness_text = styledText(assets.getPhrase("fairness_help"), style.help_normal);
     this.fairness_text.scale.set(LINK_SCALE);
@@ -136,7 +139,6 @@ export class Help extends VisualNode {
       this.pictures.push(this.help_page.addChild(new Sprite(texture)));
     }
     this.help_page.addChild(this.fairness_text, this.fairness_link);
-    this.placeRules();
     this.help_page.alpha = 0;
 
     this.prev_round = new PrevRound(context);
@@ -155,25 +157,18 @@ export class Help extends VisualNode {
     this.statement_page.visible = false;
 
     this.scroll_handler = new ScrollHandler(options);
-    this.scroll_handler.setHitbox(0, 0, width, height);
     this.scroll_handler.setDragSpeed(DRAG_SPEED);
     this.scroll_handler.setScrollSpeed(WHEEL_SPEED);
     const drag = (_e: unknown, step: { y: number }) => this.scroll(step.y);
     this.scroll_handler.setCallbacks({ mousemove: drag, touchmove: drag, scroll: drag });
 
     this.close_button = new Button({ normal: options.closeTexture });
-    const cross = this.close_button.render_sprite;
-    this.close_button.position.set(width - cross.width - 0.08 * width, 1.2 * cross.height);
     this.close_button.onClick(() => {
       this.clickSound();
       state.emit(REQUEST.HIDE_HELP);
     });
-    // The page buttons in a row from the left, each 20 units right of the one before.
-    let left = 50;
     const pageButton = (phrase: string, press: () => void) => {
       const button = new HelpPageButton(context, assets.getPhrase(phrase), style.help_button);
-      button.position.set(left, 50);
-      left += button.width + 20;
       button.onClick(press);
       return button;
     };
@@ -195,8 +190,6 @@ export class Help extends VisualNode {
       (options.openSaferPlay ?? openLauncherSaferPlay)();
     });
 
-    this.slider.rect(0, 0, THUMB.width, THUMB.height).fill(THUMB.color);
-    this.slider.position.set(width - THUMB.width, 0);
     this.slider.eventMode = "static";
     this.slider.cursor = "pointer";
     for (const start of ["mousedown", "touchstart"] as const)
@@ -225,6 +218,7 @@ export class Help extends VisualNode {
     for (const node of [this.title, this.max_bet_text, this.max_bets_text, ...this.pictures])
       node.eventMode = "none";
     this.prev_round.eventMode = "none";
+    this.fitTo(width, height);
     this.setControlsVisible(false);
     this.visible = false;
 
@@ -246,6 +240,50 @@ export class Help extends VisualNode {
   /** How far down the active page's content reaches, from the page's top. */
   pageHeight(page: Container = this.page): number {
     return page.getLocalBounds().maxY;
+  }
+
+  /**
+   * Lays the screen out for a screen of `width` by `height` units: the landscape layout, or
+   * upright a page of its own. The page shown stays, as far down as it was read.
+   */
+  fitTo(width: number, height: number): void {
+    const scrolled = this.help_offset_y - this.page.y;
+    const f = helpFrame(width, height, this.options, this.options.closeTexture.width);
+    this.frame = f;
+    this.help_viewport_width = width;
+    this.help_viewport_height = height;
+    this.help_offset_y = f.offsetY;
+    // Upright the page is the whole screen: nothing of the game shows through it.
+    this.background
+      .clear()
+      .rect(0, 0, width, height)
+      .fill({ color: 0x000000, alpha: f.upright ? 1 : BACKDROP_ALPHA });
+    for (const mask of this.masks)
+      mask
+        .clear()
+        .rect(0, f.offsetY, width, height - f.offsetY)
+        .fill(0xffffff);
+    this.scroll_handler.setHitbox(0, 0, width, height);
+    this.close_button.scale.set(f.close.side / this.options.closeTexture.width);
+    this.close_button.position.set(f.close.x, f.close.y);
+    let left = f.tabs.x;
+    for (const button of this.tabs()) {
+      button.scale.set(f.tabs.scale);
+      button.position.set(left, f.tabs.y);
+      left += button.width + f.tabs.gap;
+    }
+    const { thumb } = f;
+    this.slider.clear().rect(0, 0, thumb.width, thumb.height).fill(THUMB_COLOR);
+    // Upright the thumb takes a thumb's press, reaching left from its narrow bar.
+    const grip = Math.max(thumb.width, f.upright ? THUMB_TARGET : 0);
+    this.slider.hitArea = new Rectangle(thumb.width - grip, 0, grip, thumb.height);
+    this.slider.position.set(width - thumb.width, thumb.top);
+    this.fitTexts(f);
+    for (const page of [this.help_page, this.prev_page, this.statement_page]) page.y = f.offsetY;
+    this.page.y = f.offsetY - scrolled;
+    this.scroll(0);
+    if (!this.overflows()) this.page.y = f.offsetY;
+    this.slider.visible = this.overflows() && this.close_button.visible;
   }
 
   show(): void {
@@ -306,8 +344,11 @@ export class Help extends VisualNode {
     if (height + top <= viewport) return;
     const page = this.page;
     page.y = Math.min(Math.max(page.y - dy, viewport - height), top);
-    this.slider.x = this.help_viewport_width - THUMB.width;
-    this.slider.y = -((page.y - top) / (height - viewport + top)) * (viewport - THUMB.height);
+    const thumb = this.frame.thumb;
+    this.slider.x = this.help_viewport_width - thumb.width;
+    this.slider.y =
+      thumb.top +
+      -((page.y - top) / (height - viewport + top)) * (viewport - thumb.top - thumb.height);
   }
 
   private dragStart(e: FederatedPointerEvent): void {
@@ -324,8 +365,13 @@ export class Help extends VisualNode {
     if (!this.slider.visible || !this.slider_drag) return;
     const at = e.getLocalPosition(this);
     const dy = this.slider_drag_last.y - at.y;
-    const movement =
-      -(dy / (this.help_viewport_height + THUMB.height)) * (this.pageHeight() - this.help_offset_y);
+    const { thumb, upright } = this.frame;
+    const viewport = this.help_viewport_height;
+    // Upright the thumb runs along the page's area, and the page follows it exactly.
+    const movement = upright
+      ? -(dy / (viewport - thumb.top - thumb.height)) *
+        (this.pageHeight() - (viewport - this.help_offset_y))
+      : -(dy / (viewport + thumb.height)) * (this.pageHeight() - this.help_offset_y);
     this.scroll(movement);
     this.storePointer(e);
   }
@@ -348,7 +394,7 @@ export class Help extends VisualNode {
     this.help_page.y = this.help_offset_y;
     this.prev_page.y = this.help_offset_y;
     this.statement_page.y = this.help_offset_y;
-    this.slider.y = 0;
+    this.slider.y = this.frame.thumb.top;
     this.slider.visible = this.overflows() && this.close_button.visible;
   }
 
@@ -356,12 +402,13 @@ export class Help extends VisualNode {
     return this.pageHeight() + this.help_offset_y > this.help_viewport_height;
   }
 
+  private tabs(): HelpPageButton[] {
+    return [this.help_button, this.prev_button, this.statement_button, this.safer_play_button];
+  }
+
   private setControlsVisible(shown: boolean): void {
     this.close_button.visible = shown;
-    this.help_button.visible = shown;
-    this.prev_button.visible = shown;
-    this.statement_button.visible = shown;
-    this.safer_play_button.visible = shown;
+    for (const button of this.tabs()) button.visible = shown;
     this.slider.visible = shown && this.overflows();
   }
 
@@ -391,20 +438,56 @@ export class Help extends VisualNode {
     this.fades.delete(node);
   }
 
+  /** The pages' texts at the frame's size; upright they wrap at the page's width. */
+  private fitTexts(f: HelpFrame): void {
+    const { upright, pageLeft, pageRoom } = f;
+    if (upright) {
+      this.title.scale.set(1);
+      this.title.scale.set(Math.min(0.8, pageRoom / this.title.width));
+      this.title.position.set(pageLeft, 0);
+    } else {
+      this.title.scale.set(0.8);
+      this.title.position.set(145, 15);
+    }
+    const bodyScale = upright ? f.textScale : 1;
+    for (const [text, scale] of [
+      [this.max_bet_text, bodyScale],
+      [this.max_bets_text, bodyScale],
+      [this.fairness_text, LINK_SCALE],
+    ] as const) {
+      text.scale.set(scale);
+      text.style.wordWrap = upright;
+      text.style.wordWrapWidth = pageRoom / scale;
+    }
+    this.max_bet_text.position.set(pageLeft, upright ? this.title.height + 2 * GAP : 180);
+    for (const [link, label] of this.linkLabels) fitLink(link, label, upright);
+    const reportScale = upright ? Math.min(1, (pageRoom + pageLeft) / REPORT_WIDTH) : 1;
+    this.prev_round.scale.set(reportScale);
+    this.prev_round.wrapAt(upright ? (pageRoom + pageLeft) / reportScale : undefined);
+    this.fitStatement(f);
+    this.placeRules();
+    this.placeRoundLink();
+  }
+
+  /** Upright, the statement's columns shrink to the width. */
+  private fitStatement(f: HelpFrame): void {
+    this.statement.scale.set(f.upright ? f.width / this.options.width : 1);
+  }
+
   /** The limits, then the pictures one below the other, then the round checker's link. */
   private placeRules(): void {
-    this.max_bets_text.position.set(
-      PAGE_LEFT,
-      this.max_bet_text.y + this.max_bet_text.height + GAP,
-    );
+    const { pageLeft, pageRoom, upright } = this.frame;
+    this.max_bets_text.position.set(pageLeft, this.max_bet_text.y + this.max_bet_text.height + GAP);
     let y = this.max_bets_text.y + this.max_bets_text.height;
     for (const picture of this.pictures) {
-      picture.position.set(PAGE_LEFT, y);
+      const width = picture.texture.width;
+      picture.scale.set(upright && width > pageRoom ? pageRoom / width : 1);
+      picture.position.set(pageLeft, y);
       y += picture.height;
     }
-    this.fairness_text.position.set(PAGE_LEFT, y + 2 * GAP);
+    this.fairness_text.position.set(pageLeft, y + 2 * GAP);
     const text = this.fairness_text;
-    this.fairness_link.position.set(PAGE_LEFT, text.y + text.height + 2 * GAP);
+    this.fairness_link.position.set(pageLeft, text.y + text.height + 2 * GAP);
   }
 
   private link(text: string, open: () => void): Button {
@@ -417,8 +500,8 @@ export class Help extends VisualNode {
       .rect(0, label.height, 1, PAGE_END_MARGIN / LINK_SCALE)
       .fill({ color: 0, alpha: 0 });
     button.addChild(label, underline, margin);
-    button.hitArea = new Rectangle(0, 0, label.width, label.height);
     button.scale.set(LINK_SCALE);
+    this.linkLabels.set(button, label);
     button.onClick(open);
     return button;
   }
@@ -426,8 +509,9 @@ export class Help extends VisualNode {
   private placeRoundLink(): void {
     const link = this.round_link;
     link.visible = false;
-    const bottom = this.prev_round.getLocalBounds().maxY;
-    link.position.set(70, bottom + 4 * GAP);
+    const scale = this.prev_round.scale.y;
+    const bottom = this.prev_round.getLocalBounds().maxY * scale;
+    link.position.set(70 * scale, bottom + 4 * GAP);
     link.visible = this.prev_round.round !== undefined;
   }
 
@@ -441,14 +525,8 @@ export class Help extends VisualNode {
   /** A page in a frame that shows it only below the page buttons. */
   private clipped(page: Container): Container {
     const frame = new Container();
-    const mask = new Graphics()
-      .rect(
-        0,
-        this.help_offset_y,
-        this.help_viewport_width,
-        this.help_viewport_height - this.help_offset_y,
-      )
-      .fill(0xffffff);
+    const mask = new Graphics();
+    this.masks.push(mask);
     page.y = this.help_offset_y;
     frame.addChild(page, mask);
     frame.mask = mask;
@@ -458,4 +536,10 @@ export class Help extends VisualNode {
   private clickSound(): void {
     this.context.state.emit(REQUEST.PLAY_SOUND, "menu_click");
   }
+}
+
+/** A link's press area: its text, and upright at least a thumb's height around it. */
+function fitLink(link: Button, label: BitmapText, upright: boolean): void {
+  const height = Math.max(label.height, upright ? THUMB_TARGET / link.scale.y : 0);
+  link.hitArea = new Rectangle(0, (label.height - height) / 2, label.width, height);
 }

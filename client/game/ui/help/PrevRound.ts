@@ -49,30 +49,33 @@ export class PrevRound extends VisualNode {
     const { assets, style } = context;
     this.header = this.addChild(styledText(assets.getPhrase("prev_header"), style.help_header));
     this.header.position.set(LEFT_MARGIN, 0);
-    let bottom = this.header.y + this.header.height;
-    for (const [key] of LINES) {
-      const line = styledText(this.phrase(key, undefined), style.help_normal);
-      line.position.set(LEFT_MARGIN, bottom + LINE_SPACING);
-      bottom = line.y + line.height;
-      this.lines.push(this.addChild(line));
-    }
+    for (const [key] of LINES)
+      this.lines.push(this.addChild(styledText(this.phrase(key, undefined), style.help_normal)));
     this.bets_header = this.addChild(
       styledText(assets.getPhrase("prev_bets_header"), style.help_header),
     );
-    this.bets_header.position.set(LEFT_MARGIN, bottom + BETS_HEADER_GAP);
     this.bets_header.visible = false;
-    this.bets_table.position.set(
-      LEFT_MARGIN,
-      this.bets_header.y + this.bets_header.height + LINE_SPACING,
-    );
     this.bets_table.visible = false;
     this.addChild(this.bets_table);
+    this.stack();
     this.addChild(this.mark);
     context.state.on(events.ACTION.UPDATE_PREV_STATS, (report) => this.populateInfo(report));
     context.state.on(events.ACTION.ROUND_CHECKED, (round, mark) => {
       this.checked.set(round, mark);
       this.placeMark();
     });
+  }
+
+  /**
+   * Lines longer than `width` (in the report's units) wrap onto the next; without a width
+   * each line stays on one.
+   */
+  wrapAt(width: number | undefined): void {
+    for (const line of this.lines) {
+      line.style.wordWrap = width !== undefined;
+      line.style.wordWrapWidth = (width ?? 0) - LEFT_MARGIN;
+    }
+    this.stack();
   }
 
   populateInfo(report: PrevRoundReport): void {
@@ -82,7 +85,7 @@ export class PrevRound extends VisualNode {
     LINES.forEach(([key, write], i) => {
       this.lines[i].text = this.phrase(key, write(report));
     });
-    this.placeMark();
+    this.stack();
     for (const row of this.bets_table.removeChildren()) row.destroy({ children: true });
     const bets = report.prev_bets;
     const shown = bets !== undefined && bets.size > 0;
@@ -104,6 +107,21 @@ export class PrevRound extends VisualNode {
       bottom = this.addRow([label, formatFixedUnits(sums.bet), formatFixedUnits(sums.win)], y);
       y = bottom + ROW_GAP;
     }
+  }
+
+  /** The lines one below the other, then the bets' header and table. */
+  private stack(): void {
+    let bottom = this.header.y + this.header.height;
+    for (const line of this.lines) {
+      line.position.set(LEFT_MARGIN, bottom + LINE_SPACING);
+      bottom = line.y + line.height;
+    }
+    this.bets_header.position.set(LEFT_MARGIN, bottom + BETS_HEADER_GAP);
+    this.bets_table.position.set(
+      LEFT_MARGIN,
+      this.bets_header.y + this.bets_header.height + LINE_SPACING,
+    );
+    this.placeMark();
   }
 
   /** The check's mark just after the round's line. */

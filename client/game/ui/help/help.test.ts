@@ -12,6 +12,7 @@ import { roundContext } from "../testing/roundContext.js";
 import { AssetsManager } from "../../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import { pendingTextures } from "../pendingTexture.js";
 import { Help } from "./Help.js";
+import { THUMB_TARGET } from "./helpFrame.js";
 import type { StatementBet, StatementRound } from "../../../../proto/statement.js";
 import type { StatementView } from "../../sys/statement/Statement.js";
 
@@ -344,6 +345,49 @@ describe("Help", () => {
     expect(help.help_page.y).toBeCloseTo(1080 - height);
   });
 
+  it("upright, fills a tall screen with thumb-sized buttons and text wrapped to its width", () => {
+    const t = setup();
+    const { help } = t;
+    const landscape = () =>
+      [help.close_button, ...tabs(help), help.slider, help.max_bets_text].map((n) => [
+        n.x,
+        n.y,
+        n.scale.x,
+      ]);
+    const before = landscape();
+    t.core.receive({ max_bet: 500000, slider: [100], maxbets: allLimits(20) });
+    t.open();
+    help.fitTo(1080, 2000);
+    const buttons = [help.close_button, ...tabs(help)].map((b) => b.getBounds());
+    for (const b of buttons) {
+      expect(Math.min(b.width, b.height) / SCALE).toBeGreaterThanOrEqual(THUMB_TARGET);
+      expect(b.x + b.width).toBeLessThanOrEqual(1080 * SCALE);
+    }
+    // Texts wrap inside the page, clear of the thumb at the right edge.
+    for (const text of [help.max_bet_text, help.max_bets_text, help.fairness_text]) {
+      const right = (text.getBounds().maxX - text.getBounds().minX) / SCALE + text.x;
+      expect(right).toBeLessThanOrEqual(1080 - help.frame.thumb.width);
+      expect(text.style.fontSize * text.scale.y).toBeGreaterThanOrEqual(33);
+    }
+    // The page scrolls to its end at the screen's bottom, below the buttons' row.
+    expect(help.help_offset_y).toBeGreaterThan(buttons[1].maxY / SCALE);
+    help.scroll(1e6);
+    expect(help.help_page.y + help.pageHeight()).toBeCloseTo(2000);
+    expect(help.slider.y + help.slider.height).toBeCloseTo(2000);
+
+    // Turned with the report open, the report stays open; turned back, every part is back.
+    t.pointer.click(help.prev_button.x + 50, help.prev_button.y + 50);
+    expect(help.shown).toBe("report");
+    help.fitTo(1920, 1080);
+    expect([help.shown, help.prev_button.selected, help.prev_page.visible]).toEqual([
+      "report",
+      true,
+      true,
+    ]);
+    expect(landscape()).toEqual(before);
+    expect(help.help_offset_y).toBeCloseTo(199.8);
+  });
+
   it("shows no thumb on a report page shorter than the area, and does not move it", () => {
     const t = setup();
     t.open();
@@ -507,3 +551,10 @@ describe("the statement page", () => {
     expect(asked).toEqual(["newest", "newer", "older"]);
   });
 });
+
+const tabs = (help: Help) => [
+  help.help_button,
+  help.prev_button,
+  help.statement_button,
+  help.safer_play_button,
+];
