@@ -4,7 +4,8 @@
 // PostgreSQL, the players spread over them; `-- --store postgres` one node on it; `--processes K`
 // sets each node's ROULETTE_WORKERS), on short rounds with polls held up to 25 s.
 // At each phase change, every player's answer carries the server's clock: its distance
-// from the phase's boundary is the player's delay. Prints p50, p99 and the largest delay,
+// from the phase's boundary is the player's delay. Prints p50, p99 and the largest delay (and
+// each phase's p50 and p99: a phase the dealer must store first reaches other processes later),
 // the errors, the CPU the servers (and PostgreSQL) used meanwhile, in user space and in the
 // kernel, and how late the dealer's own phase changes came; asserts nothing.
 // `BENCH_PROFILE_DIR=dir` writes a CPU profile of every server process into `dir`.
@@ -165,10 +166,11 @@ async function main(): Promise<void> {
     await sleep(CHANGES * changeEvery + 500);
     const results = await Promise.all(
       workers.map((w) => {
-        const r = nextMessage<{ kind: string; samples: number[]; errors: Record<string, number> }>(
-          w,
-          "samples",
-        );
+        const r = nextMessage<{
+          kind: string;
+          samples: Record<string, number[]>;
+          errors: Record<string, number>;
+        }>(w, "samples");
         w.send({ kind: "stop" });
         return r;
       }),
@@ -178,13 +180,29 @@ async function main(): Promise<void> {
       system: ms.system - cpuBefore[i].system,
     }));
     const after = await dealerLateness(nodes[0]);
-    const samples = results.flatMap((r) => r.samples).sort((a, b) => a - b);
+    const byPhase: Record<string, number[]> = {};
+    for (const r of results)
+      for (const [phase, delays] of Object.entries(r.samples))
+        (byPhase[phase] ??= []).push(...delays);
+    for (const delays of Object.values(byPhase)) delays.sort((a, b) => a - b);
+    const samples = Object.values(byPhase)
+      .flat()
+      .sort((a, b) => a - b);
     const errors: Record<string, number> = {};
     for (const r of results)
       for (const [kind, n] of Object.entries(r.errors)) errors[kind] = (errors[kind] ?? 0) + n;
     const errorCount = Object.values(errors).reduce((a, b) => a + b, 0);
     console.log(
       `  answers woken by a change: ${samples.length} (${(samples.length / PLAYERS).toFixed(1)} a player); errors: ${errorCount}${errorCount ? ` ${JSON.stringify(errors)}` : ""}`,
+    );
+    console.log(
+      `  p50 / p99 ms by phase: ${["betting", "pre-block", "spinning", "winning"]
+        .filter((phase) => byPhase[phase])
+        .map(
+          (phase) =>
+            `${phase} ${percentile(byPhase[phase], 50)} / ${percentile(byPhase[phase], 99)}`,
+        )
+        .join(", ")}`,
     );
     const changes = after.changes - before.changes;
     const perAnswer = (ms: number) => ((ms * 1000) / Math.max(1, samples.length)).toFixed(0);

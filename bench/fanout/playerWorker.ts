@@ -6,7 +6,7 @@
 // poll, measures from "measure" on, and on "stop" sends back its samples and errors, then exits.
 import { Agent } from "node:http";
 import { randomInt } from "node:crypto";
-import { gameRoutePath } from "../../proto/table/index.js";
+import { PERIOD, gameRoutePath } from "../../proto/table/index.js";
 import { Response } from "../../proto/wire.js";
 import { CUSTOMER, pollBytes, postFor, sleep } from "../server/harness.js";
 
@@ -18,7 +18,8 @@ interface WorkerSettings {
 
 const settings = JSON.parse(process.argv[2] ?? "{}") as WorkerSettings;
 const send = (message: unknown) => process.send?.(message);
-const samples: number[] = [];
+/** Each phase's delays: its players hear of some phases later than of others. */
+const samples: Record<string, number[]> = {};
 const errors: Record<string, number> = {};
 let stopping = false;
 /** Samples count from "measure" on, once every worker's players hold their polls. */
@@ -29,6 +30,12 @@ let holding = 0;
 function boundaryOf(r: Response): number {
   const timers = r.gamestate1204!.timers;
   return r.betting_pre_blocked ? Number(timers.end) - settings.preblockMs : Number(timers.begin);
+}
+
+function phaseName(r: Response): string {
+  const period = r.gamestate1204!.period;
+  if (period === PERIOD.BETTING) return r.betting_pre_blocked ? "pre-block" : "betting";
+  return period === PERIOD.SPINNING ? "spinning" : "winning";
 }
 
 const phaseKey = (r: Response) =>
@@ -76,7 +83,9 @@ async function player(token: string, i: number): Promise<void> {
       const key = phaseKey(answer);
       // Only an answer held across a change measures the fan-out, not the first one.
       if (measuring && last !== "" && key !== last && !stopping)
-        samples.push(Number(answer.gamestate1204!.timers.current) - boundaryOf(answer));
+        (samples[phaseName(answer)] ??= []).push(
+          Number(answer.gamestate1204!.timers.current) - boundaryOf(answer),
+        );
       last = key;
       hash = answer.hash;
       if (!counted) {
