@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ManualClock } from "../../testing/ManualClock.js";
 import { openStore } from "../store/openStore.js";
 import { freshStore, storeKinds, type StoreKind } from "../testing/stores.js";
@@ -186,5 +186,26 @@ describe.each(storeKinds)("the dealer on the %s store", (kind) => {
       ["dealer", { period: 2, preblocked: false }],
       ["follower", { period: 2, preblocked: false }],
     ]);
+  });
+
+  it("follows the history, reading it again only when a round was settled since its last look", async () => {
+    const { store, clock, dealer } = await setUp(kind);
+    const { follower, clock: followerClock } = await follow(store, clock.now());
+    const reads = vi.spyOn(store.rounds, "settledOutcomes");
+    // Pre-block, spinning, winning (settled), the next round; then a whole round unseen.
+    const steps = [800, 200, 500, 300, 1800];
+    const counted: number[] = [];
+    for (const ms of steps) {
+      clock.advance(ms);
+      await dealer.current();
+      reads.mockClear();
+      followerClock.advance(ms);
+      await follower.current();
+      counted.push(reads.mock.calls.length);
+      expect(follower.history()).toEqual(dealer.history());
+      expect(follower.stats()).toEqual(dealer.stats());
+    }
+    expect(counted).toEqual([0, 0, 1, 0, 1]);
+    expect(dealer.history()).toHaveLength(2);
   });
 });

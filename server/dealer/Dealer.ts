@@ -375,9 +375,15 @@ export class Dealer {
   private async reload(): Promise<void> {
     const last = await this.store.rounds.last();
     if (!last) return;
-    const changed = last.round !== this.row?.round || last.state !== this.row.state;
+    const seen = this.row;
     this.row = last;
-    if (changed) await this.refreshHistory();
+    // The history is of settled rounds alone: read again only when one may have been
+    // settled since the last look (this round now, or the one seen before, or any between).
+    const settledSince =
+      !seen ||
+      (last.state === "settled" && (last.round !== seen.round || seen.state !== "settled")) ||
+      (last.round !== seen.round && (seen.state !== "settled" || last.round > seen.round + 1));
+    if (settledSince) await this.refreshHistory();
   }
 
   private async awaitFirstRound(): Promise<void> {
