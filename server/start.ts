@@ -30,6 +30,9 @@ function urlOf(app: FastifyInstance, host: string, port: number): string {
  * then held to half of it, as for any settings). A server on any free port (port 0) puts
  * its operator's server on any free port too unless one is given.
  */
+/** The players' port's accept queue (the kernel holds it to net.core.somaxconn). */
+const LISTEN_BACKLOG = 8192;
+
 export async function startServer(
   overrides: Partial<Settings> = {},
   options: AppOptions = {},
@@ -47,6 +50,10 @@ export async function startServer(
     await app.listen({
       port: settings.port,
       host: settings.host,
+      // Thousands of players (or a balancer's connections for them) may connect at one
+      // moment, after a phase change or a node's restart: connections the accept queue
+      // has no room for wait a second for the kernel to try again.
+      backlog: LISTEN_BACKLOG,
       listenTextResolver: (address) => `${who}players' server listening at ${address}`,
     });
     // Exclusive: each of a machine's processes has an operator's server of its own.

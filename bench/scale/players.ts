@@ -143,6 +143,8 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
     let left = 0;
     /** The server's clock when the round the player last saw pre-blocks its bets. */
     let preblockAt = 0;
+    /** What the balancer asked this player to send back (it keeps a player on one node), as a browser would. */
+    let cookie = "";
     // Players arrive over the first seconds, not all at one instant.
     await sleep(randomInt(0, 2000));
     while (Date.now() < end) {
@@ -172,8 +174,10 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
           agents[i],
           run.urls[i] + gameRoutePath(CUSTOMER),
           encode(token, session, hash, bets),
+          cookie ? { cookie } : {},
         );
         const ms = performance.now() - t0;
+        if (res.setCookie) cookie = res.setCookie.map((c) => c.split(";")[0]).join("; ");
         if (res.status !== 200) throw new Error(`status ${res.status}`);
         const answer = Response.decode(res.body);
         if (answer.error !== 1) throw new Error(`session error ${answer.error}`);

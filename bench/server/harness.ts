@@ -101,15 +101,26 @@ export function postFor(
   agent: Agent,
   url: string,
   body: Uint8Array | string,
-): Promise<{ status: number; body: Buffer }> {
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: Buffer; setCookie?: string[] }> {
   return new Promise((resolve, reject) => {
     const req = request(
       url,
-      { method: "POST", agent, headers: { "content-type": "application/octet-stream" } },
+      {
+        method: "POST",
+        agent,
+        headers: { "content-type": "application/octet-stream", ...headers },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+        res.on("end", () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            body: Buffer.concat(chunks),
+            setCookie: res.headers["set-cookie"],
+          }),
+        );
         res.on("error", reject);
       },
     );

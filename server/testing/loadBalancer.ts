@@ -39,7 +39,7 @@ export async function startLoadBalancer(nodes: BalancedNode[]): Promise<LoadBala
   const servers = nodes.map((n, i) => {
     const game = new URL(n.url);
     const operator = new URL(n.operatorUrl);
-    return `    server node${i + 1} ${game.host} check port ${operator.port}`;
+    return `    server node${i + 1} ${game.host} check port ${operator.port} cookie node${i + 1}`;
   });
   const config = join(dir, "haproxy.cfg");
   const template = readFileSync(join(root, "tools/deploy/haproxy.cfg"), "utf8");
