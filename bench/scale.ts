@@ -63,18 +63,44 @@ async function audit(settings: Partial<Settings>) {
   }
 }
 
-/** Statements the database has run so far (each outside a transaction counts as one) and rows read. */
-async function databaseWork(url: string): Promise<{ transactions: number; rows: number }> {
+/**
+ * Transactions the database has run so far (each statement outside one counts as one),
+ * statements (BEGIN and COMMIT among them) and rows read.
+ */
+async function databaseWork(
+  url: string,
+): Promise<{ transactions: number; statements: number; rows: number }> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
+    await client.query("CREATE EXTENSION IF NOT EXISTS pg_stat_statements");
     const { rows } = await client.query(
-      "SELECT xact_commit + xact_rollback AS transactions, tup_returned + tup_fetched AS rows FROM pg_stat_database WHERE datname = current_database()",
+      `SELECT xact_commit + xact_rollback AS transactions, tup_returned + tup_fetched AS rows,
+         (SELECT coalesce(sum(calls), 0) FROM pg_stat_statements s WHERE s.dbid = d.datid) AS statements
+       FROM pg_stat_database d WHERE datname = current_database()`,
     );
-    return { transactions: Number(rows[0].transactions), rows: Number(rows[0].rows) };
+    return {
+      transactions: Number(rows[0].transactions),
+      statements: Number(rows[0].statements),
+      rows: Number(rows[0].rows),
+    };
   } finally {
     await client.end();
   }
+}
+
+/** Each node's event-loop delay over the run (since the figures were last read), p99 and max, in ms. */
+async function nodeLagsOf(nodes: GameNode[]): Promise<string> {
+  const figure = (text: string, name: string) =>
+    Number(new RegExp(`^${name} (\\S+)$`, "m").exec(text)?.[1] ?? NaN) * 1000;
+  const lags: string[] = [];
+  for (const node of nodes) {
+    const text = await (await fetch(`${node.operatorUrl}/metrics`)).text();
+    const p99 = figure(text, "nodejs_eventloop_lag_p99_seconds");
+    const max = figure(text, "nodejs_eventloop_lag_max_seconds");
+    lags.push(`p99 ${p99.toFixed(0)} / max ${max.toFixed(0)}`);
+  }
+  return lags.join(", ");
 }
 
 /** Adds up one counter of every node's figures by its label (e.g. bets by result). */
@@ -139,6 +165,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
     const betsByResult = await countersOf(nodes, "roulette_bets_total");
     const ownBetTimes = await answerTimesOf(nodes, "bets");
     const takeOvers = (await countersOf(nodes, "roulette_session_takeovers_total"))[""] ?? 0;
+    const nodeLags = await nodeLagsOf(nodes);
     await Promise.all(nodes.splice(0).map((n) => n.stop()));
     // The nodes' connections have closed, so their counts have reached the statistics.
     const workAfter = workBefore ? await databaseWork(settings.databaseUrl!) : null;
@@ -160,10 +187,13 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
     console.log(
       `  the nodes' bets by result: ${JSON.stringify(betsByResult)}; refused at the players: ${JSON.stringify(result.refusedBets)}; session take-overs: ${takeOvers}`,
     );
+    console.log(`  the nodes' event-loop delay (ms): ${nodeLags}`);
     if (workBefore && workAfter)
       console.log(
         `  database per answer: ${((workAfter.transactions - workBefore.transactions) / result.answers).toFixed(2)} transactions, ` +
-          `${((workAfter.rows - workBefore.rows) / result.answers).toFixed(1)} rows read`,
+          `${((workAfter.statements - workBefore.statements) / result.answers).toFixed(2)} statements, ` +
+          `${((workAfter.rows - workBefore.rows) / result.answers).toFixed(1)} rows read; ` +
+          `${((workAfter.statements - workBefore.statements) / Math.max(1, result.bets)).toFixed(1)} statements per bet sent`,
       );
     if (result.errors > 0) console.log(`  errors by kind: ${JSON.stringify(result.errorKinds)}`);
     return { ...result, p99, mismatches: checked.mismatches.length + checked.doubled };
@@ -173,7 +203,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
   }
 }
 
-const cluster = await startPostgres({ durable: true });
+const cluster = await startPostgres({ durable: true, statements: true });
 const dir = mkdtempSync(join(tmpdir(), "roulette-scale-"));
 try {
   console.log(

@@ -23,6 +23,8 @@ export interface ClusterOptions {
   /** Flush to disk as a real deployment does; off by default, the data are thrown away. */
   durable?: boolean;
   maxConnections?: number;
+  /** Counts the statements each database runs (pg_stat_statements; `CREATE EXTENSION` it there). */
+  statements?: boolean;
 }
 
 const ensureScript = fileURLToPath(new URL("../../tools/ensure-postgres.sh", import.meta.url));
@@ -89,6 +91,7 @@ export async function startPostgres(options: ClusterOptions = {}): Promise<Postg
     "-c listen_addresses=127.0.0.1",
     `-k ${dir}`,
     `-c max_connections=${options.maxConnections ?? 200}`,
+    ...(options.statements ? ["-c shared_preload_libraries=pg_stat_statements"] : []),
     ...(options.durable
       ? []
       : ["-c fsync=off", "-c synchronous_commit=off", "-c full_page_writes=off"]),
