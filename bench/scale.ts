@@ -89,7 +89,7 @@ async function databaseWork(
   }
 }
 
-/** Each node's event-loop delay over the run (since the figures were last read), p99 and max, in ms. */
+/** Each node's event-loop delay since its figures were last read, p99 and max, in ms. */
 async function nodeLagsOf(nodes: GameNode[]): Promise<string> {
   const figure = (text: string, name: string) =>
     Number(new RegExp(`^${name} (\\S+)$`, "m").exec(text)?.[1] ?? NaN) * 1000;
@@ -162,10 +162,11 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
       preblockMs: rounds.preblockMs,
       preblockGraceMs: rounds.preblockGraceMs,
     });
+    // First: reading the figures starts the delay's record again.
+    const nodeLags = await nodeLagsOf(nodes);
     const betsByResult = await countersOf(nodes, "roulette_bets_total");
     const ownBetTimes = await answerTimesOf(nodes, "bets");
     const takeOvers = (await countersOf(nodes, "roulette_session_takeovers_total"))[""] ?? 0;
-    const nodeLags = await nodeLagsOf(nodes);
     await Promise.all(nodes.splice(0).map((n) => n.stop()));
     // The nodes' connections have closed, so their counts have reached the statistics.
     const workAfter = workBefore ? await databaseWork(settings.databaseUrl!) : null;
