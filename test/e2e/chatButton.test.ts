@@ -11,11 +11,31 @@ const UPRIGHT_PHONES = [
   { width: 360, height: 800 },
 ] as const;
 
+/** The items of the top panel and the menu, which the grown table spreads over two rows. */
+const PANEL_ITEMS = [
+  ...["round", "currency_type", "balance", "total_win", "total_bet", "authframe"].map(
+    (item) => `top_panel.${item}`,
+  ),
+  ...[
+    "slider",
+    "rebet_button",
+    "double_button",
+    "undo_button",
+    "redo_button",
+    "clear_button",
+    "help_button",
+    "fs_button",
+    "sound_button",
+    "bgm_button",
+    "favourites_button",
+    "autoplay_button",
+  ].map((item) => `menu_panel.${item}`),
+];
+
 /** The figures of each shape's screen, by field path of the root view. */
 const FIGURES = {
   landscape: [
-    "top_panel",
-    "menu_panel",
+    ...PANEL_ITEMS,
     "main_screen_button",
     "secondary_screen_button",
     "video_screen_button",

@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import {
   LANDSCAPE_PHONES,
+  pressableRects,
   spotRects,
   smallest,
   viewOrigins,
@@ -37,7 +38,18 @@ function byKind(spots: Target[]) {
 }
 
 /** Views the grown table moves, to compare with their landscape places. */
-const MOVED = ["main_playfield", "main_top_window", "main_screen_button", "video_screen_button"];
+const MOVED = [
+  "main_playfield",
+  "main_top_window",
+  "main_screen_button",
+  "video_screen_button",
+  "menu_panel.help_button",
+  "menu_panel.slider.decrease_button",
+  "menu_panel.slider.increase_button",
+  "menu_panel.clear_button",
+  "menu_panel.favourites_button",
+  "top_panel.authframe",
+];
 
 describe("landscape phone betting", () => {
   it.each(LANDSCAPE_PHONES)(
@@ -48,23 +60,21 @@ describe("landscape phone betting", () => {
       await expect.poll(() => zoomed(game)).toBe(true);
       const { numbers, between, outside } = byKind(await spotRects(game, "main"));
       expect([numbers.length, between.length, outside.length]).toEqual([40, 107, 9]);
+      const buttons = await pressableRects(game);
+      // The menu, the slider's three, the account's button, the screen and zoom buttons.
+      expect(buttons.length).toBeGreaterThanOrEqual(19);
       const small = {
         number: smallest(numbers),
         between: smallest(between),
         outside: smallest(outside),
-        button: smallest(
-          await viewRects(game, [
-            "zoom_out_button",
-            "main_screen_button",
-            "menu_panel.undo_button",
-          ]),
-        ),
+        button: smallest(buttons),
       };
       console.log(
         `grown table ${viewport.width}x${viewport.height} (CSS px): ${JSON.stringify(small)}`,
       );
       expect(small.number.side).toBeGreaterThanOrEqual(44);
       expect(small.between.side).toBeGreaterThanOrEqual(24);
+      expect(small.button.side, small.button.name).toBeGreaterThanOrEqual(44);
       expect(game.errors).toEqual([]);
       await game.close();
     },

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { box, overlaps } from "./testing/boxes.js";
-import { BETTING_ZOOM, ZOOM_HITS, bettingZoomLayout, tableNeedsZoom } from "./bettingZoom.js";
+import {
+  BETTING_ZOOM,
+  THUMB_UNITS,
+  ZOOM_HITS,
+  bettingZoomLayout,
+  tableNeedsZoom,
+} from "./bettingZoom.js";
 import { MAIN_TABLE_CELLS } from "./tableLayout.js";
 import { spotsWithHits } from "./tableExtent.js";
 
@@ -16,9 +22,47 @@ describe("the grown table of a landscape phone", () => {
       scale * s.hitHeight,
     ),
   );
+  /** A button's hit rectangle: its picture at its place, grown to a thumb's square. */
+  const thumb = (name: string, at: { x: number; y: number; scale: number }, w: number, h = w) => {
+    const [pw, ph] = [w * at.scale, h * at.scale];
+    const [hw, hh] = [Math.max(pw, THUMB_UNITS), Math.max(ph, THUMB_UNITS)];
+    return box(name, at.x - (hw - pw) / 2, at.y - (hh - ph) / 2, hw, hh);
+  };
+  const { slider, ...menu } = l.menu;
+  const inSlider = (p: { x: number; y: number; scale: number }) => ({
+    ...p,
+    x: slider.x + p.x,
+    y: slider.y,
+  });
+  const auth = {
+    x: l.authFrame.centreX - 103.5 * l.authFrame.scale,
+    y: l.authFrame.y - 5 * l.authFrame.scale,
+  };
+  const buttons = [
+    ...l.screenButtons.map((b, i) => thumb(`screen button ${i}`, b, 78, 80)),
+    thumb("zoom button", l.zoomButton, 78, 80),
+    ...Object.entries(menu).map(([name, at]) =>
+      thumb(name, at, /^(rebet|double|undo|redo|clear)/.test(name) ? 137 : 149),
+    ),
+    thumb("minus", inSlider(l.sliderButtons.minus), 101, 123),
+    thumb("plus", inSlider(l.sliderButtons.plus), 101, 123),
+    // The knob at either end of the track.
+    thumb(
+      "knob at the start",
+      { x: slider.x + 108 - 56.5, y: slider.y + 37 - 11.4, scale: 1 },
+      113,
+      76,
+    ),
+    thumb(
+      "knob at the end",
+      { x: slider.x + 418 - 56.5, y: slider.y + 37 - 11.4, scale: 1 },
+      113,
+      76,
+    ),
+    thumb("account's button", { ...auth, scale: l.authFrame.scale }, 207, 63),
+  ];
   const others = [
-    ...l.screenButtons.map((b, i) => box(`screen button ${i}`, b.x, b.y, 78, 80)),
-    box("zoom button", l.zoomButton.x, l.zoomButton.y, 78, 80),
+    ...buttons,
     box("dial", l.dial.x, l.dial.y, 212 * l.dial.scale, 212 * l.dial.scale),
     // The support chat's button: 44 CSS pixels on a 667 pixel wide phone.
     box("chat", l.chat.x - 64, l.chat.y - 64, 128, 128),
@@ -35,15 +79,18 @@ describe("the grown table of a landscape phone", () => {
   });
 
   it("leaves the buttons, the dial and the chat room on free felt, apart from each other", () => {
+    const knobs = (a: string, b: string) => a.startsWith("knob") && b.startsWith("knob");
     for (const other of others) {
-      expect(other.bottom, other.name).toBeLessThanOrEqual(935);
+      expect(other.top, other.name).toBeGreaterThanOrEqual(75);
+      expect(other.bottom, other.name).toBeLessThanOrEqual(1080);
+      expect(other.left, other.name).toBeGreaterThanOrEqual(0);
       expect(other.right, other.name).toBeLessThanOrEqual(1920);
       expect(
         spots.filter((s) => overlaps(s, other)).map((s) => s.name),
         other.name,
       ).toEqual([]);
       for (const next of others)
-        if (next !== other)
+        if (next !== other && !knobs(next.name, other.name))
           expect(overlaps(next, other), `${next.name}, ${other.name}`).toBe(false);
     }
   });

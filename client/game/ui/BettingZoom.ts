@@ -1,12 +1,18 @@
 // The main screen of a landscape phone while betting is open: the table grown over the
 // place of the racetrack, the history and the video, with spots a thumb can hit, the dial
-// and the screen buttons in the pockets beside its outside bets. Every spot still bets the
-// moment a finger touches it and along a slide, as on the table at its own size; the
-// player can show the whole screen instead. Leaving puts every view
-// back where the landscape layout put it.
-import type { Container, Sprite } from "pixi.js";
+// in the pocket beside its outside bets, and every button grown to a thumb's size in two
+// rows under it. Every spot still bets the moment a finger touches it and along a slide,
+// as on the table at its own size; the player can show the whole screen instead. Leaving
+// puts every view back where the landscape layout put it, with its own hit rectangle.
+import { Rectangle, type Container, type Sprite } from "pixi.js";
 import type { Button } from "../../kalto-games-engine/lib/ui/Button.js";
-import { ZOOM_HITS, bettingZoomLayout, type BettingZoomLayout } from "../geometry/index.js";
+import {
+  THUMB_UNITS,
+  ZOOM_HITS,
+  bettingZoomLayout,
+  type BettingZoomLayout,
+  type ZoomMenuItem,
+} from "../geometry/index.js";
 import { LandscapePlaces } from "./LandscapePlaces.js";
 import type { Playfield } from "./table/Playfield.js";
 
@@ -23,12 +29,26 @@ export interface BettingZoomViews {
   /** Views the grown table covers. */
   covered: readonly Container[];
   screenButtons: readonly Button[];
+  zoomButton: Button;
+  /** The menu panel and its items. */
+  menu: Container;
+  menuItems: Record<ZoomMenuItem, Container>;
+  /** The slider's minus and plus. */
+  sliderButtons: { minus: Container; plus: Container };
+  /** Shows the menu's bet buttons as squares without captions, or as drawn. */
+  compactMenu(compact: boolean): void;
+  /** The top panel's account frame. */
+  authFrame: Container;
+  /** Every button shown while the table is grown: each takes a thumb's square at least. */
+  pressables: readonly Container[];
 }
 
 export class BettingZoom {
   readonly layout: BettingZoomLayout = bettingZoomLayout();
   zoomed = false;
   private readonly places = new LandscapePlaces();
+  /** The hit rectangles the grown ones replaced. */
+  private readonly hits = new Map<Container, Container["hitArea"]>();
 
   constructor(private readonly views: BettingZoomViews) {
     views.print.visible = false;
@@ -51,7 +71,7 @@ export class BettingZoom {
   }
 
   private enter(): void {
-    const { screen, table, print, dial, screenButtons } = this.views;
+    const { screen, table, print, dial, screenButtons, zoomButton, menu, authFrame } = this.views;
     const l = this.layout;
     const inScreen = (at: { x: number; y: number; scale: number }) => ({
       x: at.x - screen.x,
@@ -61,12 +81,44 @@ export class BettingZoom {
     this.places.move(table, inScreen(l.table));
     this.places.move(dial, inScreen(l.dial));
     screenButtons.forEach((button, i) => this.places.move(button, l.screenButtons[i]));
+    this.places.move(zoomButton, l.zoomButton);
+    this.places.move(menu, { x: 0, y: 0 });
+    this.views.compactMenu(true);
+    this.places.move(this.views.sliderButtons.minus, l.sliderButtons.minus);
+    this.places.move(this.views.sliderButtons.plus, l.sliderButtons.plus);
+    for (const [name, node] of Object.entries(this.views.menuItems))
+      this.places.move(node, l.menu[name as ZoomMenuItem]);
+    const frame = l.authFrame;
+    const frameWidth = authFrame.getLocalBounds().maxX * frame.scale;
+    this.places.move(authFrame, {
+      x: frame.centreX - frameWidth / 2,
+      y: frame.y,
+      scale: frame.scale,
+    });
     table.growHits(ZOOM_HITS.strip, ZOOM_HITS.number);
+    for (const node of this.views.pressables) this.growHit(node);
     print.visible = true;
+  }
+
+  /** Grows a button's hit rectangle around its middle to a thumb's square on the screen. */
+  private growHit(node: Container): void {
+    let scale = 1;
+    for (let n: Container | null = node; n && n !== this.views.screen.parent; n = n.parent)
+      scale *= n.scale.x;
+    const own = node.hitArea;
+    const r = own instanceof Rectangle ? own : node.getLocalBounds().rectangle;
+    const side = THUMB_UNITS / scale;
+    const w = Math.max(r.width, side);
+    const h = Math.max(r.height, side);
+    this.hits.set(node, own);
+    node.hitArea = new Rectangle(r.x - (w - r.width) / 2, r.y - (h - r.height) / 2, w, h);
   }
 
   private leave(): void {
     this.places.restore();
+    for (const [node, hit] of this.hits) node.hitArea = hit;
+    this.hits.clear();
+    this.views.compactMenu(false);
     this.views.table.growHits(0, 0);
     this.views.print.visible = false;
   }

@@ -314,8 +314,6 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.fpsmeter = this.addChild(this.frameMeter());
 
     this.betting_zoom = this.bettingZoom();
-    const { zoomButton } = this.betting_zoom.layout;
-    this.zoom_out_button.position.set(zoomButton.x, zoomButton.y);
     context.state.on(events.ACTION.PLAYFIELD_TOGGLE, (closed: boolean) => {
       this.table_open = !closed;
       this.refreshZoom();
@@ -537,6 +535,12 @@ export class GameView extends GameViewBase implements GameViewPort {
     const print = new Sprite(this.texture("table_main.png"));
     print.position.set(-MAIN_TABLE_PICTURE.margin, -MAIN_TABLE_PICTURE.margin);
     this.main_playfield.addChildAt(print, 0);
+    const menu = this.menu_panel;
+    const screenButtons = [
+      this.main_screen_button,
+      this.secondary_screen_button,
+      this.video_screen_button,
+    ];
     return new BettingZoom({
       screen: this.main_screen,
       table: this.main_playfield,
@@ -551,10 +555,40 @@ export class GameView extends GameViewBase implements GameViewPort {
         this.win_scroll_frame,
         this.video_controller,
       ],
-      screenButtons: [
-        this.main_screen_button,
-        this.secondary_screen_button,
-        this.video_screen_button,
+      screenButtons,
+      zoomButton: this.zoom_out_button,
+      menu,
+      menuItems: {
+        help_button: menu.help_button,
+        fs_button: menu.fs_button,
+        sound_button: menu.sound_button,
+        bgm_button: menu.bgm_button,
+        slider: menu.slider,
+        rebet_button: menu.rebet_button,
+        double_button: menu.double_button,
+        undo_button: menu.undo_button,
+        redo_button: menu.redo_button,
+        clear_button: menu.clear_button,
+        autoplay_button: menu.autoplay_button,
+        favourites_button: menu.favourites_button,
+      },
+      compactMenu: (compact) => menu.setCompact(compact),
+      sliderButtons: { minus: menu.slider.decrease_button, plus: menu.slider.increase_button },
+      authFrame: this.top_panel.authframe,
+      pressables: [
+        ...screenButtons,
+        this.zoom_out_button,
+        this.top_panel.authframe.button,
+        menu.slider.decrease_button,
+        menu.slider.slider_bar.button,
+        menu.slider.increase_button,
+        ...menu.betButtons,
+        menu.help_button,
+        menu.fs_button,
+        menu.sound_button,
+        menu.bgm_button,
+        menu.autoplay_button,
+        menu.favourites_button,
       ],
     });
   }

@@ -24,24 +24,31 @@ const MENU_STRIP = 938;
 type Entry = { x: number; y: number };
 const onScreen = (screen: Entry, e: Entry) => ({ x: screen.x + e.x, y: screen.y + e.y });
 
-/** The felt with the top bar and the menu's strip, common to every landscape screen. */
-export function chrome(ctx: SKRSContext2D): void {
+/**
+ * The felt with the top bar and the menu's strip, common to every landscape screen; the
+ * grown table's screen has its strip lower and its slider elsewhere.
+ */
+export function chrome(
+  ctx: SKRSContext2D,
+  menuStrip = MENU_STRIP,
+  slider = onScreen(LAYOUT.menu_panel, LAYOUT.slider),
+): void {
   feltBackground(ctx, W, H);
   const top = ctx.createLinearGradient(0, 0, 0, TOP_BAR);
   top.addColorStop(0, "#1b1b1b");
   top.addColorStop(1, "#050505");
   ctx.fillStyle = top;
   ctx.fillRect(0, 0, W, TOP_BAR);
-  const bottom = ctx.createLinearGradient(0, MENU_STRIP, 0, H);
+  const bottom = ctx.createLinearGradient(0, menuStrip, 0, H);
   bottom.addColorStop(0, "#161616");
   bottom.addColorStop(1, "#030303");
   ctx.fillStyle = bottom;
-  ctx.fillRect(0, MENU_STRIP, W, H - MENU_STRIP);
+  ctx.fillRect(0, menuStrip, W, H - menuStrip);
   ctx.fillStyle = colors.goldDark;
   ctx.fillRect(0, TOP_BAR, W, 3);
-  ctx.fillRect(0, MENU_STRIP - 3, W, 3);
+  ctx.fillRect(0, menuStrip - 3, W, 3);
   // the empty groove the chip value track fills
-  const track = onScreen(onScreen(LAYOUT.menu_panel, LAYOUT.slider), SLIDER_TRACK);
+  const track = onScreen(slider, SLIDER_TRACK);
   roundRect(
     ctx,
     track.x,
