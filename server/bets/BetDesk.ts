@@ -241,6 +241,7 @@ export class BetDesk {
           decided.push(reports);
         }
         await bets.flush();
+        await this.safety.save(tx, await Promise.all(safety.values()));
         if (telling) this.tellWrites(tx, written, balances, versionsBefore);
         stakes.keepOnCommit();
         return decided.map((reports) =>
@@ -373,7 +374,7 @@ export class BetDesk {
     if (refusal !== null) return store(BetStatus.BS_denied, refusal);
     if ((balances.get(accountId) ?? 0) < amount)
       return store(BetStatus.BS_denied, BetError.BE_not_enough_money);
-    await this.safety.accepted(tx, safety, now);
+    this.safety.accepted(safety, now);
     return store(BetStatus.BS_accepted, null);
   }
 

@@ -22,6 +22,8 @@ export interface BetSafety {
   limits: LimitsInForce;
   breakEndsAt: number | null;
   session: PlaySessionRow;
+  /** Whether `session` differs from the stored one: `save` writes it. */
+  unsaved: boolean;
 }
 
 /** What the player's settings and the game show: limits, losses, the break, the session. */
@@ -52,7 +54,7 @@ export class PlaySafety {
 
   /**
    * The account's limits for a transaction of bets, from `row` when it was read already; a
-   * session starts if none runs.
+   * session starts if none runs (`save` writes it).
    */
   async forBets(
     tx: Transaction,
@@ -62,8 +64,13 @@ export class PlaySafety {
   ): Promise<BetSafety> {
     row ??= await tx.playSafety.read(accountId, now);
     const { session, write } = sessionForBet(row.session, now);
-    if (write) await tx.playSafety.saveSession(accountId, session);
-    return { accountId, limits: limitsAt(row.limits, now), breakEndsAt: row.breakEndsAt, session };
+    return {
+      accountId,
+      limits: limitsAt(row.limits, now),
+      breakEndsAt: row.breakEndsAt,
+      session,
+      unsaved: write,
+    };
   }
 
   /** Whether `refusal` reads the account's ledger (it has a loss limit). */
@@ -97,10 +104,20 @@ export class PlaySafety {
   }
 
   /** Notes an accepted bet in the session. */
-  async accepted(tx: Transaction, s: BetSafety, now: number): Promise<void> {
+  accepted(s: BetSafety, now: number): void {
     const { session, write } = sessionAfterBet(s.session, now);
     s.session = session;
-    if (write) await tx.playSafety.saveSession(s.accountId, session);
+    s.unsaved ||= write;
+  }
+
+  /** Writes the sessions of `safeties` that changed, in one go, in the bets' transaction. */
+  async save(tx: Transaction, safeties: BetSafety[]): Promise<void> {
+    const changed = safeties.filter((s) => s.unsaved);
+    if (changed.length === 0) return;
+    await tx.playSafety.saveSessions(
+      changed.map(({ accountId, session }) => ({ accountId, session })),
+    );
+    for (const s of changed) s.unsaved = false;
   }
 
   async view(accountId: number, now: number): Promise<PlaySafetyView> {

@@ -211,6 +211,8 @@ export interface PlaySafetyRepository {
   /** Ends the account's breaks running at `now` (only the operator may); how many ended. */
   liftBreaks(accountId: number, now: number): Promise<number>;
   saveSession(accountId: number, session: PlaySessionRow): Promise<void>;
+  /** `saveSession` of several accounts at once. */
+  saveSessions(sessions: Array<{ accountId: number; session: PlaySessionRow }>): Promise<void>;
   /** Every bet accepted against a limit or a break (there must be none). */
   audit(): Promise<PlaySafetyAudit>;
 }

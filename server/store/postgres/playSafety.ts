@@ -109,6 +109,24 @@ export class PgPlaySafety implements PlaySafetyRepository {
     );
   }
 
+  async saveSessions(sessions: Array<{ accountId: number; session: PlaySessionRow }>) {
+    await this.db.query(
+      {
+        name: "play_sessions_save",
+        text: `INSERT INTO play_sessions (account_id, started_at, seen_at, checked_at)
+          SELECT * FROM unnest($1::bigint[], $2::bigint[], $3::bigint[], $4::bigint[])
+          ON CONFLICT (account_id) DO UPDATE SET started_at = excluded.started_at,
+            seen_at = excluded.seen_at, checked_at = excluded.checked_at`,
+      },
+      [
+        sessions.map((s) => s.accountId),
+        sessions.map((s) => s.session.started_at),
+        sessions.map((s) => s.session.seen_at),
+        sessions.map((s) => s.session.checked_at),
+      ],
+    );
+  }
+
   async audit(): Promise<PlaySafetyAudit> {
     const overLimit = await this.db.query(overLimitSql);
     const duringBreak = await this.db.query(duringBreakSql);

@@ -103,6 +103,10 @@ export class SqlitePlaySafety implements PlaySafetyRepository {
     return this.sql.lift.run({ id: accountId, now }).changes;
   }
 
+  async saveSessions(sessions: Array<{ accountId: number; session: PlaySessionRow }>) {
+    for (const { accountId, session } of sessions) await this.saveSession(accountId, session);
+  }
+
   async saveSession(accountId: number, s: PlaySessionRow): Promise<void> {
     this.sql.saveSession.run(accountId, s.started_at, s.seen_at, s.checked_at);
   }
