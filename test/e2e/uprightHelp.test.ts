@@ -4,6 +4,10 @@
 import { describe, expect, it } from "vitest";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import { hitRects, smallest, textSizes, type Target } from "./viewRects.js";
+import {
+  UPRIGHT_HELP_MIN_TEXT,
+  UPRIGHT_HELP_PAGE_WIDTH,
+} from "../../tools/art/pictures/uprightHelpPages.js";
 
 const app = useGameApp();
 
@@ -79,6 +83,32 @@ async function textsOf(game: GamePage, view: string, width: number) {
   };
 }
 
+/**
+ * The least letter size of the rules pictures' texts as they show, in CSS px, once the
+ * upright pictures have come (a landscape picture has no upright letter size: 0).
+ */
+const pictureTextSize = (game: GamePage) =>
+  game.page.evaluate(
+    ([least, width]) => {
+      type Picture = { texture: { width: number }; worldTransform: { a: number } };
+      const view = (
+        window as unknown as {
+          game: {
+            game_view: { help: { pictures: Picture[] }; renderer: { screen: { width: number } } };
+          };
+        }
+      ).game.game_view;
+      const canvas = document.querySelector("#game-container canvas") as HTMLCanvasElement;
+      const css = canvas.getBoundingClientRect().width / view.renderer.screen.width;
+      return Math.min(
+        ...view.help.pictures.map((p) =>
+          p.texture.width === width ? least * p.worldTransform.a * css : 0,
+        ),
+      );
+    },
+    [UPRIGHT_HELP_MIN_TEXT, UPRIGHT_HELP_PAGE_WIDTH] as const,
+  );
+
 const centre = (r: Target) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 describe("the help pages and the reminder held upright", () => {
@@ -111,6 +141,10 @@ describe("the help pages and the reminder held upright", () => {
         expect(outside).toEqual([]);
         // The statement's own rows are laid out by the statement page, measured with it.
         if (page !== "statement") expect(least.size, least.name).toBeGreaterThanOrEqual(11);
+        if (page === "rules")
+          await expect
+            .poll(() => pictureTextSize(game), { timeout: 15_000 })
+            .toBeGreaterThanOrEqual(11);
       }
 
       // Turned to landscape and back with the report open, the report stays open.

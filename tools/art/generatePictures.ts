@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { SHEETS } from "./pictures/sheets.js";
 import { IMAGES } from "./pictures/images.js";
 import { helpPages } from "./pictures/helpPages.js";
+import { uprightHelpPages } from "./pictures/uprightHelpPages.js";
 
 /** Sheets whose pictures are mostly background, where lossy WebP shows no difference. */
 const LOSSY_SHEETS: ReadonlySet<string> = new Set(["spritesheet_loader_mobile-1"]);
@@ -29,7 +30,10 @@ async function main(): Promise<void> {
   const pages = helpPages();
   for (let i = 0; i < pages.length; i++)
     await writePng(join(helpDir, `help_${i}.png`), pages[i], "smaller");
-  console.log(`help pages: ${pages.length}`);
+  const upright = uprightHelpPages();
+  for (let i = 0; i < upright.length; i++)
+    await writePng(join(helpDir, `help_upright_${i}.png`), upright[i], "smaller");
+  console.log(`help pages: ${pages.length}, upright ${upright.length}`);
   for (const size of APP_ICON_SIZES)
     await writePng(join(launcherImagesDir, `icon-${size}.png`), drawAppIcon(size));
   console.log(`app icons: ${APP_ICON_SIZES.join(", ")}`);

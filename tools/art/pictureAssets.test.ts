@@ -21,6 +21,9 @@ import {
 } from "../../client/game/geometry/index.js";
 import type { SheetJson } from "./lib/packSheet.js";
 import { helpDir, imagesDir, spritesheetsDir } from "./lib/paths.js";
+import { UPRIGHT_HELP_PAGE_WIDTH } from "./pictures/uprightHelpPages.js";
+import { helpFrame } from "../../client/game/ui/help/helpFrame.js";
+import { UPRIGHT_WIDTH } from "../../client/game/geometry/index.js";
 
 const SHEETS = Object.keys(SHEET_FRAMES) as SheetName[];
 
@@ -71,12 +74,22 @@ describe("single pictures", () => {
     },
   );
 
-  it("ships the play button and the seven help pages", () => {
+  it("ships the play button and the seven help pages of each shape", () => {
     const files = [
       join(imagesDir, "play_button.png"),
       ...Array.from({ length: 7 }, (_, i) => join(helpDir, `help_${i}.png`)),
+      ...Array.from({ length: 7 }, (_, i) => join(helpDir, `help_upright_${i}.png`)),
     ];
     expect(files.filter((f) => !existsSync(f))).toEqual([]);
+  });
+
+  it("draws the upright help pages as wide as the upright help page's text, so they show at their own size", async () => {
+    const frame = helpFrame(UPRIGHT_WIDTH, 2000, { width: 1920, height: 1080 }, 105);
+    expect(frame.pageRoom).toBe(UPRIGHT_HELP_PAGE_WIDTH);
+    for (let i = 0; i < 7; i++) {
+      const image = await loadImage(join(helpDir, `help_upright_${i}.png`));
+      expect(image.width).toBe(UPRIGHT_HELP_PAGE_WIDTH);
+    }
   });
 });
 
@@ -86,7 +99,9 @@ describe("WebP twins", () => {
     ...["background_full", "background_play", "background_video", "play_button"].map(
       (name) => [join(imagesDir, `${name}.png`), name] as const,
     ),
-    ...Array.from({ length: 7 }, (_, i) => [join(helpDir, `help_${i}.png`), `help_${i}`] as const),
+    ...["help", "help_upright"].flatMap((kind) =>
+      Array.from({ length: 7 }, (_, i) => [join(helpDir, `${kind}_${i}.png`), kind] as const),
+    ),
   ];
   // Sheets of frames keep every pixel; the rest may be lossy, where it cannot be seen.
   const exact = (name: string) => SHEETS.includes(name as SheetName) && !name.includes("loader");

@@ -89,6 +89,8 @@ export class Help extends VisualNode {
   readonly max_bet_text: BitmapText;
   readonly max_bets_text: BitmapText;
   readonly pictures: Sprite[] = [];
+  /** Each rules picture as drawn for the landscape page and for the upright one. */
+  private readonly pictureTextures: { landscape: Texture; upright: Texture }[] = [];
   /** What the game's fairness proves and what it does not, in the player's language. */
   readonly fairness_text: BitmapText;
   readonly fairness_link: Button;
@@ -133,10 +135,15 @@ export class Help extends VisualNode {
     );
     this.help_page.addChild(this.title, this.max_bet_text, this.max_bets_text);
     for (let i = 0; i < options.pictures; i++) {
-      const texture = assets.getTexture(`help_${i}`);
+      const textures = {
+        landscape: assets.getTexture(`help_${i}`),
+        upright: assets.getTexture(`help_upright_${i}`),
+      };
       // A picture still loading takes its place in the page once it arrives.
-      texture.on("update", () => this.placeRules());
-      this.pictures.push(this.help_page.addChild(new Sprite(texture)));
+      for (const texture of [textures.landscape, textures.upright])
+        texture.on("update", () => this.placeRules());
+      this.pictureTextures.push(textures);
+      this.pictures.push(this.help_page.addChild(new Sprite(textures.landscape)));
     }
     this.help_page.addChild(this.fairness_text, this.fairness_link);
     this.help_page.alpha = 0;
@@ -449,6 +456,8 @@ export class Help extends VisualNode {
       this.title.scale.set(0.8);
       this.title.position.set(145, 15);
     }
+    const fairness = this.context.assets.getPhrase("fairness_help");
+    this.fairness_text.text = upright ? joinSoftBreaks(fairness) : fairness;
     const bodyScale = upright ? f.textScale : 1;
     for (const [text, scale] of [
       [this.max_bet_text, bodyScale],
@@ -465,6 +474,9 @@ export class Help extends VisualNode {
     this.prev_round.scale.set(reportScale);
     this.prev_round.wrapAt(upright ? (pageRoom + pageLeft) / reportScale : undefined);
     this.fitStatement(f);
+    this.pictures.forEach((picture, i) => {
+      picture.texture = this.pictureTextures[i][upright ? "upright" : "landscape"];
+    });
     this.placeRules();
     this.placeRoundLink();
   }
@@ -542,4 +554,12 @@ export class Help extends VisualNode {
 function fitLink(link: Button, label: BitmapText, upright: boolean): void {
   const height = Math.max(label.height, upright ? THUMB_TARGET / link.scale.y : 0);
   link.hitArea = new Rectangle(0, (label.height - height) / 2, label.width, height);
+}
+
+/**
+ * Prose broken into lines for the landscape page, as paragraphs: a line break after a
+ * sentence's end stays, any other becomes a space (the text then wraps at its own width).
+ */
+export function joinSoftBreaks(text: string): string {
+  return text.replace(/([^.!?])\n/g, "$1 ");
 }

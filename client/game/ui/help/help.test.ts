@@ -11,7 +11,7 @@ import { shippedAsset } from "../../testing/shippedAssets.js";
 import { roundContext } from "../testing/roundContext.js";
 import { AssetsManager } from "../../../kalto-games-engine/lib/sys/assets/AssetsManager.js";
 import { pendingTextures } from "../pendingTexture.js";
-import { Help } from "./Help.js";
+import { Help, joinSoftBreaks } from "./Help.js";
 import { THUMB_TARGET } from "./helpFrame.js";
 import type { StatementBet, StatementRound } from "../../../../proto/statement.js";
 import type { StatementView } from "../../sys/statement/Statement.js";
@@ -369,6 +369,10 @@ describe("Help", () => {
       expect(right).toBeLessThanOrEqual(1080 - help.frame.thumb.width);
       expect(text.style.fontSize * text.scale.y).toBeGreaterThanOrEqual(33);
     }
+    // Prose keeps its paragraphs, not the landscape page's line ends.
+    expect(joinSoftBreaks("the end of a\nchain. It holds,\nit fails.\nNot proven.")).toBe(
+      "the end of a chain. It holds, it fails.\nNot proven.",
+    );
     // The page scrolls to its end at the screen's bottom, below the buttons' row.
     expect(help.help_offset_y).toBeGreaterThan(buttons[1].maxY / SCALE);
     help.scroll(1e6);
@@ -432,7 +436,8 @@ describe("Help pictures that load after the table shows", () => {
   it("stand empty at first, then take their place in the page as each arrives", () => {
     const assets = new AssetsManager<Texture>({ pending: pendingTextures });
     const names = [0, 1, 2, 3, 4, 5, 6].map((i) => `help_${i}`);
-    assets.expect(names);
+    const upright = names.map((name) => name.replace("help_", "help_upright_"));
+    assets.expect([...names, ...upright]);
     const { help, open } = setup((name) => assets.getTexture(name));
     const tops = () => help.pictures.map((p) => p.y);
     assets.arrive("help_0", { texture: blankTexture(1620, 800) });
@@ -446,6 +451,13 @@ describe("Help pictures that load after the table shows", () => {
     open();
     help.scroll(100_000);
     expect(help.help_page.y).toBeLessThan(-(800 + 5 * 500 - 1080));
+    // Upright, the page shows the pictures drawn for it, at their own size, as they arrive.
+    help.fitTo(1080, 2000);
+    for (const name of upright) assets.arrive(name, { texture: blankTexture(960, 1200) });
+    expect(help.pictures.map((p) => [p.width, p.height])).toEqual(names.map(() => [960, 1200]));
+    expect(tops()[6] - tops()[0]).toBe(6 * 1200);
+    help.fitTo(1920, 1080);
+    expect(help.pictures[0].height).toBe(800);
   });
 });
 

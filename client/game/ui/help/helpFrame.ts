@@ -65,7 +65,7 @@ export function helpFrame(
     thumb: { width: thumbWidth, height: side, top: tabsTop + 137 * tabScale + 30 },
     pageLeft,
     pageRoom: width - 2 * pageLeft - thumbWidth,
-    textScale: 0.6,
+    textScale: 0.7,
   };
 }
 

@@ -25,6 +25,7 @@ describe("mainBatch", () => {
     expect(batch.later.map((f) => `${f.key} ${f.src}`)).toEqual([
       "background_play.png assets/images/background_play.png",
       ...[0, 1, 2, 3, 4, 5, 6].map((i) => `help_${i} assets/help/help_${i}.png`),
+      ...[0, 1, 2, 3, 4, 5, 6].map((i) => `help_upright_${i} assets/help/help_upright_${i}.png`),
     ]);
     expect(batch.sounds).toEqual({
       base: "assets/sounds/",
@@ -70,6 +71,11 @@ describe("mainBatch", () => {
       );
       expect(batch.later.map((f) => f.key).filter((key) => !key.startsWith("help_"))).toEqual(
         later,
+      );
+      // The help pictures of the starting shape come before the other shape's.
+      const help = batch.later.filter((f) => f.key.startsWith("help_")).map((f) => f.key);
+      expect(help.indexOf(shape.upright ? "help_upright_6" : "help_6")).toBeLessThan(
+        help.indexOf(shape.upright ? "help_0" : "help_upright_0"),
       );
     },
   );

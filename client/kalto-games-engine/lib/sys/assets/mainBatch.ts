@@ -3,7 +3,8 @@
 // (handed to the sound player, not the loader). Once the table shows, in the background:
 // the backgrounds of the screens not shown first (the pictures of the other shape too:
 // upright ones when the game starts on a landscape screen, the grown table's when it starts
-// upright) and the help pictures, then the music.
+// upright) and the help pictures (the starting shape's first, then the other's), then the
+// music.
 
 /** Languages that have their own text fonts; any other language is drawn with en_US's. */
 export const FONT_LANGUAGES = ["en_US", "es_ES", "pt_BR", "pt_PT", "ru_RU"] as const;
@@ -111,7 +112,13 @@ export function mainBatch(
   const later = screens.flatMap((key) => entries.filter((entry) => entry.key === key));
   files.push({ key: "lang", src: `assets/lang/${lang}.json` });
   for (const font of TEXT_FONTS) files.push({ key: font, src: textFontPath(font, fontLanguage) });
-  for (let i = 0; i < HELP_PICTURES; i++)
-    later.push({ key: `help_${i}`, src: `assets/help/help_${i}.png` });
+  // The help pictures of the shape the game starts in come first.
+  const help = (name: string) =>
+    Array.from({ length: HELP_PICTURES }, (_, i) => ({
+      key: `${name}_${i}`,
+      src: `assets/help/${name}_${i}.png`,
+    }));
+  const [first, second] = shape.upright ? ["help_upright", "help"] : ["help", "help_upright"];
+  later.push(...help(first), ...help(second));
   return { files, later, sounds: { base: "assets/sounds/", names: SOUND_EFFECTS } };
 }
