@@ -17,4 +17,14 @@ describe("a bounded map", () => {
     for (let n = 5; n < 10_000; n++) m.set(n, "x");
     expect(m.size).toBe(3);
   });
+
+  it("keeps an entry read now and then among many new ones, and drops those never read", () => {
+    const m = new BoundedMap<number, string>(100);
+    m.set(0, "kept");
+    for (let n = 1; n < 10_000; n++) {
+      m.set(n, "x");
+      if (n % 30 === 0) expect(m.get(0), `after ${n}`).toBe("kept");
+    }
+    expect([m.size, m.get(1), m.get(9_999)]).toEqual([100, undefined, "x"]);
+  });
 });

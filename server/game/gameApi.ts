@@ -20,6 +20,8 @@ import { writeErrorAnswer } from "../app/errorHandler.js";
 import { readBody } from "./readBody.js";
 
 const CONTENT_TYPE = "application/x-protobuf";
+/** Host headers whose checked form is kept. */
+const MAX_HOSTS = 64;
 
 /** The bytes as a string of the same length, one character a byte (tokens are ASCII). */
 const latin1Of = (bytes: Uint8Array) =>
@@ -89,16 +91,37 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
 
   // The answer is written straight to the socket's response: fastify's reply would add
   // nothing to these bytes but its own time.
-  const answerHeaders = (length: number) => ({
-    "content-type": CONTENT_TYPE,
-    "content-length": length,
-    "cache-control": "no-store",
-    "x-content-type-options": "nosniff",
-    // A draining node sends its players on: the next poll opens a connection elsewhere.
-    ...(life.draining ? { connection: "close" } : {}),
-  });
   const send = (res: ServerResponse, bytes: Uint8Array) => {
-    res.writeHead(200, answerHeaders(bytes.byteLength)).end(bytes);
+    const length = bytes.byteLength;
+    // Two whole literals rather than one with a spread: this object is made for every answer.
+    const headers = life.draining
+      ? {
+          "content-type": CONTENT_TYPE,
+          "content-length": length,
+          "cache-control": "no-store",
+          "x-content-type-options": "nosniff",
+          // A draining node sends its players on: the next poll opens a connection elsewhere.
+          connection: "close",
+        }
+      : {
+          "content-type": CONTENT_TYPE,
+          "content-length": length,
+          "cache-control": "no-store",
+          "x-content-type-options": "nosniff",
+        };
+    res.writeHead(200, headers).end(bytes);
+  };
+
+  // Players send the same few Host headers: each is checked once (a bounded few are kept).
+  const hosts = new Map<string | undefined, string>();
+  const hostOf = (header: string | undefined) => {
+    let host = hosts.get(header);
+    if (host === undefined) {
+      host = requestHost(header, allowedHosts, fallbackHost);
+      if (hosts.size >= MAX_HOSTS) hosts.clear();
+      hosts.set(header, host);
+    }
+    return host;
   };
 
   const emptyHash = new Uint8Array();
@@ -128,7 +151,7 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
    * answer (or the error's) to `res` itself. Decodes the request, finds the token's account
    * (it must belong to the customer), admits the device's session, takes the bets and holds
    * a poll whose hash is current. What is remembered is checked at once, without a turn
-   * through the store's promises.
+   * through the store's promises, so that a poll answered from memory never waits for one.
    */
   const answerPoll = async (
     customerId: string,
@@ -157,10 +180,41 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
         account = checked;
       }
       online.seen(account.id);
-      await answerRequest(message, account, sessionId, arrivedAt, host, res, (k, ms) => {
-        kind = k;
-        heldMs = ms;
-      });
+      const device: Device.$Properties = message.device;
+      let round = dealer.known() ?? (await dealer.current());
+      let reports: BetReport[] = [];
+      if (message.bets.length > 0) {
+        // A bet for a round this node has not seen yet: the dealer may have opened it.
+        if (message.bets.some((b) => betRoundOf(b) > round.round)) round = await dealer.lookAgain();
+        // As of its coming: a node that waited for its store refuses no bet sent in time.
+        reports = await desk.handle(account.id, message.bets, round, arrivedAt);
+        for (const report of reports) metrics.bet(betResult(report));
+      }
+      const tableSeen = feed.table();
+      const accountSeen = feed.account(account.id);
+      let answer =
+        (reports.length === 0 && answers.known(account.id, round, message.hash)) ||
+        (await answers.read(account.id, round, reports));
+      const holding = message.bets.length === 0 && settings.holdMs > 0 && !life.draining;
+      if (holding && answer.hash.equals(message.hash)) {
+        // A change that came while the answer was read would not wake the hold: look again.
+        if (tableSeen === feed.table() && accountSeen === feed.account(account.id)) {
+          const heldFrom = performance.now();
+          const end = await holdPoll(feed, clock, account.id, settings.holdMs, res);
+          heldMs = performance.now() - heldFrom;
+          // The player went away while held: nothing to answer or count.
+          if (end === "aborted") return void (kind = null);
+          // Another device may have taken the account over while the poll was held.
+          if (!(await admitted(sessions, account.id, sessionId)))
+            return send(res, errorResponse(SessionError.SE_broken_session, emptyHash));
+        }
+        round = dealer.known() ?? (await dealer.current());
+        answer =
+          answers.known(account.id, round) ?? (await answers.read(account.id, round, reports));
+      }
+      kind = message.bets.length > 0 ? "bets" : heldMs > 0 ? "held" : "immediate";
+      const context = { currency: account.currency, device, host: hostOf(host) };
+      send(res, answers.encode(account.id, answer, context, reports.length > 0));
     } catch (err) {
       kind = "refused";
       writeErrorAnswer(res, err as AppError, log, gameRoutePath(customerId));
@@ -168,63 +222,6 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
       if (kind) metrics.answered(kind, (performance.now() - began - heldMs) / 1000);
       life.answered();
     }
-  };
-
-  /** Answers a checked poll; `answeredAs` hears how (null: the player went away while held). */
-  const answerRequest = async (
-    message: Request,
-    account: Account,
-    sessionId: Uint8Array,
-    arrivedAt: number,
-    host: string | undefined,
-    res: ServerResponse,
-    answeredAs: (kind: AnswerKind | null, heldMs: number) => void,
-  ) => {
-    const device: Device.$Properties = message.device;
-    let round = dealer.known() ?? (await dealer.current());
-    let reports: BetReport[] = [];
-    if (message.bets.length > 0) {
-      // A bet for a round this node has not seen yet: the dealer may have opened it.
-      if (message.bets.some((b) => betRoundOf(b) > round.round)) round = await dealer.lookAgain();
-      // As of its coming: a node that waited for its store refuses no bet sent in time.
-      reports = await desk.handle(account.id, message.bets, round, arrivedAt);
-      for (const report of reports) metrics.bet(betResult(report));
-    }
-    let heldMs = 0;
-    const tableSeen = feed.table();
-    const accountSeen = feed.account(account.id);
-    let answer =
-      (reports.length === 0 && answers.known(account.id, round, message.hash)) ||
-      (await answers.read(account.id, round, reports));
-    const holding = message.bets.length === 0 && settings.holdMs > 0 && !life.draining;
-    if (holding && answer.hash.equals(message.hash)) {
-      // A change that came while the answer was read would not wake the hold: look again.
-      if (tableSeen === feed.table() && accountSeen === feed.account(account.id)) {
-        const heldFrom = performance.now();
-        const end = await holdPoll(feed, clock, account.id, settings.holdMs, res);
-        heldMs = performance.now() - heldFrom;
-        if (end === "aborted") return answeredAs(null, heldMs);
-        // Another device may have taken the account over while the poll was held.
-        if (!(await admitted(sessions, account.id, sessionId)))
-          return send(res, errorResponse(SessionError.SE_broken_session, emptyHash));
-      }
-      round = dealer.known() ?? (await dealer.current());
-      answer = answers.known(account.id, round) ?? (await answers.read(account.id, round, reports));
-    }
-    answeredAs(message.bets.length > 0 ? "bets" : heldMs > 0 ? "held" : "immediate", heldMs);
-    send(
-      res,
-      answers.encode(
-        account.id,
-        answer,
-        {
-          currency: account.currency,
-          device,
-          host: requestHost(host, allowedHosts, fallbackHost),
-        },
-        reports.length > 0,
-      ),
-    );
   };
 
   // A route of its own for each customer: a fixed path is found faster than one with a

@@ -1,6 +1,7 @@
 // The node's figures in the Prometheus text format, each app with a registry of its own
 // (tests run many apps in one process). Hot paths call the pre-labelled children.
 import { Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from "prom-client";
+import { KindHistogram } from "./KindHistogram.js";
 
 /** How a poll was answered: at once, after a hold, with bets, or refused. */
 export type AnswerKind = "immediate" | "held" | "bets" | "refused";
@@ -16,12 +17,12 @@ export interface MetricSources {
 }
 
 const PHASES = ["betting", "preblock", "spinning", "winning"] as const;
+const KINDS: AnswerKind[] = ["immediate", "held", "bets", "refused"];
 const SECONDS = [0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5];
 
 export class Metrics {
   readonly registry = new Registry();
-  private readonly answers: Record<AnswerKind, Counter.Internal>;
-  private readonly latency: Record<AnswerKind, Histogram.Internal<"kind">>;
+  private readonly latency: KindHistogram<AnswerKind>;
   private readonly bets: Counter<"result">;
   private readonly groupSize: Histogram;
   private readonly groupSeconds: Histogram;
@@ -34,22 +35,29 @@ export class Metrics {
 
   constructor(sources: MetricSources) {
     const registers = [this.registry];
-    const answers = new Counter({
+    // Counted on every answer, so without prom-client's labelling per observation; the
+    // answers' counter reads the histogram's counts when it is scraped.
+    const latency = new KindHistogram<AnswerKind>(
+      "roulette_answer_seconds",
+      "Time from a game request to its answer, holds excluded",
+      "kind",
+      SECONDS,
+      registers,
+    );
+    this.latency = latency;
+    new Counter({
       name: "roulette_answers_total",
       help: "Game answers sent, by how they were answered",
       labelNames: ["kind"],
       registers,
+      collect() {
+        this.reset();
+        for (const kind of KINDS) {
+          const count = latency.count(kind);
+          if (count > 0) this.labels(kind).inc(count);
+        }
+      },
     });
-    const latency = new Histogram({
-      name: "roulette_answer_seconds",
-      help: "Time from a game request to its answer, holds excluded",
-      labelNames: ["kind"],
-      buckets: SECONDS,
-      registers,
-    });
-    const kinds: AnswerKind[] = ["immediate", "held", "bets", "refused"];
-    this.answers = Object.fromEntries(kinds.map((k) => [k, answers.labels(k)])) as never;
-    this.latency = Object.fromEntries(kinds.map((k) => [k, latency.labels(k)])) as never;
     this.bets = new Counter({
       name: "roulette_bets_total",
       help: "Bets handled, by result: placed, or the refusal's reason",
@@ -144,8 +152,7 @@ export class Metrics {
   }
 
   answered(kind: AnswerKind, seconds: number): void {
-    this.answers[kind].inc();
-    this.latency[kind].observe(seconds);
+    this.latency.observe(kind, seconds);
   }
 
   /** A bet's result: "placed", or the name of the refusal. */
