@@ -150,7 +150,7 @@ async function loadPart(game: Running, workers: ChildProcess[]): Promise<number>
       const r = runs[i];
       const rates = r.map((x) => x.rate.toFixed(0)).join(", ");
       console.log(
-        `${name}: ${median(r.map((x) => x.rate)).toFixed(0)} answers/s (runs ${rates}), p50 ${ms(median(r.map((x) => x.p50)))}, p99 ${ms(median(r.map((x) => x.p99)))}, server CPU ${pct(median(r.map((x) => x.cpu)))} of one core` +
+        `${name}: ${median(r.map((x) => x.rate)).toFixed(0)} answers/s (runs ${rates}), p50 ${ms(median(r.map((x) => x.p50)))}, p99 ${ms(median(r.map((x) => x.p99)))}, server CPU ${pct(median(r.map((x) => x.cpu)))} of one core, ${median(r.map((x) => (x.cpu / x.rate) * 1e6)).toFixed(1)} µs of CPU per answer` +
           (i > 0 ? `; ratio to bare ${median(ratios(i)).toFixed(2)}` : ""),
       );
     });

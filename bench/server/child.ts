@@ -1,6 +1,7 @@
 // A server under measurement, in its own process so that its CPU time is its own:
 // "roulette" runs the game server, "bare" a node:http server answering fixed bytes,
 // "fastify" a fastify route answering the same fixed bytes (the framework's own ceiling).
+// Both send the game route's headers, so that all three write the same bytes per answer.
 import { createServer } from "node:http";
 import Fastify from "fastify";
 import { startServer } from "../../server/start.js";
@@ -30,8 +31,9 @@ if (mode === "bare") {
     req.on("end", () => {
       res.writeHead(200, {
         "content-type": CONTENT_TYPE,
-        "cache-control": "no-store",
         "content-length": body.length,
+        "cache-control": "no-store",
+        "x-content-type-options": "nosniff",
       });
       res.end(body);
     });
@@ -48,6 +50,7 @@ if (mode === "bare") {
       .code(200)
       .header("content-type", CONTENT_TYPE)
       .header("cache-control", "no-store")
+      .header("x-content-type-options", "nosniff")
       .send(body),
   );
   await app.listen({ port: 0, host: "127.0.0.1" });

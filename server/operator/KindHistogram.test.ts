@@ -33,10 +33,11 @@ describe("a histogram of a fixed set of kinds", () => {
       r.getMetricsAsJSON().then((m) =>
         m.map((x) => ({
           ...x,
-          values: x.values.map(({ labels, value, metricName }) => ({
-            labels,
-            value,
-            metricName,
+          // prom-client adds exemplars of null; the figures are what counts.
+          values: x.values.map((v) => ({
+            labels: v.labels,
+            value: v.value,
+            metricName: (v as { metricName?: string }).metricName,
           })),
         })),
       );
