@@ -18,10 +18,12 @@ export function readBody(req: IncomingMessage, limit: number, done: Done): void 
 }
 
 // A class rather than closures: one is made for every poll, and its listeners are made as
-// cheaply as the runtime allows.
+// cheaply as the runtime allows (a named closure also gets its name set, per poll).
 class BodyReader {
   private chunks: Buffer[] = [];
   private length = 0;
+  /** Once the body is in or refused; the listeners stay (a finished request drops them). */
+  private finished = false;
   private readonly onData: (chunk: Buffer) => void;
   private readonly onEnd: (err?: FastifyError) => void;
 
@@ -38,9 +40,13 @@ class BodyReader {
   }
 
   private took(chunk: Buffer): void {
+    if (this.finished) return;
     this.length += chunk.length;
     if (this.length > this.limit) {
-      this.stop();
+      this.finished = true;
+      this.chunks = [];
+      // The rest is left unread: the answer closes the connection.
+      this.req.off("data", this.onData);
       return this.done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE());
     }
     this.chunks.push(chunk);
@@ -48,18 +54,13 @@ class BodyReader {
   }
 
   private ended(err?: FastifyError): void {
-    this.stop();
+    if (this.finished) return;
+    this.finished = true;
     if (err) {
       if (!(typeof err.statusCode === "number" && err.statusCode >= 400)) err.statusCode = 400;
       return this.done(err);
     }
     const { chunks, length } = this;
     this.done(null, chunks.length === 1 ? chunks[0] : Buffer.concat(chunks, length));
-  }
-
-  private stop(): void {
-    this.req.off("data", this.onData);
-    this.req.off("end", this.onEnd);
-    this.req.off("error", this.onEnd);
   }
 }
