@@ -1,5 +1,6 @@
 // The node's figures in the Prometheus text format, each app with a registry of its own
-// (tests run many apps in one process). Hot paths call the pre-labelled children.
+// (tests run many apps in one process). Hot paths call the pre-labelled children; the
+// answers, counted on every poll, go to a histogram of their own (KindHistogram).
 import { Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from "prom-client";
 import { KindHistogram } from "./KindHistogram.js";
 
