@@ -2,7 +2,8 @@
 // slowed (DevTools protocol) four and six times, on a landscape page and on an upright
 // phone's (390 by 844): 40 chips on the table, the wheel spinning and the mouse moving
 // over the table, against an empty scene of the same size drawn by the same renderer in
-// the same run. A frame's cost is the time its script takes: the ticker's callbacks
+// the same run. A landscape phone's (844 by 390) is measured while betting, when its
+// table is grown, with the 40 chips on it. A frame's cost is the time its script takes: the ticker's callbacks
 // (views, tweens) and the draw call submission of the whole scene.
 // `BENCH_PROFILE_DIR=dir` also writes a CPU profile of each run's frames into `dir`.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -16,19 +17,27 @@ import { percentile, recordFrameTimes } from "./frameTimes.js";
 
 const FRAMES = 300;
 const CHIPS = 40;
-/** The round's phase while the wheel spins. */
+/** The round's phases while bets are taken and while the wheel spins. */
+const BETTING = 1;
 const SPINNING = 2;
 /**
  * Long spins, so that a run's frames fall inside one: with the CPU slowed, headless Chromium
  * draws about ten frames a second, and 300 frames take half a minute.
  */
 const ROUNDS = { bettingMs: 8000, preblockMs: 2000, spinningMs: 60_000, winningMs: 1000 };
+/** Long betting, for the grown table's frames. */
+const BETTING_ROUNDS = { bettingMs: 60_000, preblockMs: 2000, spinningMs: 8000, winningMs: 1000 };
 const ROUND_MS = ROUNDS.bettingMs + ROUNDS.spinningMs + ROUNDS.winningMs;
+const landscape = { width: 1280, height: 720 };
+const upright = { width: 390, height: 844 };
+const phone = { width: 844, height: 390 };
 const RUNS = [
-  { name: "landscape 1280x720", viewport: { width: 1280, height: 720 }, throttle: 4 },
-  { name: "landscape 1280x720", viewport: { width: 1280, height: 720 }, throttle: 6 },
-  { name: "upright 390x844", viewport: { width: 390, height: 844 }, throttle: 4 },
-  { name: "upright 390x844", viewport: { width: 390, height: 844 }, throttle: 6 },
+  { name: "landscape 1280x720", viewport: landscape, throttle: 4, phase: SPINNING },
+  { name: "landscape 1280x720", viewport: landscape, throttle: 6, phase: SPINNING },
+  { name: "upright 390x844", viewport: upright, throttle: 4, phase: SPINNING },
+  { name: "upright 390x844", viewport: upright, throttle: 6, phase: SPINNING },
+  { name: "grown table 844x390", viewport: phone, throttle: 4, phase: BETTING },
+  { name: "grown table 844x390", viewport: phone, throttle: 6, phase: BETTING },
 ];
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 
@@ -58,14 +67,15 @@ async function measure(browser: Browser, url: string, run: (typeof RUNS)[number]
   const game = await openGame(browser, url, { viewport: run.viewport });
   // tsx names the functions it compiles with a helper the page lacks.
   await game.page.evaluate("window.__name = (fn) => fn");
-  await game.waitForOpenBetting(1000, 2 * ROUND_MS);
+  const betting = run.phase === BETTING;
+  await game.waitForOpenBetting(betting ? 40_000 : 1000, 2 * ROUND_MS);
   // Forty bets on distinct spots, placed through the game as taps would.
   await game.page.evaluate((count) => {
     const { game } = window as unknown as BenchPage;
     const spots = [...game.game_view.main_playfield.buttons.values()].slice(0, count);
     for (const s of spots) game.state.emit("request:make_bet", [...s.numbers], s.id, false);
   }, CHIPS);
-  await game.waitForPhase(SPINNING, 30_000);
+  if (!betting) await game.waitForPhase(SPINNING, 30_000);
   await game.page.waitForTimeout(300);
   const chips = await game.page.evaluate(
     () =>
@@ -91,7 +101,7 @@ async function measure(browser: Browser, url: string, run: (typeof RUNS)[number]
     await cdp.send("Profiler.start");
   }
   const started = Date.now();
-  const table = await recordFrameTimes(game.page, FRAMES, SPINNING);
+  const table = await recordFrameTimes(game.page, FRAMES, run.phase);
   const seconds = (Date.now() - started) / 1000;
   if (PROFILE_DIR) {
     const { profile } = await cdp.send("Profiler.stop");
@@ -128,18 +138,21 @@ async function measure(browser: Browser, url: string, run: (typeof RUNS)[number]
 
 await build({ logLevel: "warn" });
 const server = await startGameServer(ROUNDS);
+const bettingServer = await startGameServer(BETTING_ROUNDS);
 const browser = await launchBrowser();
 try {
   const results: RunResult[] = [];
   for (const [i, run] of RUNS.entries()) {
-    const result = await measure(browser, server.url, run, i);
+    const url = run.phase === BETTING ? bettingServer.url : server.url;
+    const result = await measure(browser, url, run, i);
     results.push(result);
     const { table, empty, seconds } = result;
+    const during = run.phase === BETTING ? "betting" : "spinning";
     console.log(
-      `${run.name}, CPU slowed ${run.throttle}x, ${result.chips} chips, spinning: ` +
+      `${run.name}, CPU slowed ${run.throttle}x, ${result.chips} chips, ${during}: ` +
         `main screen p50 ${ms(percentile(table, 50))}, p95 ${ms(percentile(table, 95))}; ` +
         `empty stage p50 ${ms(percentile(empty, 50))}, p95 ${ms(percentile(empty, 95))} ` +
-        `(${table.length} and ${empty.length} frames; the table's in ${seconds.toFixed(0)} s of the spin)`,
+        `(${table.length} and ${empty.length} frames; the table's in ${seconds.toFixed(0)} s)`,
     );
   }
   const [at4, at6] = results;
@@ -151,4 +164,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await bettingServer.close();
 }

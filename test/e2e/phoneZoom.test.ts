@@ -18,8 +18,11 @@ const app = useGameApp();
 const zoomed = (game: GamePage) =>
   game.evaluate(
     () =>
-      (window as unknown as { game: { game_view: { betting_zoom: { zoomed: boolean } } } }).game
-        .game_view.betting_zoom.zoomed,
+      (
+        window as unknown as {
+          game: { game_view: { betting_zoom: { zoomed: boolean } } };
+        }
+      ).game.game_view.betting_zoom.zoomed,
   );
 
 const centre = (r: Target) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -51,18 +54,73 @@ const MOVED = [
   "top_panel.authframe",
 ];
 
+/** Page rectangles that overlap by more than rounding. */
+const overlap = (a: Target, b: Target) =>
+  a.x + 0.5 < b.x + b.width &&
+  b.x + 0.5 < a.x + a.width &&
+  a.y + 0.5 < b.y + b.height &&
+  b.y + 0.5 < a.y + a.height;
+
+/** Which of the main and secondary screens show, and whether the table is grown. */
+const shownScreens = (game: GamePage) =>
+  game.evaluate(() => {
+    type View = {
+      betting_zoom: { zoomed: boolean };
+      main_screen: { visible: boolean };
+      secondary_screen: { visible: boolean };
+    };
+    const view = (window as unknown as { game: { game_view: View } }).game.game_view;
+    return {
+      zoomed: view.betting_zoom.zoomed,
+      main: view.main_screen.visible,
+      secondary: view.secondary_screen.visible,
+    };
+  });
+
+/** The spots of a table that show a chip. */
+const chipsOn = (game: GamePage, table: "main_playfield" | "secondary_playfield") =>
+  game.page.evaluate((name) => {
+    type Spot = { chip: { visible: boolean } };
+    const view = (
+      window as unknown as {
+        game: { game_view: Record<string, { buttons: Map<string, Spot> }> };
+      }
+    ).game.game_view;
+    return [...view[name].buttons].filter(([, s]) => s.chip.visible).map(([id]) => id);
+  }, table);
+
 describe("landscape phone betting", () => {
-  it.each(LANDSCAPE_PHONES)(
-    "grows the table to a thumb's size while betting at $width x $height",
-    async (viewport) => {
+  // 568 by 320 is smaller than the grown table is laid out for: its whole width, 14.4
+  // numbers' pitches, leaves a number at most 39.6 CSS px there; the layout still holds.
+  it.each([
+    { ...LANDSCAPE_PHONES[0], thumbSized: true },
+    { ...LANDSCAPE_PHONES[1], thumbSized: true },
+    { width: 568, height: 320, thumbSized: false },
+  ])(
+    "grows the table while betting at $width x $height, every spot and button on the screen and apart",
+    async ({ thumbSized, ...viewport }) => {
       const game = await openGame(app.browser, app.url, { viewport });
       await game.waitForOpenBetting(2000);
       await expect.poll(() => zoomed(game)).toBe(true);
-      const { numbers, between, outside } = byKind(await spotRects(game, "main"));
+      const spots = await spotRects(game, "main");
+      const { numbers, between, outside } = byKind(spots);
       expect([numbers.length, between.length, outside.length]).toEqual([40, 107, 9]);
       const buttons = await pressableRects(game);
       // The menu, the slider's three, the account's button, the screen and zoom buttons.
       expect(buttons.length).toBeGreaterThanOrEqual(19);
+      const canvas = (await game.page.locator("#game-container canvas").boundingBox())!;
+      for (const r of [...spots, ...buttons]) {
+        expect(r.x, r.name).toBeGreaterThanOrEqual(canvas.x - 0.5);
+        expect(r.x + r.width, r.name).toBeLessThanOrEqual(canvas.x + canvas.width + 0.5);
+        expect(r.y, r.name).toBeGreaterThanOrEqual(canvas.y - 0.5);
+        expect(r.y + r.height, r.name).toBeLessThanOrEqual(canvas.y + canvas.height + 0.5);
+      }
+      const crossing = buttons.flatMap((b) =>
+        [...spots, ...buttons]
+          .filter((o) => o !== b && overlap(b, o))
+          .map((o) => `${b.name}/${o.name}`),
+      );
+      expect(crossing).toEqual([]);
       const small = {
         number: smallest(numbers),
         between: smallest(between),
@@ -72,16 +130,49 @@ describe("landscape phone betting", () => {
       console.log(
         `grown table ${viewport.width}x${viewport.height} (CSS px): ${JSON.stringify(small)}`,
       );
-      expect(small.number.side).toBeGreaterThanOrEqual(44);
-      expect(small.between.side).toBeGreaterThanOrEqual(24);
-      expect(small.button.side, small.button.name).toBeGreaterThanOrEqual(44);
+      if (thumbSized) {
+        expect(small.number.side).toBeGreaterThanOrEqual(44);
+        expect(small.between.side).toBeGreaterThanOrEqual(24);
+        expect(small.button.side, small.button.name).toBeGreaterThanOrEqual(44);
+      }
       expect(game.errors).toEqual([]);
       await game.close();
     },
   );
 
+  it("grows the main table on the secondary screen too, shows a screen whole when its button is pressed, and the secondary screen at the spin", async () => {
+    const game = await openGame(app.browser, app.url, {
+      viewport: LANDSCAPE_PHONES[1],
+    });
+    await game.waitForOpenBetting(6000);
+    await expect.poll(() => zoomed(game)).toBe(true);
+    const [secondary] = await viewRects(game, ["secondary_screen_button"]);
+    await tap(game, secondary);
+    await expect
+      .poll(() => shownScreens(game))
+      .toEqual({ zoomed: false, main: false, secondary: true });
+    const [zoomIn] = await viewRects(game, ["zoom_in_button"]);
+    await tap(game, zoomIn);
+    await expect
+      .poll(() => shownScreens(game))
+      .toEqual({ zoomed: true, main: true, secondary: false });
+    const spots = new Map((await spotRects(game, "main")).map((r) => [r.name, r]));
+    const since = Date.now();
+    await tap(game, spots.get("button_7")!);
+    expect((await game.waitForSentBets(1, since)).map((b) => b.spot)).toEqual(["button_7"]);
+    await game.waitForPhase(2, 30_000);
+    await expect
+      .poll(() => shownScreens(game))
+      .toEqual({ zoomed: false, main: false, secondary: true });
+    expect(await chipsOn(game, "secondary_playfield")).toEqual(["button_7"]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("bets at the touch and along a slide on the grown table, shows the whole screen when asked, and gives every view back its place at the spin", async () => {
-    const game = await openGame(app.browser, app.url, { viewport: LANDSCAPE_PHONES[0] });
+    const game = await openGame(app.browser, app.url, {
+      viewport: LANDSCAPE_PHONES[0],
+    });
     await game.waitForOpenBetting(6000);
     await expect.poll(() => zoomed(game)).toBe(true);
     const spots = new Map((await spotRects(game, "main")).map((r) => [r.name, r]));
@@ -123,15 +214,7 @@ describe("landscape phone betting", () => {
     await game.waitForPhase(2, 30_000);
     await expect.poll(() => zoomed(game)).toBe(false);
     expect(await viewOrigins(game, MOVED)).toEqual(landscape);
-    const chips = await game.evaluate(() => {
-      type Spot = { chip: { visible: boolean } };
-      const view = (
-        window as unknown as {
-          game: { game_view: { main_playfield: { buttons: Map<string, Spot> } } };
-        }
-      ).game.game_view;
-      return [...view.main_playfield.buttons].filter(([, s]) => s.chip.visible).map(([id]) => id);
-    });
+    const chips = await chipsOn(game, "main_playfield");
     expect(chips.sort()).toEqual(sent.map((b) => b.spot).sort());
     expect(game.errors).toEqual([]);
     await game.close();

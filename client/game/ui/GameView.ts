@@ -130,8 +130,10 @@ export class GameView extends GameViewBase implements GameViewPort {
   zoom_out_button!: Button;
   /** Betting is open: the table takes bets. */
   private table_open = false;
-  /** The player chose the whole main screen over the grown table. */
+  /** The player chose the whole screen over the grown table. */
   private zoom_declined = false;
+  /** A screen button was pressed on the grown table: that screen shows whole until betting closes. */
+  private whole_screen_asked = false;
   /** The screen is held upright: the upright screen shows, whichever screen is chosen. */
   upright = false;
   private upright_layout: UprightLayout | undefined;
@@ -316,6 +318,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.betting_zoom = this.bettingZoom();
     context.state.on(events.ACTION.PLAYFIELD_TOGGLE, (closed: boolean) => {
       this.table_open = !closed;
+      if (closed) this.whole_screen_asked = false;
       this.refreshZoom();
     });
     this.fitToScene();
@@ -471,21 +474,32 @@ export class GameView extends GameViewBase implements GameViewPort {
   }
 
   /**
-   * On a landscape phone whose table is under a thumb's size, the main screen grows its
-   * table while betting is open, unless the player asked for the whole screen.
+   * On a landscape phone whose table is under a thumb's size, the main and the secondary
+   * screen grow the main table while betting is open, unless the player asked for the whole
+   * screen. The secondary screen's turned table cannot grow enough: its length must fit the
+   * screen's height.
    */
   private refreshZoom(): void {
     if (!this.upright_ready) return;
     const css = (this.shown_width * this.scale.x) / this.scene_width;
+    const screen = this.current_screen;
     const offered =
       !this.context.is_desktop &&
       !this.upright &&
       this.table_open &&
-      this.current_screen === SCREEN_TYPE.MAIN &&
+      (screen === SCREEN_TYPE.MAIN || screen === SCREEN_TYPE.SECONDARY) &&
       tableNeedsZoom(css);
-    this.betting_zoom.set(offered && !this.zoom_declined);
-    this.zoom_out_button.visible = offered && !this.zoom_declined;
-    this.zoom_in_button.visible = offered && this.zoom_declined;
+    const whole = this.zoom_declined || this.whole_screen_asked;
+    const zoom = offered && !whole;
+    if (screen === SCREEN_TYPE.SECONDARY && !this.upright) {
+      // The grown table is the main screen's, shown in the secondary one's place.
+      this.main_screen.visible = zoom;
+      this.secondary_screen.visible = !zoom;
+      this.secondary_background.visible = !zoom;
+    }
+    this.betting_zoom.set(zoom);
+    this.zoom_out_button.visible = zoom;
+    this.zoom_in_button.visible = offered && whole;
     this.announceChatPlace();
   }
 
@@ -516,7 +530,13 @@ export class GameView extends GameViewBase implements GameViewPort {
     button.setParams(this.entry(entry));
     const { width, height } = button.textures.normal;
     button.hitArea = new Rectangle(0, 0, width, height);
-    button.onClick(() => this.context.state.emit(events.REQUEST.SWITCH_SCREENS, screen));
+    button.onClick(() => {
+      if (this.betting_zoom.zoomed) {
+        this.whole_screen_asked = true;
+        this.refreshZoom();
+      }
+      this.context.state.emit(events.REQUEST.SWITCH_SCREENS, screen);
+    });
     return button;
   }
 
@@ -526,6 +546,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     button.visible = false;
     button.onClick(() => {
       this.zoom_declined = sign === "out";
+      this.whole_screen_asked = false;
       this.refreshZoom();
     });
     return button;
