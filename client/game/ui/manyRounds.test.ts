@@ -2,9 +2,10 @@
 // (tweens, listeners, display objects, slides, history rows) must be gone by the next
 // one, or a game left open for hours grows without end.
 import { describe, expect, it } from "vitest";
-import { Container } from "pixi.js";
+import { BitmapFontManager, Container } from "pixi.js";
 import { BetStatus } from "../../../proto/wire.js";
 import { blankTexture } from "../../kalto-games-engine/lib/ui/testing/fakes.js";
+import { boundTextLayouts } from "../../kalto-games-engine/lib/ui/textLayouts.js";
 import { MAIN_TABLE_CELLS, SECONDARY_TABLE_CELLS } from "../geometry/index.js";
 import { createCore, reported } from "../testing/headlessCore.js";
 import { controlsContext } from "./controls/testing/controlsFixture.js";
@@ -31,6 +32,7 @@ const LONG_TEST_MS = 60_000;
 const HISTORY_KEPT = 10;
 
 function game() {
+  boundTextLayouts();
   const core = createCore();
   const context = roundContext({ state: core.state, clock: core.platform.clock });
   const controls = {
@@ -132,6 +134,8 @@ describe("an evening of rounds", () => {
         frame_listeners: t.core.state.ticker.count,
         nodes: nodes(t.stage),
         checks: [...t.histories, t.prevRound].map((view) => view.checked.size),
+        // Every round brings texts never shown again (its round, the balance, the time).
+        layouts: BitmapFontManager.measureCache.size,
       });
       for (let round = 1; round <= 10; round++) playRound(t, round, history);
       const early = sizes();

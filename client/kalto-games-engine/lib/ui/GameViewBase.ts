@@ -7,6 +7,7 @@ import { TickerPriority } from "../sys/time/Ticker.js";
 import type { Clock, Timers } from "../sys/platform/Platform.js";
 import { drawingResolution } from "./drawingResolution.js";
 import { fitCanvas } from "./fitCanvas.js";
+import { boundTextLayouts } from "./textLayouts.js";
 import { forgetEndedTouches } from "./touchTracking.js";
 import { VisualNode } from "./VisualNode.js";
 
@@ -88,6 +89,7 @@ export class GameViewBase extends VisualNode {
       ...this.baseOptions.rendererOptions,
     });
     forgetEndedTouches(this.renderer.events.rootBoundary);
+    boundTextLayouts();
     const canvas = this.renderer.canvas as HTMLCanvasElement;
     Object.assign(canvas.style, { display: "block", marginLeft: "auto", marginRight: "auto" });
     this.embed(canvas);
