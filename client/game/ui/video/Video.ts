@@ -3,7 +3,7 @@
 // enlarged mode a dimmed game behind a grey frame with a cross. The video itself is a page
 // element over the canvas, run by the VideoController.
 import { DESIGN } from "../../geometry/index.js";
-import { Assets, Graphics, Sprite, Texture, type BitmapText } from "pixi.js";
+import { Graphics, Sprite, Texture, type BitmapText } from "pixi.js";
 import type { LayoutParams } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
 import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
@@ -11,6 +11,7 @@ import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
 import { layoutPoint, type RoundViewContext } from "../RoundViewContext.js";
 import { VideoController, type DesignRect, type VideoPage } from "./VideoController.js";
+import { loadStill, releaseStill } from "./stillPictures.js";
 
 const { ACTION } = events;
 
@@ -151,8 +152,8 @@ export class Video extends VisualNode {
     if (url === this.picture_url) return;
     this.picture_url = url;
     const load = ++this.picture_loads;
-    const loadPicture = this.options.loadPicture ?? ((u: string) => Assets.load<Texture>(u));
-    const unload = this.options.unloadPicture ?? ((u: string) => void Assets.unload(u));
+    const loadPicture = this.options.loadPicture ?? loadStill;
+    const unload = this.options.unloadPicture ?? ((u: string) => void releaseStill(u));
     loadPicture(url).then(
       (texture) => {
         if (load !== this.picture_loads) return unload(url); // a newer picture was asked for
