@@ -1,0 +1,178 @@
+// Diagnostic: compares two heap snapshots of one page (`tsx bench/heapDiff.ts a b`): self
+// sizes by node type and by type and name, what is new in the second, and which objects of
+// the first hold the new ones.
+import { readFileSync } from "node:fs";
+
+interface Snapshot {
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[]];
+      edge_fields: string[];
+      edge_types: [string[]];
+    };
+  };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+function load(path: string) {
+  const s = JSON.parse(readFileSync(path, "utf8")) as Snapshot;
+  const nf = s.snapshot.meta.node_fields.length;
+  const ef = s.snapshot.meta.edge_fields.length;
+  const types = s.snapshot.meta.node_types[0];
+  const edgeTypes = s.snapshot.meta.edge_types[0];
+  const count = s.nodes.length / nf;
+  const type = (i: number) => types[s.nodes[i * nf]];
+  const name = (i: number) => s.strings[s.nodes[i * nf + 1]];
+  const id = (i: number) => s.nodes[i * nf + 2];
+  const size = (i: number) => s.nodes[i * nf + 3];
+  const firstEdge = new Uint32Array(count + 1);
+  for (let i = 0; i < count; i++) firstEdge[i + 1] = firstEdge[i] + s.nodes[i * nf + 4];
+  return { s, nf, ef, types, edgeTypes, count, type, name, id, size, firstEdge };
+}
+type Loaded = ReturnType<typeof load>;
+
+const kb = (b: number) => (b / 1024).toFixed(1);
+
+function key(h: Loaded, i: number): string {
+  const t = h.type(i);
+  const n = h.name(i);
+  if (t === "string" || t === "concatenated string" || t === "sliced string") return t;
+  if (t === "number") return "number";
+  if (t === "code" || t === "hidden" || t === "array" || t === "object shape")
+    return `${t}:${n.replace(/\d+/g, "#").slice(0, 60)}`;
+  if (t === "closure") return "closure";
+  return `${t}:${n.slice(0, 60)}`;
+}
+
+function bySize(h: Loaded, keep: (i: number) => boolean = () => true) {
+  const out = new Map<string, { n: number; size: number }>();
+  for (let i = 0; i < h.count; i++) {
+    if (!keep(i)) continue;
+    const k = key(h, i);
+    const e = out.get(k) ?? { n: 0, size: 0 };
+    e.n++;
+    e.size += h.size(i);
+    out.set(k, e);
+  }
+  return out;
+}
+
+const [a, b] = process.argv.slice(2).map(load);
+const total = (h: Loaded) => {
+  let t = 0;
+  for (let i = 0; i < h.count; i++) t += h.size(i);
+  return t;
+};
+console.log(`total self size: ${kb(total(a))} KB -> ${kb(total(b))} KB`);
+
+const byType = (h: Loaded) => {
+  const m = new Map<string, number>();
+  for (let i = 0; i < h.count; i++) m.set(h.type(i), (m.get(h.type(i)) ?? 0) + h.size(i));
+  return m;
+};
+const ta = byType(a);
+const tb = byType(b);
+console.log("\nby node type (KB):");
+for (const t of new Set([...ta.keys(), ...tb.keys()]))
+  console.log(
+    `  ${t.padEnd(22)} ${kb(ta.get(t) ?? 0).padStart(9)} -> ${kb(tb.get(t) ?? 0).padStart(9)}  (${kb((tb.get(t) ?? 0) - (ta.get(t) ?? 0))})`,
+  );
+
+const ka = bySize(a);
+const kbm = bySize(b);
+const diffs = [...new Set([...ka.keys(), ...kbm.keys()])].map((k) => {
+  const x = ka.get(k) ?? { n: 0, size: 0 };
+  const y = kbm.get(k) ?? { n: 0, size: 0 };
+  return { k, dn: y.n - x.n, ds: y.size - x.size, n: y.n };
+});
+diffs.sort((p, q) => Math.abs(q.ds) - Math.abs(p.ds));
+console.log("\nlargest changes by type and name (KB, count change):");
+for (const d of diffs.slice(0, 45))
+  console.log(`  ${kb(d.ds).padStart(8)}  ${String(d.dn).padStart(6)}  ${d.k}`);
+
+// New objects: ids the first snapshot did not have.
+const oldIds = new Set<number>();
+for (let i = 0; i < a.count; i++) oldIds.add(a.id(i));
+const isNew = (i: number) => !oldIds.has(b.id(i));
+const fresh = [...bySize(b, isNew).entries()].sort((p, q) => q[1].size - p[1].size);
+let freshTotal = 0;
+for (const [, v] of fresh) freshTotal += v.size;
+console.log(`\nnew in the second: ${kb(freshTotal)} KB; largest:`);
+for (const [k, v] of fresh.slice(0, 30))
+  console.log(`  ${kb(v.size).padStart(8)}  ${String(v.n).padStart(6)}  ${k}`);
+
+// Who holds the new objects: the first retainer chain from each new JS object up to an old
+// one, grouped by that old holder and the edge from it.
+const retainer = new Int32Array(b.count).fill(-1);
+const retainerEdge = new Array<string>(b.count);
+const toIndex = (e: number) => b.s.edges[e * b.ef + 2] / b.nf;
+for (let i = 0; i < b.count; i++) {
+  for (let e = b.firstEdge[i]; e < b.firstEdge[i + 1]; e++) {
+    const et = b.edgeTypes[b.s.edges[e * b.ef]];
+    if (et === "weak" || et === "shortcut") continue;
+    const j = toIndex(e);
+    if (retainer[j] !== -1) continue;
+    retainer[j] = i;
+    const nameOrIndex = b.s.edges[e * b.ef + 1];
+    retainerEdge[j] =
+      et === "element" || et === "hidden" ? `[${nameOrIndex}]` : String(b.s.strings[nameOrIndex]);
+  }
+}
+const CODE = new Set(["code", "object shape"]);
+const holders = new Map<string, { n: number; size: number }>();
+for (let i = 0; i < b.count; i++) {
+  if (!isNew(i) || CODE.has(b.type(i))) continue;
+  let j = i;
+  let path = "";
+  for (let steps = 0; steps < 12 && j !== -1 && isNew(j); steps++) {
+    path = `.${retainerEdge[j] ?? "?"}${path}`;
+    j = retainer[j];
+  }
+  const holder = j === -1 ? "(none)" : `${b.type(j)}:${b.name(j).slice(0, 50)}`;
+  const k = `${holder} ${path.split(".").slice(0, 3).join(".")}`;
+  const e = holders.get(k) ?? { n: 0, size: 0 };
+  e.n++;
+  e.size += b.size(i);
+  holders.set(k, e);
+}
+console.log("\nnew objects (not code) by old holder and first edges:");
+for (const [k, v] of [...holders.entries()].sort((p, q) => q[1].size - p[1].size).slice(0, 40))
+  console.log(`  ${kb(v.size).padStart(8)}  ${String(v.n).padStart(6)}  ${k}`);
+
+// New compiled code by the function it belongs to: the nearest closure or shared function
+// info among its first retainers.
+const retainers: number[][] = Array.from({ length: b.count }, () => []);
+for (let i = 0; i < b.count; i++)
+  for (let e = b.firstEdge[i]; e < b.firstEdge[i + 1]; e++) {
+    const list = retainers[toIndex(e)];
+    if (list.length < 4) list.push(i);
+  }
+function functionOf(i: number): string {
+  const seen = new Set<number>();
+  let frontier = [i];
+  for (let depth = 0; depth < 5; depth++) {
+    const next: number[] = [];
+    for (const n of frontier)
+      for (const r of retainers[n]) {
+        if (seen.has(r)) continue;
+        seen.add(r);
+        if (b.type(r) === "closure") return b.name(r) || "(anonymous)";
+        if (b.name(r).startsWith("system / SharedFunctionInfo")) return b.name(r);
+        next.push(r);
+      }
+    frontier = next;
+  }
+  return "(unknown)";
+}
+const codeByFunction = new Map<string, number>();
+for (let i = 0; i < b.count; i++) {
+  if (!isNew(i) || b.type(i) !== "code") continue;
+  const f = functionOf(i);
+  codeByFunction.set(f, (codeByFunction.get(f) ?? 0) + b.size(i));
+}
+console.log("\nnew compiled code by function (KB):");
+for (const [f, size] of [...codeByFunction.entries()].sort((p, q) => q[1] - p[1]).slice(0, 30))
+  console.log(`  ${kb(size).padStart(8)}  ${f}`);
