@@ -228,26 +228,21 @@ export function viewOrigins(
 
 /**
  * Every button shown and pressable on the page (the engine's buttons and the chip slider's
- * knob), by field path where a view keeps it, with its hit rectangle (its bounds where it
- * has none) in page pixels. The table's spots are measured apart.
+ * knob), by field path, with its hit rectangle (its bounds where it has none) in page
+ * pixels. The table's spots are measured apart.
  */
-export function pressableRects(game: GamePage): Promise<Target[]> {
-  return game.page.evaluate(() => {
+export async function pressableRects(game: GamePage): Promise<Target[]> {
+  const paths = await game.page.evaluate(() => {
     interface Node {
       visible: boolean;
       renderable: boolean;
       eventMode: string;
       children: Node[];
       click_callback?: unknown;
-      hitArea?: { x: number; y: number; width: number; height: number } | null;
-      getBounds(): { x: number; y: number; width: number; height: number };
-      worldTransform: { apply(p: { x: number; y: number }): { x: number; y: number } };
     }
     const view = (window as unknown as { game: { game_view: Record<string, unknown> } }).game
-      .game_view as Record<string, unknown> & { renderer: { screen: { width: number } } };
-    const canvas = document.querySelector("#game-container canvas") as HTMLCanvasElement;
-    const box = canvas.getBoundingClientRect();
-    const css = box.width / view.renderer.screen.width;
+      .game_view;
+    const knob = "menu_panel.slider.slider_bar.button";
     const names = new Map<unknown, string>();
     const name = (node: object, path: string) => {
       for (const [field, child] of Object.entries(node))
@@ -255,43 +250,18 @@ export function pressableRects(game: GamePage): Promise<Target[]> {
           names.set(child, `${path}${field}`);
     };
     name(view, "");
-    const slider = (view.menu_panel as { slider: { slider_bar: { button: unknown } } }).slider;
-    names.set(slider.slider_bar.button, "menu_panel.slider.slider_bar.button");
-    const found: { name: string; x: number; y: number; width: number; height: number }[] = [];
+    const found: string[] = [];
     const walk = (node: Node, path: string) => {
       if (!node.visible || !node.renderable || node.eventMode === "none") return;
       const own = names.get(node) ?? path;
       name(node, `${own}.`);
-      const pressable =
-        typeof node.click_callback === "function" || own === "menu_panel.slider.slider_bar.button";
-      if (pressable) {
-        const r = node.hitArea;
-        let rect: { x: number; y: number; width: number; height: number };
-        if (r) {
-          const corners = [
-            [r.x, r.y],
-            [r.x + r.width, r.y + r.height],
-          ].map(([x, y]) => node.worldTransform.apply({ x, y }));
-          const [a, b] = corners;
-          rect = {
-            x: Math.min(a.x, b.x),
-            y: Math.min(a.y, b.y),
-            width: Math.abs(b.x - a.x),
-            height: Math.abs(b.y - a.y),
-          };
-        } else rect = node.getBounds();
-        found.push({
-          name: own,
-          x: box.left + rect.x * css,
-          y: box.top + rect.y * css,
-          width: rect.width * css,
-          height: rect.height * css,
-        });
-        return;
-      }
-      node.children.forEach((child, i) => walk(child, names.get(child) ?? `${own}/${i}`));
+      if (typeof node.click_callback === "function" || own === knob) found.push(own);
+      else node.children.forEach((child, i) => walk(child, names.get(child) ?? `${own}/${i}`));
     };
     walk(view as unknown as Node, "game_view");
     return found;
   });
+  const unnamed = paths.filter((p) => p.includes("/"));
+  if (unnamed.length > 0) throw new Error(`shown buttons without a field path: ${unnamed}`);
+  return hitRects(game, paths);
 }

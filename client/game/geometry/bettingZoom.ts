@@ -3,7 +3,7 @@
 // bets, and under the table two rows of buttons a thumb's size: the screen buttons, the
 // account's button and the round ones on the felt, the menu along the bottom. Design units
 // of the 1920 by 1080 screen.
-import type { Place } from "./uprightLayout.js";
+import type { MenuItemName, Place } from "./uprightLayout.js";
 import { MAIN_TABLE_CELLS, SPOT_PICTURE_SIZES } from "./tableLayout.js";
 import { spotsWithHits, tableExtent } from "./tableExtent.js";
 
@@ -52,7 +52,7 @@ export interface BettingZoomLayout {
   /** Where the menu's dark strip begins. */
   menuStrip: number;
   /** The menu's items, with the menu panel moved to the screen's corner. */
-  menu: Record<ZoomMenuItem, Required<Place>>;
+  menu: Record<MenuItemName, Required<Place>>;
   /**
    * The slider's minus and plus, in the slider's units: apart from the track by half a
    * thumb, so that the knob's grown hit rectangle reaches neither at the track's ends.
@@ -60,21 +60,7 @@ export interface BettingZoomLayout {
   sliderButtons: { minus: Required<Place>; plus: Required<Place> };
 }
 
-export type ZoomMenuItem =
-  | "help_button"
-  | "fs_button"
-  | "sound_button"
-  | "bgm_button"
-  | "slider"
-  | "rebet_button"
-  | "double_button"
-  | "undo_button"
-  | "redo_button"
-  | "clear_button"
-  | "autoplay_button"
-  | "favourites_button";
-
-/** The bars of the landscape screens: the top panel's ends, the menu's strip begins. */
+/** Where the top panel's bar ends. */
 const TOP_BAR = 75;
 const GAP = 20;
 const BUTTON = { w: 78, h: 80 };
@@ -88,8 +74,8 @@ const MINUS = { w: 101, h: 123 };
 /** The chip value track within the slider, and its knob's width. */
 const TRACK = { x: 108, w: 310 };
 const KNOB_W = 113;
-/** The account's button picture. */
-const AUTH_BUTTON = { w: 207, h: 63, y: -5 };
+/** The account's button picture: its height, and where it stands in its frame. */
+const AUTH_BUTTON = { h: 63, y: -5 };
 /** The menu's row along the bottom and the row of buttons on the felt above it. */
 const MENU_ROW = { top: 950, bottom: 1080 };
 const MENU_STRIP = 948;

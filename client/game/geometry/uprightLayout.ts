@@ -39,6 +39,21 @@ export interface Place {
   scale?: number;
 }
 
+/** The menu panel's items, by their field names. */
+export type MenuItemName =
+  | "slider"
+  | "rebet_button"
+  | "double_button"
+  | "undo_button"
+  | "redo_button"
+  | "clear_button"
+  | "autoplay_button"
+  | "help_button"
+  | "fs_button"
+  | "sound_button"
+  | "bgm_button"
+  | "favourites_button";
+
 export interface UprightLayout {
   height: number;
   /** The turned table: its origin, its scale along its length (down) and across (left). */
@@ -70,21 +85,7 @@ export interface UprightLayout {
     room_end: Record<"balance" | "total_win" | "total_bet", number>;
   };
   /** Menu items, relative to the menu panel at (0, menuTop). */
-  menu: Record<
-    | "slider"
-    | "rebet_button"
-    | "double_button"
-    | "undo_button"
-    | "redo_button"
-    | "clear_button"
-    | "autoplay_button"
-    | "help_button"
-    | "fs_button"
-    | "sound_button"
-    | "bgm_button"
-    | "favourites_button",
-    Place
-  >;
+  menu: Record<MenuItemName, Place>;
 }
 
 const MARGIN = 10;

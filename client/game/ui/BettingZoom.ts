@@ -11,7 +11,7 @@ import {
   ZOOM_HITS,
   bettingZoomLayout,
   type BettingZoomLayout,
-  type ZoomMenuItem,
+  type MenuItemName,
 } from "../geometry/index.js";
 import { LandscapePlaces } from "./LandscapePlaces.js";
 import type { Playfield } from "./table/Playfield.js";
@@ -32,7 +32,7 @@ export interface BettingZoomViews {
   zoomButton: Button;
   /** The menu panel and its items. */
   menu: Container;
-  menuItems: Record<ZoomMenuItem, Container>;
+  menuItems: Record<MenuItemName, Container>;
   /** The slider's minus and plus. */
   sliderButtons: { minus: Container; plus: Container };
   /** Shows the menu's bet buttons as squares without captions, or as drawn. */
@@ -87,7 +87,7 @@ export class BettingZoom {
     this.places.move(this.views.sliderButtons.minus, l.sliderButtons.minus);
     this.places.move(this.views.sliderButtons.plus, l.sliderButtons.plus);
     for (const [name, node] of Object.entries(this.views.menuItems))
-      this.places.move(node, l.menu[name as ZoomMenuItem]);
+      this.places.move(node, l.menu[name as MenuItemName]);
     const frame = l.authFrame;
     const frameWidth = authFrame.getLocalBounds().maxX * frame.scale;
     this.places.move(authFrame, {
