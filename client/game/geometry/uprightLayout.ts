@@ -72,8 +72,13 @@ export interface UprightLayout {
   racetrack: Required<Place>;
   /** The button that shows the racetrack (or the table again), on the felt beside the zero. */
   racetrackButton: Required<Place>;
-  /** The won bets' slides, over the foot of the table (closed while they show). */
-  winSlides: Required<Place>;
+  /**
+   * The won bets' slides, at their own size over the foot of the table (closed while they
+   * show), or over its head when the won number stands under the foot's place.
+   */
+  winSlides: { foot: Required<Place>; head: Required<Place> };
+  /** The last rounds' statistics, shown in the table's place on the secondary screen. */
+  stats: { x: number; y: number; width: number; height: number };
   screenButtons: readonly Required<Place>[];
   /** The centre of a free square for the support chat's button, clear of every figure. */
   chat: { x: number; y: number };
@@ -110,8 +115,8 @@ const AUTH_FRAME_SCALE = 1.94;
 /** Room for the support chat's button: 44 CSS pixels on a 390 pixel wide phone, and more. */
 export const UPRIGHT_CHAT_SQUARE = 130;
 const RACETRACK_BUTTON_SCALE = 1.4;
-/** The won bets' slides at scale 1. */
-const WIN_SLIDES_SIZE = { w: 1018, h: 262 };
+/** The upright won bets' slides: as wide as the table's room, five rows a thumb's height. */
+export const UPRIGHT_WIN_SLIDES = { width: COLUMN_X - MARGIN - TABLE_LEFT, height: 400 } as const;
 /** The wheel window's ratio (281 by 219). */
 const VIDEO_RATIO = 219 / 281;
 
@@ -209,11 +214,9 @@ export function uprightLayout(height: number): UprightLayout {
     scale: RACETRACK_BUTTON_SCALE,
   };
 
-  const slidesScale = (COLUMN_X - MARGIN - TABLE_LEFT) / WIN_SLIDES_SIZE.w;
   const winSlides = {
-    x: TABLE_LEFT,
-    y: menuTop - 2 * MARGIN - WIN_SLIDES_SIZE.h * slidesScale,
-    scale: slidesScale,
+    foot: { x: TABLE_LEFT, y: menuTop - 2 * MARGIN - UPRIGHT_WIN_SLIDES.height, scale: 1 },
+    head: { x: TABLE_LEFT, y: TOP_BAR + MARGIN, scale: 1 },
   };
 
   const at = (x: number, y: number, scale?: number): Place => ({ x, y, scale });
@@ -229,6 +232,12 @@ export function uprightLayout(height: number): UprightLayout {
     racetrack,
     racetrackButton,
     winSlides,
+    stats: {
+      x: TABLE_LEFT,
+      y: TOP_BAR + MARGIN,
+      width: COLUMN_X - MARGIN - TABLE_LEFT,
+      height: room,
+    },
     screenButtons,
     chat,
     topPanel: {

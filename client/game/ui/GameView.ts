@@ -464,7 +464,7 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.video_background.visible = landscape && name === SCREEN_TYPE.VIDEO;
     this.upright_background.visible = !landscape;
     this.upright_screen.visible = !landscape;
-    this.upright_screen.showTable(name !== SCREEN_TYPE.VIDEO);
+    this.upright_screen.showScreen(name);
     const l = this.upright_layout;
     this.video_controller.setParams(
       l ? uprightVideo(l, name) : this.entry(SCREEN_SETUP[name].video_entry),

@@ -1,9 +1,11 @@
 // The screen shown while the phone is held upright: the quarter-turned table down the left
 // with its print under its spots, a column of dial, phase indicator and history beside it,
-// the won bets' slides over the table's foot, and the bar behind the menu. A button on the
-// felt beside the zero shows the racetrack, turned as the table is, in the table's place. (Its felt is a
-// picture of the root's, under the top panel.) Its views follow the same actions as the
-// landscape ones, so turning the phone shows the same round, bets and chips.
+// the won bets' slides over the table's foot (over its head when the won number stands
+// there), and the bar behind the menu. A button on the felt beside the zero shows the
+// racetrack, turned as the table is, in the table's place; the secondary screen shows the
+// last rounds' statistics there, the video screen the video. (Its felt is a picture of the
+// root's, under the top panel.) Its views follow the same actions as the landscape ones, so
+// turning the phone shows the same round, bets and chips.
 import { Graphics, Sprite, type Texture } from "pixi.js";
 import { Button } from "../../kalto-games-engine/lib/ui/Button.js";
 import { VisualNode } from "../../kalto-games-engine/lib/ui/VisualNode.js";
@@ -15,15 +17,19 @@ import {
   UPRIGHT_RACETRACK_PICTURE,
   UPRIGHT_TABLE_PICTURE,
   UPRIGHT_WIDTH,
+  UPRIGHT_WIN_SLIDES,
   type UprightLayout,
 } from "../geometry/index.js";
 import { PlayingState } from "./dial/PlayingState.js";
 import { TopWindow } from "./dial/TopWindow.js";
+import { events } from "../sys/events.js";
 import { History } from "./history/History.js";
-import { WinScrollFrame } from "./messages/WinScrollFrame.js";
+import { UprightStats } from "./history/UprightStats.js";
+import { UPRIGHT_WIN_FRAME, WinScrollFrame } from "./messages/WinScrollFrame.js";
 import { Orphans } from "./table/Orphans.js";
 import { Playfield } from "./table/Playfield.js";
 import type { TileIcon } from "./tilePictures.js";
+import { SCREEN_TYPE, type ScreenName } from "./screens.js";
 
 /** Chips nearly as tall as a number's cell, their amounts at least 11 CSS px on a 390 px phone. */
 const CHIP_SCALE = 1.3;
@@ -44,9 +50,11 @@ export class UprightScreen extends VisualNode {
   /** Shows the racetrack in the table's place; `table_button` shows the table again. */
   readonly racetrack_button: Button;
   readonly table_button: Button;
+  readonly stats: UprightStats;
   racetrack_shown = false;
-  /** The table screens show the table (or the racetrack); the video screen neither. */
-  private table_screen = true;
+  /** The main screen shows the table (or the racetrack), the secondary the statistics, the video screen the video. */
+  private screen: ScreenName = SCREEN_TYPE.MAIN;
+  private placed: UprightLayout | undefined;
 
   constructor(
     context: GameViewContext<Texture>,
@@ -66,7 +74,11 @@ export class UprightScreen extends VisualNode {
     this.history = new History(context, true);
     this.top_window = new TopWindow(context);
     this.playing_state = new PlayingState(context);
-    this.win_scroll_frame = new WinScrollFrame(context);
+    this.win_scroll_frame = new WinScrollFrame(context, UPRIGHT_WIN_FRAME);
+    this.stats = new UprightStats(context);
+    // After the slides' own listeners: they know the round's number by then.
+    for (const action of [events.ACTION.START_SCROLLING, events.ACTION.UPDATE_HISTORY])
+      context.state.on(action, () => this.placeSlides());
     this.racetrack = new Orphans(context, this.playfield);
     this.racetrack.rotation = Math.PI / 2;
     const track = UPRIGHT_RACETRACK_PICTURE;
@@ -92,6 +104,7 @@ export class UprightScreen extends VisualNode {
       this.top_window,
       this.playing_state,
       this.racetrack,
+      this.stats,
       this.win_scroll_frame,
       this.racetrack_button,
       this.table_button,
@@ -101,6 +114,7 @@ export class UprightScreen extends VisualNode {
 
   /** Places everything for an upright screen of the layout's height. */
   layout(l: UprightLayout): void {
+    this.placed = l;
     const { table } = l;
     this.playfield.position.set(table.x, table.y);
     this.playfield.scale.set(table.scaleX, table.scaleY);
@@ -109,7 +123,6 @@ export class UprightScreen extends VisualNode {
       [this.history, l.history],
       [this.top_window, l.dial],
       [this.playing_state, l.playingState],
-      [this.win_scroll_frame, l.winSlides],
       [this.racetrack, l.racetrack],
       [this.racetrack_button, l.racetrackButton],
       [this.table_button, l.racetrackButton],
@@ -117,25 +130,45 @@ export class UprightScreen extends VisualNode {
       node.position.set(at.x, at.y);
       node.scale.set(at.scale);
     }
+    this.stats.position.set(l.stats.x, l.stats.y);
+    this.stats.layout(l.stats.width, l.stats.height);
+    this.placeSlides();
     this.drawFrames(l);
   }
 
-  /** The table and its column show on the table screens; the video screen shows the video alone. */
-  showTable(shown: boolean): void {
-    this.table_screen = shown;
+  /** Shows what the chosen screen shows upright, with the column beside it but on the video screen. */
+  showScreen(screen: ScreenName): void {
+    this.screen = screen;
     this.showViews();
   }
 
   private showViews(): void {
-    const shown = this.table_screen;
+    const column = this.screen !== SCREEN_TYPE.VIDEO;
+    const table = this.screen === SCREEN_TYPE.MAIN;
     for (const view of [this.frames, this.history, this.top_window, this.playing_state])
-      view.visible = shown;
-    this.playfield.visible = shown && !this.racetrack_shown;
-    this.racetrack.visible = shown && this.racetrack_shown;
-    this.racetrack_button.visible = shown && !this.racetrack_shown;
-    this.table_button.visible = shown && this.racetrack_shown;
+      view.visible = column;
+    this.playfield.visible = table && !this.racetrack_shown;
+    this.racetrack.visible = table && this.racetrack_shown;
+    this.racetrack_button.visible = table && !this.racetrack_shown;
+    this.table_button.visible = table && this.racetrack_shown;
+    this.stats.visible = this.screen === SCREEN_TYPE.SECONDARY;
     // The slides keep their own visibility (shown while there are won bets to show).
-    this.win_scroll_frame.renderable = shown;
+    this.win_scroll_frame.renderable = table;
+  }
+
+  /** The slides over the table's foot, or over its head when the won number stands under the foot's place. */
+  private placeSlides(): void {
+    const l = this.placed;
+    if (!l) return;
+    const { foot, head } = l.winSlides;
+    const won = this.playfield.findStraight(this.playfield.winning_number);
+    let at = foot;
+    if (won) {
+      const half = won.hitHalfSize.width * l.table.scaleX;
+      const y = l.table.y + l.table.scaleX * won.x;
+      if (y + half > foot.y && y - half < foot.y + UPRIGHT_WIN_SLIDES.height) at = head;
+    }
+    this.win_scroll_frame.position.set(at.x, at.y);
   }
 
   private drawFrames(l: UprightLayout): void {

@@ -1,10 +1,11 @@
 // The game held upright on the two common phone shapes: the table with chips during
-// betting, the wheel in its spin, the win, the video screen, the racetrack, the help pages
-// (the rules at their top and their end, the previous round, the statement of rounds
-// played) and the reminder of the player's own play.
+// betting, the wheel in its spin, the win with its slides, autoplay set up, running and
+// stopped, the statistics, the video screen, the racetrack, the help pages (the rules at
+// their top and their end, the previous round, the statement of rounds played) and the
+// reminder of the player's own play.
 import type { GamePage } from "../../../test/e2e/gamePage.js";
 import { betOn, readRound, waitForRound } from "../../../test/e2e/roundPage.js";
-import { viewRects } from "../../../test/e2e/viewRects.js";
+import { spotRects, viewRects } from "../../../test/e2e/viewRects.js";
 import type { Shot } from "../Shot.js";
 import { clickView, setUpAutoplay } from "../../../test/e2e/autoplayPage.js";
 
@@ -40,6 +41,11 @@ type HelpView = {
 
 const CHIPS = ["button_17", "button_1_2", "button_8_9_11_12", "red", "row2", "col3", "button_0"];
 
+const WIN_SPOTS = [
+  ...["red", "black", "even", "odd", "small", "big"],
+  ...["col1", "col2", "col3", "row1", "row2", "row3", "button_0"],
+];
+
 const upright = (shot: Omit<Shot, "viewports">): Shot => ({
   ...shot,
   viewports: UPRIGHT_VIEWPORTS,
@@ -68,7 +74,8 @@ export const UPRIGHT_SHOTS: readonly Shot[] = [
       await uprightScreen(game, "main");
       await game.waitForOpenBetting(3000);
       const { round } = await readRound(game);
-      for (const id of ["red", "black", "button_0"]) await betOn(game, id);
+      // Six winning bets whatever the number but zero: two pages of slides.
+      for (const id of WIN_SPOTS) await betOn(game, id);
       await waitForRound(game, (s) => s.round === round && s.win.shown, 40_000);
     },
   }),
@@ -82,9 +89,32 @@ export const UPRIGHT_SHOTS: readonly Shot[] = [
     },
   }),
   upright({
+    name: "upright-autoplay-running",
+    async prepare(game) {
+      await clickView(game, "autoplay_panel.start_button");
+      await game.page.waitForTimeout(1500);
+    },
+  }),
+  upright({
+    // A touch on the table stops autoplay, and the game says why.
+    name: "upright-autoplay-stopped",
+    async prepare(game) {
+      await game.waitForPhase(2);
+      const [spot] = (await spotRects(game, "upright")).filter((r) => r.name === "button_20");
+      await game.page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+      await game.page.waitForTimeout(300);
+    },
+  }),
+  upright({
+    name: "upright-stats",
+    async prepare(game) {
+      await uprightScreen(game, "secondary");
+      await game.page.waitForTimeout(300);
+    },
+  }),
+  upright({
     name: "upright-video",
     async prepare(game) {
-      await clickView(game, "autoplay_panel.cancel_button");
       await uprightScreen(game, "video");
     },
   }),

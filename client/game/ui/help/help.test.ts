@@ -562,6 +562,71 @@ describe("the statement page", () => {
     }
     expect(asked).toEqual(["newest", "newer", "older"]);
   });
+  it("stacks each round's lines on a narrow page, no text under its least size, rows kept still as checks come", () => {
+    const t = setup();
+    t.open();
+    t.pointer.click(650, 100);
+    const rounds = [
+      round(120, [
+        bet("button_31_32_33_34_35_36", 123456, "won", 740736),
+        bet("button_8_9_11_12", 500, "lost"),
+        bet("red", 1000, "cancelled"),
+      ]),
+      round(119, [bet("col2", 200, "refunded")], {
+        state: "void",
+        outcome: null,
+        staked: 200,
+        refunded: 200,
+      }),
+    ];
+    t.core.state.emit("action:update_statement", view(rounds));
+    const page = t.help.statement;
+    const WIDTH = 960;
+    const EM = 33;
+    page.fit(WIDTH, EM);
+    const lines = page.table.children as BitmapText[];
+    const shown = lines.filter((c) => typeof c.text === "string");
+    expect(shown.map((c) => c.text)).toEqual(
+      expect.arrayContaining([
+        "ROUND 120",
+        "NUMBER 17",
+        "Six line 31, 32, 33, 34, 35, 36 1234.56, won 7407.36",
+        "NUMBER void",
+        "STAKE 2.00   WIN 2.00   BALANCE 1000.00",
+      ]),
+    );
+    expect(shown.map((c) => c.text)).not.toContain("BALANCE");
+    for (const text of [page.header, page.status, ...shown]) {
+      expect(text.style.fontSize * text.scale.x, text.text).toBeGreaterThanOrEqual(EM);
+      const box = text.getBounds();
+      expect(box.x, text.text).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, text.text).toBeLessThanOrEqual(WIDTH);
+    }
+    // The longest check a round can have wraps within its room: the next round stays put.
+    const nextRound = () => shown.find((c) => c.text === "ROUND 119")!.y;
+    const before = nextRound();
+    t.core.state.emit("action:statement_checked", 120, {
+      mark: "failed",
+      seed: "ab".repeat(32),
+      link: "previous",
+      seedHolds: false,
+      numberHolds: false,
+      proven: 1,
+      bets: 2,
+    });
+    expect(nextRound()).toBe(before);
+    const detail = shown.find((c) => c.text.startsWith("Seed abab"))!;
+    expect(detail.getBounds().x + detail.getBounds().width).toBeLessThanOrEqual(WIDTH);
+    expect(detail.y + detail.height).toBeLessThanOrEqual(before);
+    expect(detail.height).toBeGreaterThan(1.5 * EM);
+
+    // A new layout (the phone turned) shows the checks heard; the columns come back.
+    page.fit(WIDTH, EM);
+    expect(page.markOf(120)).toBe("failed");
+    page.fit();
+    expect(texts(page.table)).toEqual(expect.arrayContaining(["ROUND", "BALANCE", "120"]));
+    expect(page.markOf(120)).toBe("failed");
+  });
 });
 
 const tabs = (help: Help) => [

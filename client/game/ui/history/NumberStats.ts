@@ -57,3 +57,8 @@ export class NumberStats extends VisualNode {
     });
   }
 }
+
+/** The count of number n in the server's list (1 to 36, then 0); 0 where the list has none. */
+export function countOfNumber(counts: readonly number[], n: number): number {
+  return Math.trunc(Number(counts[(n + NUMBERS - 1) % NUMBERS] ?? 0)) || 0;
+}
