@@ -92,9 +92,12 @@ export interface ShownText {
   right: number;
 }
 
-/** Every shown text under the root's views, with its letters' size (the font's em) in page pixels. */
-export function textSizes(game: GamePage): Promise<ShownText[]> {
-  return game.page.evaluate(() => {
+/**
+ * Every shown text under the root's views (or under the view at `under`, a field path), with
+ * its letters' size (the font's em) in page pixels.
+ */
+export function textSizes(game: GamePage, under?: string): Promise<ShownText[]> {
+  return game.page.evaluate((from) => {
     interface Node {
       visible: boolean;
       renderable: boolean;
@@ -129,9 +132,12 @@ export function textSizes(game: GamePage): Promise<ShownText[]> {
       }
       node.children.forEach((child, i) => walk(child, names.get(child) ?? `${path}/${i}`));
     };
-    walk(view as unknown as Node, "game_view");
+    const start = from
+      ? from.split(".").reduce<Record<string, unknown>>((n, key) => n[key] as never, view)
+      : view;
+    walk(start as unknown as Node, from ?? "game_view");
     return found;
-  });
+  }, under);
 }
 
 /**

@@ -32,6 +32,14 @@ describe("bet kind names", () => {
   ])("%s reads %s", (id, name) => expect(betKindName(id, english)).toBe(name));
 
   it.each([
+    ["button_13_14_15_16_17_18", "Six line 13–18"],
+    ["button_0_1_2", "Street 0–2"],
+    ["button_0_2_3", "Street 0, 2, 3"],
+    ["button_8_9_11_12", "Corner 8, 9, 11, 12"],
+    ["button_1_2", "Split 1, 2"],
+  ])("with runs, %s reads %s", (id, name) => expect(betKindName(id, english, true)).toBe(name));
+
+  it.each([
     ["N1", "Straight"],
     ["N6", "Six line"],
     ["col3", "Column 3"],

@@ -34,12 +34,20 @@ function insideNumbers(spotId: string): number[] | undefined {
   return numbers.every((n) => Number.isInteger(n) && n >= 0 && n <= 36) ? numbers : undefined;
 }
 
-/** The name of the bet on `spotId`, the numbers of an inside bet listed after its kind. */
-export function betKindName(spotId: string, phrase: Phrase): string {
+/**
+ * The name of the bet on `spotId`, the numbers of an inside bet listed after its kind;
+ * `runs` writes three or more numbers in a row as the first and the last ("Six line 31–36").
+ */
+export function betKindName(spotId: string, phrase: Phrase, runs = false): string {
   const numbers = insideNumbers(spotId);
   if (numbers !== undefined) {
     const key = INSIDE_BY_COUNT[numbers.length];
-    return key === undefined ? spotId : `${phrase(key)} ${numbers.join(", ")}`;
+    if (key === undefined) return spotId;
+    const inRow =
+      numbers.length >= 3 && numbers.every((n, i) => i === 0 || n === numbers[i - 1] + 1);
+    const listed =
+      runs && inRow ? `${numbers[0]}–${numbers[numbers.length - 1]}` : numbers.join(", ");
+    return `${phrase(key)} ${listed}`;
   }
   const outside = OUTSIDE[spotId];
   return outside === undefined ? spotId : phrase(...outside);

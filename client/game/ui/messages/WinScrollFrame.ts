@@ -24,6 +24,8 @@ export interface WinFrameShape {
   lineHeight: number;
   /** The header's letters at this scale of the font. */
   headerScale: number;
+  /** Bets on numbers in a row named by the first and the last ("Six line 31–36"). */
+  runs: boolean;
 }
 
 interface WinColumn {
@@ -48,6 +50,7 @@ export const LANDSCAPE_WIN_FRAME: WinFrameShape = {
   rules: [450, 747],
   lineHeight: 40,
   headerScale: 1,
+  runs: false,
 };
 
 /**
@@ -59,13 +62,14 @@ export const UPRIGHT_WIN_FRAME: WinFrameShape = {
   left: 0,
   headerY: 32,
   columns: [
-    { x: 24, anchor: 0, maxScale: 0.85 },
-    { x: 570, anchor: 0.5, maxScale: 0.85 },
-    { x: 767, anchor: 0.5, maxScale: 1.2 },
+    { x: 16, anchor: 0, maxScale: 0.85 },
+    { x: 515, anchor: 0.5, maxScale: 0.85 },
+    { x: 747, anchor: 0.5, maxScale: 1.2 },
   ],
-  rules: [480, 660],
+  rules: [410, 620],
   lineHeight: 60,
-  headerScale: 0.8,
+  headerScale: 0.85,
+  runs: true,
 };
 
 const RULE_COLOUR = 0x51678c;
@@ -169,7 +173,7 @@ export class WinScrollFrame extends VisualNode {
 
     this.slides = new WinSlides(
       context.timers,
-      (spotId) => betKindName(spotId, (key, ...args) => assets.getPhrase(key, ...args)),
+      (spotId) => betKindName(spotId, (key, ...args) => assets.getPhrase(key, ...args), shape.runs),
       () => this.draw(),
     );
     state.on(events.ACTION.ADD_WIN_SLIDES, (bets: readonly WonBetRecord[]) =>

@@ -1,0 +1,134 @@
+// Text a person can read on an upright phone: the won bets' slides (clear of the won
+// number), the last rounds' statistics and the messages and counts of autoplay, measured
+// in CSS pixels at the two common upright shapes.
+import { describe, expect, it } from "vitest";
+import { openGame, useGameApp, type GamePage } from "./gamePage.js";
+import { clickView, setUpAutoplay } from "./autoplayPage.js";
+import { betOn, readRound } from "./roundPage.js";
+import { spotRects, textSizes, viewRects, type PageRect } from "./viewRects.js";
+
+const app = useGameApp();
+
+const UPRIGHT_PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 800 },
+] as const;
+
+const READABLE = 11;
+const FIGURE = 16;
+
+type Hub = { state: { emit(name: string, ...args: unknown[]): void } };
+
+const openUpright = async (viewport: { width: number; height: number }) => {
+  const game = await openGame(app.browser, app.url, { viewport });
+  await game.page.waitForFunction(
+    () =>
+      (window as unknown as { game: { game_view: { upright: boolean } } }).game.game_view.upright,
+  );
+  return game;
+};
+
+const overlaps = (a: PageRect, b: PageRect) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Shows five won bets on the upright slides as if the round had been won on `won`. */
+const showSlides = (game: GamePage, won: number) =>
+  game.page.evaluate((n) => {
+    const { game } = window as unknown as {
+      game: Hub & { game_view: { upright_screen: { playfield: { winning_number: number } } } };
+    };
+    game.game_view.upright_screen.playfield.winning_number = n;
+    const spots = ["button_31_32_33_34_35_36", "button_32_33_35_36", "col3", "row2", "black"];
+    const bets = spots.map((spot, i) => ({
+      custom_id: spot,
+      betid: `B${i}`,
+      bet: 123456,
+      win: 765432,
+    }));
+    game.state.emit("action:stop_scrolling");
+    game.state.emit("action:add_win_slides", bets);
+    game.state.emit("action:start_scrolling");
+  }, won);
+
+describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => {
+  it("shows the win slides' rows at 11 CSS px and their wins at 16, never over the won number", async () => {
+    const game = await openUpright(viewport);
+    await game.waitForOpenBetting(5000);
+    for (const won of [34, 2]) {
+      await showSlides(game, won);
+      const [frame] = await viewRects(game, ["upright_screen.win_scroll_frame"]);
+      const spot = (await spotRects(game, "upright")).find((s) => s.name === `button_${won}`)!;
+      expect(overlaps(frame, spot), `slides over ${won}`).toBe(false);
+      const texts = await textSizes(game, "upright_screen.win_scroll_frame");
+      // Five rows of three texts and the header.
+      expect(texts).toHaveLength(18);
+      const wins = texts.filter((t) => t.text === "7654.32");
+      const rest = texts.filter((t) => t.text !== "7654.32");
+      expect(wins).toHaveLength(5);
+      console.log(
+        `upright ${viewport.width}x${viewport.height} slides (CSS px): rows ${Math.min(...rest.map((t) => t.size)).toFixed(1)}, wins ${Math.min(...wins.map((t) => t.size)).toFixed(1)}`,
+      );
+      for (const t of rest) expect(t.size, t.text).toBeGreaterThanOrEqual(READABLE);
+      for (const t of wins) expect(t.size).toBeGreaterThanOrEqual(FIGURE);
+    }
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("shows the last rounds' statistics in the table's place, every number and count at 11 CSS px", async () => {
+    const game = await openUpright(viewport);
+    await game.page.evaluate(() =>
+      (window as unknown as { game: Hub }).game.state.emit("request:switch_screens", "secondary"),
+    );
+    await expect
+      .poll(async () => (await textSizes(game, "upright_screen.stats")).length)
+      .toBe(1 + 2 * 37);
+    const texts = await textSizes(game, "upright_screen.stats");
+    const least = Math.min(...texts.map((t) => t.size));
+    console.log(
+      `upright ${viewport.width}x${viewport.height} statistics (CSS px): ${least.toFixed(1)}`,
+    );
+    for (const t of texts) expect(t.size, t.text).toBeGreaterThanOrEqual(READABLE);
+    // The grid keeps to the screen and leaves the column's dial and history in sight.
+    const [grid, dial, history] = await viewRects(game, [
+      "upright_screen.stats",
+      "upright_screen.top_window",
+      "upright_screen.history",
+    ]);
+    expect(grid.x).toBeGreaterThanOrEqual(0);
+    expect(grid.x + grid.width).toBeLessThanOrEqual(viewport.width);
+    expect(overlaps(grid, dial) || overlaps(grid, history)).toBe(false);
+    // The table comes back on the main screen.
+    expect((await spotRects(game, "upright")).length).toBeGreaterThan(0);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("reads autoplay's count and its stop, and the refusal of a bet, at 11 CSS px", async () => {
+    const game = await openUpright(viewport);
+    await game.waitForOpenBetting(5000);
+    await betOn(game, "red");
+    await game.waitForPhase(2);
+    await game.waitForOpenBetting(5000);
+    await setUpAutoplay(game);
+    await clickView(game, "autoplay_panel.start_button");
+    await expect
+      .poll(async () => (await textSizes(game, "menu_panel.autoplay_button")).length)
+      .toBe(1);
+    const [count] = await textSizes(game, "menu_panel.autoplay_button");
+    // A touch on the table stops autoplay and says why.
+    await game.waitForPhase(2);
+    const spot = (await spotRects(game, "upright")).find((s) => s.name === "button_20")!;
+    await game.page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await expect.poll(async () => (await readRound(game)).error.shown).toBe(true);
+    const message = await textSizes(game, "error_overlay");
+    const sizes = { count: count.size, message: Math.min(...message.map((t) => t.size)) };
+    console.log(
+      `upright ${viewport.width}x${viewport.height} autoplay (CSS px): ${JSON.stringify(sizes)}`,
+    );
+    expect(sizes.count).toBeGreaterThanOrEqual(READABLE);
+    expect(sizes.message).toBeGreaterThanOrEqual(READABLE);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
