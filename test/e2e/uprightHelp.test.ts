@@ -139,8 +139,7 @@ describe("the help pages and the reminder held upright", () => {
         );
         expect(button.side, button.name).toBeGreaterThanOrEqual(44);
         expect(outside).toEqual([]);
-        // The statement's own rows are laid out by the statement page, measured with it.
-        if (page !== "statement") expect(least.size, least.name).toBeGreaterThanOrEqual(11);
+        expect(least.size, least.name).toBeGreaterThanOrEqual(11);
         if (page === "rules")
           await expect
             .poll(() => pictureTextSize(game), { timeout: 15_000 })

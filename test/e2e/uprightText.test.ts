@@ -4,8 +4,9 @@
 import { describe, expect, it } from "vitest";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import { clickView, setUpAutoplay } from "./autoplayPage.js";
+import { partPoint } from "./favouritesPage.js";
 import { betOn, readRound } from "./roundPage.js";
-import { spotRects, textSizes, viewRects, type PageRect } from "./viewRects.js";
+import { hitRects, spotRects, textSizes, viewRects, type PageRect } from "./viewRects.js";
 
 const app = useGameApp();
 
@@ -26,6 +27,11 @@ const openUpright = async (viewport: { width: number; height: number }) => {
       (window as unknown as { game: { game_view: { upright: boolean } } }).game.game_view.upright,
   );
   return game;
+};
+
+const partPointClick = async (game: GamePage, part: "menu") => {
+  const p = await partPoint(game, part);
+  await game.page.mouse.click(p.x, p.y);
 };
 
 const overlaps = (a: PageRect, b: PageRect) =>
@@ -100,6 +106,69 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
     expect(overlaps(grid, dial) || overlaps(grid, history)).toBe(false);
     // The table comes back on the main screen.
     expect((await spotRects(game, "upright")).length).toBeGreaterThan(0);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("stacks the statement's rounds in the upright page, every line at 11 CSS px and inside the screen", async () => {
+    const game = await openUpright(viewport);
+    await game.waitForOpenBetting(5000);
+    for (const id of ["button_31_32_33_34_35_36", "button_8_9_11_12", "red"]) await betOn(game, id);
+    const { round } = await readRound(game);
+    await game.page.waitForFunction(
+      (n) =>
+        (window as unknown as { game: { game_model: { round_number: number } } }).game.game_model
+          .round_number > n,
+      round,
+      { timeout: 30_000 },
+    );
+    await game.page.evaluate(() =>
+      (window as unknown as { game: Hub }).game.state.emit("request:show_help"),
+    );
+    const [tab] = await hitRects(game, ["help.statement_button"]);
+    await game.page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await game.page.waitForFunction(() => {
+      type Page = { view: { status: string; rounds: unknown[] }; markOf(n: number): string };
+      const page = (window as unknown as { game: { game_view: { help: { statement: Page } } } })
+        .game.game_view.help.statement;
+      return page.view.status === "shown" && page.view.rounds.length > 0;
+    });
+    await game.page.waitForTimeout(500);
+    const texts = await textSizes(game, "help.statement");
+    expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining([`ROUND ${round}`]));
+    const least = texts.reduce((a, b) => (b.size < a.size ? b : a));
+    console.log(
+      `upright ${viewport.width}x${viewport.height} statement (CSS px): ${least.size.toFixed(1)} ("${least.text}")`,
+    );
+    for (const t of texts) {
+      expect(t.size, t.text).toBeGreaterThanOrEqual(READABLE);
+      expect(t.right, t.text).toBeLessThanOrEqual(viewport.width);
+    }
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("reads every text of the betting screen, the autoplay setup and the favourites at 11 CSS px", async () => {
+    const game = await openUpright(viewport);
+    await game.waitForOpenBetting(5000);
+    await betOn(game, "button_17");
+    await game.page.waitForTimeout(1000);
+    const small = async (state: string) =>
+      (await textSizes(game))
+        .filter((t) => t.size < READABLE)
+        .map((t) => `${state}: ${t.name} "${t.text}" ${t.size.toFixed(1)}`);
+    const under = [...(await small("betting"))];
+    await clickView(game, "menu_panel.autoplay_button");
+    await game.page.waitForTimeout(300);
+    under.push(...(await small("autoplay setup")));
+    await clickView(game, "autoplay_panel.cancel_button");
+    await partPointClick(game, "menu");
+    await game.page.waitForTimeout(300);
+    under.push(...(await small("favourites")));
+    console.log(
+      `upright ${viewport.width}x${viewport.height} texts under 11 CSS px: ${JSON.stringify(under)}`,
+    );
+    expect(under).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();
   });

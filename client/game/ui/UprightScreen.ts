@@ -34,6 +34,8 @@ import { SCREEN_TYPE, type ScreenName } from "./screens.js";
 /** Chips nearly as tall as a number's cell, their amounts at least 11 CSS px on a 390 px phone. */
 const CHIP_SCALE = 1.3;
 const CHIP_LABEL_BOX = 0.55;
+/** The history's title, 11 CSS px and more on a 360 px phone. */
+const HISTORY_HEADER_SCALE = 1.15;
 const GOLD = 0xe8c26a;
 const GOLD_DARK = 0x9a7428;
 
@@ -72,6 +74,8 @@ export class UprightScreen extends VisualNode {
     print.position.set(-UPRIGHT_TABLE_PICTURE.margin, -UPRIGHT_TABLE_PICTURE.margin);
     this.playfield.addChildAt(print, 0);
     this.history = new History(context, true);
+    // The column shows the history shrunk: its title grows back to a readable size.
+    this.history.header.scale.set(HISTORY_HEADER_SCALE);
     this.top_window = new TopWindow(context);
     this.playing_state = new PlayingState(context);
     this.win_scroll_frame = new WinScrollFrame(context, UPRIGHT_WIN_FRAME);

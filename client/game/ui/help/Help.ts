@@ -56,6 +56,8 @@ const GAP = 10;
 /** The link reads smaller than the rules, and the page ends a little below it. */
 const LINK_SCALE = 0.6;
 const PAGE_END_MARGIN = 40;
+/** Upright, the statement's least letters: over 11 CSS px on a 360 px wide phone (1080 units across). */
+const UPRIGHT_LEAST_EM = 34;
 /** The report's widest line, from its left edge, in its own units. */
 const REPORT_WIDTH = 1150;
 
@@ -481,9 +483,10 @@ export class Help extends VisualNode {
     this.placeRoundLink();
   }
 
-  /** Upright, the statement's columns shrink to the width. */
+  /** Upright, the statement stacks each round's lines in the page's width. */
   private fitStatement(f: HelpFrame): void {
-    this.statement.scale.set(f.upright ? f.width / this.options.width : 1);
+    if (f.upright) this.statement.fit(f.pageLeft + f.pageRoom, UPRIGHT_LEAST_EM);
+    else this.statement.fit();
   }
 
   /** The limits, then the pictures one below the other, then the round checker's link. */

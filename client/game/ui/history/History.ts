@@ -26,6 +26,7 @@ const { ACTION } = events;
 
 export class History extends VisualNode {
   readonly metrics: HistoryMetrics;
+  readonly header: BitmapText;
   winning = false;
   /** The round in play, from the round change that comes before each answer's history. */
   round: number | undefined;
@@ -43,7 +44,7 @@ export class History extends VisualNode {
     const header = styledText(assets.getPhrase("history").toUpperCase(), style.history_header);
     header.anchor.set(0.5, 0);
     header.x = this.metrics.label_x;
-    this.addChild(header);
+    this.header = this.addChild(header);
     for (let i = 0; i < HISTORY_LINES; i++) {
       const y = historyLineY(i, this.metrics);
       const round = styledText("", style.history_round);
