@@ -6,7 +6,7 @@ import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import { clickView, setUpAutoplay } from "./autoplayPage.js";
 import { partPoint } from "./favouritesPage.js";
 import { betOn, readRound } from "./roundPage.js";
-import { hitRects, spotRects, textSizes, viewRects, type PageRect } from "./viewRects.js";
+import { hitRects, smallest, spotRects, textSizes, viewRects, type PageRect } from "./viewRects.js";
 
 const app = useGameApp();
 
@@ -161,14 +161,31 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
     await clickView(game, "menu_panel.autoplay_button");
     await game.page.waitForTimeout(300);
     under.push(...(await small("autoplay setup")));
+    const steppers = ["rounds", "loss", "win", "target"].flatMap((s) =>
+      ["increase_button", "decrease_button"].map((b) => `autoplay_panel.${s}.${b}`),
+    );
+    const buttons = await hitRects(game, [
+      ...steppers,
+      "autoplay_panel.cancel_button",
+      "autoplay_panel.start_button",
+    ]);
     await clickView(game, "autoplay_panel.cancel_button");
     await partPointClick(game, "menu");
     await game.page.waitForTimeout(300);
     under.push(...(await small("favourites")));
+    buttons.push(
+      ...(await hitRects(game, [
+        "favourites_panel.close_button",
+        "favourites_panel.save_button",
+        "favourites_panel.name_field",
+      ])),
+    );
+    const button = smallest(buttons);
     console.log(
-      `upright ${viewport.width}x${viewport.height} texts under 11 CSS px: ${JSON.stringify(under)}`,
+      `upright ${viewport.width}x${viewport.height} texts under 11 CSS px: ${JSON.stringify(under)}; smallest panel button ${JSON.stringify(button)}`,
     );
     expect(under).toEqual([]);
+    expect(button.side, button.name).toBeGreaterThanOrEqual(44);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -14,11 +14,18 @@ import { UPRIGHT_VIEWPORTS } from "./upright.js";
 
 type Hub = { game: { state: { emit(name: string, ...args: unknown[]): void } } };
 
-/** Closes what earlier shots left over the table: the launcher's safer-play page, the help screen. */
+/**
+ * Closes what earlier shots left over the table: the launcher's safer-play page, the help
+ * screen, the reminder of the player's own play.
+ */
 async function backToTable(game: GamePage): Promise<void> {
   const saferPlay = game.page.locator(".play-safely .close");
   if ((await saferPlay.count()) > 0) await saferPlay.click();
-  await game.evaluate(() => (window as unknown as Hub).game.state.emit("request:hide_help"));
+  await game.evaluate(() => {
+    const { state } = (window as unknown as Hub).game;
+    state.emit("request:hide_help");
+    state.emit("request:hide_reality_check");
+  });
   await game.page.waitForFunction(
     () =>
       !(window as unknown as { game: { game_view: { help: { visible: boolean } } } }).game.game_view

@@ -157,11 +157,13 @@ export const UPRIGHT_SHOTS: readonly Shot[] = [
   upright({
     name: "upright-statement",
     async prepare(game) {
-      await game.evaluate(() =>
-        (
-          window as unknown as { game: { game_view: { help: { showStatement(): void } } } }
-        ).game.game_view.help.showStatement(),
-      );
+      await game.evaluate(() => {
+        const { game } = window as unknown as {
+          game: HelpView["game"] & { game_view: { help: { showStatement(): void } } };
+        };
+        game.state.emit("request:show_help");
+        game.game_view.help.showStatement();
+      });
       await game.page.waitForFunction(
         () =>
           (

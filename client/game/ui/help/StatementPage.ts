@@ -165,9 +165,17 @@ export class StatementPage extends VisualNode {
     this.rows.clear();
     this.header.scale.set(this.scaleFor(this.header, HEADER_SCALE));
     this.status.scale.set(this.scaleFor(this.status, TEXT_SCALE));
-    // A narrow page wraps its status (a failure's sentence) to its width.
-    if (this.stacked) this.wrap(this.status, this.stacked.width - 2 * LEFT, this.status.scale.x);
-    else this.status.style.wordWrap = false;
+    // A narrow page fits its title to its width and wraps its status (a failure's sentence).
+    if (this.stacked) {
+      const room = this.stacked.width - 2 * LEFT;
+      this.narrow(this.header, room, this.header.scale.x);
+      this.header.scale.set(this.scaleFor(this.header, this.header.scale.x));
+      if (this.header.width > room) this.wrap(this.header, room, this.header.scale.x);
+      this.wrap(this.status, room, this.status.scale.x);
+    } else {
+      this.header.style.wordWrap = false;
+      this.status.style.wordWrap = false;
+    }
     this.status.y = this.header.y + this.header.height;
     this.table.y = this.status.y + this.status.height + ROW_GAP;
     let y = 0;
