@@ -1,6 +1,6 @@
 // A row's choice among fixed values: minus, the value chosen, plus. Before the first value
 // it shows what stands for none ("Off", "Choose a limit") when the row allows none.
-import type { BitmapText } from "pixi.js";
+import { Rectangle, type BitmapText } from "pixi.js";
 import type { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
 import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
@@ -9,6 +9,8 @@ import type { ControlsContext } from "./ControlsContext.js";
 import { stepButton } from "./MenuSlider.js";
 
 const BUTTON_SCALE = 0.85;
+/** Picture units the buttons take presses beyond their picture, on every side. */
+const HIT_MARGIN = 16;
 const VALUE_WIDTH = 240;
 const GOLD = 0xe8c26a;
 
@@ -30,8 +32,17 @@ export class ChoiceStepper extends VisualNode {
     this.index = none === undefined ? 0 : -1;
     this.decrease_button = stepButton(context, "minus");
     this.increase_button = stepButton(context, "plus");
-    this.decrease_button.scale.set(BUTTON_SCALE);
-    this.increase_button.scale.set(BUTTON_SCALE);
+    for (const button of [this.decrease_button, this.increase_button]) {
+      button.scale.set(BUTTON_SCALE);
+      // Taken a little beyond its picture: a thumb's size on an upright phone.
+      const { x, y, width, height } = button.hitArea as Rectangle;
+      button.hitArea = new Rectangle(
+        x - HIT_MARGIN,
+        y - HIT_MARGIN,
+        width + 2 * HIT_MARGIN,
+        height + 2 * HIT_MARGIN,
+      );
+    }
     const buttonWidth = this.decrease_button.width;
     this.increase_button.x = buttonWidth + VALUE_WIDTH;
     this.value_text = styledText("", context.style.top_panel_currency_value);

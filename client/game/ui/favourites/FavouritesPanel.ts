@@ -12,6 +12,8 @@ import { formatFixedUnits } from "../../sys/formatUnits.js";
 import type { ControlsContext } from "../controls/ControlsContext.js";
 import { HelpPageButton } from "../help/HelpPageButton.js";
 
+/** Picture units the close cross takes presses beyond its picture, on every side. */
+const CLOSE_HIT_MARGIN = 16;
 const { ACTION, REQUEST } = events;
 
 const PAD = 40;
@@ -145,6 +147,14 @@ export class FavouritesPanel extends VisualNode {
     this.title.position.set(PAD, 28);
     this.close_button = new Button({ normal: options.closeTexture });
     this.close_button.scale.set(0.7);
+    // The cross takes presses a little beyond its picture: a thumb's size on an upright phone.
+    const cross = options.closeTexture;
+    this.close_button.hitArea = new Rectangle(
+      -CLOSE_HIT_MARGIN,
+      -CLOSE_HIT_MARGIN,
+      cross.width + 2 * CLOSE_HIT_MARGIN,
+      cross.height + 2 * CLOSE_HIT_MARGIN,
+    );
     this.close_button.onClick(() => this.request(REQUEST.HIDE_FAVOURITES));
     this.name_field.eventMode = "static";
     this.name_field.cursor = "text";
