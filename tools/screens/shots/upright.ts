@@ -6,6 +6,7 @@
 import type { GamePage } from "../../../test/e2e/gamePage.js";
 import { betOn, readRound, waitForRound } from "../../../test/e2e/roundPage.js";
 import { spotRects, viewRects } from "../../../test/e2e/viewRects.js";
+import { playRoundWithBets } from "../../../test/e2e/helpPage.js";
 import type { Shot } from "../Shot.js";
 import { clickView, setUpAutoplay } from "../../../test/e2e/autoplayPage.js";
 
@@ -148,10 +149,19 @@ export const UPRIGHT_SHOTS: readonly Shot[] = [
     },
   }),
   upright({
+    // A round with bets played upright, then its report.
     name: "upright-help-previous-round",
     async prepare(game) {
-      await game.evaluate(() => (window as unknown as HelpView).game.game_view.help.showPrev());
-      await game.page.waitForTimeout(300);
+      await game.evaluate(() =>
+        (window as unknown as HelpView).game.state.emit("request:hide_help"),
+      );
+      await playRoundWithBets(game, ["button_17", "red", "red", "col2", "button_0"]);
+      await game.evaluate(() => {
+        const { game: g } = window as unknown as HelpView;
+        g.state.emit("request:show_help");
+        g.game_view.help.showPrev();
+      });
+      await game.page.waitForTimeout(500);
     },
   }),
   upright({

@@ -378,6 +378,18 @@ describe("Help", () => {
     help.scroll(1e6);
     expect(help.help_page.y + help.pageHeight()).toBeCloseTo(2000);
     expect(help.slider.y + help.slider.height).toBeCloseTo(2000);
+    // The thumb runs along the page's area, gripped a thumb's width left of its bar: half
+    // its run scrolls half the page.
+    help.scroll(-1e6);
+    expect(help.slider.y).toBeCloseTo(help.help_offset_y);
+    const run = 2000 - help.help_offset_y - help.slider.height;
+    const grip = { x: help.slider.x - 80, y: help.slider.y + 20 };
+    t.pointer.down(grip.x, grip.y);
+    t.pointer.move(grip.x, grip.y + run / 2);
+    t.pointer.up(grip.x, grip.y + run / 2);
+    const range = help.pageHeight() - (2000 - help.help_offset_y);
+    expect(help.help_page.y).toBeCloseTo(help.help_offset_y - range / 2, 0);
+    expect(help.slider.y).toBeCloseTo(help.help_offset_y + run / 2, 0);
 
     // Turned with the report open, the report stays open; turned back, every part is back.
     t.pointer.click(help.prev_button.x + 50, help.prev_button.y + 50);
