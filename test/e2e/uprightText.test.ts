@@ -1,12 +1,21 @@
 // Text a person can read on an upright phone: the won bets' slides (clear of the won
-// number), the last rounds' statistics and the messages and counts of autoplay, measured
-// in CSS pixels at the two common upright shapes.
+// number), the last rounds' statistics, the statement, the betting screen, the autoplay
+// setup and the favourites, and the messages and counts of autoplay, measured in CSS pixels
+// at the two common upright shapes.
 import { describe, expect, it } from "vitest";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import { clickView, setUpAutoplay } from "./autoplayPage.js";
 import { partPoint } from "./favouritesPage.js";
 import { betOn, readRound } from "./roundPage.js";
-import { hitRects, smallest, spotRects, textSizes, viewRects, type PageRect } from "./viewRects.js";
+import {
+  hitRects,
+  pressableRects,
+  smallest,
+  spotRects,
+  textSizes,
+  viewRects,
+  type PageRect,
+} from "./viewRects.js";
 
 const app = useGameApp();
 
@@ -158,6 +167,8 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
         .filter((t) => t.size < READABLE)
         .map((t) => `${state}: ${t.name} "${t.text}" ${t.size.toFixed(1)}`);
     const under = [...(await small("betting"))];
+    // For the note: the betting screen's smallest button (the main screen's test holds 390 to 44).
+    const screenButton = smallest(await pressableRects(game));
     await clickView(game, "menu_panel.autoplay_button");
     await game.page.waitForTimeout(300);
     under.push(...(await small("autoplay setup")));
@@ -182,7 +193,7 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
     );
     const button = smallest(buttons);
     console.log(
-      `upright ${viewport.width}x${viewport.height} texts under 11 CSS px: ${JSON.stringify(under)}; smallest panel button ${JSON.stringify(button)}`,
+      `upright ${viewport.width}x${viewport.height} texts under 11 CSS px: ${JSON.stringify(under)}; smallest panel button ${JSON.stringify(button)}; smallest betting screen button ${JSON.stringify(screenButton)}`,
     );
     expect(under).toEqual([]);
     expect(button.side, button.name).toBeGreaterThanOrEqual(44);

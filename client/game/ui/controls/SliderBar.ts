@@ -1,11 +1,14 @@
 // The chip value slider's track: a fill that reaches the knob, and the knob with the chip
 // value on it. The knob snaps to whole positions, by `goTo` or by dragging it; every
 // position taken is announced as "current_change".
-import { BitmapText, Sprite, Texture, type FederatedPointerEvent } from "pixi.js";
+import { BitmapText, Rectangle, Sprite, Texture, type FederatedPointerEvent } from "pixi.js";
 import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import type { ControlsContext } from "./ControlsContext.js";
 import { DragSteps, SliderSteps } from "./sliderSteps.js";
+
+/** Picture units the knob takes presses above and below its picture. */
+const KNOB_HIT_MARGIN = 18;
 
 export class SliderBar extends VisualNode {
   /** The track's picture from its left end to the knob. */
@@ -30,6 +33,15 @@ export class SliderBar extends VisualNode {
     this.background = new Sprite(this.fill);
     this.button = new Sprite(assets.getTexture("button_slider.png"));
     this.button.anchor.set(0.5, 0.15);
+    // The knob is taken a little above and below its picture: a thumb's height on an upright
+    // phone (not wider: the bar's ends hold the minus and plus buttons).
+    const { width, height } = this.button.texture;
+    this.button.hitArea = new Rectangle(
+      -0.5 * width,
+      -0.15 * height - KNOB_HIT_MARGIN,
+      width,
+      height + 2 * KNOB_HIT_MARGIN,
+    );
     this.button.eventMode = "static";
     this.button.cursor = "pointer";
     this.button_label = styledText("0", style.slider_label);
