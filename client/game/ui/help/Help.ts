@@ -109,6 +109,8 @@ export class Help extends VisualNode {
   readonly slider = new Graphics();
   private readonly masks: Graphics[] = [];
   private readonly linkLabels = new Map<Button, BitmapText>();
+  /** The limits by bet kind as written for the landscape page, once the server has sent them. */
+  private kinds_text: string | undefined;
   private readonly fades = new Map<Container, Tween<Container>>();
   private readonly phrase: Phrase = (key, ...args) => this.context.assets.getPhrase(key, ...args);
   private reveal: TimerHandle | undefined;
@@ -340,7 +342,8 @@ export class Help extends VisualNode {
   updateSpecificMaxbets(limits: RouletteMaxBets.$Properties, chips: readonly number[]): void {
     const text = kindLimitsText(limits, chips, this.phrase);
     if (text === undefined) return;
-    this.max_bets_text.text = text;
+    this.kinds_text = text;
+    this.max_bets_text.text = this.frame.upright ? joinSoftBreaks(text) : text;
     this.placeRules();
   }
 
@@ -460,6 +463,8 @@ export class Help extends VisualNode {
     }
     const fairness = this.context.assets.getPhrase("fairness_help");
     this.fairness_text.text = upright ? joinSoftBreaks(fairness) : fairness;
+    const kinds = this.kinds_text ?? this.context.assets.getPhrase("limit_kinds_pending");
+    this.max_bets_text.text = upright ? joinSoftBreaks(kinds) : kinds;
     const bodyScale = upright ? f.textScale : 1;
     for (const [text, scale] of [
       [this.max_bet_text, bodyScale],
@@ -560,9 +565,10 @@ function fitLink(link: Button, label: BitmapText, upright: boolean): void {
 }
 
 /**
- * Prose broken into lines for the landscape page, as paragraphs: a line break after a
- * sentence's end stays, any other becomes a space (the text then wraps at its own width).
+ * Text broken into lines for the landscape page, for a page that wraps at its own width: a
+ * line break inside a sentence (the next line goes on in lower case) becomes a space; one
+ * before a new sentence or a new line of a list stays.
  */
 export function joinSoftBreaks(text: string): string {
-  return text.replace(/([^.!?])\n/g, "$1 ");
+  return text.replace(/\n(?=\p{Ll})/gu, " ");
 }

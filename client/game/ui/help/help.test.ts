@@ -373,6 +373,11 @@ describe("Help", () => {
     expect(joinSoftBreaks("the end of a\nchain. It holds,\nit fails.\nNot proven.")).toBe(
       "the end of a chain. It holds, it fails.\nNot proven.",
     );
+    expect(help.max_bets_text.text.split("\n").slice(0, 3)).toEqual([
+      "The sum of all bets for the following combinations cannot exceed the corresponding values:",
+      "Red - 20.00",
+      "Black - 20.00",
+    ]);
     // The page scrolls to its end at the screen's bottom, below the buttons' row.
     expect(help.help_offset_y).toBeGreaterThan(buttons[1].maxY / SCALE);
     help.scroll(1e6);
