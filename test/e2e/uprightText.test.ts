@@ -169,6 +169,7 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
     const under = [...(await small("betting"))];
     // For the note: the betting screen's smallest button (the main screen's test holds 390 to 44).
     const screenButton = smallest(await pressableRects(game));
+    const racetrackButton = await hitRects(game, ["upright_screen.racetrack_button"]);
     await clickView(game, "menu_panel.autoplay_button");
     await game.page.waitForTimeout(300);
     under.push(...(await small("autoplay setup")));
@@ -180,6 +181,7 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
       "autoplay_panel.cancel_button",
       "autoplay_panel.start_button",
     ]);
+    buttons.push(...racetrackButton);
     await clickView(game, "autoplay_panel.cancel_button");
     await partPointClick(game, "menu");
     await game.page.waitForTimeout(300);
@@ -193,7 +195,7 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
     );
     const button = smallest(buttons);
     console.log(
-      `upright ${viewport.width}x${viewport.height} texts under 11 CSS px: ${JSON.stringify(under)}; smallest panel button ${JSON.stringify(button)}; smallest betting screen button ${JSON.stringify(screenButton)}`,
+      `upright ${viewport.width}x${viewport.height} texts under 11 CSS px: ${JSON.stringify(under)}; smallest panel or racetrack button ${JSON.stringify(button)}; smallest betting screen button ${JSON.stringify(screenButton)}`,
     );
     expect(under).toEqual([]);
     expect(button.side, button.name).toBeGreaterThanOrEqual(44);

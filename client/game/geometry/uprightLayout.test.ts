@@ -7,6 +7,7 @@ import {
   UPRIGHT_MAX_HEIGHT,
   UPRIGHT_MIN_HEIGHT,
   UPRIGHT_MIN_HIT_SIDE,
+  UPRIGHT_TOGGLE_HIT_MARGIN,
   UPRIGHT_WIDTH,
   uprightHeight,
   uprightLayout,
@@ -113,7 +114,15 @@ describe("the upright racetrack", () => {
       // It runs the table's whole length: its numbers as large as the room allows.
       expect(track.bottom - track.top).toBeGreaterThan(0.98 * (table.bottom - table.top));
       const b = l.racetrackButton;
-      const button = box("racetrack button", b.x, b.y, 78 * b.scale, 80 * b.scale);
+      // Where it takes presses: its picture and the margin around it.
+      const m = UPRIGHT_TOGGLE_HIT_MARGIN * b.scale;
+      const button = box(
+        "racetrack button",
+        b.x - m,
+        b.y - m,
+        78 * b.scale + 2 * m,
+        80 * b.scale + 2 * m,
+      );
       const t = l.table;
       const under = spotsWithHits(SECONDARY_TABLE_CELLS, UPRIGHT_MIN_HIT_SIDE)
         .map((s) => ({

@@ -115,6 +115,11 @@ const AUTH_FRAME_SCALE = 1.94;
 /** Room for the support chat's button: 44 CSS pixels on a 390 pixel wide phone, and more. */
 export const UPRIGHT_CHAT_SQUARE = 130;
 const RACETRACK_BUTTON_SCALE = 1.4;
+/**
+ * Tile units the racetrack's button (and the table's, in its place) takes presses beyond its
+ * picture on every side: 44 CSS px on a 360 px phone.
+ */
+export const UPRIGHT_TOGGLE_HIT_MARGIN = 9;
 /** The upright won bets' slides: as wide as the table's room, five rows a thumb's height. */
 export const UPRIGHT_WIN_SLIDES = { width: COLUMN_X - MARGIN - TABLE_LEFT, height: 400 } as const;
 /** The wheel window's ratio (281 by 219). */

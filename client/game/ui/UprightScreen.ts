@@ -6,7 +6,7 @@
 // last rounds' statistics there, the video screen the video. (Its felt is a picture of the
 // root's, under the top panel.) Its views follow the same actions as the landscape ones, so
 // turning the phone shows the same round, bets and chips.
-import { Graphics, Sprite, type Texture } from "pixi.js";
+import { Graphics, Rectangle, Sprite, type Texture } from "pixi.js";
 import { Button } from "../../kalto-games-engine/lib/ui/Button.js";
 import { VisualNode } from "../../kalto-games-engine/lib/ui/VisualNode.js";
 import type { GameViewContext } from "../GameViewPort.js";
@@ -16,6 +16,7 @@ import {
   UPRIGHT_MIN_HIT_SIDE,
   UPRIGHT_RACETRACK_PICTURE,
   UPRIGHT_TABLE_PICTURE,
+  UPRIGHT_TOGGLE_HIT_MARGIN,
   UPRIGHT_WIDTH,
   UPRIGHT_WIN_SLIDES,
   type UprightLayout,
@@ -92,6 +93,9 @@ export class UprightScreen extends VisualNode {
     this.racetrack.addChildAt(trackPrint, 0);
     const toggle = (icon: TileIcon, racetrack: boolean) => {
       const button = new Button(tile(icon));
+      const m = UPRIGHT_TOGGLE_HIT_MARGIN;
+      const { width, height } = button.textures.normal;
+      button.hitArea = new Rectangle(-m, -m, width + 2 * m, height + 2 * m);
       button.onClick(() => {
         this.racetrack_shown = racetrack;
         this.showViews();
