@@ -38,6 +38,13 @@ const openUpright = async (viewport: { width: number; height: number }) => {
   return game;
 };
 
+const helpShown = (game: GamePage) =>
+  game.page.evaluate(() => {
+    type Help = { visible: boolean; shown: string; close_button: { visible: boolean } };
+    const { help } = (window as unknown as { game: { game_view: { help: Help } } }).game.game_view;
+    return help.visible && help.close_button.visible ? help.shown : "closed";
+  });
+
 const partPointClick = async (game: GamePage, part: "menu") => {
   const p = await partPoint(game, part);
   await game.page.mouse.click(p.x, p.y);
@@ -134,8 +141,11 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
     await game.page.evaluate(() =>
       (window as unknown as { game: Hub }).game.state.emit("request:show_help"),
     );
+    // The page buttons are read once help is shown: before that they may not stand in place.
+    await expect.poll(() => helpShown(game)).toBe("rules");
     const [tab] = await hitRects(game, ["help.statement_button"]);
     await game.page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await expect.poll(() => helpShown(game)).toBe("statement");
     await game.page.waitForFunction(() => {
       type Page = { view: { status: string; rounds: unknown[] }; markOf(n: number): string };
       const page = (window as unknown as { game: { game_view: { help: { statement: Page } } } })
