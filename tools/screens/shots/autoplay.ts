@@ -16,6 +16,9 @@ async function tapSpot(game: GamePage, id: string): Promise<void> {
 export const redoEnabled: Shot = {
   name: "redo-enabled",
   async prepare(game) {
+    // The launcher's page of the player's own play may still stand over the game.
+    const closePlaySafely = game.page.locator(".play-safely button.close");
+    if (await closePlaySafely.count()) await closePlaySafely.click();
     await showScreen(game, "main");
     await game.waitForOpenBetting(4000);
     await tapSpot(game, "red");
