@@ -2,13 +2,14 @@
 // route, both answering fixed bytes of the same size, under load from separate worker
 // processes; then the CPU share of idle long-polling players. Prints figures; asserts nothing.
 // `-- --quick` shortens every part (for a first look, not for the figures); `-- --load` or
-// `-- --idle` runs only that part.
+// `-- --idle` runs only that part; `-- --runs N` takes N runs of each server (default 11).
 import type { ChildProcess } from "node:child_process";
 import { Agent } from "node:http";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Response } from "../proto/wire.js";
+import { coresByIdleness, pin } from "./server/cores.js";
 import { gameRoutePath } from "../proto/table/index.js";
 import {
   CUSTOMER,
@@ -34,9 +35,18 @@ const onlyLoad = process.argv.includes("--load");
 const CONNECTIONS = 32;
 const WORKERS = 4;
 const PLAYERS = 32;
-const LOAD_S = quick ? 2 : 5;
+/**
+ * Short runs, many of them, in turn: the machine's noise comes and goes within seconds, and
+ * a median over many runs side by side hides it better than a few long ones.
+ */
+const LOAD_S = 2;
 /** Runs of each server, taken in turn so that a noisy moment of the machine hits all alike. */
-const RUNS = 3;
+const runsArg = process.argv.indexOf("--runs");
+const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 1) : quick ? 3 : 11;
+/** Before the runs, each server is loaded this long, so that its code is compiled and warm. */
+const WARM_S = quick ? 1 : 3;
+/** Cores of the server under measurement (its main thread and its collector's), and of the load. */
+const SERVER_CORES = 2;
 const IDLE_PLAYERS = [1000, 10000];
 /** Long enough to span a whole round, so that the table's own wake-ups are counted. */
 const IDLE_MS = quick ? 10_000 : 60_000;
@@ -119,8 +129,31 @@ const progress = (what: string) => process.stderr.write(`… ${what}\n`);
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const pct = (v: number) => `${(v * 100).toFixed(0)} %`;
 
-/** The poll route beside the two fixed-bytes servers; returns the median ratio to bare. */
-async function loadPart(game: Running, workers: ChildProcess[]): Promise<number> {
+/**
+ * The servers on the idlest cores of the moment and the load processes on the next ones,
+ * apart from each other; says where, or that nothing could be pinned.
+ */
+async function pinApart(servers: Running[], workers: ChildProcess[]): Promise<string> {
+  const cores = await coresByIdleness();
+  const serverCores = cores.slice(0, SERVER_CORES);
+  const loadCores = cores.slice(SERVER_CORES, SERVER_CORES + WORKERS);
+  const pinned =
+    loadCores.length > 0 &&
+    servers.every((s) => pin(s.pid, serverCores)) &&
+    workers.every((w) => pin(w.pid, loadCores));
+  return pinned
+    ? `servers pinned to cores ${serverCores.join(",")}, load to ${loadCores.join(",")}`
+    : "nothing pinned (no taskset)";
+}
+
+/**
+ * The poll route beside the two fixed-bytes servers; returns the median ratio to bare and
+ * how it was taken.
+ */
+async function loadPart(
+  game: Running,
+  workers: ChildProcess[],
+): Promise<{ ratio: number; how: string }> {
   const tokens = await freeTokens(game.url, PLAYERS);
   const polls = tokens.map((t, i) => pollBytes(t, i + 1));
   const sample = await post(new Agent(), `${game.url}${ROUTE}`, polls[0]);
@@ -128,8 +161,9 @@ async function loadPart(game: Running, workers: ChildProcess[]): Promise<number>
   const bare = await launch(["bare", sample.toString("base64")]);
   const fastify = await launch(["fastify", sample.toString("base64")]);
   try {
+    const how = `median of ${RUNS} runs of ${LOAD_S} s in turn after ${WARM_S} s of warm-up; ${await pinApart([bare, fastify, game], workers)}`;
     console.log(
-      `answer size: ${sample.length} bytes; ${CONNECTIONS} connections from ${WORKERS} load processes, ${PLAYERS} players, ${LOAD_S} s per run, ${RUNS} runs`,
+      `answer size: ${sample.length} bytes; ${CONNECTIONS} connections from ${WORKERS} load processes, ${PLAYERS} players; ${how}`,
     );
     const servers = [
       ["bare node:http", bare],
@@ -137,7 +171,7 @@ async function loadPart(game: Running, workers: ChildProcess[]): Promise<number>
       ["game poll route", game],
     ] as const;
     progress("load runs");
-    for (const [, server] of servers) await load(workers, server, bodies, 1); // warm-up
+    for (const [, server] of servers) await load(workers, server, bodies, WARM_S);
     const runs = servers.map(() => [] as LoadFigures[]);
     for (let run = 0; run < RUNS; run++)
       for (let k = 0; k < servers.length; k++) {
@@ -149,12 +183,17 @@ async function loadPart(game: Running, workers: ChildProcess[]): Promise<number>
     servers.forEach(([name], i) => {
       const r = runs[i];
       const rates = r.map((x) => x.rate.toFixed(0)).join(", ");
+      const costs = r.map((x) => ((x.cpu / x.rate) * 1e6).toFixed(1)).join(", ");
       console.log(
-        `${name}: ${median(r.map((x) => x.rate)).toFixed(0)} answers/s (runs ${rates}), p50 ${ms(median(r.map((x) => x.p50)))}, p99 ${ms(median(r.map((x) => x.p99)))}, server CPU ${pct(median(r.map((x) => x.cpu)))} of one core, ${median(r.map((x) => (x.cpu / x.rate) * 1e6)).toFixed(1)} µs of CPU per answer` +
-          (i > 0 ? `; ratio to bare ${median(ratios(i)).toFixed(2)}` : ""),
+        `${name}: ${median(r.map((x) => x.rate)).toFixed(0)} answers/s (runs ${rates}), p50 ${ms(median(r.map((x) => x.p50)))}, p99 ${ms(median(r.map((x) => x.p99)))}, server CPU ${pct(median(r.map((x) => x.cpu)))} of one core, ${median(r.map((x) => (x.cpu / x.rate) * 1e6)).toFixed(1)} µs of CPU per answer (runs ${costs})` +
+          (i > 0
+            ? `; ratio to bare ${median(ratios(i)).toFixed(2)} (runs ${ratios(i)
+                .map((x) => x.toFixed(2))
+                .join(", ")})`
+            : ""),
       );
     });
-    return median(ratios(2));
+    return { ratio: median(ratios(2)), how };
   } finally {
     bare.stop();
     fastify.stop();
@@ -184,10 +223,12 @@ async function main(): Promise<void> {
   try {
     await Promise.all(workers.map((w) => nextMessage(w, "ready")));
     game = await launch(["roulette", join(dir, "bench.db")]);
-    const ratio = onlyIdle ? undefined : await loadPart(game, workers);
+    const route = onlyIdle ? undefined : await loadPart(game, workers);
     if (!onlyLoad) await idlePart(game);
-    if (ratio !== undefined)
-      console.log(`server: answers/s ratio to bare node:http = ${ratio.toFixed(2)}`);
+    if (route)
+      console.log(
+        `server: answers/s ratio to bare node:http = ${route.ratio.toFixed(2)} (${route.how})`,
+      );
   } finally {
     game?.stop();
     for (const worker of workers) worker.kill();

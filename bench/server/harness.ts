@@ -25,6 +25,7 @@ export interface Commits {
 
 export interface Running {
   url: string;
+  pid: number | undefined;
   cpu(): Promise<Cpu>;
   /** The game server's bet transactions so far and the requests they answered. */
   commits(): Promise<Commits>;
@@ -72,6 +73,7 @@ export async function launch(args: string[]): Promise<Running> {
   const { url } = await nextMessage<{ kind: string; url: string }>(proc, "ready");
   return {
     url,
+    pid: proc.pid,
     cpu: () => {
       const answer = nextMessage<{ kind: string } & Cpu>(proc, "cpu");
       proc.send({ kind: "cpu" });
