@@ -15,6 +15,7 @@ import {
   textSizes,
   viewRects,
   type PageRect,
+  type Target,
 } from "./viewRects.js";
 
 const app = useGameApp();
@@ -52,6 +53,22 @@ const partPointClick = async (game: GamePage, part: "menu") => {
 
 const overlaps = (a: PageRect, b: PageRect) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The knob stands over the minus's inner end at the first chip, as the slider is drawn in
+ * every shape: the minus has no step to take there.
+ */
+const KNOB_OVER_MINUS = [
+  "menu_panel.slider.slider_bar.button",
+  "menu_panel.slider.decrease_button",
+];
+
+/** Rectangles that overlap by more than rounding. */
+const overlapsBeyondRounding = (a: PageRect, b: PageRect) =>
+  a.x + 0.5 < b.x + b.width &&
+  b.x + 0.5 < a.x + a.width &&
+  a.y + 0.5 < b.y + b.height &&
+  b.y + 0.5 < a.y + a.height;
 
 /** Shows five won bets on the upright slides as if the round had been won on `won`. */
 const showSlides = (game: GamePage, won: number) =>
@@ -177,8 +194,8 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
         .filter((t) => t.size < READABLE)
         .map((t) => `${state}: ${t.name} "${t.text}" ${t.size.toFixed(1)}`);
     const under = [...(await small("betting"))];
-    // For the note: the betting screen's smallest button (the main screen's test holds 390 to 44).
-    const screenButton = smallest(await pressableRects(game));
+    const screenButtons = await pressableRects(game);
+    const spots = await spotRects(game, "upright");
     const racetrackButton = await hitRects(game, ["upright_screen.racetrack_button"]);
     await clickView(game, "menu_panel.autoplay_button");
     await game.page.waitForTimeout(300);
@@ -204,11 +221,70 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
       ])),
     );
     const button = smallest(buttons);
+    const screenButton = smallest(screenButtons);
     console.log(
       `upright ${viewport.width}x${viewport.height} texts under 11 CSS px: ${JSON.stringify(under)}; smallest panel or racetrack button ${JSON.stringify(button)}; smallest betting screen button ${JSON.stringify(screenButton)}`,
     );
     expect(under).toEqual([]);
     expect(button.side, button.name).toBeGreaterThanOrEqual(44);
+    // Every button the betting screen shows (menu, slider, account, screen buttons) is
+    // thumb-sized and takes no press meant for another button or a spot.
+    expect(screenButtons.length).toBeGreaterThanOrEqual(19);
+    expect(
+      screenButtons.filter((b) => Math.min(b.width, b.height) < 44).map((b) => b.name),
+    ).toEqual([]);
+    const crossing = screenButtons.flatMap((b) =>
+      [...screenButtons, ...spots]
+        .filter((o) => o !== b && overlapsBeyondRounding(b, o))
+        .map((o) => [b.name, o.name])
+        .filter((pair) => !KNOB_OVER_MINUS.every((name) => pair.includes(name))),
+    );
+    expect(crossing).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("gives every button of the racetrack, the statistics and the video screen a thumb's square", async () => {
+    const game = await openUpright(viewport);
+    await game.waitForOpenBetting(5000);
+    const [toggle] = await hitRects(game, ["upright_screen.racetrack_button"]);
+    await game.page.touchscreen.tap(toggle.x + toggle.width / 2, toggle.y + toggle.height / 2);
+    const switchTo = (screen: string) =>
+      game.page.evaluate(
+        (name) =>
+          (window as unknown as { game: Hub }).game.state.emit("request:switch_screens", name),
+        screen,
+      );
+    const shown: Record<string, Target[]> = {};
+    await expect
+      .poll(async () =>
+        (await pressableRects(game, ["upright_screen.racetrack"])).map((b) => b.name),
+      )
+      .toContain("upright_screen.table_button");
+    // Its number areas are measured with the racetrack.
+    shown.racetrack = await pressableRects(game, ["upright_screen.racetrack"]);
+    for (const screen of ["secondary", "video"]) {
+      await switchTo(screen);
+      await game.page.waitForTimeout(300);
+      shown[screen] = await pressableRects(game);
+    }
+    const faults = Object.entries(shown).flatMap(([state, buttons]) => [
+      ...buttons
+        .filter((b) => Math.min(b.width, b.height) < 44)
+        .map((b) => `${state}: ${b.name} under 44`),
+      ...buttons.flatMap((b) =>
+        buttons
+          .filter((o) => o !== b && overlapsBeyondRounding(b, o))
+          .filter((o) => ![b, o].every((r) => KNOB_OVER_MINUS.includes(r.name)))
+          .map((o) => `${state}: ${b.name} over ${o.name}`),
+      ),
+    ]);
+    console.log(
+      `upright ${viewport.width}x${viewport.height} smallest button: ${Object.entries(shown)
+        .map(([state, buttons]) => `${state} ${JSON.stringify(smallest(buttons))}`)
+        .join(", ")}`,
+    );
+    expect(faults).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -235,10 +235,13 @@ export function viewOrigins(
 /**
  * Every button shown and pressable on the page (the engine's buttons and the chip slider's
  * knob), by field path, with its hit rectangle (its bounds where it has none) in page
- * pixels. The table's spots are measured apart.
+ * pixels. The table's spots, and the views at the field paths in `apart`, are measured apart.
  */
-export async function pressableRects(game: GamePage): Promise<Target[]> {
-  const paths = await game.page.evaluate(() => {
+export async function pressableRects(
+  game: GamePage,
+  apart: readonly string[] = [],
+): Promise<Target[]> {
+  const paths = await game.page.evaluate((skipped) => {
     interface Node {
       visible: boolean;
       renderable: boolean;
@@ -260,13 +263,14 @@ export async function pressableRects(game: GamePage): Promise<Target[]> {
     const walk = (node: Node, path: string) => {
       if (!node.visible || !node.renderable || node.eventMode === "none") return;
       const own = names.get(node) ?? path;
+      if (skipped.includes(own)) return;
       name(node, `${own}.`);
       if (typeof node.click_callback === "function" || own === knob) found.push(own);
       else node.children.forEach((child, i) => walk(child, names.get(child) ?? `${own}/${i}`));
     };
     walk(view as unknown as Node, "game_view");
     return found;
-  });
+  }, apart);
   const unnamed = paths.filter((p) => p.includes("/"));
   if (unnamed.length > 0) throw new Error(`shown buttons without a field path: ${unnamed}`);
   return hitRects(game, paths);

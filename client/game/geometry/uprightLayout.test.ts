@@ -4,6 +4,7 @@ import { RACETRACK_EXTENT, racetrackAreas, GLOW_SIZES } from "./racetrack.js";
 import { SECONDARY_TABLE_CELLS, tableLayout } from "./tableLayout.js";
 import { spotsWithHits, tableExtent } from "./tableExtent.js";
 import {
+  UPRIGHT_CHAT_SQUARE,
   UPRIGHT_MAX_HEIGHT,
   UPRIGHT_MIN_HEIGHT,
   UPRIGHT_MIN_HIT_SIDE,
@@ -38,7 +39,13 @@ function boxes(height: number): Box[] {
       161 * l.playingState.scale,
     ),
     box("history", l.history.x, l.history.y, 230 * l.history.scale, 510 * l.history.scale),
-    box("chat", l.chat.x - 65, l.chat.y - 65, 130, 130),
+    box(
+      "chat",
+      l.chat.x - UPRIGHT_CHAT_SQUARE / 2,
+      l.chat.y - UPRIGHT_CHAT_SQUARE / 2,
+      UPRIGHT_CHAT_SQUARE,
+      UPRIGHT_CHAT_SQUARE,
+    ),
     ...l.screenButtons.map((b, i) =>
       box(`screen button ${i}`, b.x, b.y, 78 * b.scale, 80 * b.scale),
     ),

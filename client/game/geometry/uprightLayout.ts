@@ -91,14 +91,33 @@ export interface UprightLayout {
   };
   /** Menu items, relative to the menu panel at (0, menuTop). */
   menu: Record<MenuItemName, Place>;
+  /**
+   * The slider's minus and plus, in the slider's units: set out from the track so that their
+   * hit rectangles, grown to a thumb, reach no further in than their pictures did.
+   */
+  sliderButtons: { minus: Place; plus: Place };
 }
 
 const MARGIN = 10;
 /** The table runs nearly to the screen's left edge: its narrowest fields need the width. */
 const TABLE_LEFT = 6;
 const TOP_BAR = 205;
+/**
+ * A thumb's side in design units, 44.3 CSS px on a 360 px phone: every button on the upright
+ * screen takes presses over a square this size at least, centred on its picture.
+ */
+export const UPRIGHT_THUMB_UNITS = 133;
 /** The menu: the slider row (the slider grown to 1.22) and the bet button row. */
-const MENU_HEIGHT = 278;
+const MENU_HEIGHT = 280;
+/** The menu's pictures at scale 1: round buttons, square bet buttons, the slider's minus. */
+const ROUND = 149;
+const ROUND_SCALE = 0.84;
+const BET_SQUARE = 137;
+const BET_SCALE = 0.9;
+const MINUS_WIDTH = 101;
+const SLIDER_SCALE = 1.22;
+/** The plus's place in the slider's units, as drawn. */
+const PLUS_X = 426;
 const COLUMN_X = 890;
 const COLUMN_WIDTH = UPRIGHT_WIDTH - COLUMN_X - MARGIN;
 const COLUMN_GAP = 14;
@@ -112,8 +131,8 @@ const SCREEN_BUTTON_SCALE = 1.6;
 const FIGURE_SCALE = 1.1;
 /** The account frame's button (207 by 63), grown to a thumb's size. */
 const AUTH_FRAME_SCALE = 1.94;
-/** Room for the support chat's button: 44 CSS pixels on a 390 pixel wide phone, and more. */
-export const UPRIGHT_CHAT_SQUARE = 130;
+/** Room for the support chat's 44 CSS pixel button on a 360 pixel wide phone, and more. */
+export const UPRIGHT_CHAT_SQUARE = 134;
 const RACETRACK_BUTTON_SCALE = 1.4;
 /**
  * Tile units the racetrack's button (and the table's, in its place) takes presses beyond its
@@ -128,6 +147,47 @@ const VIDEO_RATIO = 219 / 281;
 export function uprightHeight(hostWidth: number, hostHeight: number): number {
   const wanted = (UPRIGHT_WIDTH * hostHeight) / hostWidth;
   return Math.min(UPRIGHT_MAX_HEIGHT, Math.max(UPRIGHT_MIN_HEIGHT, wanted || UPRIGHT_MIN_HEIGHT));
+}
+
+/**
+ * The menu in two rows of thumb-wide cells: the slider and three round buttons, then the
+ * five bet buttons and three round buttons, each picture in the middle of its cell.
+ */
+function menuLayout(): Pick<UprightLayout, "menu" | "sliderButtons"> {
+  const T = UPRIGHT_THUMB_UNITS;
+  const firstCell = (UPRIGHT_WIDTH - 8 * T) / 2;
+  const cell = (i: number) => firstCell + i * T;
+  const round = (i: number, y: number) => ({
+    x: cell(i) + (T - ROUND * ROUND_SCALE) / 2,
+    y,
+    scale: ROUND_SCALE,
+  });
+  const bet = (i: number) => ({
+    x: cell(i) + (T - BET_SQUARE * BET_SCALE) / 2,
+    y: 151,
+    scale: BET_SCALE,
+  });
+  // The minus and plus grow to a thumb's width on their outer sides only.
+  const grow = (T / SLIDER_SCALE - MINUS_WIDTH) / 2;
+  return {
+    menu: {
+      // Lifted into the bar's dark edge: the row below needs the height.
+      slider: { x: firstCell + 6, y: -4, scale: SLIDER_SCALE },
+      help_button: round(5, 6),
+      fs_button: round(6, 6),
+      sound_button: round(7, 6),
+      // The bet buttons without captions, square, beside three round buttons.
+      rebet_button: bet(0),
+      double_button: bet(1),
+      undo_button: bet(2),
+      redo_button: bet(3),
+      clear_button: bet(4),
+      bgm_button: round(5, 150),
+      autoplay_button: round(6, 150),
+      favourites_button: round(7, 150),
+    },
+    sliderButtons: { minus: { x: -grow, y: 0 }, plus: { x: PLUS_X + grow, y: 0 } },
+  };
 }
 
 export function uprightLayout(height: number): UprightLayout {
@@ -249,7 +309,8 @@ export function uprightLayout(height: number): UprightLayout {
       round: at(24, 13),
       currency: at(290, 13, 0.9),
       total_bet: at(24, 73),
-      auth_frame: { right: UPRIGHT_WIDTH - MARGIN, y: 6, scale: AUTH_FRAME_SCALE },
+      // Low enough that the button's thumb-high hit rectangle starts on the screen.
+      auth_frame: { right: UPRIGHT_WIDTH - MARGIN, y: 16, scale: AUTH_FRAME_SCALE },
       balance: at(24, 138, FIGURE_SCALE),
       total_win: at(560, 138, FIGURE_SCALE),
       // The panel fits each figure in its own units: the room is told in them.
@@ -259,20 +320,6 @@ export function uprightLayout(height: number): UprightLayout {
         total_bet: 470,
       },
     },
-    menu: {
-      slider: at(MARGIN, 0, 1.22),
-      help_button: at(668, 12, 0.84),
-      fs_button: at(800, 12, 0.84),
-      sound_button: at(932, 12, 0.84),
-      // The bet buttons without captions, square, beside two round buttons.
-      rebet_button: at(MARGIN, 152, 0.9),
-      double_button: at(MARGIN + 128, 152, 0.9),
-      undo_button: at(MARGIN + 256, 152, 0.9),
-      redo_button: at(MARGIN + 384, 152, 0.9),
-      clear_button: at(MARGIN + 512, 152, 0.9),
-      bgm_button: at(668, 152, 0.84),
-      favourites_button: at(932, 152, 0.84),
-      autoplay_button: at(800, 152, 0.84),
-    },
+    ...menuLayout(),
   };
 }

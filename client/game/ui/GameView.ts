@@ -18,6 +18,7 @@ import {
   SECONDARY_TABLE_PLACEMENT,
   MAIN_TABLE_PICTURE,
   UPRIGHT_CHAT_SQUARE,
+  UPRIGHT_THUMB_UNITS,
   UPRIGHT_WIDTH,
   tableNeedsZoom,
   uprightHeight,
@@ -28,6 +29,7 @@ import {
 import { announceChatPlace } from "../../bridge/chatPlace.js";
 import { BettingZoom } from "./BettingZoom.js";
 import { LandscapePlaces } from "./LandscapePlaces.js";
+import { ThumbHits } from "./ThumbHits.js";
 import { UprightScreen } from "./UprightScreen.js";
 import { MobileLoader } from "./MobileLoader.js";
 import { Orphans } from "./table/Orphans.js";
@@ -140,6 +142,8 @@ export class GameView extends GameViewBase implements GameViewPort {
   /** Every view is built: a turn lays them out (before, it lays out the loading screen). */
   private upright_ready = false;
   private readonly landscape_places = new LandscapePlaces();
+  /** Upright, every button of the betting screen takes presses over a thumb's square. */
+  private readonly upright_hits = new ThumbHits(this);
 
   constructor(
     protected readonly context: GameViewContext<Texture>,
@@ -396,6 +400,8 @@ export class GameView extends GameViewBase implements GameViewPort {
     // Back to the landscape places first: the upright layout starts from them.
     this.betting_zoom.set(false);
     this.landscape_places.restore();
+    // Before the menu changes its look: that sets its buttons' own hit rectangles.
+    this.upright_hits.restore();
     this.menu_panel.setCompact(this.upright);
     this.top_panel.setRoomEnds();
     const l = this.upright ? uprightLayout(this.scene_height / this.scale.y) : undefined;
@@ -432,12 +438,26 @@ export class GameView extends GameViewBase implements GameViewPort {
     const menu = this.menu_panel;
     move(menu, { x: 0, y: l.menuTop });
     for (const [name, at] of Object.entries(l.menu)) move(menu[name as keyof typeof l.menu], at);
+    const { slider } = menu;
+    move(slider.decrease_button, l.sliderButtons.minus);
+    move(slider.increase_button, l.sliderButtons.plus);
     const buttons = [
       this.main_screen_button,
       this.secondary_screen_button,
       this.video_screen_button,
     ];
     buttons.forEach((button, i) => move(button, l.screenButtons[i]));
+    const pressed = [
+      ...Object.keys(l.menu)
+        .filter((name) => name !== "slider")
+        .map((name) => menu[name as keyof typeof l.menu]),
+      slider.decrease_button,
+      slider.increase_button,
+      slider.slider_bar.button,
+      panel.authframe.button,
+      ...buttons,
+    ];
+    for (const node of pressed) this.upright_hits.grow(node, UPRIGHT_THUMB_UNITS);
   }
 
   /** The help pages or the reminder of the player's own play cover the game. */
