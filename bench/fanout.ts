@@ -7,7 +7,8 @@
 // from the phase's boundary is the player's delay. Prints p50, p99 and the largest delay (and
 // each phase's p50 and p99: a phase the dealer must store first reaches other processes later),
 // the errors, the CPU the servers (and PostgreSQL) used meanwhile, in user space and in the
-// kernel, and how late the dealer's own phase changes came; asserts nothing.
+// kernel, how late the dealer's own phase changes came and how long its event loop was kept
+// from its timers, all while measured; asserts nothing.
 // `BENCH_PROFILE_DIR=dir` writes a CPU profile of every server process into `dir`.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -102,10 +103,15 @@ function startServerProcess(dir: string, index: number, databaseUrl: string): Pr
   });
 }
 
-/** The dealer's phase changes as the node's figures count them: how many, and how late at most. */
-async function dealerLateness(node: Node): Promise<{ changes: number; lateMs: number }> {
+/**
+ * What the node's figures say of its clock: the dealer's phase-change histogram (cumulative
+ * counts by upper bound, added up over the phases) and the event loop's delay, p99 and max in
+ * ms, since the figures were last read (a timer due while the loop is busy waits that long).
+ */
+async function clockFigures(node: Node) {
   const text = await (await fetch(`${node.operatorUrl}/metrics`)).text();
-  // The histogram's buckets, added up over the phases: cumulative counts by upper bound.
+  const lagMs = (name: string) =>
+    Number(new RegExp(`^nodejs_eventloop_lag_${name}_seconds (\\S+)$`, "m").exec(text)?.[1]) * 1000;
   const buckets = new Map<number, number>();
   for (const m of text.matchAll(
     /^roulette_phase_change_late_seconds_bucket\{le="([^"]+)",phase="[^"]+"\} (\d+)$/gm,
@@ -113,9 +119,20 @@ async function dealerLateness(node: Node): Promise<{ changes: number; lateMs: nu
     const le = m[1] === "+Inf" ? Infinity : Number(m[1]);
     buckets.set(le, (buckets.get(le) ?? 0) + Number(m[2]));
   }
-  const changes = buckets.get(Infinity) ?? 0;
+  return { buckets, lag: { p99: lagMs("p99"), max: lagMs("max") } };
+}
+
+/**
+ * The phase changes between two readings of the histogram, and the bound on the latest
+ * of them: the changes while players signed up (a busy server) are not counted.
+ */
+function latenessBetween(before: Map<number, number>, after: Map<number, number>) {
+  const since = [...after]
+    .map(([le, n]) => [le, n - (before.get(le) ?? 0)] as const)
+    .sort((a, b) => a[0] - b[0]);
+  const changes = since.at(-1)?.[1] ?? 0;
   // The smallest bound that holds every change bounds the latest one.
-  const bound = [...buckets].sort((a, b) => a[0] - b[0]).find(([, n]) => n === changes)?.[0];
+  const bound = since.find(([, n]) => n === changes)?.[0];
   return { changes, lateMs: (bound ?? NaN) * 1000 };
 }
 
@@ -156,7 +173,7 @@ async function main(): Promise<void> {
     await Promise.all(workers.map((w) => nextMessage(w, "ready")));
     console.log(`  every player holds a poll after ${((Date.now() - began) / 1000).toFixed(1)} s`);
     for (const w of workers) w.send({ kind: "measure" });
-    const before = await dealerLateness(nodes[0]);
+    const before = (await clockFigures(nodes[0])).buckets;
     // The CPU of every server process (workers included), and of the database's.
     const serverPids = nodes.map((n) => n.proc.pid!);
     const databasePids = cluster ? pidsWith(`\0-p\0${new URL(cluster.url).port}\0`) : [];
@@ -179,7 +196,7 @@ async function main(): Promise<void> {
       user: ms.user - cpuBefore[i].user,
       system: ms.system - cpuBefore[i].system,
     }));
-    const after = await dealerLateness(nodes[0]);
+    const { buckets: after, lag } = await clockFigures(nodes[0]);
     const byPhase: Record<string, number[]> = {};
     for (const r of results)
       for (const [phase, delays] of Object.entries(r.samples))
@@ -204,7 +221,7 @@ async function main(): Promise<void> {
         )
         .join(", ")}`,
     );
-    const changes = after.changes - before.changes;
+    const { changes, lateMs } = latenessBetween(before, after);
     const perAnswer = (ms: number) => ((ms * 1000) / Math.max(1, samples.length)).toFixed(0);
     const cpuText = ({ user, system }: CpuMs) =>
       `${((user + system) / 1000).toFixed(1)} s, ${perAnswer(user + system)} µs an answer woken (user ${perAnswer(user)}, kernel ${perAnswer(system)})`;
@@ -212,7 +229,7 @@ async function main(): Promise<void> {
       `  CPU while measured: servers ${cpuText(cpu[0])}${cluster ? `; PostgreSQL ${cpuText(cpu[1])}` : ""}`,
     );
     console.log(
-      `  the dealer's node saw ${changes} phase changes, the latest at most ${after.lateMs} ms after its boundary`,
+      `  the dealer's node saw ${changes} phase changes, the latest at most ${lateMs} ms after its boundary; its event loop's delay p99 ${lag.p99.toFixed(0)} / max ${lag.max.toFixed(0)} ms`,
     );
     console.log(
       `fanout: players = ${PLAYERS}, p50 ms = ${percentile(samples, 50)}, p99 ms = ${percentile(samples, 99)}, max ms = ${samples.at(-1) ?? NaN}`,
