@@ -191,6 +191,28 @@ describe.each(storeKinds)("bets taken in groups, on the %s store", (kind) => {
     expect(outcome(over)).toEqual([10, denied, BetError.BE_undefined]);
   });
 
+  it("cancels nothing that arrives at the spin, though a following node still shows betting", async () => {
+    const { desk, dealer } = server.app.services;
+    const [a] = await players(1);
+    const round = await dealer.current();
+    const id = betId();
+    const bet = clientBet(round.round, 500, { numbers: [4] }, { id });
+    const cancel = clientBet(
+      round.round,
+      500,
+      { numbers: [4] },
+      { id, status: BetStatus.BS_want_cancel },
+    );
+    const spinAt = round.times.spinAt;
+    await desk.handle(a, [bet], round, round.times.startedAt);
+    // The phase a follower shows until the dealer's draw reaches it.
+    const shown = { ...round, preblocked: true };
+    const [atSpin] = await desk.handle(a, [cancel], shown, spinAt);
+    expect(outcome(atSpin)).toEqual([500, BetStatus.BS_accepted, null]);
+    const [before] = await desk.handle(a, [cancel], shown, spinAt - 1);
+    expect(outcome(before)).toEqual([500, BetStatus.BS_user_canceled, null]);
+  });
+
   it("stores a player's refused bets of a round up to a bound, and answers the rest", async () => {
     const { desk, dealer, clock, store } = server.app.services;
     const [a] = await players(1);

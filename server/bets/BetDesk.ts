@@ -294,7 +294,9 @@ export class BetDesk {
   ): Promise<Decided> {
     const betId = betIdOf(bet);
     if (betId === null) return refuse(bet, BetError.BE_undefined);
-    const betting = round.period === PERIOD.BETTING && stillOpen;
+    // Betting ends at the spin by the clock, even while a following node still shows the
+    // pre-block because the dealer's draw has not reached it.
+    const betting = round.period === PERIOD.BETTING && now < round.times.spinAt && stillOpen;
     // New bets stop a short grace into the pre-block (the client sends what it queued as
     // soon as it sees the pre-block); cancellations are honoured until betting ends.
     const preblockAt = round.times.spinAt - this.settings.preblockMs;

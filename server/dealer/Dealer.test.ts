@@ -188,6 +188,49 @@ describe.each(storeKinds)("the dealer on the %s store", (kind) => {
     ]);
   });
 
+  it("shows a follower ahead of its dealer only what the store holds, and wakes its polls once a phase", async () => {
+    const { store, clock, dealer } = await setUp(kind);
+    const { follower, clock: ahead, feed } = await follow(store, clock.now());
+    const woken: unknown[] = [];
+    const hold = () => {
+      const unwatch = feed.watch(0, () => {
+        unwatch();
+        const r = follower.known()!;
+        woken.push([r.period, r.preblocked, follower.history().length]);
+        hold();
+      });
+    };
+    hold();
+    const shown = async () => {
+      const r = await follower.current();
+      return [r.period, r.preblocked, follower.history().length];
+    };
+    ahead.advance(800);
+    expect(await shown()).toEqual([1, true, 0]);
+    // The follower's clock reaches the spin before the dealer has drawn: still the pre-block.
+    ahead.advance(200);
+    expect(await shown()).toEqual([1, true, 0]);
+    clock.advance(1000);
+    await dealer.current();
+    // The dealer's notice of the draw.
+    follower.heardTableChange();
+    await follower.lookAgain();
+    expect(await shown()).toEqual([2, false, 0]);
+    // The win before the settlement: still spinning, without the number in the history.
+    ahead.advance(500);
+    expect(await shown()).toEqual([2, false, 0]);
+    clock.advance(500);
+    await dealer.current();
+    // The settlement's notice is lost: the follower looks again by itself soon after.
+    ahead.advance(100);
+    expect(await shown()).toEqual([3, false, 1]);
+    expect(woken).toEqual([
+      [1, true, 0],
+      [2, false, 0],
+      [3, false, 1],
+    ]);
+  });
+
   it("follows the history, reading it again only when a round was settled since its last look", async () => {
     const { store, clock, dealer } = await setUp(kind);
     const { follower, clock: followerClock } = await follow(store, clock.now());

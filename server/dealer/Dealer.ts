@@ -77,7 +77,7 @@ const STATS_ROUNDS = 250;
 const LATE_START_MS = 1000;
 /** After a failed transition (the database was away), the next try comes this much later. */
 const RETRY_MS = 1000;
-/** A node that does not deal, past the round's end, looks for the next round this often. */
+/** A node that does not deal, past what the store holds of the round, looks again this often. */
 const FOLLOW_MS = 100;
 /** How long a node that does not deal waits at start for the dealer's first round. */
 const FIRST_ROUND_MS = 15000;
@@ -195,7 +195,11 @@ export class Dealer {
   }
 
   private roundAt(now: number): CurrentRound {
-    const phase = phaseAt(this.times(), this.options.lengths.preblockMs, now);
+    // A phase the store does not hold yet is not shown: a follower whose clock passed the
+    // spin (or the win) before the dealer stored the draw (or the settlement) stays in the
+    // phase before, without the number, the history or the wins it would lack.
+    const at = Math.min(now, this.storedUpTo() - 1);
+    const phase = phaseAt(this.times(), this.options.lengths.preblockMs, at);
     return {
       ...phase,
       round: this.row.round,
@@ -220,6 +224,12 @@ export class Dealer {
     await this.advance();
     const row = await this.store.rounds.byMedia(mediaId);
     return row ? { round: row.round, outcome: row.outcome } : null;
+  }
+
+  /** The boundary up to which the stored round goes: its spin until drawn, its win until settled. */
+  private storedUpTo(): number {
+    const r = this.row;
+    return r.state === "open" ? r.spin_at : r.state === "drawn" ? r.win_at : r.ends_at;
   }
 
   private times(): RoundTimes {
@@ -310,8 +320,9 @@ export class Dealer {
     // it at once (known()) instead of waiting for a look of its own.
     const phase = (this.cached = this.roundAt(now));
     const boundary = nextBoundary(this.times(), this.options.lengths.preblockMs, now);
-    // Past the round's end, a follower waits for the dealer's next round.
-    this.arm(!this.leading && now >= this.row.ends_at ? now + FOLLOW_MS : boundary);
+    // Past what the store holds (the draw, the settlement, the next round), a follower
+    // looks again soon, should the dealer's notice be lost.
+    this.arm(!this.leading && now >= this.storedUpTo() ? now + FOLLOW_MS : boundary);
     const key = `${this.row.round}:${phase.period}:${phase.preblocked}:${this.row.state}`;
     if (key !== this.lastPhaseKey) {
       this.lastPhaseKey = key;
