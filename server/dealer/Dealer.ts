@@ -209,6 +209,14 @@ export class Dealer {
     };
   }
 
+  /**
+   * The newest round this node has seen stored: no bet of a later round can be stored yet,
+   * since a bet is taken only for a round the node shows, which it shows once seen.
+   */
+  storedRound(): number {
+    return this.row?.round ?? 0;
+  }
+
   /** The last 11 settled rounds, oldest first. */
   history(): HistoryItem[] {
     return this.historyCache;

@@ -58,7 +58,12 @@ describe.each(storeKinds)("answers kept in memory, on the %s store", (kind) => {
   afterEach(() => server.close());
 
   it("always equal the answer built from the store, while bets are placed, refused, cancelled and settled across rounds", async () => {
-    const players = [await funToken(server.app), await funToken(server.app)];
+    // The third bets in the second round alone: its first and last rounds start without a read.
+    const players = [
+      await funToken(server.app),
+      await funToken(server.app),
+      await funToken(server.app),
+    ];
     let checked = 0;
     const check = async (token: string, answer?: Response) => {
       // Twice: once as the request's own answer or a first poll, once answered from memory.
@@ -88,6 +93,7 @@ describe.each(storeKinds)("answers kept in memory, on the %s store", (kind) => {
       await send(b, [
         clientBet(round, 300, { numbers: [9] }, { status: BetStatus.BS_want_cancel }),
       ]);
+      if (r === 1) await send(players[2], [clientBet(round, 700, { numbers: [17] })]);
       for (const token of players) await check(token);
       // Through the pre-block, spinning, winning (the settlement) and into the next round.
       for (let step = 0; step < 4; step++) {
@@ -98,9 +104,29 @@ describe.each(storeKinds)("answers kept in memory, on the %s store", (kind) => {
         for (const token of players) await check(token);
       }
     }
-    expect(checked).toBe(96);
+    expect(checked).toBe(3 * (12 + 3 * 10) + 2);
     // Some 200 polls and as many store reads: PostgreSQL on a loaded machine needs the time.
   }, 30_000);
+
+  it("start a new round without a read for a player whose account did not change since", async () => {
+    const { store, dealer } = server.app.services;
+    const token = await funToken(server.app);
+    await poll(server.app, { token });
+    server.clock.advance((await dealer.current()).times.endsAt - server.clock.now());
+    const round = (await dealer.current()).round;
+    const reads = vi.spyOn(store.bets, "inRound");
+    const first = await poll(server.app, { token });
+    const readsAtStart = reads.mock.calls.length;
+    reads.mockRestore();
+    expect(toSafeNumber(first.gamestate1204?.round)).toBe(round);
+    expect(first).toEqual(await answerFromStore(server, token, first, false));
+    if (kind === "sqlite") expect(readsAtStart).toBe(0);
+    // Its first bet of the round shows in the answers that follow.
+    await poll(server.app, { token, bets: [clientBet(round, 500, { numbers: [3] })] });
+    const after = await poll(server.app, { token });
+    expect(after.bets).toHaveLength(1);
+    expect(after).toEqual(await answerFromStore(server, token, after, false));
+  });
 
   it("take what a group of bets wrote without reading the store, and read it when another change came between", async () => {
     const { store, desk, dealer, tokens } = server.app.services;

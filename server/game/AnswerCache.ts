@@ -25,7 +25,7 @@ export interface AnswerSources {
     accounts: Pick<AccountRepository, "balance" | "answerState">;
     bets: Pick<BetRepository, "inRound">;
   };
-  dealer: Pick<Dealer, "history" | "stats">;
+  dealer: Pick<Dealer, "history" | "stats" | "storedRound">;
   desk: Pick<BetDesk, "onWrite">;
 }
 
@@ -39,6 +39,11 @@ interface AccountState {
   balance: number;
   /** The poll answer made of it, for the phase and last settled round it was made for. */
   answer?: { phase: string; answer: Answer };
+  /**
+   * Where this node sees every change: the newest round stored when the read that found
+   * this state began. At the same version, the account has no bet in any later round.
+   */
+  before?: number;
   /**
    * Where other nodes write: the change feed's versions of the table and of the account
    * when the last read that found this state began, and the clock then.
@@ -220,13 +225,20 @@ export class AnswerCache {
     round: number,
     kept: AccountState | undefined,
   ): Promise<AccountState> {
-    const { feed, store } = this.services;
+    const { feed, store, dealer } = this.services;
     const version = feed.account(accountId);
-    if (kept && kept.version === version && kept.bets.round === round) return kept;
+    if (kept && kept.version === version) {
+      if (kept.bets.round === round) return kept;
+      // Nothing changed since a read begun before this round was stored: the new round
+      // finds the account with no bets in it and the same balance (no read at a new round).
+      if (kept.before !== undefined && kept.before < round)
+        return { ...kept, bets: RoundBets.of(round, []), answer: undefined };
+    }
+    const before = dealer.storedRound();
     const stored = await store.bets.inRound(accountId, round);
     const balance = await store.accounts.balance(accountId);
     const exact = feed.account(accountId) === version;
-    return { version: exact ? version : "", bets: RoundBets.of(round, stored), balance };
+    return { version: exact ? version : "", bets: RoundBets.of(round, stored), balance, before };
   }
 
   /** From the store with its label, read in one snapshot: the bets and balance only when the label moved. */
