@@ -244,7 +244,7 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
     await game.close();
   });
 
-  it("gives every button of the racetrack, the statistics and the video screen a thumb's square", async () => {
+  it("gives every button of the racetrack, the statistics and the video screen a thumb's square, and the racetrack's long sides a thumb's depth", async () => {
     const game = await openUpright(viewport);
     await game.waitForOpenBetting(5000);
     const [toggle] = await hitRects(game, ["upright_screen.racetrack_button"]);
@@ -268,6 +268,21 @@ describe.each(UPRIGHT_PHONES)("upright text at $width x $height", (viewport) => 
       await game.page.waitForTimeout(300);
       shown[screen] = await pressableRects(game);
     }
+    // The racetrack's neighbour areas (after its four sectors): along the oval's long sides a
+    // thumb deep across the track, and along it as long as their numbers' pitch, which the
+    // screen's height sets; the seven at the oval's two curved ends are measured for the note.
+    const ends = [4, 20, 21, 22, 38, 39, 40];
+    const areas = await hitRects(
+      game,
+      Array.from({ length: 37 }, (_, k) => `upright_screen.racetrack.buttons.${k + 4}`),
+    );
+    const isEnd = (a: Target) => ends.some((i) => a.name.endsWith(`.${i}`));
+    const sides = areas.filter((a) => !isEnd(a));
+    const across = Math.min(...sides.map((a) => a.width));
+    console.log(
+      `upright ${viewport.width}x${viewport.height} racetrack areas (CSS px): long sides ${smallest(sides).side.toFixed(1)} along, ${across.toFixed(1)} across; ends ${smallest(areas.filter(isEnd)).side.toFixed(1)}`,
+    );
+    expect(across).toBeGreaterThanOrEqual(44);
     const faults = Object.entries(shown).flatMap(([state, buttons]) => [
       ...buttons
         .filter((b) => Math.min(b.width, b.height) < 44)

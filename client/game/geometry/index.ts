@@ -2,6 +2,7 @@ export * from "./layout.js";
 export * from "./tableLayout.js";
 export * from "./tablePlacement.js";
 export * from "./racetrack.js";
+export * from "./uprightRacetrack.js";
 export * from "./wheel.js";
 export * from "./frames.js";
 export * from "./tableExtent.js";

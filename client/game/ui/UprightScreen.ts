@@ -19,6 +19,8 @@ import {
   UPRIGHT_TOGGLE_HIT_MARGIN,
   UPRIGHT_WIDTH,
   UPRIGHT_WIN_SLIDES,
+  racetrackAreas,
+  uprightRacetrackHits,
   type UprightLayout,
 } from "../geometry/index.js";
 import { PlayingState } from "./dial/PlayingState.js";
@@ -91,6 +93,12 @@ export class UprightScreen extends VisualNode {
     trackPrint.position.set(track.x, track.y);
     trackPrint.scale.set(1 / track.resolution);
     this.racetrack.addChildAt(trackPrint, 0);
+    // Its neighbour areas take presses beyond their pictures (the sectors keep theirs).
+    const areas = racetrackAreas();
+    uprightRacetrackHits(areas).forEach((r, i) => {
+      if (areas[i].sector === undefined)
+        this.racetrack.buttons[i].hitArea = new Rectangle(r.x, r.y, r.width, r.height);
+    });
     const toggle = (icon: TileIcon, racetrack: boolean) => {
       const button = new Button(tile(icon));
       const m = UPRIGHT_TOGGLE_HIT_MARGIN;
