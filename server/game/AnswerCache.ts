@@ -5,6 +5,7 @@ import type { CurrentRound, Dealer, DealerClock } from "../dealer/Dealer.js";
 import type { Settings } from "../settings/Settings.js";
 import type { AccountRepository, BetRepository } from "../store/Store.js";
 import {
+  answerHead,
   answerOf,
   encodePlayerPart,
   encodeSharedPart,
@@ -15,6 +16,7 @@ import {
   type SharedPart,
 } from "./buildResponse.js";
 import { RoundBets } from "./RoundBets.js";
+import { sameBytes } from "./sameBytes.js";
 
 /** What the answers are made of: the player's stored state, the table, and who wrote what. */
 export interface AnswerSources {
@@ -38,7 +40,7 @@ interface AccountState {
   bets: RoundBets;
   balance: number;
   /** The poll answer made of it, for the phase and last settled round it was made for. */
-  answer?: { phase: string; answer: Answer };
+  answer?: { round: CurrentRound; lastSettled: number; answer: Answer };
   /**
    * Where this node sees every change: the newest round stored when the read that found
    * this state began. At the same version, the account has no bet in any later round.
@@ -61,15 +63,28 @@ const MAX_HOSTS = 64;
  */
 const SHOWN_STANDS_MS = 1000;
 
-const phaseKey = (r: CurrentRound, lastSettled: number) =>
-  `${r.round}.${r.period}.${r.preblocked ? 1 : 0}.${lastSettled}`;
-const sameBytes = (a: Uint8Array | null | undefined, b: Uint8Array | null | undefined) =>
-  Buffer.compare(a ?? Buffer.alloc(0), b ?? Buffer.alloc(0)) === 0;
+/**
+ * Whether two looks at the round show the same phase. The dealer makes a new round object
+ * for each look and never changes one, so the same object is the same phase at once.
+ */
+const samePhase = (a: CurrentRound, b: CurrentRound) =>
+  a === b || (a.round === b.round && a.period === b.period && a.preblocked === b.preblocked);
 const sameDevice = (a: Device.$Properties, b: Device.$Properties) =>
   a.type === b.type &&
   sameBytes(a.uuid, b.uuid) &&
   sameBytes(a.session_id, b.session_id) &&
   sameBytes(a.billing, b.billing);
+
+/** A player's own part of their poll answers, and the head of the answer it was last joined to. */
+interface PlayerBytes {
+  stored: RoundBets;
+  balance: number;
+  device: Device.$Properties;
+  part: Uint8Array;
+  answer: Answer;
+  shared: SharedPart;
+  head: Uint8Array;
+}
 
 /**
  * Poll answers without reading the player's state or encoding it per poll. A player's
@@ -86,14 +101,11 @@ const sameDevice = (a: Device.$Properties, b: Device.$Properties) =>
  */
 export class AnswerCache {
   private readonly accounts = new Map<number, AccountState>();
-  private readonly players = new Map<
-    number,
-    { stored: RoundBets; balance: number; device: Device.$Properties; bytes: Uint8Array }
-  >();
-  private shared: { phase: string; part: SharedPart } | null = null;
+  private readonly players = new Map<number, PlayerBytes>();
+  private shared: { round: CurrentRound; part: SharedPart } | null = null;
   private readonly tables = new Map<
     string,
-    { phase: string; history: unknown; stats: unknown; bytes: Uint8Array }
+    { round: CurrentRound; history: unknown; stats: unknown; bytes: Uint8Array }
   >();
 
   /** Whether every change is heard here as it commits, so that the change feed's versions tell them all. */
@@ -140,50 +152,64 @@ export class AnswerCache {
 
   private pollAnswer(state: AccountState, round: CurrentRound): Answer {
     const lastSettled = this.services.dealer.history().at(-1)?.round ?? 0;
-    const phase = phaseKey(round, lastSettled);
-    if (state.answer?.phase !== phase)
-      state.answer = {
-        phase,
-        answer: answerOf(round, state.bets, state.balance, lastSettled, []),
-      };
-    return state.answer.answer;
+    const kept = state.answer;
+    if (kept && kept.lastSettled === lastSettled && samePhase(kept.round, round))
+      return kept.answer;
+    const answer = answerOf(round, state.bets, state.balance, lastSettled, []);
+    state.answer = { round, lastSettled, answer };
+    return answer;
   }
 
   /** The encoded answer, with the timers of now; `own` when it answers the request's bets. */
   encode(accountId: number, answer: Answer, ctx: AnswerContext, own: boolean): Uint8Array {
+    const shared = this.sharedPart(answer.round);
     return joinAnswer(
       // The request's own answer lists its refusals, which its hash does not tell apart.
-      own ? encodePlayerPart(answer, ctx) : this.playerBytes(accountId, answer, ctx),
-      this.sharedPart(answer.round),
-      answer.hash,
+      own
+        ? answerHead(encodePlayerPart(answer, ctx), shared, answer.hash)
+        : this.playerHead(accountId, answer, ctx, shared),
       this.tableBytes(answer.round, ctx.host),
       answer.round,
       this.services.clock.now(),
     );
   }
 
-  private playerBytes(accountId: number, answer: Answer, ctx: AnswerContext): Uint8Array {
+  /** The head of a poll's answer, kept with the player's part while the answer and phase stand. */
+  private playerHead(
+    accountId: number,
+    answer: Answer,
+    ctx: AnswerContext,
+    shared: SharedPart,
+  ): Uint8Array {
     // A poll's answer has no bets but the stored ones, replaced whenever they change.
     const { stored, balance } = answer;
-    const kept = this.players.get(accountId);
+    let kept = this.players.get(accountId);
     if (
-      kept &&
-      kept.stored === stored &&
-      kept.balance === balance &&
-      sameDevice(kept.device, ctx.device)
-    )
-      return kept.bytes;
-    const bytes = encodePlayerPart(answer, ctx);
-    if (this.players.size >= MAX_ENTRIES) this.players.clear();
-    this.players.set(accountId, { stored, balance, device: ctx.device, bytes });
-    return bytes;
+      !kept ||
+      kept.stored !== stored ||
+      kept.balance !== balance ||
+      !sameDevice(kept.device, ctx.device)
+    ) {
+      const part = encodePlayerPart(answer, ctx);
+      if (this.players.size >= MAX_ENTRIES) this.players.clear();
+      const head = answerHead(part, shared, answer.hash);
+      kept = { stored, balance, device: ctx.device, part, answer, shared, head };
+      this.players.set(accountId, kept);
+    } else if (kept.answer !== answer || kept.shared !== shared) {
+      kept.head = answerHead(kept.part, shared, answer.hash);
+      kept.answer = answer;
+      kept.shared = shared;
+    }
+    return kept.head;
   }
 
   private sharedPart(round: CurrentRound): SharedPart {
-    const phase = `${round.round}.${round.period}.${round.preblocked ? 1 : 0}.${round.commitment}`;
-    if (this.shared?.phase !== phase)
-      this.shared = { phase, part: encodeSharedPart(this.services.settings, round) };
-    return this.shared.part;
+    const kept = this.shared;
+    if (kept && samePhase(kept.round, round) && kept.round.commitment === round.commitment)
+      return kept.part;
+    const part = encodeSharedPart(this.services.settings, round);
+    this.shared = { round, part };
+    return part;
   }
 
   private tableBytes(round: CurrentRound, host: string): Uint8Array {
@@ -191,13 +217,20 @@ export class AnswerCache {
     const history = dealer.history();
     const stats = dealer.stats();
     // The dealer replaces its history and stats when they change.
-    const phase = `${round.round}.${round.period}.${round.mediaId}`;
     const kept = this.tables.get(host);
-    if (kept && kept.phase === phase && kept.history === history && kept.stats === stats)
+    if (
+      kept &&
+      kept.history === history &&
+      kept.stats === stats &&
+      (kept.round === round ||
+        (kept.round.round === round.round &&
+          kept.round.period === round.period &&
+          kept.round.mediaId === round.mediaId))
+    )
       return kept.bytes;
     const bytes = encodeTablePart(settings, { round, history, stats, host });
     if (this.tables.size >= MAX_HOSTS) this.tables.clear();
-    this.tables.set(host, { phase, history, stats, bytes });
+    this.tables.set(host, { round, history, stats, bytes });
     return bytes;
   }
 

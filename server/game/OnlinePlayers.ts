@@ -1,5 +1,7 @@
 /** How long after its last poll a player still counts as online. */
 export const ONLINE_MS = 60_000;
+/** Polls this close together count as one sighting: a player's last is known to within it. */
+const SAME_MOMENT_MS = 1000;
 
 /**
  * The players who polled this node lately, most recent last: a poll moves its player to
@@ -11,8 +13,12 @@ export class OnlinePlayers {
   constructor(private readonly now: () => number) {}
 
   seen(accountId: number): void {
+    const now = this.now();
+    const last = this.lastSeen.get(accountId);
+    // A player polling again within a moment stays where it is (a move is a delete and a set).
+    if (last !== undefined && now - last < SAME_MOMENT_MS) return;
     this.lastSeen.delete(accountId);
-    this.lastSeen.set(accountId, this.now());
+    this.lastSeen.set(accountId, now);
   }
 
   /** The accounts online now, most recent first. */

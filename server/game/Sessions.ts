@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { ChangeFeed } from "../changes/ChangeFeed.js";
 import type { Store } from "../store/Store.js";
 import { BoundedMap } from "./BoundedMap.js";
+import { sameBytes } from "./sameBytes.js";
 
 /** Accounts whose holding session is remembered; others ask the store at their next poll. */
 const REMEMBERED = 100_000;
@@ -58,7 +59,7 @@ export class Sessions {
     return (
       held !== undefined &&
       this.now() - held.checkedAt < this.recheckMs &&
-      held.sessionId.equals(sessionId)
+      sameBytes(held.sessionId, sessionId)
     );
   }
 

@@ -8,6 +8,7 @@ import { RoundBets } from "./RoundBets.js";
 import { wireBet } from "./wireBet.js";
 import {
   answerOf,
+  answerHead,
   encodePlayerPart,
   encodeSharedPart,
   encodeTablePart,
@@ -64,9 +65,11 @@ describe("an answer joined from its parts", () => {
     const stats = Array.from({ length: 37 }, (_, i) => i);
     const now = 1_798_263_515_000;
     const joined = joinAnswer(
-      encodePlayerPart(answer, { currency: "EUR", device, host }),
-      encodeSharedPart(settings, r),
-      answer.hash,
+      answerHead(
+        encodePlayerPart(answer, { currency: "EUR", device, host }),
+        encodeSharedPart(settings, r),
+        answer.hash,
+      ),
       encodeTablePart(settings, { round: r, history, stats, host }),
       r,
       now,

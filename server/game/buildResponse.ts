@@ -149,11 +149,13 @@ export function encodeTablePart(settings: Settings, t: TableState): Uint8Array {
   return bytes.subarray(reader.pos);
 }
 
-const varintLength = (n: number) => {
+function varintLength(n: number): number {
   let length = 1;
   for (; n >= 128; length++) n = Math.floor(n / 128);
   return length;
-};
+}
+
+const GAMESTATE_TAG_LENGTH = varintLength(GAMESTATE_TAG);
 
 /** Writes `n` (a whole number below 2^53) as a varint at `at`; the position after it. */
 function writeVarint(out: Buffer, at: number, n: number): number {
@@ -166,50 +168,57 @@ function writeVarint(out: Buffer, at: number, n: number): number {
 }
 
 /**
- * The whole answer, written into one buffer: the player's part, the shared part around
- * the player's hash, then the gamestate with the timers of `now` in front of the table's part.
+ * What stands before the gamestate: the player's part, then the shared part around the
+ * player's hash. It stays the same while the player's answer and the phase stand.
+ */
+export function answerHead(player: Uint8Array, shared: SharedPart, hash: Uint8Array): Uint8Array {
+  const { beforeHash, afterHash } = shared;
+  const out = Buffer.allocUnsafe(
+    player.length +
+      beforeHash.length +
+      1 +
+      varintLength(hash.length) +
+      hash.length +
+      afterHash.length,
+  );
+  out.set(player, 0);
+  let at = player.length;
+  out.set(beforeHash, at);
+  at += beforeHash.length;
+  out[at++] = (HASH_FIELD << 3) | 2;
+  at = writeVarint(out, at, hash.length);
+  out.set(hash, at);
+  out.set(afterHash, at + hash.length);
+  return out;
+}
+
+/**
+ * The whole answer, written into one buffer: its head (`answerHead`), then the gamestate
+ * with the timers of `now` in front of the table's part.
  */
 export function joinAnswer(
-  player: Uint8Array,
-  shared: SharedPart,
-  hash: Uint8Array,
+  head: Uint8Array,
   table: Uint8Array,
   round: CurrentRound,
   now: number,
 ): Uint8Array {
-  const timers = [round.begin, now, round.end];
-  let timersLength = 0;
-  for (const t of timers) timersLength += 1 + varintLength(t);
+  const { begin, end } = round;
+  const timersLength = 3 + varintLength(begin) + varintLength(now) + varintLength(end);
   const gamestateLength = 1 + varintLength(timersLength) + timersLength + table.length;
-  const length =
-    player.length +
-    shared.beforeHash.length +
-    1 +
-    varintLength(hash.length) +
-    hash.length +
-    shared.afterHash.length +
-    varintLength(GAMESTATE_TAG) +
-    varintLength(gamestateLength) +
-    gamestateLength;
-  const out = Buffer.allocUnsafe(length);
-  out.set(player, 0);
-  let at = player.length;
-  out.set(shared.beforeHash, at);
-  at += shared.beforeHash.length;
-  out[at++] = (HASH_FIELD << 3) | 2;
-  at = writeVarint(out, at, hash.length);
-  out.set(hash, at);
-  at += hash.length;
-  out.set(shared.afterHash, at);
-  at += shared.afterHash.length;
-  at = writeVarint(out, at, GAMESTATE_TAG);
+  const out = Buffer.allocUnsafe(
+    head.length + GAMESTATE_TAG_LENGTH + varintLength(gamestateLength) + gamestateLength,
+  );
+  out.set(head, 0);
+  let at = writeVarint(out, head.length, GAMESTATE_TAG);
   at = writeVarint(out, at, gamestateLength);
   out[at++] = TIMERS_TAG;
   at = writeVarint(out, at, timersLength);
-  for (let i = 0; i < 3; i++) {
-    out[at++] = TIMER_TAGS[i];
-    at = writeVarint(out, at, timers[i]);
-  }
+  out[at++] = TIMER_TAGS[0];
+  at = writeVarint(out, at, begin);
+  out[at++] = TIMER_TAGS[1];
+  at = writeVarint(out, at, now);
+  out[at++] = TIMER_TAGS[2];
+  at = writeVarint(out, at, end);
   out.set(table, at);
   return out;
 }
