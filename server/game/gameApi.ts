@@ -18,6 +18,7 @@ import type { AnswerKind } from "../operator/Metrics.js";
 import type { FastDoor } from "../app/FastDoor.js";
 import { writeErrorAnswer } from "../app/errorHandler.js";
 import { readBody } from "./readBody.js";
+import { decodePoll } from "./decodePoll.js";
 
 const CONTENT_TYPE = "application/x-protobuf";
 /** Host headers whose checked form is kept. */
@@ -48,7 +49,7 @@ function betResult(report: BetReport): string {
 function decodeRequest(body: Buffer | undefined): Request {
   if (!Buffer.isBuffer(body) || body.length === 0) throw errors.undecodable("empty body");
   try {
-    return Request.decode(body);
+    return decodePoll(body);
   } catch (err) {
     throw errors.undecodable((err as Error).message);
   }
