@@ -5,6 +5,8 @@ import { createCanvas, type Canvas, type SKRSContext2D } from "@napi-rs/canvas";
 import {
   MAIN_TABLE_CELLS,
   RACETRACK_EXTENT,
+  SECONDARY_TABLE_CELLS,
+  UPRIGHT_TABLE_PICTURE,
   racetrackAreas,
   tableExtent,
   tableLayout,
@@ -30,7 +32,10 @@ import { glowFrames } from "./overlays.js";
 
 /** As wide as the upright help page's text room, shown at its own size. */
 export const UPRIGHT_HELP_PAGE_WIDTH = 960;
-/** The least letter size of any text: 12 CSS px on a 360 px wide phone held upright. */
+/**
+ * The least letter size of any text, the figures' print included: 12 CSS px on a 360 px
+ * wide phone held upright.
+ */
 export const UPRIGHT_HELP_MIN_TEXT = 36;
 
 const ROOM = UPRIGHT_HELP_PAGE_WIDTH - 2 * PAD;
@@ -53,8 +58,6 @@ function wrapped(
   style: Style = {},
 ): number {
   const { size = UPRIGHT_HELP_MIN_TEXT, color = "#f3ead2", bold = false } = style;
-  if (size < UPRIGHT_HELP_MIN_TEXT)
-    throw new Error(`a ${size} px text reads too small upright: ${s}`);
   ctx.fillStyle = color;
   ctx.font = `${bold ? "bold " : ""}${size}px "${SANS}"`;
   ctx.textAlign = "left";
@@ -73,9 +76,27 @@ function wrapped(
   return y + lines.length * size * LINE;
 }
 
+/**
+ * Makes the context refuse to print a text, the figures' print included, whose letters would
+ * show under the least size at the context's present scale.
+ */
+export function refuseSmallText(ctx: SKRSContext2D): SKRSContext2D {
+  const print = ctx.fillText;
+  ctx.fillText = (text: string, x: number, y: number, maxWidth?: number) => {
+    const { c, d } = ctx.getTransform();
+    const size = Number(/([\d.]+)px/.exec(ctx.font)?.[1]) * Math.hypot(c, d);
+    if (!(size >= UPRIGHT_HELP_MIN_TEXT))
+      throw new Error(`"${text}" would show at ${size.toFixed(1)} px, too small upright`);
+    if (maxWidth === undefined) print.call(ctx, text, x, y);
+    else print.call(ctx, text, x, y, maxWidth);
+  };
+  return ctx;
+}
+
 /** A page: its frame and title, then what `draw` puts below the title, as tall as that reaches. */
 function page(title: string, draw: (ctx: SKRSContext2D, top: number) => number): Canvas {
   const titled = (ctx: SKRSContext2D) => {
+    refuseSmallText(ctx);
     ctx.fillStyle = colors.gold;
     ctx.font = `bold 60px "${NARROW}"`;
     ctx.textAlign = "left";
@@ -161,30 +182,86 @@ function insideBets(chip: Canvas): Canvas {
   });
 }
 
+/**
+ * The outside bets on the table as the upright screen shows it, turned a quarter with its
+ * head at the top, from its 17th number's row down to its foot; lettered chips on the spots
+ * named.
+ */
+function turnedTableFigure(
+  ctx: SKRSContext2D,
+  chip: Canvas,
+  y: number,
+  scale: number,
+  marks: readonly (readonly [string, string, number])[],
+): number {
+  const cells = SECONDARY_TABLE_CELLS;
+  const spots = new Map(tableLayout(cells).map((s) => [s.id, s]));
+  const { margin, width: length, height: depth } = UPRIGHT_TABLE_PICTURE;
+  const from = spots.get("button_17")!;
+  const start = from.x - from.hitWidth / 2;
+  const end = length - 2 * margin + 10;
+  const right = PAD + (ROOM + depth * scale) / 2 - margin * scale;
+  // A table point (x, y) shows at (right - scale y, y0 + scale (x - start)).
+  const at = (p: { x: number; y: number }) => ({
+    x: right - scale * p.y,
+    y: y + scale * (p.x - start),
+  });
+  ctx.save();
+  ctx.transform(0, scale, -scale, 0, right, y - scale * start);
+  ctx.beginPath();
+  ctx.rect(start, -margin, end - start, depth);
+  ctx.clip();
+  drawTable(ctx, cells, -Math.PI / 2);
+  ctx.restore();
+  for (const [id, label, along] of marks) {
+    const spot = spots.get(id)!;
+    const p = at({ x: spot.x + along * spot.hitWidth, y: spot.y });
+    chipAt(ctx, chip, p.x, p.y, label, 1.1, UPRIGHT_HELP_MIN_TEXT);
+  }
+  return y + scale * (end - start);
+}
+
+/**
+ * The upright figure's chips, one on each kind of spot of the table's lower half, moved
+ * along the long spots (by a share of their length) to leave their print in sight.
+ */
+const OUTSIDE_MARKS: readonly (readonly [string, string, number])[] = [
+  ["col2", "A", 0],
+  ["row3", "B", 0.3],
+  ["red", "C", 0.28],
+  ["odd", "D", 0.28],
+  ["big", "E", 0.28],
+];
+
 function outsideBets(chip: Canvas): Canvas {
   return page(OUTSIDE.title, (ctx, top) => {
-    let y = tableFigure(ctx, chip, top, 0.6, OUTSIDE.marks);
-    y = payTable(ctx, OUTSIDE.rows, y + GAP);
+    let y = turnedTableFigure(ctx, chip, top, 1.1, OUTSIDE_MARKS);
+    y = payTable(ctx, OUTSIDE.rows, y + GAP + 10);
     return paragraphs(ctx, [OUTSIDE.zero, OUTSIDE.limits], y + GAP);
   });
 }
 
+/** The racetrack turned as the upright screen shows it, each page's text beside it. */
 function racetrackPages(): Canvas[] {
   const glows = glowFrames();
-  const { minX, maxX, maxY } = RACETRACK_EXTENT;
-  const scale = ROOM / (maxX - minX + 20);
+  const { minX, maxX, minY, maxY } = RACETRACK_EXTENT;
+  // Its numbers' print (30) at the least size.
+  const scale = UPRIGHT_HELP_MIN_TEXT / 30;
+  const width = scale * (maxY - minY + 20);
+  const textX = PAD + width + 40;
   return RACETRACK_PAGES.map(({ title, lines, focus }) =>
     page(title, (ctx, top) => {
       ctx.save();
-      ctx.translate(PAD - (minX - 10) * scale, top);
-      ctx.scale(scale, scale);
-      drawRacetrack(ctx);
+      // A racetrack point (x, y) shows at (PAD + scale (maxY + 10 - y), top + scale (x - minX + 10)).
+      ctx.transform(0, scale, -scale, 0, PAD + scale * (maxY + 10), top - scale * (minX - 10));
+      drawRacetrack(ctx, -Math.PI / 2);
       for (const a of racetrackAreas()) {
         if (!focus(a.sector ?? `n${a.centre}`)) continue;
         ctx.drawImage(frameNamed(glows, a.glow.replace(/\.png$/, "")), a.x, a.y);
       }
       ctx.restore();
-      return paragraphs(ctx, [lines], top + (maxY + 20) * scale + GAP);
+      const text = wrapped(ctx, lines, textX, top, PAD + ROOM - textX);
+      return Math.max(top + scale * (maxX - minX + 20), text);
     }),
   );
 }
@@ -192,22 +269,24 @@ function racetrackPages(): Canvas[] {
 function phasesPage(): Canvas {
   return page(PHASES.title, (ctx, top) => {
     const ring = countdownFrames()[8].canvas;
-    const figure = 200;
+    // Large enough that the wheel's pocket numbers read at the least size.
+    const r = 113;
+    const figure = 2 * r;
     const textX = PAD + figure + 40;
     let y = top;
     PHASES.steps.forEach(([head, body], i) => {
       if (i === 0) {
         ctx.beginPath();
-        ctx.arc(PAD + 100, y + 100, 100, 0, Math.PI * 2);
+        ctx.arc(PAD + r, y + r, r, 0, Math.PI * 2);
         ctx.fillStyle = "#101010";
         ctx.fill();
         ctx.drawImage(ring, PAD, y, figure, figure);
         ctx.fillStyle = "#ffffff";
-        ctx.font = `bold 72px "${NARROW}"`;
+        ctx.font = `bold 80px "${NARROW}"`;
         ctx.textAlign = "center";
         ctx.textBaseline = "middle";
-        ctx.fillText("15", PAD + 100, y + 102);
-      } else dial(ctx, PAD, y, 100, 1.2, i === 2 ? 17 : undefined);
+        ctx.fillText("15", PAD + r, y + r + 2);
+      } else dial(ctx, PAD, y, r, 1.2, i === 2 ? 17 : undefined);
       const headBottom = wrapped(ctx, head, textX, y, PAD + ROOM - textX, {
         size: 44,
         color: colors.gold,
