@@ -18,6 +18,7 @@ import { openStore } from "../server/store/openStore.js";
 import { defaultSettings, type Settings } from "../server/settings/Settings.js";
 import { SERVER_NODE_FLAGS } from "./server/harness.js";
 import { runPlayers, signIn, type LoadResult } from "./scale/players.js";
+import { slowestSplit } from "./scale/split.js";
 
 const PLAYERS = Number(process.env.SCALE_PLAYERS ?? 3000);
 const RUN_MS = Number(process.env.SCALE_RUN_MS ?? 30000);
@@ -46,6 +47,8 @@ const rounds = {
   winningMs: 1500,
   holdMs: 10000,
   databasePoolSize: 20,
+  // Each bet answer tells where its time went on the node.
+  serverTiming: true,
 };
 
 function percentile(values: number[], p: number): number {
@@ -189,6 +192,10 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
       `  the nodes' bets by result: ${JSON.stringify(betsByResult)}; refused at the players: ${JSON.stringify(result.refusedBets)}; session take-overs: ${takeOvers}`,
     );
     console.log(`  the nodes' event-loop delay (ms): ${nodeLags}`);
+    console.log(
+      `  where the slowest 1% of bet answers spent their time: ${slowestSplit(result.splits, 0.01)}`,
+    );
+    console.log(`  and the slowest 10%: ${slowestSplit(result.splits, 0.1)}`);
     if (workBefore && workAfter)
       console.log(
         `  database per answer: ${((workAfter.transactions - workBefore.transactions) / result.answers).toFixed(2)} transactions, ` +

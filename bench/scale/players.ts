@@ -2,7 +2,9 @@
 // with the hash of its last answer, one poll at a time, sending every poll to the next
 // node in turn (as a load balancer may), and places a bet every few rounds.
 import { GAME_KIND, gameRoutePath } from "../../proto/table/index.js";
-import { CUSTOMER, postFor } from "../server/harness.js";
+import { CUSTOMER, postFor, type RequestMarks } from "../server/harness.js";
+import { epochMs } from "../../server/game/PollTiming.js";
+import { splitOf, type AnswerSplit } from "./split.js";
 import { Agent } from "node:http";
 import { randomBytes, randomInt } from "node:crypto";
 import { monitorEventLoopDelay } from "node:perf_hooks";
@@ -40,6 +42,8 @@ export interface LoadResult {
   arrival: number[];
   /** The same, of the bets refused. */
   refusedArrival: number[];
+  /** Where each bet answer's time went, of those the node told its timing. */
+  splits: AnswerSplit[];
   /** Connections the players opened (a player's next poll reuses its last one when it can). */
   connections: number;
   /** Failed requests: transport errors, non-200 answers, session errors, undecodable answers. */
@@ -113,6 +117,7 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
     refusedBets: {},
     arrival: [],
     refusedArrival: [],
+    splits: [],
     connections: 0,
     errors: 0,
     errorKinds: {},
@@ -169,12 +174,15 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
       const immediate = bets.length > 0;
       const t0 = performance.now();
       const sentAt = Date.now();
+      const begunAt = epochMs();
+      const marks: RequestMarks | undefined = immediate ? {} : undefined;
       try {
         const res = await postFor(
           agents[i],
           run.urls[i] + gameRoutePath(CUSTOMER),
           encode(token, session, hash, bets),
           cookie ? { cookie } : {},
+          marks,
         );
         const ms = performance.now() - t0;
         if (res.setCookie) cookie = res.setCookie.map((c) => c.split(";")[0]).join("; ");
@@ -182,7 +190,11 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
         const answer = Response.decode(res.body);
         if (answer.error !== 1) throw new Error(`session error ${answer.error}`);
         result.answers++;
-        if (immediate) result.immediate.push(ms);
+        if (immediate) {
+          result.immediate.push(ms);
+          const split = splitOf(begunAt, marks!);
+          if (split) result.splits.push(split);
+        }
         if (bets.length > 0) {
           result.bets++;
           const mine = answer.bets.find((b) => Buffer.from(b.bet_id).equals(bets[0].bet_id!));

@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import autocannon, { type RawResult } from "autocannon";
 import { Device, Request, type Bet } from "../../proto/wire.js";
 import { GAME_KIND } from "../../proto/table/index.js";
+import { epochMs } from "../../server/game/PollTiming.js";
 
 export const CUSTOMER = "MAIN0001";
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -98,12 +99,30 @@ export const cpuShare = (before: Cpu, after: Cpu) =>
   1000 /
   (after.at - before.at);
 
-/** One POST over `agent`: the status and body of the answer; an answer not begun in 30 s fails. */
+/** When one request's steps happened here (epoch ms, see `epochMs`), and the node's Server-Timing. */
+export interface RequestMarks {
+  /** The agent gave the request a socket. */
+  socketAt?: number;
+  /** That socket was new, and connected then. */
+  connectedAt?: number;
+  /** The request was written out whole. */
+  writtenAt?: number;
+  /** The answer's headers were read, and its body. */
+  headersAt?: number;
+  endAt?: number;
+  serverTiming?: string;
+}
+
+/**
+ * One POST over `agent`: the status and body of the answer; an answer not begun in 30 s
+ * fails. `marks`, when given, is told when each step happened.
+ */
 export function postFor(
   agent: Agent,
   url: string,
   body: Uint8Array | string,
   headers: Record<string, string> = {},
+  marks?: RequestMarks,
 ): Promise<{ status: number; body: Buffer; setCookie?: string[] }> {
   return new Promise((resolve, reject) => {
     const req = request(
@@ -114,18 +133,31 @@ export function postFor(
         headers: { "content-type": "application/octet-stream", ...headers },
       },
       (res) => {
+        if (marks) {
+          marks.headersAt = epochMs();
+          const timing = res.headers["server-timing"];
+          if (typeof timing === "string") marks.serverTiming = timing;
+        }
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () =>
+        res.on("end", () => {
+          if (marks) marks.endAt = epochMs();
           resolve({
             status: res.statusCode ?? 0,
             body: Buffer.concat(chunks),
             setCookie: res.headers["set-cookie"],
-          }),
-        );
+          });
+        });
         res.on("error", reject);
       },
     );
+    if (marks) {
+      req.once("socket", (socket) => {
+        marks.socketAt = epochMs();
+        if (socket.connecting) socket.once("connect", () => (marks.connectedAt = epochMs()));
+      });
+      req.once("finish", () => (marks.writtenAt = epochMs()));
+    }
     req.setTimeout(30000, () => req.destroy(new Error("timed out")));
     req.on("error", reject);
     req.end(body);

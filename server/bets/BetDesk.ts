@@ -10,6 +10,7 @@ import { BetError, BetStatus, RouletteBet, toSafeNumber, type Bet } from "../../
 import { PlaySafety, type BetSafety } from "../safety/PlaySafety.js";
 import { CommittedStakes, RunningStakes, type Stakes } from "./RunningStakes.js";
 import { GroupBets, writtenRow, type GroupRow } from "./GroupBets.js";
+import type { DeskTiming } from "../game/PollTiming.js";
 
 /** What happened to one bet of a request: its stored row, or a refusal that stored nothing. */
 export type BetReport = { row: StoredBet } | { refused: Bet.$Properties };
@@ -44,6 +45,9 @@ interface BetRequest {
   bets: Bet.$Properties[];
   round: CurrentRound;
   now: number;
+  /** When it came to the desk, and where its time is told (when asked for). */
+  cameAt: number;
+  timing?: DeskTiming;
   done(reports: BetReport[]): void;
   fail(err: unknown): void;
 }
@@ -128,15 +132,21 @@ export class BetDesk {
     return { ...this.counts };
   }
 
-  /** Handles the bets of one request in order; resolves once they are committed. */
+  /**
+   * Handles the bets of one request in order; resolves once they are committed. `timing`
+   * is told how long the request waited for its group, for a connection and in the
+   * transaction.
+   */
   handle(
     accountId: number,
     bets: Bet.$Properties[],
     round: CurrentRound,
     now: number,
+    timing?: DeskTiming,
   ): Promise<BetReport[]> {
     return new Promise((done, fail) => {
-      const request = { accountId, bets, round, now, done, fail };
+      const cameAt = performance.now();
+      const request = { accountId, bets, round, now, cameAt, timing, done, fail };
       if (!this.groupCommit) return void this.commit([request]);
       if (this.waiting.push(request) === 1) setImmediate(() => this.commitWaiting());
     });
@@ -163,9 +173,11 @@ export class BetDesk {
 
   private async commitGroup(group: BetRequest[]): Promise<void> {
     const began = performance.now();
+    let inTransaction = began;
     let results: BetReport[][];
     try {
       results = await this.store.transaction(async (tx) => {
+        inTransaction = performance.now();
         // The round as stored, not only as this node's clock sees it: once the dealer (on
         // any node) has drawn it, nothing more is staked or taken back. Rounds are held
         // before accounts, in the order settlement takes them, so that neither waits on
@@ -253,7 +265,14 @@ export class BetDesk {
       await Promise.all(group.map((request) => this.commit([request])));
       return;
     }
-    this.onCommit?.(group.length, (performance.now() - began) / 1000);
+    const committed = performance.now();
+    this.onCommit?.(group.length, (committed - began) / 1000);
+    for (const { timing, cameAt } of group)
+      if (timing) {
+        timing.queueMs = began - cameAt;
+        timing.poolMs = inTransaction - began;
+        timing.transactionMs = committed - inTransaction;
+      }
     this.counts.transactions++;
     this.counts.requests += group.length;
     group.forEach((request, i) => request.done(results[i]));

@@ -19,6 +19,7 @@ import type { FastDoor } from "../app/FastDoor.js";
 import { writeErrorAnswer } from "../app/errorHandler.js";
 import { readBody } from "./readBody.js";
 import { decodePoll } from "./decodePoll.js";
+import { balancerStamp, epochMs, PollTiming } from "./PollTiming.js";
 
 const CONTENT_TYPE = "application/x-protobuf";
 /** Host headers whose checked form is kept. */
@@ -92,8 +93,12 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
 
   // The answer is written straight to the socket's response: fastify's reply would add
   // nothing to these bytes but its own time.
-  const send = (res: ServerResponse, bytes: Uint8Array) => {
+  const send = (res: ServerResponse, bytes: Uint8Array, timing: PollTiming | null = null) => {
     const length = bytes.byteLength;
+    if (timing) {
+      timing.mark("answer");
+      res.setHeader("server-timing", timing.header());
+    }
     // Two whole literals rather than one with a spread: this object is made for every answer.
     const headers = life.draining
       ? {
@@ -160,7 +165,9 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
     host: string | undefined,
     res: ServerResponse,
     log: () => FastifyBaseLogger,
+    timing: PollTiming | null,
   ): Promise<void> => {
+    timing?.mark("read");
     life.began();
     const began = performance.now();
     const arrivedAt = clock.now();
@@ -177,7 +184,8 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
       let account = owner?.customerId === customerId ? known.get(owner.accountId) : undefined;
       if (!account || !sessions.holds(account.id, sessionId)) {
         const checked = await checkWithStore(customerId, token, sessionId);
-        if (typeof checked !== "object") return send(res, errorResponse(checked, emptyHash));
+        if (typeof checked !== "object")
+          return send(res, errorResponse(checked, emptyHash), timing);
         account = checked;
       }
       online.seen(account.id);
@@ -187,8 +195,10 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
       if (message.bets.length > 0) {
         // A bet for a round this node has not seen yet: the dealer may have opened it.
         if (message.bets.some((b) => betRoundOf(b) > round.round)) round = await dealer.lookAgain();
+        timing?.mark("checks");
         // As of its coming: a node that waited for its store refuses no bet sent in time.
-        reports = await desk.handle(account.id, message.bets, round, arrivedAt);
+        reports = await desk.handle(account.id, message.bets, round, arrivedAt, timing?.desk);
+        timing?.mark("desk");
         for (const report of reports) metrics.bet(betResult(report));
       }
       const tableSeen = feed.table();
@@ -207,7 +217,7 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
           if (end === "aborted") return void (kind = null);
           // Another device may have taken the account over while the poll was held.
           if (!(await admitted(sessions, account.id, sessionId)))
-            return send(res, errorResponse(SessionError.SE_broken_session, emptyHash));
+            return send(res, errorResponse(SessionError.SE_broken_session, emptyHash), timing);
         }
         round = dealer.known() ?? (await dealer.current());
         answer =
@@ -215,7 +225,7 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
       }
       kind = message.bets.length > 0 ? "bets" : heldMs > 0 ? "held" : "immediate";
       const context = { currency: account.currency, device, host: hostOf(host) };
-      send(res, answers.encode(account.id, answer, context, reports.length > 0));
+      send(res, answers.encode(account.id, answer, context, reports.length > 0), timing);
     } catch (err) {
       kind = "refused";
       writeErrorAnswer(res, err as AppError, log, gameRoutePath(customerId));
@@ -232,12 +242,24 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
   const options = { bodyLimit: settings.maxRequestBytes, helmet: false as const };
   // Made only when a poll that came by the fast door has something to log.
   const doorLog = () => app.log.child({ reqId: door.requestId() });
+  const timingOf = (headers: Record<string, string | string[] | undefined>) =>
+    settings.serverTiming
+      ? new PollTiming(epochMs(), balancerStamp(headers["x-request-start"]))
+      : null;
   for (const customerId of customers) {
     const path = gameRoutePath(customerId);
     app.post(path, options, (request, reply) => {
       reply.hijack();
       const { body, headers } = request;
-      void answerPoll(customerId, body as Buffer, headers.host, reply.raw, () => request.log);
+      const timing = timingOf(headers);
+      void answerPoll(
+        customerId,
+        body as Buffer,
+        headers.host,
+        reply.raw,
+        () => request.log,
+        timing,
+      );
     });
     // The players' polls come the same way past fastify; a body of a type the game never
     // sends goes to the route above, so that fastify's parsing decides what it is.
@@ -245,9 +267,10 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
       const type = req.headers["content-type"];
       if (type !== undefined && type !== "application/octet-stream" && type !== CONTENT_TYPE)
         return false;
+      const timing = timingOf(req.headers);
       readBody(req, settings.maxRequestBytes, (err, body) => {
         if (err) writeErrorAnswer(res, err, doorLog, path, { connection: "close" });
-        else void answerPoll(customerId, body, req.headers.host, res, doorLog);
+        else void answerPoll(customerId, body, req.headers.host, res, doorLog, timing);
       });
       return true;
     });

@@ -124,6 +124,12 @@ export interface Settings {
    * most 30000); a slower one is cut off. Its headers must have come within 10 s.
    */
   requestTimeoutMs: number;
+  /**
+   * Game answers carry a Server-Timing header of where their time went on the node (when
+   * the request came in, reading it, the checks, the bet desk's wait, pool and transaction,
+   * the answer). Off by default: it tells the player about the node's load.
+   */
+  serverTiming: boolean;
 }
 
 export const defaultSettings: Settings = {
@@ -190,4 +196,5 @@ export const defaultSettings: Settings = {
   trustedProxies: [],
   connectionsPerAddress: 200,
   requestTimeoutMs: 20000,
+  serverTiming: false,
 };

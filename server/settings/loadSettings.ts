@@ -32,6 +32,8 @@ export function settingsFromEnv(env: Env): Partial<Settings> {
   if (env.ROULETTE_DATABASE_URL !== undefined) out.databaseUrl = env.ROULETTE_DATABASE_URL;
   if (env.ROULETTE_DATABASE_POOL !== undefined)
     out.databasePoolSize = wholeNumber("ROULETTE_DATABASE_POOL", env.ROULETTE_DATABASE_POOL);
+  if (env.ROULETTE_SERVER_TIMING !== undefined)
+    out.serverTiming = wholeNumber("ROULETTE_SERVER_TIMING", env.ROULETTE_SERVER_TIMING) > 0;
   if (env.ROULETTE_WORKERS !== undefined)
     out.workers = wholeNumber("ROULETTE_WORKERS", env.ROULETTE_WORKERS);
   for (const [name, key] of [

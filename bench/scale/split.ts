@@ -1,0 +1,85 @@
+// Where a bet answer's time went, end to end: the players' own process, the connection,
+// the way to the node (through the balancer when one stamps X-Request-Start), the node's
+// parts from its Server-Timing header, and the way back.
+import type { RequestMarks } from "../server/harness.js";
+
+/** One answer's time in ms, by part, in the order the parts came. */
+export interface AnswerSplit {
+  total: number;
+  parts: Map<string, number>;
+  newConnection: boolean;
+}
+
+/** The node's Server-Timing entries: `desc` of the marks, `dur` of the parts. */
+function serverTimingOf(header: string): { marks: Map<string, number>; durs: Map<string, number> } {
+  const marks = new Map<string, number>();
+  const durs = new Map<string, number>();
+  for (const entry of header.split(",")) {
+    const [name, ...params] = entry.trim().split(";");
+    for (const p of params) {
+      const [key, value] = p.split("=");
+      if (key === "dur") durs.set(name, Number(value));
+      else if (key === "desc") marks.set(name, Number(value.replace(/"/g, "")));
+    }
+  }
+  return { marks, durs };
+}
+
+/** The split of one answer from when it was begun here (`sentAt`, epoch ms) and its marks; null without the node's timing. */
+export function splitOf(sentAt: number, m: RequestMarks): AnswerSplit | null {
+  if (!m.serverTiming || m.socketAt === undefined || m.writtenAt === undefined) return null;
+  const { marks, durs } = serverTimingOf(m.serverTiming);
+  const receivedAt = marks.get("in");
+  const answeredAt = marks.get("out");
+  if (receivedAt === undefined || answeredAt === undefined || m.headersAt === undefined)
+    return null;
+  const parts = new Map<string, number>();
+  parts.set("players' process", m.socketAt - sentAt);
+  parts.set("connect", m.connectedAt === undefined ? 0 : m.connectedAt - m.socketAt);
+  parts.set("write", m.writtenAt - (m.connectedAt ?? m.socketAt));
+  const balancerAt = marks.get("lb");
+  if (balancerAt === undefined) parts.set("to the node", receivedAt - m.writtenAt);
+  else {
+    parts.set("to the balancer", balancerAt - m.writtenAt);
+    parts.set("balancer to node", receivedAt - balancerAt);
+  }
+  parts.set("node: body read", durs.get("read") ?? 0);
+  parts.set("node: checks", durs.get("checks") ?? 0);
+  const queue = durs.get("queue") ?? 0;
+  const pool = durs.get("pool") ?? 0;
+  const tx = durs.get("tx") ?? 0;
+  parts.set("desk: wait for group", queue);
+  parts.set("desk: pool", pool);
+  parts.set("desk: transaction", tx);
+  parts.set("desk: other", (durs.get("desk") ?? 0) - queue - pool - tx);
+  parts.set("node: answer", durs.get("answer") ?? 0);
+  parts.set("way back", m.headersAt - answeredAt);
+  parts.set("body", (m.endAt ?? m.headersAt) - m.headersAt);
+  return {
+    total: (m.endAt ?? m.headersAt) - sentAt,
+    parts,
+    newConnection: m.connectedAt !== undefined,
+  };
+}
+
+/**
+ * The mean of each part over the slowest `share` of `splits` (the means add up to their
+ * mean total), as one line.
+ */
+export function slowestSplit(splits: AnswerSplit[], share: number): string {
+  if (splits.length === 0) return "no answers with the node's timing";
+  const slow = [...splits]
+    .sort((a, b) => b.total - a.total)
+    .slice(0, Math.max(1, Math.round(splits.length * share)));
+  const sums = new Map<string, number>();
+  for (const s of slow)
+    for (const [name, ms] of s.parts) sums.set(name, (sums.get(name) ?? 0) + ms);
+  const mean = (ms: number) => (ms / slow.length).toFixed(1);
+  const total = slow.reduce((t, s) => t + s.total, 0);
+  const fresh = slow.filter((s) => s.newConnection).length;
+  return (
+    `${slow.length} answers from ${slow.at(-1)!.total.toFixed(0)} ms, mean ${mean(total)} ms: ` +
+    [...sums].map(([name, ms]) => `${name} ${mean(ms)}`).join(", ") +
+    `; ${fresh} on a new connection`
+  );
+}
