@@ -414,6 +414,36 @@ describe.each(runs)("on the %s store, by %s", (store, door) => {
       expect(Response.decode(res.body).hash).toEqual(first.hash);
     });
 
+    it("tells where a bet answer's time went only when told to, with the balancer's stamp", async () => {
+      const round = await currentRound();
+      const betOnce = async (amount: number) =>
+        send(server.app, {
+          url: route,
+          payload: encodePoll({ token, bets: [clientBet(round, amount, { alias: red })] }),
+          headers: { ...binary, "x-request-start": "t=1767000000123456" },
+        });
+      expect((await betOnce(10)).headers["server-timing"]).toBeUndefined();
+      server.app.services.settings.serverTiming = true;
+      const timing = String((await betOnce(20)).headers["server-timing"]);
+      const names = timing.split(", ").map((entry) => entry.split(";")[0]);
+      expect(names).toEqual([
+        "in",
+        "lb",
+        "read",
+        "checks",
+        "desk",
+        "answer",
+        "queue",
+        "pool",
+        "tx",
+        "out",
+      ]);
+      expect(timing).toContain('lb;desc="1767000000123.46"');
+      const mark = (name: string) =>
+        Number(new RegExp(`${name};desc="([\\d.]+)"`).exec(timing)![1]);
+      expect(mark("out")).toBeGreaterThanOrEqual(mark("in"));
+    });
+
     it("refuses more bets in one request than allowed", async () => {
       const round = await currentRound();
       const most = server.app.services.settings.maxBetsPerRequest;
