@@ -16,12 +16,15 @@ import { startNode, type GameNode } from "../server/testing/nodes.js";
 import { startLoadBalancer, type LoadBalancer } from "../server/testing/loadBalancer.js";
 import { openStore } from "../server/store/openStore.js";
 import { defaultSettings, type Settings } from "../server/settings/Settings.js";
-import { SERVER_NODE_FLAGS } from "./server/harness.js";
-import { runPlayers, signIn, type LoadResult } from "./scale/players.js";
+import { forkTs, nextMessage, SERVER_NODE_FLAGS } from "./server/harness.js";
+import { mergeResults, signIn, type LoadResult, type PlayerRun } from "./scale/players.js";
 import { slowestSplit } from "./scale/split.js";
 
 const PLAYERS = Number(process.env.SCALE_PLAYERS ?? 3000);
 const RUN_MS = Number(process.env.SCALE_RUN_MS ?? 30000);
+// One event loop driving 3,000 players ran up to 0.4-1 s late at a phase change, and that
+// wait was most of the slowest answers' time: the players run in this many processes.
+const PLAYER_PROCESSES = Number(process.env.SCALE_PLAYER_PROCESSES ?? 4);
 const { values: options } = parseArgs({
   options: { "pg-nodes": { type: "string", default: "1,3" }, direct: { type: "boolean" } },
 });
@@ -50,6 +53,20 @@ const rounds = {
   // Each bet answer tells where its time went on the node.
   serverTiming: true,
 };
+
+/** Runs the players, `PLAYER_PROCESSES` shares of them each in a process of its own. */
+async function runPlayersApart(tokens: string[], run: PlayerRun): Promise<LoadResult> {
+  const share = Math.ceil(tokens.length / PLAYER_PROCESSES);
+  const results = await Promise.all(
+    Array.from({ length: PLAYER_PROCESSES }, async (_, k) => {
+      const proc = forkTs(new URL("./scale/playerProcess.ts", import.meta.url), []);
+      const answer = nextMessage<{ kind: string; result: LoadResult }>(proc, "result");
+      proc.send({ tokens: tokens.slice(k * share, (k + 1) * share), run });
+      return (await answer).result;
+    }),
+  );
+  return mergeResults(results);
+}
 
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return NaN;
@@ -157,7 +174,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
     const front = balancer?.url ?? nodes[0].url;
     const tokens = await signIn(front, PLAYERS);
     const workBefore = settings.databaseUrl ? await databaseWork(settings.databaseUrl) : null;
-    const result: LoadResult = await runPlayers(tokens, {
+    const result: LoadResult = await runPlayersApart(tokens, {
       urls: balancer || nodeCount === 1 ? [front] : nodes.map((n) => n.url),
       players: PLAYERS,
       durationMs: RUN_MS,
@@ -180,7 +197,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
     console.log(
       `${name}: answers/s = ${perSecond.toFixed(0)}, not held p50 = ${p50.toFixed(1)} ms, p99 = ${p99.toFixed(1)} ms, ` +
         `bets = ${result.bets} (accepted ${result.accepted}), errors = ${result.errors}, ` +
-        `connections opened = ${result.connections}, players' CPU = ${(result.playersCpu * 100).toFixed(0)} % of a core (event-loop delay p99 ${result.playersLag.p99.toFixed(0)}, max ${result.playersLag.max.toFixed(0)} ms), ` +
+        `connections opened = ${result.connections}, players' CPU = ${(result.playersCpu * 100).toFixed(0)} % of a core in all (event-loop delay p99 ${result.playersLag.p99.toFixed(0)}, max ${result.playersLag.max.toFixed(0)} ms), ` +
         `audit: accounts ${checked.accounts}, ledger rows ${checked.ledgerRows}, mismatches ${checked.mismatches.length}, doubled ${checked.doubled}`,
     );
     const spread = (values: number[]) =>
@@ -215,7 +232,7 @@ const cluster = await startPostgres({ durable: true, statements: true });
 const dir = mkdtempSync(join(tmpdir(), "roulette-scale-"));
 try {
   console.log(
-    `${PLAYERS} players for ${RUN_MS / 1000} s each run; rounds of ${(rounds.bettingMs + rounds.spinningMs + rounds.winningMs) / 1000} s; polls held up to ${rounds.holdMs / 1000} s`,
+    `${PLAYERS} players in ${PLAYER_PROCESSES} processes for ${RUN_MS / 1000} s each run; rounds of ${(rounds.bettingMs + rounds.spinningMs + rounds.winningMs) / 1000} s; polls held up to ${rounds.holdMs / 1000} s`,
   );
   const runs: Array<{ name: string; result: Awaited<ReturnType<typeof measure>> }> = [];
   for (const count of PG_NODES) {

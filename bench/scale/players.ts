@@ -51,13 +51,13 @@ export interface LoadResult {
   /** The errors by what went wrong. */
   errorKinds: Record<string, number>;
   elapsedMs: number;
-  /** The share of one core this process (the players) used: near 100 %, it limits the figures. */
+  /** The share of one core the players' processes used (each near 100 % would limit the figures). */
   playersCpu: number;
-  /** How late this process's event loop ran its work, p99 and max, in ms: its own part of every wait. */
+  /** How late the players' event loops ran their work, p99 and max, in ms (the worst process's): their own part of every wait. */
   playersLag: { p99: number; max: number };
 }
 
-interface PlayerRun {
+export interface PlayerRun {
   urls: string[];
   players: number;
   durationMs: number;
@@ -106,9 +106,6 @@ function encode(token: string, session: Buffer, hash: Uint8Array, bets: Bet.$Pro
 
 /** Runs the players for `durationMs` (then lets their last polls end) and counts what came back. */
 export async function runPlayers(tokens: string[], run: PlayerRun): Promise<LoadResult> {
-  const agents = run.urls.map(
-    () => new Agent({ keepAlive: true, maxSockets: Infinity, maxFreeSockets: 1000 }),
-  );
   const result: LoadResult = {
     answers: 0,
     immediate: [],
@@ -127,13 +124,20 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
   };
   const lag = monitorEventLoopDelay({ resolution: 10 });
   lag.enable();
-  for (const agent of agents) {
+  // Each player keeps one connection of its own to each address, as a phone does (one
+  // agent for them all would close the sockets past its cap of free ones after each phase
+  // change, and open them again in a burst).
+  const agents: Agent[] = [];
+  const agentFor = () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
     const open = agent.createConnection.bind(agent);
     agent.createConnection = (...args: Parameters<typeof open>) => (
       result.connections++,
       open(...args)
     );
-  }
+    agents.push(agent);
+    return agent;
+  };
   const started = performance.now();
   const cpuBefore = process.cpuUsage();
   const end = Date.now() + run.durationMs;
@@ -141,6 +145,7 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
 
   async function player(token: string): Promise<void> {
     const session = randomBytes(16);
+    const own = run.urls.map(agentFor);
     let hash: Uint8Array = new Uint8Array();
     let betRound = -1;
     let round = -1;
@@ -178,7 +183,7 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
       const marks: RequestMarks | undefined = immediate ? {} : undefined;
       try {
         const res = await postFor(
-          agents[i],
+          own[i],
           run.urls[i] + gameRoutePath(CUSTOMER),
           encode(token, session, hash, bets),
           cookie ? { cookie } : {},
@@ -241,4 +246,34 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
   result.playersLag = { p99: lag.percentile(99) / 1e6, max: lag.max / 1e6 };
   for (const agent of agents) agent.destroy();
   return result;
+}
+
+/** The results of players run in several processes, as one. */
+export function mergeResults(results: LoadResult[]): LoadResult {
+  const counts = (pick: (r: LoadResult) => Record<string, number>) => {
+    const total: Record<string, number> = {};
+    for (const r of results)
+      for (const [kind, n] of Object.entries(pick(r))) total[kind] = (total[kind] ?? 0) + n;
+    return total;
+  };
+  const sum = (pick: (r: LoadResult) => number) => results.reduce((t, r) => t + pick(r), 0);
+  return {
+    answers: sum((r) => r.answers),
+    immediate: results.flatMap((r) => r.immediate),
+    bets: sum((r) => r.bets),
+    accepted: sum((r) => r.accepted),
+    refusedBets: counts((r) => r.refusedBets),
+    arrival: results.flatMap((r) => r.arrival),
+    refusedArrival: results.flatMap((r) => r.refusedArrival),
+    splits: results.flatMap((r) => r.splits),
+    connections: sum((r) => r.connections),
+    errors: sum((r) => r.errors),
+    errorKinds: counts((r) => r.errorKinds),
+    elapsedMs: Math.max(...results.map((r) => r.elapsedMs)),
+    playersCpu: sum((r) => r.playersCpu),
+    playersLag: {
+      p99: Math.max(...results.map((r) => r.playersLag.p99)),
+      max: Math.max(...results.map((r) => r.playersLag.max)),
+    },
+  };
 }

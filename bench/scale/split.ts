@@ -3,10 +3,10 @@
 // parts from its Server-Timing header, and the way back.
 import type { RequestMarks } from "../server/harness.js";
 
-/** One answer's time in ms, by part, in the order the parts came. */
+/** One answer's time in ms, by part, in the order the parts came (plain, to cross processes). */
 export interface AnswerSplit {
   total: number;
-  parts: Map<string, number>;
+  parts: Record<string, number>;
   newConnection: boolean;
 }
 
@@ -33,28 +33,28 @@ export function splitOf(sentAt: number, m: RequestMarks): AnswerSplit | null {
   const answeredAt = marks.get("out");
   if (receivedAt === undefined || answeredAt === undefined || m.headersAt === undefined)
     return null;
-  const parts = new Map<string, number>();
-  parts.set("players' process", m.socketAt - sentAt);
-  parts.set("connect", m.connectedAt === undefined ? 0 : m.connectedAt - m.socketAt);
-  parts.set("write", m.writtenAt - (m.connectedAt ?? m.socketAt));
+  const parts: Record<string, number> = {};
+  parts["players' process"] = m.socketAt - sentAt;
+  parts["connect"] = m.connectedAt === undefined ? 0 : m.connectedAt - m.socketAt;
+  parts["write"] = m.writtenAt - (m.connectedAt ?? m.socketAt);
   const balancerAt = marks.get("lb");
-  if (balancerAt === undefined) parts.set("to the node", receivedAt - m.writtenAt);
+  if (balancerAt === undefined) parts["to the node"] = receivedAt - m.writtenAt;
   else {
-    parts.set("to the balancer", balancerAt - m.writtenAt);
-    parts.set("balancer to node", receivedAt - balancerAt);
+    parts["to the balancer"] = balancerAt - m.writtenAt;
+    parts["balancer to node"] = receivedAt - balancerAt;
   }
-  parts.set("node: body read", durs.get("read") ?? 0);
-  parts.set("node: checks", durs.get("checks") ?? 0);
+  parts["node: body read"] = durs.get("read") ?? 0;
+  parts["node: checks"] = durs.get("checks") ?? 0;
   const queue = durs.get("queue") ?? 0;
   const pool = durs.get("pool") ?? 0;
   const tx = durs.get("tx") ?? 0;
-  parts.set("desk: wait for group", queue);
-  parts.set("desk: pool", pool);
-  parts.set("desk: transaction", tx);
-  parts.set("desk: other", (durs.get("desk") ?? 0) - queue - pool - tx);
-  parts.set("node: answer", durs.get("answer") ?? 0);
-  parts.set("way back", m.headersAt - answeredAt);
-  parts.set("body", (m.endAt ?? m.headersAt) - m.headersAt);
+  parts["desk: wait for group"] = queue;
+  parts["desk: pool"] = pool;
+  parts["desk: transaction"] = tx;
+  parts["desk: other"] = (durs.get("desk") ?? 0) - queue - pool - tx;
+  parts["node: answer"] = durs.get("answer") ?? 0;
+  parts["way back"] = m.headersAt - answeredAt;
+  parts["body"] = (m.endAt ?? m.headersAt) - m.headersAt;
   return {
     total: (m.endAt ?? m.headersAt) - sentAt,
     parts,
@@ -73,7 +73,7 @@ export function slowestSplit(splits: AnswerSplit[], share: number): string {
     .slice(0, Math.max(1, Math.round(splits.length * share)));
   const sums = new Map<string, number>();
   for (const s of slow)
-    for (const [name, ms] of s.parts) sums.set(name, (sums.get(name) ?? 0) + ms);
+    for (const [name, ms] of Object.entries(s.parts)) sums.set(name, (sums.get(name) ?? 0) + ms);
   const mean = (ms: number) => (ms / slow.length).toFixed(1);
   const total = slow.reduce((t, s) => t + s.total, 0);
   const fresh = slow.filter((s) => s.newConnection).length;
