@@ -1,8 +1,9 @@
 // The loading screen's timing: each progress report tweens a counter towards the share
 // loaded (the divisor keeps the ring at two thirds until the batch completes), and once
 // loading is complete and a tween has run out, the screen finishes after a short delay.
-import { Tween, type Group } from "@tweenjs/tween.js";
+import type { Group } from "@tweenjs/tween.js";
 import type { Timers } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
+import { animate, lerp, type Animation } from "../../kalto-games-engine/lib/sys/time/animate.js";
 
 export interface LoaderProgressOptions {
   tweens: Group;
@@ -22,7 +23,7 @@ export interface LoaderProgressOptions {
 export class LoaderProgress {
   counter = 0;
   loaded = false;
-  private tween: Tween<LoaderProgress> | undefined;
+  private tween: Animation | undefined;
   private finishing = false;
 
   constructor(private readonly options: LoaderProgressOptions) {}
@@ -33,11 +34,16 @@ export class LoaderProgress {
     const target = percent / progressDivisor;
     if (target >= 1) this.loaded = true;
     this.tween?.stop();
-    this.tween = new Tween<LoaderProgress>(this, tweens)
-      .to({ counter: target }, 2 * animationTime)
-      .onUpdate(() => onCounter(this.counter))
-      .onComplete(() => this.onTweenEnd())
-      .start(now());
+    const from = this.counter;
+    this.tween = animate(
+      tweens,
+      2 * animationTime,
+      (t) => {
+        this.counter = lerp(from, target, t);
+        onCounter(this.counter);
+      },
+      { done: () => this.onTweenEnd() },
+    ).start(now());
   }
 
   /** The main loader has completed: the counter heads for the full circle. */

@@ -2,7 +2,7 @@
 // mask and the percentage in the middle. It loads its own two files at once, then shows
 // itself and calls `preload`; it follows the main loader's progress and, when the ring
 // is full and the post-load delay has passed, calls `postload` and fades out.
-import { Tween, type Group } from "@tweenjs/tween.js";
+import type { Group } from "@tweenjs/tween.js";
 import {
   Assets,
   BitmapText,
@@ -15,6 +15,7 @@ import {
   type Spritesheet,
 } from "pixi.js";
 import type { Timers } from "../../kalto-games-engine/lib/sys/platform/Platform.js";
+import { animate } from "../../kalto-games-engine/lib/sys/time/animate.js";
 import { requestFor } from "./assetRequest.js";
 import { LoaderProgress } from "./LoaderProgress.js";
 import { QuadSection } from "./Primitives/QuadSection.js";
@@ -204,11 +205,9 @@ export class MobileLoader extends Container {
 
   private finish(): void {
     this.options.postload();
-    const fade = { alpha: this.alpha };
-    new Tween(fade, this.options.tweens)
-      .to({ alpha: 0 }, this.settings.fadeOutTime)
-      .onUpdate(() => (this.alpha = fade.alpha))
-      .onComplete(() => (this.visible = false))
-      .start(this.options.now());
+    const from = this.alpha;
+    animate(this.options.tweens, this.settings.fadeOutTime, (t) => (this.alpha = from * (1 - t)), {
+      done: () => (this.visible = false),
+    }).start(this.options.now());
   }
 }

@@ -1,6 +1,7 @@
 // The "pop" of a value that changed: the node's scale jumps a hair below its target and
 // springs back to it with an elastic ease-out, so a strong amplitude overshoots a lot.
-import { Tween, type Group } from "@tweenjs/tween.js";
+import type { Group } from "@tweenjs/tween.js";
+import { animate, lerp, type Animation } from "../../../kalto-games-engine/lib/sys/time/animate.js";
 import type { TweenClock } from "../../../kalto-games-engine/lib/sys/time/TweenClock.js";
 
 export interface ElasticTweenOptions {
@@ -48,7 +49,7 @@ export function elasticOut(amplitude: number, period: number): (t: number) => nu
 
 /** Pops the node towards its target scale on the tween clock's group; returns the tween. */
 export class ElasticTweener {
-  private readonly running = new WeakMap<Scalable, Tween<{ x: number; y: number }>>();
+  private readonly running = new WeakMap<Scalable, Animation>();
 
   constructor(
     private readonly group: Group,
@@ -60,21 +61,30 @@ export class ElasticTweener {
     strength = 1,
     target = { x: 1, y: 1 },
     options: Partial<ElasticTweenOptions> = {},
-  ): Tween<{ x: number; y: number }> {
+  ): Animation {
     const o = { ...elasticTweenDefaults, ...options };
     const previous = this.running.get(node);
     if (previous && o.replace) {
       previous.stop();
       this.group.remove(previous);
     }
-    node.scale.x = target.x - 0.01;
-    node.scale.y = target.y - 0.01;
-    const tween = new Tween(node.scale)
-      .to({ x: target.x, y: target.y }, o.tween_time)
-      .easing(elasticOut(o.amplitude * strength, o.period))
-      .onComplete(() => this.forget(node, tween))
-      .start(this.clock.time);
-    this.group.add(tween);
+    const { scale } = node;
+    const from = { x: target.x - 0.01, y: target.y - 0.01 };
+    const to = { x: target.x, y: target.y };
+    scale.x = from.x;
+    scale.y = from.y;
+    const tween: Animation = animate(
+      this.group,
+      o.tween_time,
+      (t) => {
+        scale.x = lerp(from.x, to.x, t);
+        scale.y = lerp(from.y, to.y, t);
+      },
+      {
+        easing: elasticOut(o.amplitude * strength, o.period),
+        done: () => this.forget(node, tween),
+      },
+    ).start(this.clock.time);
     this.running.set(node, tween);
     return tween;
   }
@@ -84,7 +94,7 @@ export class ElasticTweener {
     return this.running.has(node);
   }
 
-  private forget(node: Scalable, tween: Tween<{ x: number; y: number }>): void {
+  private forget(node: Scalable, tween: Animation): void {
     if (this.running.get(node) === tween) this.running.delete(node);
     this.group.remove(tween);
   }

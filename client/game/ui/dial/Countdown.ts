@@ -3,7 +3,8 @@
 // betting phase restates the time left; the count is reset only when it has drifted by
 // more than five seconds, so the answers of each poll do not make it jump, while the
 // tween is re-timed to end when the server says the phase ends.
-import { Easing, Tween, type Group } from "@tweenjs/tween.js";
+import type { Group } from "@tweenjs/tween.js";
+import { animate, type Animation } from "../../../kalto-games-engine/lib/sys/time/animate.js";
 
 /** Frames of the countdown ring (the sheet's 24th is not used). */
 export const RING_FRAMES = 23;
@@ -24,7 +25,7 @@ export class Countdown {
   timeleft = 0;
   text = "00";
   shown = false;
-  private tween: Tween<{ timeleft: number }> | undefined;
+  private tween: Animation | undefined;
   /** The ring plays from `frame` at `fps` frames per second since `since` (ms). */
   private ring = { frame: 0, fps: 0, since: 0 };
   private paused = false;
@@ -45,13 +46,11 @@ export class Countdown {
     const frame = fps > 0 ? RING_FRAMES - Math.floor(fps * this.timeleft) : RING_FRAMES;
     this.ring = { frame: clampFrame(frame), fps, since: now };
     this.tween?.stop().remove();
-    this.tween = new Tween<{ timeleft: number }>(this, this.time.tweens)
-      .to({ timeleft: 0 }, remaining * 1000)
-      .easing(Easing.Linear.None)
-      .onUpdate(() => {
-        this.text = countdownText(this.timeleft);
-      })
-      .start(now);
+    const from = this.timeleft;
+    this.tween = animate(this.time.tweens, remaining * 1000, (t) => {
+      this.timeleft = from * (1 - t);
+      this.text = countdownText(this.timeleft);
+    }).start(now);
   }
 
   /** The link is lost: the count and the ring stand where they are until the next answer, whose time is taken as it comes. */

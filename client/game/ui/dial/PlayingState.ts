@@ -1,8 +1,8 @@
 // The phase indicator: "betting" above "playing", a highlight bar that slides behind the
 // word that holds, that word bright and the other grey.
-import { Easing, Tween } from "@tweenjs/tween.js";
 import { Sprite, type BitmapText } from "pixi.js";
 import { PERIOD } from "../../../../proto/table/index.js";
+import { animate, lerp, type Animation } from "../../../kalto-games-engine/lib/sys/time/animate.js";
 import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
 import { events } from "../../sys/events.js";
@@ -25,7 +25,7 @@ export class PlayingState extends VisualNode {
   readonly animation_time = 300;
   readonly highlight: Sprite;
   private readonly words: Record<PlayingStateName, Word>;
-  private tween: Tween<{ x: number; y: number }> | undefined;
+  private tween: Animation | undefined;
 
   constructor(private readonly context: RoundViewContext) {
     super();
@@ -67,9 +67,11 @@ export class PlayingState extends VisualNode {
     if (next === this.state) return;
     this.state = next;
     this.tween?.stop().remove();
-    this.tween = new Tween(this.highlight.position, this.context.tweens)
-      .to({ ...HIGHLIGHT[next] }, this.animation_time)
-      .easing(Easing.Linear.None)
-      .start(this.context.tween_clock.time);
+    const { position } = this.highlight;
+    const from = { x: position.x, y: position.y };
+    const to = HIGHLIGHT[next];
+    this.tween = animate(this.context.tweens, this.animation_time, (t) =>
+      position.set(lerp(from.x, to.x, t), lerp(from.y, to.y, t)),
+    ).start(this.context.tween_clock.time);
   }
 }

@@ -3,7 +3,6 @@
 // the page buttons, closed by the cross.
 // The active page scrolls below the buttons by drag, wheel or the thumb at the right
 // edge, never past its ends. While open it takes every pointer input.
-import { Tween } from "@tweenjs/tween.js";
 import {
   Container,
   Graphics,
@@ -15,6 +14,7 @@ import {
 } from "pixi.js";
 import type { RouletteMaxBets } from "../../../../proto/wire.js";
 import type { TimerHandle } from "../../../kalto-games-engine/lib/sys/platform/Platform.js";
+import { animate, lerp, type Animation } from "../../../kalto-games-engine/lib/sys/time/animate.js";
 import { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
 import {
   ScrollHandler,
@@ -111,7 +111,7 @@ export class Help extends VisualNode {
   private readonly linkLabels = new Map<Button, BitmapText>();
   /** The limits by bet kind as written for the landscape page, once the server has sent them. */
   private kinds_text: string | undefined;
-  private readonly fades = new Map<Container, Tween<Container>>();
+  private readonly fades = new Map<Container, Animation>();
   private readonly phrase: Phrase = (key, ...args) => this.context.assets.getPhrase(key, ...args);
   private reveal: TimerHandle | undefined;
 
@@ -432,13 +432,18 @@ export class Help extends VisualNode {
   /** Fades a node's alpha on the tween clock, in place of a fade still running on it. */
   private fade(node: Container, alpha: number, done?: () => void): void {
     this.stopFade(node);
-    const tween = new Tween(node, this.context.tweens)
-      .to({ alpha }, TWEEN_TIME)
-      .onComplete(() => {
-        this.stopFade(node);
-        done?.();
-      })
-      .start(this.context.tween_clock.time);
+    const from = node.alpha;
+    const tween = animate(
+      this.context.tweens,
+      TWEEN_TIME,
+      (t) => (node.alpha = lerp(from, alpha, t)),
+      {
+        done: () => {
+          this.stopFade(node);
+          done?.();
+        },
+      },
+    ).start(this.context.tween_clock.time);
     this.fades.set(node, tween);
   }
 

@@ -1,8 +1,9 @@
 // A track with a thumb, vertical, or turned by -90 degrees to run across. Without pictures
 // the track is a light grey box and the thumb a dark one; given pictures are stretched to
 // the sizes. Passes the thumb's "updatedState" on.
-import { Tween, type Group } from "@tweenjs/tween.js";
+import type { Group } from "@tweenjs/tween.js";
 import { Graphics, Sprite, type Container, type Texture } from "pixi.js";
+import { animate, type Animation } from "../../sys/time/animate.js";
 import { VisualNode } from "../VisualNode.js";
 import { ScrollHandle } from "./ScrollHandle.js";
 
@@ -37,7 +38,7 @@ export class Scrollbar extends VisualNode {
   thumb_width: number;
   thumb_height: number;
   length: number;
-  private fade: Tween<Scrollbar> | undefined;
+  private fade: Animation | undefined;
 
   constructor(private readonly options: ScrollbarOptions) {
     super();
@@ -86,13 +87,13 @@ export class Scrollbar extends VisualNode {
       this.visible = false;
       return;
     }
-    this.fade = new Tween(this as Scrollbar, tweens.group)
-      .to({ alpha: 0 }, ms)
-      .onComplete(() => {
+    const from = this.alpha;
+    this.fade = animate(tweens.group, ms, (t) => (this.alpha = from * (1 - t)), {
+      done: () => {
         this.visible = false;
         this.alpha = 1;
-      })
-      .start(tweens.now());
+      },
+    }).start(tweens.now());
   }
 
   /** Shows the bar at full opacity, ending a fade. */
