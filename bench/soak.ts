@@ -1,9 +1,13 @@
 // `npm run soak -- --rounds N` (default 60): the built game in Chromium against `npm run
 // server` with fast rounds, N rounds in one page with a tapped bet in each. After round 5
 // and after the last, the page's JS heap is read through the DevTools protocol after
-// forced collections, and the script time of the frames of a spin is recorded; the heap is
-// also read every ten rounds, and the growth from the middle of the run on is printed before
-// the last line, `soak: rounds = N, heap growth KB/round = X, frame p95 ms = A -> B`.
+// forced collections; the heap is also read every ten rounds, and the growth from the middle
+// of the run on is printed before the last line,
+// `soak: rounds = N, heap growth KB/round = X, frame p95 ms = A -> B`.
+// A and B are the script time of every frame of the spins of rounds 5 to 7 and of the last
+// three rounds. Their p95 is under 2 ms, where a page's clock steps by 0.1 ms: the page is
+// served cross-origin isolated, so that its clock steps by microseconds, and three whole
+// spins give some hundreds of frames where one gave a p95 from its six slowest.
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -19,14 +23,18 @@ import { percentile, recordFrameTimes } from "./frameTimes.js";
 const { values } = parseArgs({ options: { rounds: { type: "string", default: "60" } } });
 const ROUNDS = Number(values.rounds);
 const FIRST_READING = 5;
-if (!Number.isInteger(ROUNDS) || ROUNDS <= FIRST_READING) {
-  console.error(`--rounds must be a whole number above ${FIRST_READING}`);
+const TIMED_SPINS = 3;
+const MIN_ROUNDS = FIRST_READING + 2 * TIMED_SPINS - 1;
+if (!Number.isInteger(ROUNDS) || ROUNDS < MIN_ROUNDS) {
+  console.error(`--rounds must be a whole number of at least ${MIN_ROUNDS}`);
   process.exit(2);
 }
 const BETTING_MS = 5000;
 const SPINNING_MS = 3000;
 const WINNING_MS = 1000;
-const SPIN_FRAMES = 120;
+const SPINNING = 2;
+/** At most this many frames of one spin are timed (a spin of 3 s at 60 fps has 180). */
+const SPIN_FRAMES = 600;
 /** Spots tapped in turn, one a round. */
 const SPOTS = ["red", "button_17", "col2", "button_1_2", "odd", "row3"];
 const STARTUP_MS = 60_000;
@@ -81,7 +89,22 @@ async function heapAfterCollections(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** Whether the page is cross-origin isolated, and the smallest step its clock makes, ms. */
+function clockStep(game: GamePage) {
+  return game.page.evaluate(() => {
+    let step = Infinity;
+    let last = performance.now();
+    for (let i = 0; i < 200_000 && step > 0.0005; i++) {
+      const now = performance.now();
+      if (now > last) step = Math.min(step, now - last);
+      last = now;
+    }
+    return { isolated: crossOriginIsolated, step };
+  });
+}
+
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+const ms = (value: number, digits = 2) => value.toFixed(digits);
 const perRound = (fromHeap: number, from: number, toHeap: number, to: number) =>
   ((toHeap - fromHeap) / 1024 / (to - from)).toFixed(2);
 
@@ -96,7 +119,7 @@ async function playRound(game: GamePage, index: number, measure: () => Promise<v
   const spot = spotPoint(SPOTS[index % SPOTS.length]);
   await game.tapDesign(spot.x, spot.y);
   await game.waitForSentBets(1, since);
-  await game.waitForPhase(2);
+  await game.waitForPhase(SPINNING);
   await measure();
   await game.page.waitForFunction(
     (r) => (window as unknown as SoakPage).game.game_model.round_number > r,
@@ -110,12 +133,21 @@ const dir = mkdtempSync(join(tmpdir(), "roulette-soak-"));
 const server = startServer(dir);
 const browser = await launchBrowser();
 try {
-  const game = await openGame(browser, await server.url);
+  const game = await openGame(browser, await server.url, { isolated: true });
   await game.page.evaluate("window.__name = (fn) => fn");
   const cdp = await game.context.newCDPSession(game.page);
   await cdp.send("HeapProfiler.enable");
-  const readings: Array<{ round: number; heap: number; p95: number }> = [];
+  const clock = await clockStep(game);
+  const readings: Array<{ round: number; heap: number }> = [];
   const heaps = new Map<number, number>();
+  const firstFrames: number[] = [];
+  const lastFrames: number[] = [];
+  const timedFrames = (i: number) =>
+    i >= FIRST_READING && i < FIRST_READING + TIMED_SPINS
+      ? firstFrames
+      : i > ROUNDS - TIMED_SPINS
+        ? lastFrames
+        : undefined;
   const readHeap = async (i: number) => {
     const heap = await heapAfterCollections(cdp);
     heaps.set(i, heap);
@@ -124,17 +156,20 @@ try {
   for (let i = 1; i <= ROUNDS; i++) {
     const reading = i === FIRST_READING || i === ROUNDS;
     await playRound(game, i, async () => {
-      if (!reading) {
+      const timed = timedFrames(i);
+      const frames = timed ? await recordFrameTimes(game.page, SPIN_FRAMES, SPINNING) : [];
+      timed?.push(...frames);
+      const spin = timed
+        ? `, spin of ${frames.length} frames p50 ${ms(percentile(frames, 50))} ms, p95 ${ms(percentile(frames, 95))} ms`
+        : "";
+      if (reading) {
+        const heap = await readHeap(i);
+        readings.push({ round: i, heap });
+        console.log(`round ${i}: heap ${mb(heap)} MB${spin}`);
+      } else if (i % 10 === 0) {
         // A reading every ten rounds shows whether the growth levels off.
-        if (i % 10 === 0) console.log(`round ${i}: heap ${mb(await readHeap(i))} MB`);
-        return;
-      }
-      const frames = await recordFrameTimes(game.page, SPIN_FRAMES);
-      const heap = await readHeap(i);
-      readings.push({ round: i, heap, p95: percentile(frames, 95) });
-      console.log(
-        `round ${i}: heap ${mb(heap)} MB, spin frame p50 ${percentile(frames, 50).toFixed(2)} ms, p95 ${percentile(frames, 95).toFixed(2)} ms`,
-      );
+        console.log(`round ${i}: heap ${mb(await readHeap(i))} MB${spin}`);
+      } else if (timed) console.log(`round ${i}${spin}`);
     });
   }
   if (game.errors.length) console.log(`page errors: ${game.errors.join(" | ")}`);
@@ -149,7 +184,11 @@ try {
     );
   const [first, last] = readings;
   console.log(
-    `soak: rounds = ${ROUNDS}, heap growth KB/round = ${perRound(first.heap, first.round, last.heap, last.round)}, frame p95 ms = ${first.p95.toFixed(2)} -> ${last.p95.toFixed(2)}`,
+    `soak: frame times of the spins of rounds ${FIRST_READING}-${FIRST_READING + TIMED_SPINS - 1} (${firstFrames.length} frames) and ${ROUNDS - TIMED_SPINS + 1}-${ROUNDS} (${lastFrames.length} frames), ` +
+      `page clock step ${ms(clock.step, 4)} ms${clock.isolated ? " (cross-origin isolated)" : " (not isolated)"}`,
+  );
+  console.log(
+    `soak: rounds = ${ROUNDS}, heap growth KB/round = ${perRound(first.heap, first.round, last.heap, last.round)}, frame p95 ms = ${ms(percentile(firstFrames, 95))} -> ${ms(percentile(lastFrames, 95))}`,
   );
 } finally {
   await browser.close();

@@ -110,6 +110,11 @@ export interface OpenGameOptions {
   query?: string;
   /** The page's device pixel ratio; default 1. */
   deviceScaleFactor?: number;
+  /**
+   * The launcher page is served cross-origin isolated, as the server does not: there the
+   * page's clock reads to a few microseconds instead of a tenth of a millisecond.
+   */
+  isolated?: boolean;
 }
 
 export interface GamePage {
@@ -322,6 +327,19 @@ export async function openGame(
     close: () => context.close(),
   };
 
+  if (options.isolated)
+    await context.route(
+      (u) => u.pathname === "/" || u.pathname.endsWith(".html"),
+      async (route) => {
+        const response = await route.fetch();
+        const headers = {
+          ...response.headers(),
+          "cross-origin-opener-policy": "same-origin",
+          "cross-origin-embedder-policy": "require-corp",
+        };
+        await route.fulfill({ response, headers });
+      },
+    );
   await page.goto(`${url}/${options.query ?? ""}`);
   await page.waitForFunction(
     () => (window as unknown as PageGame).game?.game_view?.current_screen === "main",
