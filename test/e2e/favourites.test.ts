@@ -46,14 +46,15 @@ describe("favourite bets", () => {
         ],
       },
     ]);
-    // The save's message closes by itself; then the cross closes the panel.
-    await game.page.waitForFunction(
+    // The panel says it has kept them, in its own line: nothing covers it, and the cross
+    // closes it at once.
+    expect((await panelState(game)).notice).toBe("Saved as Big red");
+    const overlay = await game.evaluate(
       () =>
-        !(window as unknown as { game: { game_view: { error_overlay: { visible: boolean } } } })
-          .game.game_view.error_overlay.visible,
-      undefined,
-      { timeout: 5000, polling: 100 },
+        (window as unknown as { game: { game_view: { error_overlay: { visible: boolean } } } }).game
+          .game_view.error_overlay.visible,
     );
+    expect(overlay).toBe(false);
     await tapPart(game, "close");
     expect((await panelState(game)).visible).toBe(false);
 
@@ -77,6 +78,8 @@ describe("favourite bets", () => {
         (window as unknown as { game: { game_view: { favourites_panel: { visible: boolean } } } })
           .game.game_view.favourites_panel.visible,
     );
+    // Opened again, it shows its hint: the confirmation went with the panel.
+    expect((await panelState(game)).notice).toMatch(/^Tap the name/);
     const since = Date.now();
     await tapPart(game, "row 0");
     const sent = await game.waitForSentBets(2, since);

@@ -53,18 +53,28 @@ export interface PanelState {
   rows: string[];
   /** The name Save will use. */
   name: string;
+  /** The line under the name: the hint, or the confirmation of a save. */
+  notice: string;
 }
 
 export function panelState(game: GamePage): Promise<PanelState> {
   return game.page.evaluate(() => {
     type Row = { visible: boolean; caption: { text: string } };
-    type Panel = { visible: boolean; rows: Row[]; chosen_name: string };
+    type Text = { visible: boolean; text: string };
+    type Panel = {
+      visible: boolean;
+      rows: Row[];
+      chosen_name: string;
+      hint: Text;
+      saved_text: Text;
+    };
     const panel = (window as unknown as { game: { game_view: { favourites_panel: Panel } } }).game
       .game_view.favourites_panel;
     return {
       visible: panel.visible,
       rows: panel.rows.filter((r) => r.visible).map((r) => r.caption.text),
       name: panel.chosen_name,
+      notice: (panel.saved_text.visible ? panel.saved_text : panel.hint).text,
     };
   });
 }

@@ -44,9 +44,9 @@ const schemes: Array<[string, (hub: GameState) => Scheme]> = [
 ];
 
 describe("the catalogue", () => {
-  it("holds 106 distinct names with upper-case keys and prefixed events", () => {
-    expect(EVENT_NAMES).toHaveLength(106);
-    expect(new Set(EVENT_NAMES).size).toBe(106);
+  it("holds 107 distinct names with upper-case keys and prefixed events", () => {
+    expect(EVENT_NAMES).toHaveLength(107);
+    expect(new Set(EVENT_NAMES).size).toBe(107);
     expect(events.list.MAKE_BET).toBe("make_bet");
     expect(events.REQUEST.UNDO_TOGGLE).toBe("request:undo_toggle");
     expect(events.ACTION.UPDATE_SPECIFIC_MAX_BETS).toBe("action:update_specific_max_bets");

@@ -123,6 +123,7 @@ export const EVENT_NAMES = [
   "show_favourites",
   "hide_favourites",
   "update_favourites",
+  "favourite_saved",
   "save_favourite",
   "place_favourite",
   "delete_favourite",
@@ -321,6 +322,8 @@ export interface EventPayloads {
   hide_favourites: Forward<[]>;
   /** The player's favourites as the server keeps them, oldest first. */
   update_favourites: ActionOnly<[favourites: readonly Favourite[]]>;
+  /** The server has kept the table's bets under this name. */
+  favourite_saved: ActionOnly<[name: string]>;
   /** Saves the bets on the table under the name. */
   save_favourite: RequestOnly<[name: string]>;
   /** Places every bet of the favourite, or none when one does not fit. */

@@ -1,6 +1,6 @@
 // The player's favourite bets: the panel opened from the menu over bets on the table, the
 // list after a save, and a favourite refused with its reason over the panel.
-import { betOn } from "../../../test/e2e/roundPage.js";
+import { betOn, waitForRound } from "../../../test/e2e/roundPage.js";
 import {
   keepFavourite,
   panelState,
@@ -77,7 +77,9 @@ export const favouritesRefused: Shot = {
       await game.page.waitForTimeout(50);
     const index = (await panelState(game)).rows.findIndex((r) => r.startsWith("All in"));
     await tapPart(game, `row ${index}`);
-    await game.page.waitForTimeout(500);
+    // The shot is of the refusal: it fails rather than picture the panel without it.
+    await waitForRound(game, (s) => s.error.shown, 5000);
+    await game.page.waitForTimeout(300);
   },
 };
 

@@ -1,4 +1,5 @@
 import type { GamePage } from "../../../test/e2e/gamePage.js";
+import { waitForRound } from "../../../test/e2e/roundPage.js";
 
 /** Design centres of the three screen buttons (78 by 80, on the left edge). */
 const BUTTONS = {
@@ -7,8 +8,13 @@ const BUTTONS = {
   video: { x: 139, y: 290 },
 } as const;
 
-/** Switches screens as a player does, with the button, and waits for the switch. */
+/**
+ * Switches screens as a player does, with the button, and waits for the switch. A message
+ * left over the game by the shot before (a refused bet) takes every press while it shows:
+ * it is waited out first, as it closes by itself.
+ */
 export async function showScreen(game: GamePage, screen: keyof typeof BUTTONS): Promise<void> {
+  await waitForRound(game, (s) => !s.error.shown, 6000);
   const { x, y } = BUTTONS[screen];
   await game.clickDesign(x, y);
   await game.page.waitForFunction(

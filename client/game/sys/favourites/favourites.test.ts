@@ -136,7 +136,9 @@ describe("saving a favourite", () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(core.model.favourites).toEqual([saved]);
-    expect(shown(core)).toEqual(["favourite_saved(Big red)"]);
+    // The panel says it; no message covers the panel.
+    expect(core.take("action:favourite_saved").map((e) => e.args)).toEqual([["Big red"]]);
+    expect(shown(core)).toEqual([]);
   });
 
   it.each([

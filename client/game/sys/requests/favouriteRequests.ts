@@ -51,9 +51,8 @@ export function favouriteRequests(model: GameModel): RequestTable {
       if ("why" in checked) return model.showRefusal(model.phrase("favourite_bad_name"));
       void link
         .save(checked.name, bets)
-        .then((answer) =>
-          heard(answer, () => model.showRefusal(model.phrase("favourite_saved", checked.name))),
-        );
+        // Said in the panel the player is using, not over it.
+        .then((answer) => heard(answer, () => state.emit(ACTION.FAVOURITE_SAVED, checked.name)));
     },
 
     place_favourite: (id: number) => {

@@ -121,6 +121,8 @@ export class FavouritesPanel extends VisualNode {
   readonly name_text: BitmapText;
   readonly save_button: HelpPageButton;
   readonly hint: BitmapText;
+  /** In the hint's place once a save is kept, until the panel closes or Save is pressed again. */
+  readonly saved_text: BitmapText;
   readonly empty_text: BitmapText;
   readonly rows: FavouriteRow[];
   /** The name Save will use: proposed, or typed by the player. */
@@ -167,9 +169,12 @@ export class FavouritesPanel extends VisualNode {
     );
     this.save_button.onClick(() => {
       this.clickSound();
+      this.showSaved(undefined);
       state.emit(REQUEST.SAVE_FAVOURITE, this.chosen_name);
     });
     this.hint = styledText(assets.getPhrase("favourite_hint"), style.favourites_text);
+    this.saved_text = styledText("", style.favourites_text);
+    this.saved_text.tint = GOLD;
     this.empty_text = styledText(assets.getPhrase("favourite_empty"), style.favourites_text);
     this.rows = Array.from({ length: MAX_FAVOURITES }, () => new FavouriteRow(context));
     this.addChild(
@@ -181,12 +186,14 @@ export class FavouritesPanel extends VisualNode {
       this.name_text,
       this.save_button,
       this.hint,
+      this.saved_text,
       this.empty_text,
       ...this.rows,
     );
     this.visible = false;
     this.listen();
     this.showList([]);
+    this.showSaved(undefined);
   }
 
   /** Lays the panel out for a screen of this size and puts it in the middle, as large as fits. */
@@ -207,6 +214,7 @@ export class FavouritesPanel extends VisualNode {
     this.save_button.position.set(l.save.x, l.save.y);
     this.hint.position.set(l.hint.x, l.hint.y);
     this.hint.scale.set(Math.min(1, l.hint.width / (this.hint.width / this.hint.scale.x)));
+    this.fitSaved();
     this.empty_text.position.set(l.hint.x, l.row(0).y + 20);
     this.empty_text.scale.set(this.hint.scale.x);
     this.rows.forEach((row, i) => row.position.set(l.row(i).x, l.row(i).y));
@@ -225,6 +233,11 @@ export class FavouritesPanel extends VisualNode {
     });
     state.on(ACTION.HIDE_FAVOURITES, () => {
       this.visible = false;
+      this.showSaved(undefined);
+    });
+    // An answer that comes after the panel has closed says nothing the next time it opens.
+    state.on(ACTION.FAVOURITE_SAVED, (name) => {
+      if (this.visible) this.showSaved(name);
     });
     state.on(ACTION.UPDATE_FAVOURITES, (list) => this.showList(list));
     // Placing follows the table: open in open betting only.
@@ -238,6 +251,23 @@ export class FavouritesPanel extends VisualNode {
     this.empty_text.visible = list.length === 0;
     if (!this.typed || list.some((f) => f.name === this.chosen_name))
       this.setName(this.proposedName());
+  }
+
+  /** Says in the hint's place that the bets are kept under the name; none: the hint again. */
+  private showSaved(name: string | undefined): void {
+    this.hint.visible = name === undefined;
+    this.saved_text.visible = name !== undefined;
+    if (name === undefined) return;
+    this.saved_text.text = this.context.assets.getPhrase("favourite_saved", name);
+    this.fitSaved();
+  }
+
+  private fitSaved(): void {
+    const { hint } = this.layout;
+    const text = this.saved_text;
+    text.scale.set(1);
+    if (text.width > hint.width) text.scale.set(hint.width / text.width);
+    text.position.set(hint.x, hint.y);
   }
 
   /** "Bets 1", "Bets 2" …: the first that no favourite has. */
