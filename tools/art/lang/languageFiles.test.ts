@@ -13,8 +13,8 @@ const placeholders = (text: string): string[] => (text.match(/%\d+/g) ?? []).sor
 describe("game language files", () => {
   const english = read("en_US");
 
-  it("English has the 147 keys", () => {
-    expect(Object.keys(english)).toHaveLength(147);
+  it("English has the 148 keys", () => {
+    expect(Object.keys(english)).toHaveLength(148);
     expect(english.info_win).toBe("Your win is: %0");
     expect(english.info_betting_blocked).toContain("%0 seconds\nbefore");
   });

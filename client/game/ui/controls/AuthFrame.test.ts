@@ -40,6 +40,13 @@ describe("AuthFrame", () => {
     expect(frame.username.x + frame.username.width).toBe(213 - 10);
   });
 
+  it("names a guest in the player's language", () => {
+    const context = controlsContext(new GameState(), {});
+    const english = (context.assets.resources.lang as { data: Record<string, string> }).data;
+    context.assets.resources = { lang: { data: { ...english, mobile_guest: "Гость" } } };
+    expect(new AuthFrame(context).username.text).toBe("Гость");
+  });
+
   it("lifts the game's caption 9 units above the button's middle", () => {
     const { frame } = setup({});
     const label = frame.button_label;

@@ -12,7 +12,7 @@ export class AuthFrame extends EngineAuthFrame {
       flashvars: context.flashvars,
       style: { username: style.top_panel_username, button: style.top_panel_button },
       text: {
-        guest: "Guest",
+        guest: assets.getPhrase("mobile_guest"),
         playfree: assets.getPhrase("mobile_playfree").toUpperCase(),
         login: assets.getPhrase("mobile_login").toUpperCase(),
       },

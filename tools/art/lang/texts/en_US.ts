@@ -48,6 +48,7 @@ export const en_US = {
   playing: "Playing",
   mobile_playfree: "PLAY FREE",
   mobile_login: "SIGN IN",
+  mobile_guest: "Guest",
   first_half: "1st half",
   second_half: "2nd half",
   first_third: "1st part of ticket",

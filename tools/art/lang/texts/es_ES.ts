@@ -50,6 +50,7 @@ export const es_ES: Phrases = {
   playing: "En juego",
   mobile_playfree: "JUGAR GRATIS",
   mobile_login: "INICIAR SESIÓN",
+  mobile_guest: "Invitado",
   first_half: "1.ª mitad",
   second_half: "2.ª mitad",
   first_third: "1.ª parte del boleto",

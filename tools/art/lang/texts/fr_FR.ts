@@ -50,6 +50,7 @@ export const fr_FR: Phrases = {
   playing: "En jeu",
   mobile_playfree: "JOUER GRATUITEMENT",
   mobile_login: "SE CONNECTER",
+  mobile_guest: "Invité",
   first_half: "1re moitié",
   second_half: "2e moitié",
   first_third: "1re partie du ticket",

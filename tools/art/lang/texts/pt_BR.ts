@@ -51,6 +51,7 @@ export const pt_BR: Phrases = {
   playing: "Em jogo",
   mobile_playfree: "JOGAR GRÁTIS",
   mobile_login: "ENTRAR",
+  mobile_guest: "Convidado",
   first_half: "1ª metade",
   second_half: "2ª metade",
   first_third: "1ª parte do bilhete",

@@ -50,6 +50,7 @@ export const ru_RU: Phrases = {
   playing: "Игра",
   mobile_playfree: "ИГРАТЬ БЕСПЛАТНО",
   mobile_login: "ВОЙТИ",
+  mobile_guest: "Гость",
   first_half: "1-я половина",
   second_half: "2-я половина",
   first_third: "1-я часть билета",
