@@ -9,6 +9,7 @@ import { partPoint } from "./favouritesPage.js";
 import { betOn, readRound } from "./roundPage.js";
 import {
   hitRects,
+  overlapsBeyondRounding,
   pressableRects,
   smallest,
   spotRects,
@@ -62,13 +63,6 @@ const KNOB_OVER_MINUS = [
   "menu_panel.slider.slider_bar.button",
   "menu_panel.slider.decrease_button",
 ];
-
-/** Rectangles that overlap by more than rounding. */
-const overlapsBeyondRounding = (a: PageRect, b: PageRect) =>
-  a.x + 0.5 < b.x + b.width &&
-  b.x + 0.5 < a.x + a.width &&
-  a.y + 0.5 < b.y + b.height &&
-  b.y + 0.5 < a.y + a.height;
 
 /** Shows five won bets on the upright slides as if the round had been won on `won`. */
 const showSlides = (game: GamePage, won: number) =>

@@ -181,6 +181,13 @@ export function hitRects(game: GamePage, paths: readonly string[]): Promise<Targ
   }, paths);
 }
 
+/** Page rectangles that overlap by more than rounding. */
+export const overlapsBeyondRounding = (a: PageRect, b: PageRect): boolean =>
+  a.x + 0.5 < b.x + b.width &&
+  b.x + 0.5 < a.x + a.width &&
+  a.y + 0.5 < b.y + b.height &&
+  b.y + 0.5 < a.y + a.height;
+
 /** The smallest short side of a list of rectangles, with its name. */
 export function smallest(rects: readonly Target[]): { name: string; side: number } {
   let best = { name: "none", side: Infinity };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { box, overlaps, type Box } from "./testing/boxes.js";
+import { box, overlaps, uprightToggleBox, type Box } from "./testing/boxes.js";
 import { RACETRACK_EXTENT, racetrackAreas, GLOW_SIZES } from "./racetrack.js";
 import { SECONDARY_TABLE_CELLS, tableLayout } from "./tableLayout.js";
 import { spotsWithHits, tableExtent } from "./tableExtent.js";
@@ -8,7 +8,6 @@ import {
   UPRIGHT_MAX_HEIGHT,
   UPRIGHT_MIN_HEIGHT,
   UPRIGHT_MIN_HIT_SIDE,
-  UPRIGHT_TOGGLE_HIT_MARGIN,
   UPRIGHT_WIDTH,
   uprightHeight,
   uprightLayout,
@@ -120,16 +119,8 @@ describe("the upright racetrack", () => {
       expect(track.bottom).toBeLessThanOrEqual(table.bottom + 1);
       // It runs the table's whole length: its numbers as large as the room allows.
       expect(track.bottom - track.top).toBeGreaterThan(0.98 * (table.bottom - table.top));
-      const b = l.racetrackButton;
       // Where it takes presses: its picture and the margin around it.
-      const m = UPRIGHT_TOGGLE_HIT_MARGIN * b.scale;
-      const button = box(
-        "racetrack button",
-        b.x - m,
-        b.y - m,
-        78 * b.scale + 2 * m,
-        80 * b.scale + 2 * m,
-      );
+      const button = uprightToggleBox(l);
       const t = l.table;
       const under = spotsWithHits(SECONDARY_TABLE_CELLS, UPRIGHT_MIN_HIT_SIDE)
         .map((s) => ({

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { box, overlaps, type Box } from "./testing/boxes.js";
+import { box, overlaps, uprightToggleBox, type Box } from "./testing/boxes.js";
 import { racetrackAreas } from "./racetrack.js";
 import { uprightRacetrackHits } from "./uprightRacetrack.js";
-import { UPRIGHT_TOGGLE_HIT_MARGIN, UPRIGHT_WIDTH, uprightLayout } from "./uprightLayout.js";
+import { UPRIGHT_WIDTH, uprightLayout } from "./uprightLayout.js";
 
 const areas = racetrackAreas();
 const hits = uprightRacetrackHits(areas);
@@ -46,15 +46,7 @@ describe("the upright racetrack's hit areas", () => {
     ({ height, cssPerUnit }) => {
       const l = uprightLayout(height);
       const room = { top: l.topBar, bottom: l.menuTop };
-      const b = l.racetrackButton;
-      const m = UPRIGHT_TOGGLE_HIT_MARGIN * b.scale;
-      const button = box(
-        "table button",
-        b.x - m,
-        b.y - m,
-        78 * b.scale + 2 * m,
-        80 * b.scale + 2 * m,
-      );
+      const button = uprightToggleBox(l);
       areas.forEach((area, i) => {
         const shown = onScreen(hitBox(i), l.racetrack);
         expect(shown.left, shown.name).toBeGreaterThanOrEqual(0);

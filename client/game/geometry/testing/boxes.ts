@@ -1,4 +1,6 @@
 // Rectangles of a layout's parts, for tests that check the parts stand apart.
+import { UPRIGHT_TOGGLE_HIT_MARGIN, type UprightLayout } from "../uprightLayout.js";
+
 export interface Box {
   name: string;
   left: number;
@@ -17,3 +19,10 @@ export const box = (name: string, left: number, top: number, w: number, h: numbe
   right: left + w,
   bottom: top + h,
 });
+
+/** Where the upright racetrack's button (and the table's, in its place) takes presses. */
+export function uprightToggleBox(l: UprightLayout): Box {
+  const b = l.racetrackButton;
+  const m = UPRIGHT_TOGGLE_HIT_MARGIN * b.scale;
+  return box("racetrack button", b.x - m, b.y - m, 78 * b.scale + 2 * m, 80 * b.scale + 2 * m);
+}
