@@ -147,7 +147,7 @@ export class AnswerCache {
     )
       return undefined;
     const answer = this.pollAnswer(state, round);
-    return answer.hash.equals(shown) ? answer : undefined;
+    return sameBytes(answer.hash, shown) ? answer : undefined;
   }
 
   private pollAnswer(state: AccountState, round: CurrentRound): Answer {

@@ -20,6 +20,7 @@ import { writeErrorAnswer } from "../app/errorHandler.js";
 import { readBody } from "./readBody.js";
 import { decodePoll } from "./decodePoll.js";
 import { balancerStamp, epochMs, PollTiming } from "./PollTiming.js";
+import { sameBytes } from "./sameBytes.js";
 
 const CONTENT_TYPE = "application/x-protobuf";
 /** Host headers whose checked form is kept. */
@@ -207,7 +208,7 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
         (reports.length === 0 && answers.known(account.id, round, message.hash)) ||
         (await answers.read(account.id, round, reports));
       const holding = message.bets.length === 0 && settings.holdMs > 0 && !life.draining;
-      if (holding && answer.hash.equals(message.hash)) {
+      if (holding && sameBytes(answer.hash, message.hash)) {
         // A change that came while the answer was read would not wake the hold: look again.
         if (tableSeen === feed.table() && accountSeen === feed.account(account.id)) {
           const heldFrom = performance.now();
