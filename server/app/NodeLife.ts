@@ -15,7 +15,8 @@ export class NodeLife {
   }
 
   answered(): void {
-    if (--this.answering > 0) return;
+    // Most requests end with nobody waiting: no new list for them.
+    if (--this.answering > 0 || this.waiters.length === 0) return;
     const waiters = this.waiters;
     this.waiters = [];
     for (const w of waiters) w();
