@@ -6,3 +6,5 @@ process.once("message", async (job: { tokens: string[]; run: PlayerRun }) => {
   const result = await runPlayers(job.tokens, job.run);
   process.send!({ kind: "result", result }, () => process.exit(0));
 });
+// The benchmark went away: so do its players.
+process.on("disconnect", () => process.exit(0));
