@@ -153,6 +153,8 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
     let left = 0;
     /** The server's clock when the round the player last saw pre-blocks its bets. */
     let preblockAt = 0;
+    /** The server's clock when the phase the player last saw began. */
+    let phaseBegan = 0;
     /** What the balancer asked this player to send back (it keeps a player on one node), as a browser would. */
     let cookie = "";
     // Players arrive over the first seconds, not all at one instant.
@@ -197,7 +199,7 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
         result.answers++;
         if (immediate) {
           result.immediate.push(ms);
-          const split = splitOf(begunAt, marks!);
+          const split = splitOf(begunAt, phaseBegan, marks!);
           if (split) result.splits.push(split);
         }
         if (bets.length > 0) {
@@ -227,6 +229,7 @@ export async function runPlayers(tokens: string[], run: PlayerRun): Promise<Load
         round = Number(state.round);
         open = state.period === 1 && !answer.betting_pre_blocked;
         left = Number(state.timers.end) - Number(state.timers.current);
+        phaseBegan = Number(state.timers.begin);
         if (open) preblockAt = Number(state.timers.end) - run.preblockMs;
       } catch (err) {
         result.errors++;

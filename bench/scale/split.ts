@@ -3,11 +3,16 @@
 // parts from its Server-Timing header, and the way back.
 import type { RequestMarks } from "../server/harness.js";
 
+/** A bet sent this soon after its phase began meets the node answering every held poll. */
+const EARLY_MS = 300;
+
 /** One answer's time in ms, by part, in the order the parts came (plain, to cross processes). */
 export interface AnswerSplit {
   total: number;
   parts: Record<string, number>;
   newConnection: boolean;
+  /** How long after the phase it was sent in began (by the server's clock): a bet sent as thousands of polls are answered waits for them. */
+  sinceChange: number;
 }
 
 /** The node's Server-Timing entries: `desc` of the marks, `dur` of the parts. */
@@ -26,7 +31,7 @@ function serverTimingOf(header: string): { marks: Map<string, number>; durs: Map
 }
 
 /** The split of one answer from when it was begun here (`sentAt`, epoch ms) and its marks; null without the node's timing. */
-export function splitOf(sentAt: number, m: RequestMarks): AnswerSplit | null {
+export function splitOf(sentAt: number, phaseBegan: number, m: RequestMarks): AnswerSplit | null {
   if (!m.serverTiming || m.socketAt === undefined || m.writtenAt === undefined) return null;
   const { marks, durs } = serverTimingOf(m.serverTiming);
   const receivedAt = marks.get("in");
@@ -59,6 +64,7 @@ export function splitOf(sentAt: number, m: RequestMarks): AnswerSplit | null {
     total: (m.endAt ?? m.headersAt) - sentAt,
     parts,
     newConnection: m.connectedAt !== undefined,
+    sinceChange: sentAt - phaseBegan,
   };
 }
 
@@ -77,9 +83,11 @@ export function slowestSplit(splits: AnswerSplit[], share: number): string {
   const mean = (ms: number) => (ms / slow.length).toFixed(1);
   const total = slow.reduce((t, s) => t + s.total, 0);
   const fresh = slow.filter((s) => s.newConnection).length;
+  const early = (of: AnswerSplit[]) =>
+    `${((of.filter((s) => s.sinceChange < EARLY_MS).length / of.length) * 100).toFixed(0)} %`;
   return (
     `${slow.length} answers from ${slow.at(-1)!.total.toFixed(0)} ms, mean ${mean(total)} ms: ` +
     [...sums].map(([name, ms]) => `${name} ${mean(ms)}`).join(", ") +
-    `; ${fresh} on a new connection`
+    `; ${fresh} on a new connection; ${early(slow)} sent in the first ${EARLY_MS} ms of a phase (of all bets: ${early(splits)})`
   );
 }
