@@ -1,5 +1,4 @@
 import type { GamePage } from "../../../test/e2e/gamePage.js";
-import { waitForRound } from "../../../test/e2e/roundPage.js";
 
 /** Design centres of the three screen buttons (78 by 80, on the left edge). */
 const BUTTONS = {
@@ -8,21 +7,27 @@ const BUTTONS = {
   video: { x: 139, y: 290 },
 } as const;
 
+const shownScreen = (game: GamePage) =>
+  game.evaluate(
+    () =>
+      (window as unknown as { game: { game_view: { current_screen: string } } }).game.game_view
+        .current_screen,
+  );
+
 /**
  * Switches screens as a player does, with the button, and waits for the switch. A message
- * left over the game by the shot before (a refused bet) takes every press while it shows:
- * it is waited out first, as it closes by itself.
+ * left over the game by the shot before (a refused bet) takes the first press to close: the
+ * button is pressed again, as a player would.
  */
 export async function showScreen(game: GamePage, screen: keyof typeof BUTTONS): Promise<void> {
-  await waitForRound(game, (s) => !s.error.shown, 6000);
   const { x, y } = BUTTONS[screen];
-  await game.clickDesign(x, y);
-  await game.page.waitForFunction(
-    (name) =>
-      (window as unknown as { game: { game_view: { current_screen: string } } }).game.game_view
-        .current_screen === name,
-    screen,
-  );
+  for (let press = 1; ; press++) {
+    await game.clickDesign(x, y);
+    for (let i = 0; i < 20 && (await shownScreen(game)) !== screen; i++)
+      await game.page.waitForTimeout(100);
+    if ((await shownScreen(game)) === screen) break;
+    if (press === 3) throw new Error(`three presses did not show the ${screen} screen`);
+  }
   // Move the pointer off the buttons so that none shows its hover look.
   await game.page.mouse.move(1, 1);
 }
