@@ -102,6 +102,8 @@ export async function buildApp(
     onError: (err) => logError(err),
     onPhase: (phase, lateMs) => metrics.phaseChanged(phase, lateMs),
   });
+  // A wake of thousands of held polls lets the dealer's next boundary go first.
+  feed.yieldWhen(() => dealer.timerDue());
   // Where other nodes write the store too, what this node remembers of tokens and sessions
   // is trusted for this long after the store last confirmed it. The embedded store has one
   // process writing it: every retirement and take-over happens here.

@@ -12,6 +12,15 @@ export type Change =
   /** Some of the account's tokens were retired: whoever remembers them forgets them. */
   | { kind: "tokens"; accountId: number };
 
+/**
+ * Held polls woken by a change of the table at a time. Thousands answer at once on one
+ * thread: each slice is woken once the answers of the one before have begun (a microtask
+ * later), all in one turn of the event loop, so that the re-polls those answers bring wait
+ * for the last answer. When a timer that must not wait is due meanwhile (the dealer's next
+ * boundary), the next slice waits a turn instead, and the timer runs first.
+ */
+export const WAKE_SLICE = 64;
+
 export class ChangeFeed {
   private tableVersion = 0;
   private accountVersions = new Map<number, number>();
@@ -19,6 +28,20 @@ export class ChangeFeed {
   private accountListeners = new Map<number, Set<Listener>>();
   private relay: ((change: Change) => void) | null = null;
   private readonly heardListeners = new Set<(change: Change) => void>();
+  /** Listeners of the table still to be woken for its last change, in the order they came. */
+  private readonly waking = new Set<Listener>();
+  private wakeQueued = false;
+  private timerDue: () => boolean = () => false;
+
+  /** `nextTurn` runs a slice of a wake a turn later (setImmediate: due timers and I/O come first). */
+  constructor(
+    private readonly nextTurn: (fn: () => void) => void = (fn) => void setImmediate(fn),
+  ) {}
+
+  /** `due` tells when a timer is due that a wake must let run before its next slice. */
+  yieldWhen(due: () => boolean): void {
+    this.timerDue = due;
+  }
 
   /** Sends every change made on this node to `relay` as well (the other nodes). */
   relayTo(relay: (change: Change) => void): void {
@@ -36,7 +59,8 @@ export class ChangeFeed {
   /** The table changed; `relay: false` keeps the news on this node. */
   tableChanged(options: { relay?: boolean } = {}): void {
     this.tableVersion++;
-    for (const l of [...this.tableListeners]) l();
+    for (const l of this.tableListeners) this.waking.add(l);
+    if (!this.wakeQueued) this.wakeSlice();
     if (options.relay !== false) this.relay?.({ kind: "table" });
   }
 
@@ -92,6 +116,22 @@ export class ChangeFeed {
   watchers(): number {
     return this.tableListeners.size;
   }
+
+  /** Wakes the next slice of the table's listeners; one that has left since is skipped. */
+  private readonly wakeSlice = (): void => {
+    let woken = 0;
+    for (const l of this.waking) {
+      if (woken++ === WAKE_SLICE) {
+        this.wakeQueued = true;
+        if (this.timerDue()) this.nextTurn(this.wakeSlice);
+        else queueMicrotask(this.wakeSlice);
+        return;
+      }
+      this.waking.delete(l);
+      if (this.tableListeners.has(l)) l();
+    }
+    this.wakeQueued = false;
+  };
 
   private bumpAccount(accountId: number): void {
     this.accountVersions.set(accountId, this.account(accountId) + 1);

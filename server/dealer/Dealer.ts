@@ -163,6 +163,11 @@ export class Dealer {
     return this.leading;
   }
 
+  /** Whether the clock has passed the boundary the dealer waits for, and its timer has yet to run. */
+  timerDue(): boolean {
+    return this.timer !== null && this.options.clock.now() >= this.timerAt;
+  }
+
   /** Another node changed the table: look again. */
   heardTableChange(): void {
     if (!this.leading && !this.stopped) this.advance().catch(this.reportError);
