@@ -187,6 +187,7 @@ async function main(): Promise<void> {
           kind: string;
           samples: Record<string, number[]>;
           errors: Record<string, number>;
+          earlyErrors: Record<string, number>;
         }>(w, "samples");
         w.send({ kind: "stop" });
         return r;
@@ -205,12 +206,15 @@ async function main(): Promise<void> {
     const samples = Object.values(byPhase)
       .flat()
       .sort((a, b) => a - b);
-    const errors: Record<string, number> = {};
-    for (const r of results)
-      for (const [kind, n] of Object.entries(r.errors)) errors[kind] = (errors[kind] ?? 0) + n;
-    const errorCount = Object.values(errors).reduce((a, b) => a + b, 0);
+    const errorText = (of: (r: (typeof results)[number]) => Record<string, number>) => {
+      const errors: Record<string, number> = {};
+      for (const r of results)
+        for (const [kind, n] of Object.entries(of(r))) errors[kind] = (errors[kind] ?? 0) + n;
+      const count = Object.values(errors).reduce((a, b) => a + b, 0);
+      return `${count}${count ? ` ${JSON.stringify(errors)}` : ""}`;
+    };
     console.log(
-      `  answers woken by a change: ${samples.length} (${(samples.length / PLAYERS).toFixed(1)} a player); errors: ${errorCount}${errorCount ? ` ${JSON.stringify(errors)}` : ""}`,
+      `  answers woken by a change: ${samples.length} (${(samples.length / PLAYERS).toFixed(1)} a player); errors: ${errorText((r) => r.errors)} (before measuring, while players came in: ${errorText((r) => r.earlyErrors)})`,
     );
     console.log(
       `  p50 / p99 ms by phase: ${["betting", "pre-block", "spinning", "winning"]

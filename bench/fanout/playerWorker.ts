@@ -3,7 +3,8 @@
 // until something changes. For every answer that shows a new phase, it notes how long
 // after the phase's boundary the server made it (the server's own clock, in the answer's
 // timers). Its settings come as JSON in argv[2]; it says "ready" once every player holds a
-// poll, measures from "measure" on, and on "stop" sends back its samples and errors, then exits.
+// poll, measures from "measure" on, and on "stop" sends back its samples and errors (those before
+// "measure" apart), then exits.
 import { Agent } from "node:http";
 import { randomInt } from "node:crypto";
 import { PERIOD, gameRoutePath } from "../../proto/table/index.js";
@@ -21,6 +22,8 @@ const send = (message: unknown) => process.send?.(message);
 /** Each phase's delays: its players hear of some phases later than of others. */
 const samples: Record<string, number[]> = {};
 const errors: Record<string, number> = {};
+/** Errors before "measure": while players sign up and come in. */
+const earlyErrors: Record<string, number> = {};
 let stopping = false;
 /** Samples count from "measure" on, once every worker's players hold their polls. */
 let measuring = false;
@@ -94,7 +97,8 @@ async function player(token: string, i: number): Promise<void> {
       }
     } catch (err) {
       const kind = (err as { code?: string }).code ?? (err as Error).message;
-      errors[kind] = (errors[kind] ?? 0) + 1;
+      const counted = measuring ? errors : earlyErrors;
+      counted[kind] = (counted[kind] ?? 0) + 1;
       hash = new Uint8Array();
       last = "";
       await new Promise((r) => setTimeout(r, 200));
@@ -110,7 +114,7 @@ process.on("message", async (m: { kind: string }) => {
   if (m.kind === "measure") measuring = true;
   if (m.kind !== "stop") return;
   stopping = true;
-  send({ kind: "samples", samples, errors });
+  send({ kind: "samples", samples, errors, earlyErrors });
   // Held polls end with the server; nothing more is measured.
   setTimeout(() => process.exit(0), 100);
   await Promise.race([Promise.all(running), new Promise((r) => setTimeout(r, 50))]);
