@@ -28,8 +28,9 @@ export class ChangeFeed {
   private accountListeners = new Map<number, Set<Listener>>();
   private relay: ((change: Change) => void) | null = null;
   private readonly heardListeners = new Set<(change: Change) => void>();
-  /** Listeners of the table still to be woken for its last change, in the order they came. */
-  private readonly waking = new Set<Listener>();
+  /** Listeners of the table to be woken for its last changes, in the order they came, from `wakeAt` on. */
+  private waking: Listener[] = [];
+  private wakeAt = 0;
   private wakeQueued = false;
   private timerDue: () => boolean = () => false;
 
@@ -59,7 +60,7 @@ export class ChangeFeed {
   /** The table changed; `relay: false` keeps the news on this node. */
   tableChanged(options: { relay?: boolean } = {}): void {
     this.tableVersion++;
-    for (const l of this.tableListeners) this.waking.add(l);
+    for (const l of this.tableListeners) this.waking.push(l);
     if (!this.wakeQueued) this.wakeSlice();
     if (options.relay !== false) this.relay?.({ kind: "table" });
   }
@@ -117,19 +118,24 @@ export class ChangeFeed {
     return this.tableListeners.size;
   }
 
-  /** Wakes the next slice of the table's listeners; one that has left since is skipped. */
+  /**
+   * Wakes the next slice of the table's listeners. One that has left since (woken by its
+   * account, or listed twice by two changes) is skipped.
+   */
   private readonly wakeSlice = (): void => {
-    let woken = 0;
-    for (const l of this.waking) {
-      if (woken++ === WAKE_SLICE) {
+    const waking = this.waking;
+    for (let woken = 0; this.wakeAt < waking.length; woken++) {
+      if (woken === WAKE_SLICE) {
         this.wakeQueued = true;
         if (this.timerDue()) this.nextTurn(this.wakeSlice);
         else queueMicrotask(this.wakeSlice);
         return;
       }
-      this.waking.delete(l);
+      const l = waking[this.wakeAt++];
       if (this.tableListeners.has(l)) l();
     }
+    this.waking = [];
+    this.wakeAt = 0;
     this.wakeQueued = false;
   };
 
