@@ -8,8 +8,11 @@ import {
   pressableRects,
   spotRects,
   smallest,
+  textSizeOf,
+  textSizes,
   viewOrigins,
   viewRects,
+  type ShownText,
   type Target,
 } from "./viewRects.js";
 
@@ -52,6 +55,8 @@ const MOVED = [
   "menu_panel.clear_button",
   "menu_panel.favourites_button",
   "top_panel.authframe",
+  "top_panel.balance",
+  "top_panel.total_bet",
 ];
 
 /** Page rectangles that overlap by more than rounding. */
@@ -90,11 +95,13 @@ const chipsOn = (game: GamePage, table: "main_playfield" | "secondary_playfield"
   }, table);
 
 describe("landscape phone betting", () => {
-  // 568 by 320 is smaller than the grown table is laid out for: its whole width, 14.4
-  // numbers' pitches, leaves a number at most 39.6 CSS px there; the layout still holds.
+  // Phones 360 CSS px high are the smallest the grown table is laid out for; the wider ones
+  // show it at the same size. On 568 by 320 the table's whole width, 14.4 numbers' pitches,
+  // leaves a number at most 39.6 CSS px; the layout still holds, and the balance and the
+  // win still read at 16 px.
   it.each([
-    { ...LANDSCAPE_PHONES[0], thumbSized: true },
-    { ...LANDSCAPE_PHONES[1], thumbSized: true },
+    ...LANDSCAPE_PHONES.map((phone) => ({ ...phone, thumbSized: true })),
+    { width: 800, height: 360, thumbSized: true },
     { width: 568, height: 320, thumbSized: false },
   ])(
     "grows the table while betting at $width x $height, every spot and button on the screen and apart",
@@ -120,21 +127,40 @@ describe("landscape phone betting", () => {
           .filter((o) => o !== b && overlap(b, o))
           .map((o) => `${b.name}/${o.name}`),
       );
-      expect(crossing).toEqual([]);
+      expect(crossing.join(", ")).toBe("");
+      const texts = await textSizes(game);
+      const least = (shown: ShownText[]) =>
+        shown.reduce((a, b) => (b.size < a.size ? b : a), { name: "none", size: Infinity });
+      const panel = least(texts.filter((t) => t.name.startsWith("top_panel")));
+      const figures = await textSizeOf(game, [
+        "top_panel.balance.value_text",
+        "top_panel.total_win.value_text",
+      ]);
       const small = {
         number: smallest(numbers),
         between: smallest(between),
         outside: smallest(outside),
         button: smallest(buttons),
+        figures: Math.min(...figures),
+        panelText: panel.size,
+        otherText: least(texts.filter((t) => !t.name.startsWith("top_panel"))),
       };
       console.log(
         `grown table ${viewport.width}x${viewport.height} (CSS px): ${JSON.stringify(small)}`,
       );
+      expect(small.figures).toBeGreaterThanOrEqual(16);
       if (thumbSized) {
         expect(small.number.side).toBeGreaterThanOrEqual(44);
         expect(small.between.side).toBeGreaterThanOrEqual(24);
         expect(small.button.side, small.button.name).toBeGreaterThanOrEqual(44);
+        expect(panel.size, panel.name).toBeGreaterThanOrEqual(11);
       }
+      // The figures moved out of the top bar stand clear of every spot and button.
+      const figureRects = await viewRects(game, ["top_panel.balance", "top_panel.total_win"]);
+      const covering = figureRects.flatMap((f) =>
+        [...spots, ...buttons].filter((o) => overlap(f, o)).map((o) => `${f.name}/${o.name}`),
+      );
+      expect(covering.join(", ")).toBe("");
       expect(game.errors).toEqual([]);
       await game.close();
     },

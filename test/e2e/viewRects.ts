@@ -3,10 +3,14 @@
 // CSS pixels, whatever the scene's shape and the renderer's resolution.
 import type { GamePage } from "./gamePage.js";
 
-/** Two common landscape phones, whose table is under a thumb's size at its own scale. */
+/**
+ * Common landscape phones whose table is under a thumb's size at its own scale; those 360 CSS
+ * px high are the cheap ones.
+ */
 export const LANDSCAPE_PHONES = [
   { width: 844, height: 390 },
   { width: 667, height: 375 },
+  { width: 640, height: 360 },
 ] as const;
 
 export interface PageRect {

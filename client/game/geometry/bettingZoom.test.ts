@@ -35,14 +35,20 @@ describe("the grown table of a landscape phone", () => {
     y: slider.y,
   });
   const auth = {
-    x: l.authFrame.centreX - 103.5 * l.authFrame.scale,
+    x: l.authFrame.right - 207 * l.authFrame.scale,
     y: l.authFrame.y - 5 * l.authFrame.scale,
   };
+  // The balance over the win, up to where their figures must end; the player's name.
+  const { balance, total_win: win, room_end } = l.topPanel;
+  const figuresEnd = balance.x + (room_end.balance - balance.x) * balance.scale;
+  const nameStart = l.authFrame.right - 420 * l.authFrame.scale;
   const buttons = [
     ...l.screenButtons.map((b, i) => thumb(`screen button ${i}`, b, 78, 80)),
     thumb("zoom button", l.zoomButton, 78, 80),
     ...Object.entries(menu).map(([name, at]) =>
-      thumb(name, at, /^(rebet|double|undo|redo|clear)/.test(name) ? 137 : 149),
+      /^(rebet|double|undo|redo|clear)/.test(name)
+        ? thumb(name, at, 137)
+        : thumb(name, at, 149, 150),
     ),
     thumb("minus", inSlider(l.sliderButtons.minus), 101, 123),
     thumb("plus", inSlider(l.sliderButtons.plus), 101, 123),
@@ -64,16 +70,18 @@ describe("the grown table of a landscape phone", () => {
   const others = [
     ...buttons,
     box("dial", l.dial.x, l.dial.y, 212 * l.dial.scale, 212 * l.dial.scale),
-    // The support chat's button: 44 CSS pixels on a 667 pixel wide phone.
-    box("chat", l.chat.x - 64, l.chat.y - 64, 128, 128),
+    // The support chat's button: 44 CSS pixels on a phone 360 pixels high.
+    box("chat", l.chat.x - 66, l.chat.y - 66, 132, 132),
+    box("balance and win", balance.x, balance.y, figuresEnd - balance.x, win.y - balance.y),
+    box("player's name", nameStart, auth.y, auth.x - nameStart, 63 * l.authFrame.scale),
   ];
 
-  it("stands between the top panel's bar and the menu's strip, across the screen", () => {
+  it("stands between the top panel's bar and two rows of buttons, across the screen", () => {
     for (const s of spots) {
       expect(s.left, s.name).toBeGreaterThanOrEqual(0);
       expect(s.right, s.name).toBeLessThanOrEqual(1920);
-      expect(s.top, s.name).toBeGreaterThanOrEqual(75);
-      expect(s.bottom, s.name).toBeLessThanOrEqual(935);
+      expect(s.top, s.name).toBeGreaterThanOrEqual(l.topBar + 3);
+      expect(s.bottom, s.name).toBeLessThanOrEqual(1080 - 2 * THUMB_UNITS);
     }
     expect(scale).toBe(BETTING_ZOOM);
   });
@@ -81,7 +89,7 @@ describe("the grown table of a landscape phone", () => {
   it("leaves the buttons, the dial and the chat room on free felt, apart from each other", () => {
     const knobs = (a: string, b: string) => a.startsWith("knob") && b.startsWith("knob");
     for (const other of others) {
-      expect(other.top, other.name).toBeGreaterThanOrEqual(75);
+      expect(other.top, other.name).toBeGreaterThanOrEqual(l.topBar + 3);
       expect(other.bottom, other.name).toBeLessThanOrEqual(1080);
       expect(other.left, other.name).toBeGreaterThanOrEqual(0);
       expect(other.right, other.name).toBeLessThanOrEqual(1920);

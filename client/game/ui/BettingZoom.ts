@@ -12,6 +12,7 @@ import {
   bettingZoomLayout,
   type BettingZoomLayout,
   type MenuItemName,
+  type TopItemName,
 } from "../geometry/index.js";
 import { LandscapePlaces } from "./LandscapePlaces.js";
 import type { Playfield } from "./table/Playfield.js";
@@ -39,6 +40,9 @@ export interface BettingZoomViews {
   compactMenu(compact: boolean): void;
   /** The top panel's account frame. */
   authFrame: Container;
+  /** The top panel's figures, and where they may end (none: the landscape's ends). */
+  topItems: Record<TopItemName, Container>;
+  setRoomEnds(ends?: BettingZoomLayout["topPanel"]["room_end"]): void;
   /** Every button shown while the table is grown: each takes a thumb's square at least. */
   pressables: readonly Container[];
 }
@@ -91,10 +95,20 @@ export class BettingZoom {
     const frame = l.authFrame;
     const frameWidth = authFrame.getLocalBounds().maxX * frame.scale;
     this.places.move(authFrame, {
-      x: frame.centreX - frameWidth / 2,
+      x: frame.right - frameWidth,
       y: frame.y,
       scale: frame.scale,
     });
+    for (const [name, node] of Object.entries(this.views.topItems)) {
+      const at = l.topPanel[name as TopItemName];
+      const box = node.getLocalBounds();
+      this.places.move(node, {
+        x: at.x,
+        y: at.y - (box.minY + at.align * (box.maxY - box.minY)) * at.scale,
+        scale: at.scale,
+      });
+    }
+    this.views.setRoomEnds(l.topPanel.room_end);
     table.growHits(ZOOM_HITS.strip, ZOOM_HITS.number);
     for (const node of this.views.pressables) this.growHit(node);
     print.visible = true;
@@ -116,6 +130,7 @@ export class BettingZoom {
 
   private leave(): void {
     this.places.restore();
+    this.views.setRoomEnds();
     for (const [node, hit] of this.hits) node.hitArea = hit;
     this.hits.clear();
     this.views.compactMenu(false);

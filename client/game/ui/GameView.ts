@@ -616,6 +616,14 @@ export class GameView extends GameViewBase implements GameViewPort {
       compactMenu: (compact) => menu.setCompact(compact),
       sliderButtons: { minus: menu.slider.decrease_button, plus: menu.slider.increase_button },
       authFrame: this.top_panel.authframe,
+      topItems: {
+        round: this.top_panel.round,
+        currency: this.top_panel.currency_type,
+        balance: this.top_panel.balance,
+        total_win: this.top_panel.total_win,
+        total_bet: this.top_panel.total_bet,
+      },
+      setRoomEnds: (ends) => this.top_panel.setRoomEnds(ends),
       pressables: [
         ...screenButtons,
         this.zoom_out_button,

@@ -26,26 +26,27 @@ const onScreen = (screen: Entry, e: Entry) => ({ x: screen.x + e.x, y: screen.y 
 
 /**
  * The felt with the top bar and the menu's strip, common to every landscape screen; the
- * grown table's screen has its strip lower and its slider elsewhere.
+ * grown table's screen has its bar thinner, its strip lower and its slider elsewhere.
  */
 export function chrome(
   ctx: SKRSContext2D,
   menuStrip = MENU_STRIP,
   slider = onScreen(LAYOUT.menu_panel, LAYOUT.slider),
+  topBar = TOP_BAR,
 ): void {
   feltBackground(ctx, W, H);
-  const top = ctx.createLinearGradient(0, 0, 0, TOP_BAR);
+  const top = ctx.createLinearGradient(0, 0, 0, topBar);
   top.addColorStop(0, "#1b1b1b");
   top.addColorStop(1, "#050505");
   ctx.fillStyle = top;
-  ctx.fillRect(0, 0, W, TOP_BAR);
+  ctx.fillRect(0, 0, W, topBar);
   const bottom = ctx.createLinearGradient(0, menuStrip, 0, H);
   bottom.addColorStop(0, "#161616");
   bottom.addColorStop(1, "#030303");
   ctx.fillStyle = bottom;
   ctx.fillRect(0, menuStrip, W, H - menuStrip);
   ctx.fillStyle = colors.goldDark;
-  ctx.fillRect(0, TOP_BAR, W, 3);
+  ctx.fillRect(0, topBar, W, 3);
   ctx.fillRect(0, menuStrip - 3, W, 3);
   // the empty groove the chip value track fills
   const track = onScreen(slider, SLIDER_TRACK);

@@ -14,8 +14,8 @@ import { drawTable } from "./drawTable.js";
 export function drawBackgroundBetting(): Canvas {
   const c = createCanvas(LAYOUT.scene.width, LAYOUT.scene.height);
   const ctx = c.getContext("2d");
-  const { dial, menuStrip, menu } = bettingZoomLayout();
-  chrome(ctx, menuStrip, menu.slider);
+  const { dial, topBar, menuStrip, menu } = bettingZoomLayout();
+  chrome(ctx, menuStrip, menu.slider, topBar);
   ctx.save();
   ctx.translate(dial.x, dial.y);
   ctx.scale(dial.scale, dial.scale);
