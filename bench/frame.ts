@@ -5,7 +5,8 @@
 // the same run. A landscape phone's (844 by 390) is measured while betting, when its
 // table is grown, with the 40 chips on it. A frame's cost is the time its script takes: the ticker's callbacks
 // (views, tweens) and the draw call submission of the whole scene.
-// `BENCH_PROFILE_DIR=dir` also writes a CPU profile of each run's frames into `dir`.
+// `BENCH_PROFILE_DIR=dir` also writes a CPU profile of each run's frames into `dir`;
+// `npm run bench:frame -- grown` measures only the runs whose names hold a word given.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
@@ -40,6 +41,8 @@ const RUNS = [
   { name: "grown table 844x390", viewport: phone, throttle: 6, phase: BETTING },
 ];
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+const wanted = process.argv.slice(2);
+const chosen = RUNS.filter((r) => wanted.length === 0 || wanted.some((w) => r.name.includes(w)));
 
 interface BenchPage {
   game: {
@@ -142,7 +145,7 @@ const bettingServer = await startGameServer(BETTING_ROUNDS);
 const browser = await launchBrowser();
 try {
   const results: RunResult[] = [];
-  for (const [i, run] of RUNS.entries()) {
+  for (const [i, run] of chosen.entries()) {
     const url = run.phase === BETTING ? bettingServer.url : server.url;
     const result = await measure(browser, url, run, i);
     results.push(result);
@@ -155,12 +158,15 @@ try {
         `(${table.length} and ${empty.length} frames; the table's in ${seconds.toFixed(0)} s)`,
     );
   }
-  const [at4, at6] = results;
-  const p95 = percentile(at4.table, 95);
-  console.log(`frame at 6x: p95 ms = ${percentile(at6.table, 95).toFixed(2)}`);
-  console.log(
-    `frame: p95 ms = ${p95.toFixed(2)}, ratio to empty stage = ${(p95 / percentile(at4.empty, 95)).toFixed(2)}`,
-  );
+  // The landscape page's runs, when measured, give the summary lines.
+  if (chosen[0] === RUNS[0] && chosen[1] === RUNS[1]) {
+    const [at4, at6] = results;
+    const p95 = percentile(at4.table, 95);
+    console.log(`frame at 6x: p95 ms = ${percentile(at6.table, 95).toFixed(2)}`);
+    console.log(
+      `frame: p95 ms = ${p95.toFixed(2)}, ratio to empty stage = ${(p95 / percentile(at4.empty, 95)).toFixed(2)}`,
+    );
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import {
   LANDSCAPE_PHONES,
+  hitRects,
   pressableRects,
   spotRects,
   smallest,
@@ -197,7 +198,7 @@ describe("landscape phone betting", () => {
 
   it("bets at the touch and along a slide on the grown table, shows the whole screen when asked, and gives every view back its place at the spin", async () => {
     const game = await openGame(app.browser, app.url, {
-      viewport: LANDSCAPE_PHONES[0],
+      viewport: LANDSCAPE_PHONES[2],
     });
     await game.waitForOpenBetting(6000);
     await expect.poll(() => zoomed(game)).toBe(true);
@@ -232,7 +233,14 @@ describe("landscape phone betting", () => {
     await tap(game, zoomOut);
     await expect.poll(() => zoomed(game)).toBe(false);
     const landscape = await viewOrigins(game, MOVED);
-    const [zoomIn] = await viewRects(game, ["zoom_in_button"]);
+    // The zoom button takes a thumb's height on the felt left of the zero, over nothing.
+    const [zoomIn] = await hitRects(game, ["zoom_in_button"]);
+    console.log(`zoom-in button (CSS px): ${zoomIn.width} x ${zoomIn.height}`);
+    expect(zoomIn.height).toBeGreaterThanOrEqual(44);
+    const neighbours = ["video_screen_button", "main_orphans", "main_playing_state"];
+    const others = [...(await spotRects(game, "main")), ...(await viewRects(game, neighbours))];
+    const covered = others.filter((o) => overlap(zoomIn, o));
+    expect(covered.map((o) => o.name).join(", ")).toBe("");
     await tap(game, zoomIn);
     await expect.poll(() => zoomed(game)).toBe(true);
 
