@@ -180,6 +180,10 @@ async function loadPart(
         runs[i].push(await load(workers, servers[i][1], bodies));
       }
     const ratios = (i: number) => runs[i].map((r, run) => r.rate / runs[0][run].rate);
+    // The machine's neighbours only ever slow a run down: each server's best run is the
+    // nearest to its own speed, and their ratio the least moved by them.
+    const best = (i: number) => Math.max(...runs[i].map((r) => r.rate));
+    const bestRatio = (i: number) => best(i) / best(0);
     servers.forEach(([name], i) => {
       const r = runs[i];
       const rates = r.map((x) => x.rate.toFixed(0)).join(", ");
@@ -189,11 +193,11 @@ async function loadPart(
           (i > 0
             ? `; ratio to bare ${median(ratios(i)).toFixed(2)} (runs ${ratios(i)
                 .map((x) => x.toFixed(2))
-                .join(", ")})`
+                .join(", ")}), of the best runs ${bestRatio(i).toFixed(2)}`
             : ""),
       );
     });
-    return { ratio: median(ratios(2)), how };
+    return { ratio: median(ratios(2)), how: `${how}; of the best runs ${bestRatio(2).toFixed(2)}` };
   } finally {
     bare.stop();
     fastify.stop();
