@@ -12,9 +12,9 @@ const SESSION_ID = (6 << 3) | 2;
 
 /**
  * A poll as the game sends it, read without the generic reader: its device (an id, a type,
- * the billing and the session id), a hash, a source (below 2^21) and the generic-bets flag, each
- * once and in that order. Anything else (bets, other fields, another order, a long varint)
- * is left to `Request.decode`, which this gives the same result as for what it reads.
+ * the billing and the session id), a hash, a source (below 2^21) and the generic-bets
+ * flag, each once and in that order. Anything else (bets, other fields, another order, a
+ * long varint) is left to `Request.decode`, which gives the same result for what this reads.
  */
 export function decodePoll(body: Buffer): Request {
   return readPoll(body) ?? Request.decode(body);
