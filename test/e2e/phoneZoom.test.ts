@@ -133,16 +133,22 @@ describe("landscape phone betting", () => {
       const least = (shown: ShownText[]) =>
         shown.reduce((a, b) => (b.size < a.size ? b : a), { name: "none", size: Infinity });
       const panel = least(texts.filter((t) => t.name.startsWith("top_panel")));
-      const figures = await textSizeOf(game, [
-        "top_panel.balance.value_text",
-        "top_panel.total_win.value_text",
-      ]);
+      // The balance and the win pop (shrinking first) when they change: read them at rest.
+      const figuresAtRest = async () =>
+        Math.min(
+          ...(await textSizeOf(game, [
+            "top_panel.balance.value_text",
+            "top_panel.total_win.value_text",
+          ])),
+        );
+      await expect.poll(figuresAtRest, { timeout: 5000 }).toBeGreaterThanOrEqual(16);
+      const figures = await figuresAtRest();
       const small = {
         number: smallest(numbers),
         between: smallest(between),
         outside: smallest(outside),
         button: smallest(buttons),
-        figures: Math.min(...figures),
+        figures,
         panelText: panel.size,
         otherText: least(texts.filter((t) => !t.name.startsWith("top_panel"))),
       };
