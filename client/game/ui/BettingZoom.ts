@@ -4,7 +4,7 @@
 // rows under it. Every spot still bets the moment a finger touches it and along a slide,
 // as on the table at its own size; the player can show the whole screen instead. Leaving
 // puts every view back where the landscape layout put it, with its own hit rectangle.
-import { Rectangle, type Container, type Sprite } from "pixi.js";
+import type { Container, Sprite } from "pixi.js";
 import type { Button } from "../../kalto-games-engine/lib/ui/Button.js";
 import {
   THUMB_UNITS,
@@ -15,6 +15,7 @@ import {
   type TopItemName,
 } from "../geometry/index.js";
 import { LandscapePlaces } from "./LandscapePlaces.js";
+import { ThumbHits } from "./ThumbHits.js";
 import type { Playfield } from "./table/Playfield.js";
 
 export interface BettingZoomViews {
@@ -51,8 +52,8 @@ export class BettingZoom {
   readonly layout: BettingZoomLayout = bettingZoomLayout();
   zoomed = false;
   private readonly places = new LandscapePlaces();
-  /** The hit rectangles the grown ones replaced. */
-  private readonly hits = new Map<Container, Container["hitArea"]>();
+  /** The buttons grown to a thumb's square, in the units of the screen's parent. */
+  private hits: ThumbHits | null = null;
 
   constructor(private readonly views: BettingZoomViews) {
     views.print.visible = false;
@@ -110,29 +111,15 @@ export class BettingZoom {
     }
     this.views.setRoomEnds(l.topPanel.room_end);
     table.growHits(ZOOM_HITS.strip, ZOOM_HITS.number);
-    for (const node of this.views.pressables) this.growHit(node);
+    const hits = (this.hits ??= new ThumbHits(this.views.screen.parent as Container));
+    for (const node of this.views.pressables) hits.grow(node, THUMB_UNITS);
     print.visible = true;
-  }
-
-  /** Grows a button's hit rectangle around its middle to a thumb's square on the screen. */
-  private growHit(node: Container): void {
-    let scale = 1;
-    for (let n: Container | null = node; n && n !== this.views.screen.parent; n = n.parent)
-      scale *= n.scale.x;
-    const own = node.hitArea;
-    const r = own instanceof Rectangle ? own : node.getLocalBounds().rectangle;
-    const side = THUMB_UNITS / scale;
-    const w = Math.max(r.width, side);
-    const h = Math.max(r.height, side);
-    this.hits.set(node, own);
-    node.hitArea = new Rectangle(r.x - (w - r.width) / 2, r.y - (h - r.height) / 2, w, h);
   }
 
   private leave(): void {
     this.places.restore();
     this.views.setRoomEnds();
-    for (const [node, hit] of this.hits) node.hitArea = hit;
-    this.hits.clear();
+    this.hits?.restore();
     this.views.compactMenu(false);
     this.views.table.growHits(0, 0);
     this.views.print.visible = false;
