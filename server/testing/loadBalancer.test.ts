@@ -1,5 +1,7 @@
 // The balancer of tools/deploy/ keeps a player who sends its cookie back on one node, and
-// spreads those who do not over every node.
+// spreads those who do not over every node; it keeps its connections to a node open.
+import { Agent, createServer, request } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gameRoutePath } from "../../proto/table/index.js";
 import { encodePoll } from "./testServer.js";
@@ -67,4 +69,51 @@ describe.runIf(storeKinds.includes("postgres"))("the balancer in front of three 
     // Round robin; a node that missed a health check under load may sit one turn out.
     expect((await sixPolls(false)).filter((n) => n > 0).length).toBeGreaterThan(1);
   });
+});
+
+/** Sends `count` requests one after another over one kept-alive connection of its own. */
+async function requestsOnOneConnection(url: string, count: number): Promise<void> {
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  try {
+    for (let i = 0; i < count; i++)
+      await new Promise<void>((resolve, reject) => {
+        const req = request(url, { method: "POST", agent }, (res) => {
+          res.resume();
+          res.on("end", resolve);
+        });
+        req.on("error", reject);
+        req.end("poll");
+      });
+  } finally {
+    agent.destroy();
+  }
+}
+
+describe("the balancer's connections to a node", () => {
+  it("stay open for the next request with thousands of players connected", async () => {
+    // Past HAProxy's default share of descriptors (about 1,800 players) it closed each one after its answer.
+    const players = 2500;
+    let connections = 0;
+    const node = createServer((req, res) => {
+      req.resume();
+      req.on("end", () => res.end("ok"));
+    });
+    node.on("connection", () => connections++);
+    node.keepAliveTimeout = 30_000;
+    await new Promise<void>((resolve) => node.listen(0, "127.0.0.1", resolve));
+    const address = `http://127.0.0.1:${(node.address() as AddressInfo).port}`;
+    const balancer = await startLoadBalancer([{ url: address, operatorUrl: address }]);
+    try {
+      const before = connections;
+      await Promise.all(
+        Array.from({ length: players }, () => requestsOnOneConnection(balancer.url, 6)),
+      );
+      // One for each player's first request, and a few more where a thread had none free.
+      expect(connections - before).toBeLessThan(players * 1.25);
+    } finally {
+      await balancer.stop();
+      node.closeAllConnections();
+      await new Promise((resolve) => node.close(resolve));
+    }
+  }, 30_000);
 });
