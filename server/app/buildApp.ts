@@ -4,7 +4,6 @@ import Fastify, { LogController, type FastifyInstance } from "fastify";
 import type { Settings } from "../settings/Settings.js";
 import { randomBytes } from "node:crypto";
 import { openStore } from "../store/openStore.js";
-import { PostgresStore } from "../store/postgres/PostgresStore.js";
 import { ChangeFeed } from "../changes/ChangeFeed.js";
 import { Wallet } from "../wallet/Wallet.js";
 import { Accounts } from "../auth/Accounts.js";
@@ -70,11 +69,10 @@ export async function buildApp(
   const { chain, notes } = openSeedChain(settings);
   const store = await openStore(settings);
   const feed = new ChangeFeed();
-  // Several nodes on one PostgreSQL: one deals, and all hear each other's changes.
+  // Several nodes on one store: one deals, and all hear each other's changes.
   const links =
-    store instanceof PostgresStore
-      ? await store.linkNodes(randomBytes(6).toString("hex"), (change) => feed.heard(change))
-      : null;
+    (await store.linkNodes?.(randomBytes(6).toString("hex"), (change) => feed.heard(change))) ??
+    null;
   if (links) feed.relayTo(links.publish);
   let logError = (err: unknown) => console.error("dealer:", err);
   const wallet = new Wallet(store, feed);
@@ -105,9 +103,9 @@ export async function buildApp(
   // A wake of thousands of held polls lets the dealer's next boundary go first.
   feed.yieldWhen(() => dealer.timerDue());
   // Where other nodes write the store too, what this node remembers of tokens and sessions
-  // is trusted for this long after the store last confirmed it. The embedded store has one
-  // process writing it: every retirement and take-over happens here.
-  const recheckMs = store.kind === "sqlite" ? Infinity : TOKEN_RECHECK_MS;
+  // is trusted for this long after the store last confirmed it. Where this process writes
+  // the store alone, every retirement and take-over happens here.
+  const recheckMs = store.soleWriter ? Infinity : TOKEN_RECHECK_MS;
   const services: Services = {
     settings,
     store,

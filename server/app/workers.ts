@@ -1,8 +1,11 @@
 // Several processes on one machine, sharing the players' port (node:cluster), each a node of
-// its own over the shared PostgreSQL database: its own held polls, its own operator's server
-// on the port after the previous one's, and one of them dealing (whichever holds the lease).
-// The first process starts alone, so that it migrates the schema before the others come. A process that dies is started again; SIGTERM drains every one of them.
+// its own over the shared PostgreSQL database or SQLite file: its own held polls, its own
+// operator's server on the port after the previous one's, and one of them dealing
+// (whichever holds the lease). On SQLite the primary passes each process's changes on to the
+// others. The first process starts alone, so that it migrates the schema before the others
+// come. A process that dies is started again; SIGTERM drains every one of them.
 import cluster, { type Worker } from "node:cluster";
+import { RELAY_VARIABLE, relayStoreChanges } from "../store/sqlite/ProcessNotices.js";
 import { availableParallelism } from "node:os";
 import type { Settings } from "../settings/Settings.js";
 
@@ -69,10 +72,11 @@ export function startWorkers(
   const fork = (index: number): Promise<Listening> => {
     const startedAt = Date.now();
     // Workers that listen on port 0 share one free port, as on any other.
-    const worker = cluster.fork({ [INDEX_VARIABLE]: String(index) });
+    const worker = cluster.fork({ [INDEX_VARIABLE]: String(index), [RELAY_VARIABLE]: "1" });
     workers[index] = worker;
     return new Promise((resolve, reject) => {
       worker.on("message", (m: Listening) => {
+        relayStoreChanges(m, worker, workers);
         if (m?.kind !== "listening") return;
         operatorUrls[index] = m.operatorUrl;
         resolve(m);

@@ -98,7 +98,7 @@ export class BetDesk {
   private readonly writeListeners = new Set<(write: AccountWrite) => void>();
   private readonly counts = { transactions: 0, requests: 0 };
   private readonly safety: PlaySafety;
-  /** On the embedded store this process writes every bet, so committed stakes can be kept. */
+  /** Where this process writes every bet, committed stakes can be kept. */
   private readonly committedStakes?: CommittedStakes;
 
   constructor(
@@ -112,7 +112,7 @@ export class BetDesk {
     this.groupCommit = options.groupCommit ?? true;
     this.safety = new PlaySafety(store);
     this.onCommit = options.onCommit;
-    if (store.kind === "sqlite") this.committedStakes = new CommittedStakes(feed);
+    if (store.soleWriter) this.committedStakes = new CommittedStakes(feed);
   }
 
   /** Resolves once no bets wait and no group is being committed (a node about to stop). */

@@ -30,8 +30,8 @@ export interface Settings {
   databasePoolSize: number;
   /**
    * Processes that share the players' port, each a node of its own (ROULETTE_WORKERS).
-   * 0, the default: one for each of the machine's cores on PostgreSQL, one on SQLite,
-   * whose file is written by one process.
+   * 0, the default: one for each of the machine's cores on PostgreSQL, one on SQLite. More
+   * than one on a SQLite file share it (never a database in memory).
    */
   workers: number;
   /**

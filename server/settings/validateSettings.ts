@@ -51,10 +51,10 @@ export function validateSettings(settings: Settings): Settings {
     fail("databaseUrl", "expected postgres://… or nothing");
   integer("databasePoolSize", s.databasePoolSize, 1, 1000);
   integer("workers", s.workers, 0, 256);
-  if (s.workers > 1 && !s.databaseUrl)
+  if (s.workers > 1 && !s.databaseUrl && s.databasePath === ":memory:")
     fail(
       "workers",
-      "more than one process needs a PostgreSQL database: one process writes the SQLite file",
+      "more than one process needs a database file or PostgreSQL: a database in memory is one process's",
     );
   // Each process has an operator's server of its own, on the ports after the first.
   if (s.operatorPort !== 0 && s.workers > 1) {

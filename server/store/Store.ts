@@ -1,5 +1,7 @@
 // The one door to the database: a repository per table and transactions over them.
 // Nothing outside server/store/ writes SQL; the services speak only to these interfaces.
+import type { Change } from "../changes/ChangeFeed.js";
+import type { Leadership } from "./Leadership.js";
 import type {
   AccountRow,
   DrawnFairness,
@@ -319,8 +321,24 @@ export interface StoreObserver {
   retried(): void;
 }
 
+/** How one node of several on a store hears the others and takes its turn at dealing. */
+export interface NodeLinks {
+  leadership: Leadership;
+  publish(change: Change): void;
+  /** Whether the other nodes' changes reach this one now. */
+  listening(): boolean;
+  close(): Promise<void>;
+}
+
 export interface Store extends Repositories {
   readonly kind: "sqlite" | "postgres";
+  /**
+   * Whether this process is the store's only writer (SQLite opened by one process): every
+   * change is then heard here as it commits, and what it remembers of the store stays exact.
+   */
+  readonly soleWriter: boolean;
+  /** Where several nodes share the store: links this one (named `nodeId`) to the others. */
+  linkNodes?(nodeId: string, heard: (change: Change) => void): Promise<NodeLinks>;
   /** Told of every transaction, for the operator's figures; none by default. */
   observer?: StoreObserver;
   /**

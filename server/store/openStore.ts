@@ -13,6 +13,8 @@ export interface StoreSettings {
   databaseLockTimeoutMs: number;
   databaseStatementTimeoutMs: number;
   databaseIdleInTransactionMs: number;
+  /** Processes on this machine sharing the store; above 1, they share the SQLite file too. */
+  workers?: number;
 }
 
 /** Opens the store the settings name: PostgreSQL when databaseUrl is given, SQLite otherwise. */
@@ -30,5 +32,5 @@ export async function openStore(
       poolSize: settings.databasePoolSize,
       limits,
     });
-  return new SqliteStore(settings.databasePath);
+  return new SqliteStore(settings.databasePath, { shared: (settings.workers ?? 0) > 1 });
 }

@@ -3,9 +3,12 @@ import { fork, type ChildProcess } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import type { Settings } from "../settings/Settings.js";
 import { testChain } from "./testChain.js";
+import { RELAY_VARIABLE, relayStoreChanges } from "../store/sqlite/ProcessNotices.js";
 
 const child = fileURLToPath(new URL("./nodeChild.ts", import.meta.url));
 const START_MS = 30000;
+/** Nodes on one SQLite file hear each other through the process that started them: this one. */
+const children = new Set<ChildProcess>();
 
 export interface GameNode {
   url: string;
@@ -58,7 +61,11 @@ export function startNode(
   const proc = fork(child, [JSON.stringify({ ...testChain, ...settings })], {
     execArgv: [...nodeFlags, "--import", "tsx"],
     stdio: ["ignore", "inherit", "inherit", "ipc"],
+    env: { ...process.env, [RELAY_VARIABLE]: "1" },
   });
+  children.add(proc);
+  proc.on("message", (m) => relayStoreChanges(m, proc, children));
+  proc.once("exit", () => children.delete(proc));
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       proc.kill("SIGKILL");

@@ -1,4 +1,5 @@
-// `npm run server` as a child process on loopback, on a given database, with short rounds.
+// `npm run server` as a child process on loopback, on a given database, with short rounds;
+// with several processes, they are stopped together, as a crash of the machine's server would.
 import { spawn, type ChildProcess } from "node:child_process";
 import { fileURLToPath } from "node:url";
 
@@ -20,6 +21,7 @@ export class ServerProcess {
   constructor(
     private readonly databasePath: string,
     private readonly times: ServerTimes,
+    private readonly processes = 1,
   ) {}
 
   /** Starts the server and resolves with its address once it listens (within 30 s). */
@@ -41,8 +43,11 @@ export class ServerProcess {
         LOG_LEVEL: "warn",
         // Years of rounds take seconds to derive at the first start; these runs deal hundreds.
         ROULETTE_CHAIN_LENGTH: "100000",
+        ROULETTE_WORKERS: String(this.processes),
       },
       stdio: ["ignore", "pipe", "pipe"],
+      // Its own process group: a stop reaches the server's worker processes too.
+      detached: this.processes > 1,
     });
     this.child = child;
     return new Promise((resolve, reject) => {
@@ -81,8 +86,23 @@ export class ServerProcess {
     this.url = "";
     if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
     return new Promise((resolve) => {
-      child.once("exit", () => resolve());
-      child.kill(signal);
+      if (this.processes > 1 && signal === "SIGKILL") {
+        // Every process of the group at once; the group is gone once its workers are.
+        const group = child.pid!;
+        process.kill(-group, signal);
+        const gone = () => {
+          try {
+            process.kill(-group, 0);
+            setTimeout(gone, 20);
+          } catch {
+            resolve();
+          }
+        };
+        child.once("exit", gone);
+      } else {
+        child.once("exit", () => resolve());
+        child.kill(signal);
+      }
     });
   }
 }

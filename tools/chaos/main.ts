@@ -1,17 +1,29 @@
-// `npm run chaos -- [--kills K] [--seed S]`: SIGKILLs the server at random moments of its
-// rounds while bots play, then checks that no stake was lost or paid twice.
+// `npm run chaos -- [--kills K] [--seed S] [--processes P]`: SIGKILLs the server at random
+// moments of its rounds while bots play, then checks that no stake was lost or paid twice.
 import { commandLine } from "../cli/commandLine.js";
 import { runChaos } from "./runChaos.js";
 
-const USAGE = `usage: npm run chaos -- [--kills K] [--seed S] [--verbose]
-  --kills K  how many times to kill the server (default 30, at most 1000)
-  --seed S   seed of the moments and the bots' bets (default 1)`;
+const USAGE = `usage: npm run chaos -- [--kills K] [--seed S] [--processes P] [--verbose]
+  --kills K      how many times to kill the server (default 30, at most 1000)
+  --seed S       seed of the moments and the bots' bets (default 1)
+  --processes P  processes of the server on its SQLite file, all killed at once (default 1)`;
 
-const { values: args, wholeNumber } = commandLine("chaos", USAGE, ["kills", "seed"], ["verbose"]);
+const { values: args, wholeNumber } = commandLine(
+  "chaos",
+  USAGE,
+  ["kills", "seed", "processes"],
+  ["verbose"],
+);
 const kills = wholeNumber("kills", args.kills, 30, 1, 1000);
 const seed = wholeNumber("seed", args.seed, 1, 0, 2 ** 32 - 1);
+const processes = wholeNumber("processes", args.processes, 1, 1, 64);
 
-const r = await runChaos({ kills, seed, log: args.verbose ? (l) => console.error(l) : undefined });
+const r = await runChaos({
+  kills,
+  seed,
+  processes,
+  log: args.verbose ? (l) => console.error(l) : undefined,
+});
 const moments = Object.entries(r.byMoment)
   .map(([m, n]) => `${m} ${n}`)
   .join(", ");

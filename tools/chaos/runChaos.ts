@@ -15,6 +15,8 @@ export interface ChaosOptions {
   kills: number;
   seed: number;
   bots?: number;
+  /** Processes of the server (ROULETTE_WORKERS), all killed together; 1 by default. */
+  processes?: number;
   log?: (line: string) => void;
 }
 
@@ -70,7 +72,7 @@ export async function runChaos(options: ChaosOptions): Promise<ChaosResult> {
   const log = options.log ?? (() => undefined);
   const started = Date.now();
   const dir = mkdtempSync(join(tmpdir(), "roulette-chaos-"));
-  const server = new ServerProcess(join(dir, "chaos.db"), TIMES);
+  const server = new ServerProcess(join(dir, "chaos.db"), TIMES, options.processes ?? 1);
   let done = false;
   const byMoment: Record<Moment, number> = { betting: 0, "pre-block": 0, settlement: 0 };
   let runs: Promise<void>[] = [];

@@ -1,5 +1,5 @@
 import pg from "pg";
-import type { Store, StoreObserver, Transaction } from "../Store.js";
+import type { NodeLinks, Store, StoreObserver, Transaction } from "../Store.js";
 import { StoreConflict } from "../errors.js";
 import { migrations } from "./schema.js";
 import { postgresRepositories } from "./repositories.js";
@@ -11,7 +11,6 @@ import {
 } from "./connectionSettings.js";
 import { PostgresNotices } from "./PostgresNotices.js";
 import type { Change } from "../../changes/ChangeFeed.js";
-import type { Leadership } from "../Leadership.js";
 
 const INT8 = 20;
 const NUMERIC = 1700;
@@ -50,6 +49,7 @@ export interface PostgresStoreOptions {
 /** The store on PostgreSQL, shared by any number of nodes. */
 export class PostgresStore implements Store {
   readonly kind = "postgres";
+  readonly soleWriter = false;
   observer?: StoreObserver;
   readonly accounts;
   readonly ledger;
@@ -154,15 +154,7 @@ export class PostgresStore implements Store {
    * What lets this node work beside others on the same database: the dealer's lease and
    * the change notices (`heard` gets the other nodes' changes; `publish` sends this one's).
    */
-  async linkNodes(
-    nodeId: string,
-    heard: (change: Change) => void,
-  ): Promise<{
-    leadership: Leadership;
-    publish(change: Change): void;
-    listening(): boolean;
-    close(): Promise<void>;
-  }> {
+  async linkNodes(nodeId: string, heard: (change: Change) => void): Promise<NodeLinks> {
     const notices = new PostgresNotices(this.options.url, this.limits, this.pool, nodeId, heard);
     await notices.start();
     const leadership = new DealerLease({

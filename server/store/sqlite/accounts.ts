@@ -1,11 +1,18 @@
 // Accounts and their balances, on SQLite.
 import type { AccountRepository } from "../Store.js";
-import type { AccountRow, NewAccount } from "../rows.js";
+import type { AccountRow, NewAccount, StoredBet } from "../rows.js";
 import { isUniqueViolation, type Db } from "./db.js";
 import { loginTaken, uniqueOr } from "../conflicts.js";
 
+type AnswerState = Awaited<ReturnType<NonNullable<AccountRepository["answerState"]>>>;
+
 export class SqliteAccounts implements AccountRepository {
   private readonly sql;
+  private readonly readAnswerState: (
+    id: number,
+    round: number,
+    known: string | null,
+  ) => AnswerState;
 
   constructor(db: Db) {
     this.sql = {
@@ -21,7 +28,25 @@ export class SqliteAccounts implements AccountRepository {
           "UPDATE accounts SET balance = balance + ? WHERE id = ? AND balance + ? >= 0 RETURNING balance",
         )
         .pluck(),
+      label: db.prepare(
+        "SELECT a.answer_version || '.' || coalesce(r.state, '') AS version, a.balance FROM accounts a LEFT JOIN rounds r ON r.round = ? WHERE a.id = ?",
+      ),
+      bets: db.prepare("SELECT * FROM bets WHERE account_id = ? AND round = ? ORDER BY id"),
     };
+    // One read transaction, one snapshot: the label and what it labels agree exactly.
+    this.readAnswerState = db.transaction((id: number, round: number, known: string | null) => {
+      const found = this.sql.label.get(round, id) as
+        { version: string; balance: number } | undefined;
+      if (!found) return undefined;
+      if (found.version === known) return { version: found.version };
+      const bets = this.sql.bets.all(id, round) as StoredBet[];
+      return { version: found.version, state: { bets, balance: found.balance } };
+    });
+  }
+
+  /** Only where several processes share the file (the store leaves it out otherwise). */
+  async answerState(id: number, round: number, known: string | null): Promise<AnswerState> {
+    return this.readAnswerState(id, round, known);
   }
 
   async insert(a: NewAccount): Promise<number> {

@@ -128,4 +128,37 @@ export const addedColumns: Array<[string, string, string]> = [
   ["rounds", "bets_count", "INTEGER"],
   ["rounds", "fair_rule", "TEXT"],
   ["rounds", "void_reason", "TEXT"],
+  ["accounts", "answer_version", "INTEGER NOT NULL DEFAULT 0"],
 ];
+
+/**
+ * Made after the added columns. What a player's poll answer shows of the store (the bets of
+ * a round and the balance) changes only with the account's answer_version or the round's
+ * state, so that a process sharing the file can tell with one small read whether what it
+ * kept is still exact. Settlement and refund move the round to 'settled' or 'void' before
+ * they touch its bets: those changes are told by the round's state.
+ */
+export const lateSchema = `
+CREATE TRIGGER IF NOT EXISTS balance_moves_answer_version AFTER UPDATE OF balance ON accounts
+BEGIN
+  UPDATE accounts SET answer_version = answer_version + 1 WHERE id = NEW.id;
+END;
+CREATE TRIGGER IF NOT EXISTS bet_stored_moves_answer_version AFTER INSERT ON bets
+BEGIN
+  UPDATE accounts SET answer_version = answer_version + 1 WHERE id = NEW.account_id;
+END;
+CREATE TRIGGER IF NOT EXISTS bet_changed_moves_answer_version AFTER UPDATE OF status, pay_amount ON bets
+WHEN NOT EXISTS (SELECT 1 FROM rounds WHERE round = NEW.round AND state IN ('settled', 'void'))
+BEGIN
+  UPDATE accounts SET answer_version = answer_version + 1 WHERE id = NEW.account_id;
+END;
+-- Which of the processes sharing the file deals the table: the one whose lease has not run
+-- out (ms of the machine's clock). epoch counts the take-overs; the dealer's writes check it.
+CREATE TABLE IF NOT EXISTS dealer_lease (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  holder TEXT NOT NULL,
+  epoch INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO dealer_lease (id, holder, epoch, expires_at) VALUES (1, '', 0, 0);
+`;
