@@ -5,7 +5,8 @@
 // the nodes' bets by result and the audit of each store, asserts nothing.
 // `-- --pg-nodes 3` (or `1`, or `1,3`: the default) picks the PostgreSQL runs; `-- --direct`
 // has the players send each poll straight to the next node instead of through HAProxy,
-// which tells the balancer's part of a wait from the nodes'.
+// which tells the balancer's part of a wait from the nodes'. `-- --sqlite-processes 1,4`
+// runs SQLite as each count of processes sharing one file (1: the default).
 import { mkdtempSync, rmSync } from "node:fs";
 import { parseArgs } from "node:util";
 import pg from "pg";
@@ -26,11 +27,20 @@ const RUN_MS = Number(process.env.SCALE_RUN_MS ?? 30000);
 // wait was most of the slowest answers' time: the players run in this many processes.
 const PLAYER_PROCESSES = Number(process.env.SCALE_PLAYER_PROCESSES ?? 4);
 const { values: options } = parseArgs({
-  options: { "pg-nodes": { type: "string", default: "1,3" }, direct: { type: "boolean" } },
+  options: {
+    "pg-nodes": { type: "string", default: "1,3" },
+    "sqlite-processes": { type: "string", default: "1" },
+    direct: { type: "boolean" },
+  },
 });
-const PG_NODES = options["pg-nodes"].split(",").map(Number);
-if (PG_NODES.some((n) => !Number.isInteger(n) || n < 1))
-  throw new Error(`--pg-nodes takes node counts such as 1,3, not ${options["pg-nodes"]}`);
+const counts = (option: "pg-nodes" | "sqlite-processes") => {
+  const list = options[option].split(",").map(Number);
+  if (list.some((n) => !Number.isInteger(n) || n < 1))
+    throw new Error(`--${option} takes counts such as 1,3, not ${options[option]}`);
+  return list;
+};
+const PG_NODES = counts("pg-nodes");
+const SQLITE_PROCESSES = counts("sqlite-processes");
 // The flags `npm run server` runs with; `BENCH_PROFILE_DIR=dir` also writes each node's CPU profile there.
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 const NODE_FLAGS = [
@@ -243,12 +253,21 @@ try {
     const settings = { databaseUrl: await cluster.createDatabase() };
     runs.push({ name: `${count} PostgreSQL`, result: await measure(name, settings, count) });
   }
-  const sqlite = await measure(
-    "1 node on SQLite",
-    { databaseUrl: "", databasePath: join(dir, "scale.db") },
-    1,
-  );
-  runs.push({ name: "SQLite", result: sqlite });
+  for (const count of SQLITE_PROCESSES) {
+    const name =
+      count === 1
+        ? "1 node on SQLite"
+        : `${count} processes on one SQLite file${options.direct ? ", the players at each in turn" : " behind HAProxy"}`;
+    const settings = {
+      databaseUrl: "",
+      databasePath: join(dir, `scale-${count}.db`),
+      workers: count,
+    };
+    runs.push({
+      name: count === 1 ? "SQLite" : `${count} SQLite`,
+      result: await measure(name, settings, count),
+    });
+  }
   const sum = (f: (r: (typeof runs)[number]["result"]) => number) =>
     runs.reduce((total, run) => total + f(run.result), 0);
   const p99s = runs.map((run) => `${run.name} ${run.result.p99.toFixed(1)}`).join(", ");
