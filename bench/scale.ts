@@ -197,6 +197,7 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
     const betsByResult = await countersOf(nodes, "roulette_bets_total");
     const ownBetTimes = await answerTimesOf(nodes, "bets");
     const takeOvers = (await countersOf(nodes, "roulette_session_takeovers_total"))[""] ?? 0;
+    const busyWaits = (await countersOf(nodes, "roulette_store_busy_waits_total"))[""] ?? 0;
     await Promise.all(nodes.splice(0).map((n) => n.stop()));
     // The nodes' connections have closed, so their counts have reached the statistics.
     const workAfter = workBefore ? await databaseWork(settings.databaseUrl!) : null;
@@ -216,7 +217,10 @@ async function measure(name: string, settings: Partial<Settings>, nodeCount: num
       `  from a bet's sending to its arrival: ${spread(result.arrival)}; of the refused bets: ${spread(result.refusedArrival)}; the nodes' own time for bet answers: ${ownBetTimes}`,
     );
     console.log(
-      `  the nodes' bets by result: ${JSON.stringify(betsByResult)}; refused at the players: ${JSON.stringify(result.refusedBets)}; session take-overs: ${takeOvers}`,
+      `  the nodes' bets by result: ${JSON.stringify(betsByResult)}; refused at the players: ${JSON.stringify(result.refusedBets)}; session take-overs: ${takeOvers}` +
+        (nodeCount > 1 && !settings.databaseUrl
+          ? `; writes that waited for another process's hold of the file: ${busyWaits}`
+          : ""),
     );
     console.log(`  the nodes' event-loop delay (ms): ${nodeLags}`);
     console.log(

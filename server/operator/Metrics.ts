@@ -29,6 +29,7 @@ export class Metrics {
   private readonly groupSeconds: Histogram;
   private readonly transactionSeconds: Histogram;
   private readonly retries: Counter;
+  private readonly busyWaits: Counter;
   private readonly phaseLateness: Histogram<"phase">;
   private readonly sessionTakeovers: Counter;
   private readonly signIns: Counter<"result">;
@@ -86,6 +87,11 @@ export class Metrics {
     this.retries = new Counter({
       name: "roulette_store_retries_total",
       help: "Store transactions run again after a conflict or a deadlock",
+      registers,
+    });
+    this.busyWaits = new Counter({
+      name: "roulette_store_busy_waits_total",
+      help: "Times a transaction found the SQLite file held by another process and waited",
       registers,
     });
     this.phaseLateness = new Histogram({
@@ -172,6 +178,10 @@ export class Metrics {
 
   retried(): void {
     this.retries.inc();
+  }
+
+  waitedForFile(): void {
+    this.busyWaits.inc();
   }
 
   phaseChanged(phase: string, lateMs: number): void {

@@ -319,6 +319,8 @@ export interface Transaction extends Repositories {
 export interface StoreObserver {
   transaction(seconds: number): void;
   retried(): void;
+  /** A transaction found the file held by another process and waits for it (SQLite shared by processes). */
+  waitedForFile?(): void;
 }
 
 /** How one node of several on a store hears the others and takes its turn at dealing. */

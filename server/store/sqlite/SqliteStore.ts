@@ -7,7 +7,7 @@ import { addedColumns, lateSchema, schema } from "./schema.js";
 import { sqliteRepositories } from "./repositories.js";
 import { SqliteLeases } from "./leases.js";
 import { ProcessLease } from "./ProcessLease.js";
-import { ProcessNotices, type ParentChannel } from "./ProcessNotices.js";
+import { ProcessNotices } from "./ProcessNotices.js";
 
 export interface SqliteStoreOptions {
   /**
@@ -78,8 +78,7 @@ export class SqliteStore implements Store {
       const leases = new SqliteLeases(db);
       this.raw.leases = leases;
       db.pragma(`busy_timeout = ${READ_BUSY_MS}`);
-      this.linkNodes = async (nodeId, heard, parent?: ParentChannel) =>
-        this.link(leases, nodeId, heard, parent);
+      this.linkNodes = async (nodeId, heard) => this.link(leases, nodeId, heard);
     }
     this.accounts = this.queuedWhileBusy(this.raw.accounts);
     // Where this process writes alone, the change feed tells every change: no labels asked.
@@ -138,7 +137,7 @@ export class SqliteStore implements Store {
       } finally {
         this.db.pragma(`busy_timeout = ${READ_BUSY_MS}`);
       }
-      this.observer?.retried();
+      this.observer?.waitedForFile?.();
       await new Promise((resolve) => setTimeout(resolve, delay));
     }
   }
@@ -147,9 +146,8 @@ export class SqliteStore implements Store {
     leases: SqliteLeases,
     nodeId: string,
     heard: (change: Change) => void,
-    parent?: ParentChannel,
   ): Promise<NodeLinks> {
-    const notices = new ProcessNotices(nodeId, heard, parent);
+    const notices = new ProcessNotices(nodeId, heard);
     const leadership = new ProcessLease((fn) => this.transaction(async () => fn(leases)), nodeId);
     return {
       leadership,

@@ -90,6 +90,12 @@ describe("a write on a SQLite file another process is writing", () => {
 
   it("waits for the file without stopping its event loop or its reads, and then commits", async () => {
     const [one, other] = twoProcesses();
+    let waits = 0;
+    other.observer = {
+      transaction: () => undefined,
+      retried: () => undefined,
+      waitedForFile: () => waits++,
+    };
     const holding = holdFor(one, 200);
     let ticks = 0;
     const ticker = setInterval(() => ticks++, 10);
@@ -106,6 +112,7 @@ describe("a write on a SQLite file another process is writing", () => {
     await holding;
     expect(Date.now() - began).toBeGreaterThanOrEqual(150);
     expect(ticks).toBeGreaterThanOrEqual(5);
+    expect(waits).toBeGreaterThan(0);
     expect(await one.signInFailures.count("waited", 1)).toBe(1);
   });
 
