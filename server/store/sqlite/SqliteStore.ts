@@ -3,7 +3,7 @@ import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import type { Change } from "../../changes/ChangeFeed.js";
 import type { NodeLinks, Repositories, Store, StoreObserver, Transaction } from "../Store.js";
-import { addedColumns, lateSchema, schema } from "./schema.js";
+import { addedColumns, schema, sharedSchema } from "./schema.js";
 import { sqliteRepositories } from "./repositories.js";
 import { SqliteLeases } from "./leases.js";
 import { ProcessLease } from "./ProcessLease.js";
@@ -72,9 +72,9 @@ export class SqliteStore implements Store {
       if (!columns.some((c) => c.name === column))
         db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
     }
-    db.exec(lateSchema);
     this.raw = sqliteRepositories(db);
     if (shared) {
+      db.exec(sharedSchema);
       const leases = new SqliteLeases(db);
       this.raw.leases = leases;
       db.pragma(`busy_timeout = ${READ_BUSY_MS}`);

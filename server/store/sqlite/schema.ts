@@ -132,13 +132,16 @@ export const addedColumns: Array<[string, string, string]> = [
 ];
 
 /**
- * Made after the added columns. What a player's poll answer shows of the store (the bets of
- * a round and the balance) changes only with the account's answer_version or the round's
- * state, so that a process sharing the file can tell with one small read whether what it
- * kept is still exact. Settlement and refund move the round to 'settled' or 'void' before
- * they touch its bets: those changes are told by the round's state.
+ * Made after the added columns, where several processes share the file. What a player's poll
+ * answer shows of the store (the bets of a round and the balance) changes only with the
+ * account's answer_version or the round's state, so that a process can tell with one small
+ * read whether what it kept is still exact. Settlement and refund move the round to
+ * 'settled' or 'void' before they touch its bets: those changes are told by the round's
+ * state. A process that writes the file alone hears every change as it commits and needs
+ * none of this, but leaves it as it is: tools (the audit, the operator's commands) open the
+ * file alone while its processes run.
  */
-export const lateSchema = `
+export const sharedSchema = `
 CREATE TRIGGER IF NOT EXISTS balance_moves_answer_version AFTER UPDATE OF balance ON accounts
 BEGIN
   UPDATE accounts SET answer_version = answer_version + 1 WHERE id = NEW.id;
