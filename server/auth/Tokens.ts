@@ -116,11 +116,13 @@ export class Tokens {
     this.onRetired(accountId);
   }
 
-  /** The owner of a remembered live token, without asking the store; undefined when it must be asked. */
-  known(token: string): TokenOwner | undefined {
+  /**
+   * The owner of a remembered live token, without asking the store; undefined when it must
+   * be asked. `now`: the clock of the caller's moment, when it has read it already.
+   */
+  known(token: string, now = this.now()): TokenOwner | undefined {
     const owner = this.cache.get(token);
     if (!owner) return undefined;
-    const now = this.now();
     return now - owner.checkedAt < this.recheckMs && owner.expiresAt > now ? owner : undefined;
   }
 

@@ -173,10 +173,13 @@ export class Dealer {
     if (!this.leading && !this.stopped) this.advance().catch(this.reportError);
   }
 
-  /** The round as it stands now, when it is known without a look; null when a look is due. */
-  known(): CurrentRound | null {
+  /**
+   * The round as it stands now (`now`, when the caller has read the clock already), when
+   * it is known without a look; null when a look is due.
+   */
+  known(now = this.options.clock.now()): CurrentRound | null {
     // Between two boundaries nothing changes: the answer of the last look stands.
-    return this.cached && this.options.clock.now() < this.timerAt ? this.cached : null;
+    return this.cached && now < this.timerAt ? this.cached : null;
   }
 
   /**

@@ -12,8 +12,8 @@ export class OnlinePlayers {
 
   constructor(private readonly now: () => number) {}
 
-  seen(accountId: number): void {
-    const now = this.now();
+  /** `now`: the clock of the poll's moment, when it has been read already. */
+  seen(accountId: number, now = this.now()): void {
     const last = this.lastSeen.get(accountId);
     // A player polling again within a moment stays where it is (a move is a delete and a set).
     if (last !== undefined && now - last < SAME_MOMENT_MS) return;

@@ -53,12 +53,16 @@ export class Sessions {
     private readonly recheckMs = Infinity,
   ) {}
 
-  /** True when `sessionId` is known to hold the account's table, without asking the store. */
-  holds(accountId: number, sessionId: Uint8Array): boolean {
+  /**
+   * True when `sessionId` is known to hold the account's table, without asking the store.
+   * `now`: the clock of the caller's moment, when it has read it already.
+   */
+  holds(accountId: number, sessionId: Uint8Array, now?: number): boolean {
     const held = this.holding.get(accountId);
     return (
       held !== undefined &&
-      this.now() - held.checkedAt < this.recheckMs &&
+      // Where every take-over is heard here, what is held stands without a look at the clock.
+      (this.recheckMs === Infinity || (now ?? this.now()) - held.checkedAt < this.recheckMs) &&
       sameBytes(held.sessionId, sessionId)
     );
   }

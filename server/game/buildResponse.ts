@@ -7,6 +7,7 @@ import type { CurrentRound } from "../dealer/Dealer.js";
 import type { RoundBets } from "./RoundBets.js";
 import { PERIOD, type HistoryItem } from "../../proto/table/index.js";
 import { wireBet } from "./wireBet.js";
+import { answerBuffer } from "./answerBuffer.js";
 
 /** What one player's answer holds, read from the store, and its hash. */
 export interface Answer {
@@ -205,7 +206,7 @@ export function joinAnswer(
   const { begin, end } = round;
   const timersLength = 3 + varintLength(begin) + varintLength(now) + varintLength(end);
   const gamestateLength = 1 + varintLength(timersLength) + timersLength + table.length;
-  const out = Buffer.allocUnsafe(
+  const out = answerBuffer(
     head.length + GAMESTATE_TAG_LENGTH + varintLength(gamestateLength) + gamestateLength,
   );
   out.set(head, 0);

@@ -93,29 +93,29 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
   );
 
   // The answer is written straight to the socket's response: fastify's reply would add
-  // nothing to these bytes but its own time.
+  // nothing to these bytes but its own time. Its headers are one list of names and values,
+  // made once (node:http reads it within writeHead and keeps none of it): only the length
+  // is written per answer, and a list is read faster than an object's keys.
+  const head: Array<string | number> = [
+    "content-type",
+    CONTENT_TYPE,
+    "content-length",
+    0,
+    "cache-control",
+    "no-store",
+    "x-content-type-options",
+    "nosniff",
+  ];
+  // A draining node sends its players on: the next poll opens a connection elsewhere.
+  const closingHead = [...head, "connection", "close"];
+  const LENGTH_AT = 3;
   const send = (res: ServerResponse, bytes: Uint8Array, timing: PollTiming | null = null) => {
-    const length = bytes.byteLength;
     if (timing) {
       timing.mark("answer");
       res.setHeader("server-timing", timing.header());
     }
-    // Two whole literals rather than one with a spread: this object is made for every answer.
-    const headers = life.draining
-      ? {
-          "content-type": CONTENT_TYPE,
-          "content-length": length,
-          "cache-control": "no-store",
-          "x-content-type-options": "nosniff",
-          // A draining node sends its players on: the next poll opens a connection elsewhere.
-          connection: "close",
-        }
-      : {
-          "content-type": CONTENT_TYPE,
-          "content-length": length,
-          "cache-control": "no-store",
-          "x-content-type-options": "nosniff",
-        };
+    const headers = life.draining ? closingHead : head;
+    headers[LENGTH_AT] = bytes.byteLength;
     res.writeHead(200, headers).end(bytes);
   };
 
@@ -172,6 +172,9 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
     life.began();
     const began = performance.now();
     const arrivedAt = clock.now();
+    // The clock of this moment, for the checks of what is remembered: read once for a poll
+    // answered from memory (each reading costs about as much as one of those checks).
+    let now = arrivedAt;
     // Time spent held is not the answer's latency.
     let heldMs = 0;
     let kind: AnswerKind | null = "refused";
@@ -181,17 +184,18 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
         throw errors.tooManyBets(settings.maxBetsPerRequest);
       const token = latin1Of(message.device.uuid);
       const sessionId = message.device.session_id ?? emptyHash;
-      const owner = tokens.known(token);
+      const owner = tokens.known(token, now);
       let account = owner?.customerId === customerId ? known.get(owner.accountId) : undefined;
-      if (!account || !sessions.holds(account.id, sessionId)) {
+      if (!account || !sessions.holds(account.id, sessionId, now)) {
         const checked = await checkWithStore(customerId, token, sessionId);
         if (typeof checked !== "object")
           return send(res, errorResponse(checked, emptyHash), timing);
         account = checked;
+        now = clock.now();
       }
-      online.seen(account.id);
+      online.seen(account.id, now);
       const device: Device.$Properties = message.device;
-      let round = dealer.known() ?? (await dealer.current());
+      let round = dealer.known(now) ?? (await dealer.current());
       let reports: BetReport[] = [];
       if (message.bets.length > 0) {
         // A bet for a round this node has not seen yet: the dealer may have opened it.
