@@ -150,19 +150,31 @@ export function encodeTablePart(settings: Settings, t: TableState): Uint8Array {
   return bytes.subarray(reader.pos);
 }
 
+/** Bytes of `n` (a whole number below 2^53) as a varint; compared, not divided, as timers are written per answer. */
 function varintLength(n: number): number {
-  let length = 1;
-  for (; n >= 128; length++) n = Math.floor(n / 128);
-  return length;
+  if (n < 2 ** 14) return n < 2 ** 7 ? 1 : 2;
+  if (n < 2 ** 28) return n < 2 ** 21 ? 3 : 4;
+  if (n < 2 ** 42) return n < 2 ** 35 ? 5 : 6;
+  return n < 2 ** 49 ? 7 : 8;
 }
+
+const TWO_28 = 2 ** 28;
 
 const GAMESTATE_TAG_LENGTH = varintLength(GAMESTATE_TAG);
 
 /** Writes `n` (a whole number below 2^53) as a varint at `at`; the position after it. */
 function writeVarint(out: Buffer, at: number, n: number): number {
+  // A time in ms is past 2^32: its low 28 bits first, so that the rest is whole numbers of
+  // 32 bits (a division per byte of a larger number costs more than the rest of the answer).
+  if (n >= TWO_28) {
+    const high = Math.floor(n / TWO_28);
+    let low = n - high * TWO_28;
+    for (let i = 0; i < 4; i++, low >>>= 7) out[at++] = (low & 127) | 128;
+    n = high;
+  }
   while (n >= 128) {
-    out[at++] = (n % 128) | 128;
-    n = Math.floor(n / 128);
+    out[at++] = (n & 127) | 128;
+    n >>>= 7;
   }
   out[at++] = n;
   return at;
