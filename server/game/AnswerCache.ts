@@ -160,8 +160,14 @@ export class AnswerCache {
     return answer;
   }
 
-  /** The encoded answer, with the timers of now; `own` when it answers the request's bets. */
-  encode(accountId: number, answer: Answer, ctx: AnswerContext, own: boolean): Uint8Array {
+  /** The encoded answer, with the timers of `now`; `own` when it answers the request's bets. */
+  encode(
+    accountId: number,
+    answer: Answer,
+    ctx: AnswerContext,
+    own: boolean,
+    now = this.services.clock.now(),
+  ): Uint8Array {
     const shared = this.sharedPart(answer.round);
     return joinAnswer(
       // The request's own answer lists its refusals, which its hash does not tell apart.
@@ -170,7 +176,7 @@ export class AnswerCache {
         : this.playerHead(accountId, answer, ctx, shared),
       this.tableBytes(answer.round, ctx.host),
       answer.round,
-      this.services.clock.now(),
+      now,
     );
   }
 

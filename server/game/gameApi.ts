@@ -172,8 +172,8 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
     life.began();
     const began = performance.now();
     const arrivedAt = clock.now();
-    // The clock of this moment, for the checks of what is remembered: read once for a poll
-    // answered from memory (each reading costs about as much as one of those checks).
+    // The clock as of the last wait: read once for a poll answered from memory (a reading
+    // costs about as much as one check of what is remembered), again after each wait.
     let now = arrivedAt;
     // Time spent held is not the answer's latency.
     let heldMs = 0;
@@ -195,11 +195,16 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
       }
       online.seen(account.id, now);
       const device: Device.$Properties = message.device;
-      let round = dealer.known(now) ?? (await dealer.current());
+      let round = dealer.known(now);
+      if (!round) {
+        round = await dealer.current();
+        now = clock.now();
+      }
       let reports: BetReport[] = [];
       if (message.bets.length > 0) {
         // A bet for a round this node has not seen yet: the dealer may have opened it.
-        if (message.bets.some((b) => betRoundOf(b) > round.round)) round = await dealer.lookAgain();
+        const seenRound = round.round;
+        if (message.bets.some((b) => betRoundOf(b) > seenRound)) round = await dealer.lookAgain();
         timing?.mark("checks");
         // As of its coming: a node that waited for its store refuses no bet sent in time.
         reports = await desk.handle(account.id, message.bets, round, arrivedAt, timing?.desk);
@@ -208,9 +213,13 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
       }
       const tableSeen = feed.table();
       const accountSeen = feed.account(account.id);
+      // A request's bets are answered from the store, after them.
       let answer =
-        (reports.length === 0 && answers.known(account.id, round, message.hash)) ||
-        (await answers.read(account.id, round, reports));
+        reports.length === 0 ? answers.known(account.id, round, message.hash) : undefined;
+      if (!answer) {
+        answer = await answers.read(account.id, round, reports);
+        now = clock.now();
+      }
       const holding = message.bets.length === 0 && settings.holdMs > 0 && !life.draining;
       if (holding && sameBytes(answer.hash, message.hash)) {
         // A change that came while the answer was read would not wake the hold: look again.
@@ -227,10 +236,11 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
         round = dealer.known() ?? (await dealer.current());
         answer =
           answers.known(account.id, round) ?? (await answers.read(account.id, round, reports));
+        now = clock.now();
       }
       kind = message.bets.length > 0 ? "bets" : heldMs > 0 ? "held" : "immediate";
       const context = { currency: account.currency, device, host: hostOf(host) };
-      send(res, answers.encode(account.id, answer, context, reports.length > 0), timing);
+      send(res, answers.encode(account.id, answer, context, reports.length > 0, now), timing);
     } catch (err) {
       kind = "refused";
       writeErrorAnswer(res, err as AppError, log, gameRoutePath(customerId));

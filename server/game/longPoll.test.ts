@@ -68,6 +68,10 @@ describe.each(runs)("on the %s store, by %s", (store, door) => {
       server.clock.advance(1);
       await held.done;
       expect(held.state.answer!.hash).toEqual(first.hash);
+      // Its timers are those of its answer, not of its coming.
+      expect(toSafeNumber(held.state.answer!.gamestate1204!.timers.current)).toBe(
+        server.clock.now(),
+      );
     });
 
     it("answers a poll carrying bets at once, with a new hash", async () => {
