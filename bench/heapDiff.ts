@@ -150,7 +150,8 @@ for (let i = 0; i < b.count; i++)
     const list = retainers[toIndex(e)];
     if (list.length < 4) list.push(i);
   }
-function functionOf(i: number): string {
+/** The closure or shared function info that holds a piece of code, nearest first. */
+function holderOf(i: number): number {
   const seen = new Set<number>();
   let frontier = [i];
   for (let depth = 0; depth < 5; depth++) {
@@ -159,20 +160,69 @@ function functionOf(i: number): string {
       for (const r of retainers[n]) {
         if (seen.has(r)) continue;
         seen.add(r);
-        if (b.type(r) === "closure") return b.name(r) || "(anonymous)";
-        if (b.name(r).startsWith("system / SharedFunctionInfo")) return b.name(r);
+        if (b.type(r) === "closure" || b.name(r).startsWith("system / SharedFunctionInfo"))
+          return r;
         next.push(r);
       }
     frontier = next;
   }
-  return "(unknown)";
+  return -1;
+}
+/** The node an edge of a given name leads to from a node, or -1. */
+function follow(i: number, edge: string): number {
+  for (let e = b.firstEdge[i]; e < b.firstEdge[i + 1]; e++)
+    if (b.s.strings[b.s.edges[e * b.ef + 1]] === edge) return toIndex(e);
+  return -1;
+}
+/** The file of a function: its shared info's script's name. */
+function scriptOf(holder: number): string {
+  const shared = b.type(holder) === "closure" ? follow(holder, "shared") : holder;
+  const script = shared === -1 ? -1 : follow(shared, "script");
+  const name = script === -1 ? -1 : follow(script, "name");
+  return name === -1 ? "(no script)" : b.name(name).replace(/^.*\//, "") || "(no url)";
 }
 const codeByFunction = new Map<string, number>();
+const codeByScript = new Map<string, number>();
 for (let i = 0; i < b.count; i++) {
   if (!isNew(i) || b.type(i) !== "code") continue;
-  const f = functionOf(i);
-  codeByFunction.set(f, (codeByFunction.get(f) ?? 0) + b.size(i));
+  const holder = holderOf(i);
+  const f = holder === -1 ? "(unknown)" : b.name(holder) || "(anonymous)";
+  const file = holder === -1 ? "(unknown)" : scriptOf(holder);
+  codeByFunction.set(`${f} (${file})`, (codeByFunction.get(`${f} (${file})`) ?? 0) + b.size(i));
+  codeByScript.set(file, (codeByScript.get(file) ?? 0) + b.size(i));
 }
+console.log("\nnew compiled code by script (KB):");
+for (const [f, size] of [...codeByScript.entries()].sort((p, q) => q[1] - p[1]).slice(0, 12))
+  console.log(`  ${kb(size).padStart(8)}  ${f}`);
 console.log("\nnew compiled code by function (KB):");
 for (const [f, size] of [...codeByFunction.entries()].sort((p, q) => q[1] - p[1]).slice(0, 30))
   console.log(`  ${kb(size).padStart(8)}  ${f}`);
+
+// Hidden classes: a count that grows round after round means objects of ever-new shapes.
+// New ones are named by the constructor they describe (through their back pointers).
+const isMap = (h: Loaded, i: number) => h.name(i) === "system / Map";
+const countMaps = (h: Loaded) => {
+  let n = 0;
+  for (let i = 0; i < h.count; i++) if (isMap(h, i)) n++;
+  return n;
+};
+function constructorOf(map: number): string {
+  let m = map;
+  for (let steps = 0; steps < 50; steps++) {
+    const next = follow(m, "constructor_or_back_pointer");
+    if (next === -1) return "(none)";
+    if (b.type(next) === "closure") return b.name(next) || "(anonymous)";
+    if (!isMap(b, next)) return `${b.type(next)}:${b.name(next).slice(0, 40)}`;
+    m = next;
+  }
+  return "(deep)";
+}
+const newMaps = new Map<string, number>();
+for (let i = 0; i < b.count; i++) {
+  if (!isNew(i) || !isMap(b, i)) continue;
+  const c = constructorOf(i);
+  newMaps.set(c, (newMaps.get(c) ?? 0) + 1);
+}
+console.log(`\nmaps: ${countMaps(a)} -> ${countMaps(b)}; new ones by constructor:`);
+for (const [c, n] of [...newMaps.entries()].sort((p, q) => q[1] - p[1]).slice(0, 20))
+  console.log(`  ${String(n).padStart(6)}  ${c}`);

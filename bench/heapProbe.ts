@@ -4,6 +4,9 @@
 //   --full-history                     250 settled rounds in the database before the first
 //   --js-flags "--no-opt --no-maglev"  V8's flags, e.g. to tell compiled code from objects
 //   --query "?..."                     the launcher page's query
+//   --code                             counts the scripts V8 parses (eval, `new Function`,
+//                                      generated coders) and the GL shaders and programs
+//                                      made, at every reading, and names those made anew
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -27,6 +30,7 @@ const { values } = parseArgs({
     "js-flags": { type: "string", default: "" },
     "no-build": { type: "boolean", default: false },
     query: { type: "string", default: "" },
+    code: { type: "boolean", default: false },
   },
 });
 const ROUNDS = Number(values.rounds);
@@ -40,6 +44,68 @@ interface SoakPage {
 async function heapAfterCollections(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/** Counts every GL shader and program the page makes, in `window.__glMade`. */
+function countGlObjects() {
+  const made = { shaders: 0, programs: 0, links: 0 };
+  (window as unknown as { __glMade: typeof made }).__glMade = made;
+  for (const gl of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const proto = gl.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+    const wrap = (name: string, count: keyof typeof made) => {
+      const original = proto[name];
+      proto[name] = function (this: unknown, ...args: unknown[]) {
+        made[count]++;
+        return original.apply(this, args);
+      };
+    };
+    wrap("createShader", "shaders");
+    wrap("createProgram", "programs");
+    wrap("linkProgram", "links");
+  }
+}
+
+/** The scripts V8 parses, by reading: how many, and the sources parsed most often. */
+function watchScripts(cdp: CDPSession) {
+  const firstId = new Map<string, string>();
+  let fresh = new Map<string, { n: number; url: string; length: number; before: boolean }>();
+  cdp.on("Debugger.scriptParsed", (e) => {
+    const key = `${e.hash}:${e.length}`;
+    const before = firstId.has(key);
+    if (!before) firstId.set(key, e.scriptId);
+    const entry = fresh.get(key) ?? {
+      n: 0,
+      url: e.url || "(no url)",
+      length: e.length ?? 0,
+      before,
+    };
+    entry.n++;
+    fresh.set(key, entry);
+  });
+  return {
+    start: () => cdp.send("Debugger.enable"),
+    /** The scripts parsed since the last call: their count, and the most parsed sources. */
+    async take() {
+      const now = [...fresh.entries()].sort((a, b) => b[1].n - a[1].n);
+      fresh = new Map();
+      let total = 0;
+      for (const [, e] of now) total += e.n;
+      const lines = [`scripts +${total}, ${now.length} distinct sources`];
+      const firstSeen = now.filter(([, e]) => !e.before);
+      const shown = [...now.slice(0, 5), ...firstSeen.filter((f) => !now.slice(0, 5).includes(f))];
+      lines[0] += `, ${firstSeen.length} never parsed before`;
+      for (const [key, e] of shown.slice(0, 12)) {
+        const { scriptSource } = await cdp.send("Debugger.getScriptSource", {
+          scriptId: firstId.get(key)!,
+        });
+        const head = scriptSource.replace(/\s+/g, " ").slice(0, 110);
+        lines.push(
+          `    x${e.n}${e.before ? " (seen before)" : ""} ${e.url.slice(-50)} ${e.length} chars: ${head}`,
+        );
+      }
+      return lines.join("\n");
+    },
+  };
 }
 
 async function snapshot(cdp: CDPSession, file: string): Promise<void> {
@@ -101,9 +167,21 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const game = await openGame(browser, server.url, { query: values.query });
+  const game = await openGame(browser, server.url, {
+    query: values.query,
+    beforeLoad: values.code
+      ? async (page) => {
+          // tsx names the functions it compiles with a helper the page lacks.
+          await page.addInitScript({ content: "window.__name = (fn) => fn;" });
+          await page.addInitScript(countGlObjects);
+        }
+      : undefined,
+  });
   const cdp = await game.context.newCDPSession(game.page);
   await cdp.send("HeapProfiler.enable");
+  const scripts = values.code ? watchScripts(cdp) : undefined;
+  await scripts?.start();
+  if (scripts) console.log(`at the start: ${await scripts.take()}`);
   for (let i = 1; i <= ROUNDS; i++) {
     await game.waitForOpenBetting(1000);
     const playing = await round(game);
@@ -129,8 +207,11 @@ try {
           ? `layouts ${l.cache.size}/${l.cache.max}, hits ${l.hits}, misses ${l.misses}`
           : "";
       });
+      const code = scripts
+        ? `\n  ${await scripts.take()}\n  gl ${JSON.stringify(await game.page.evaluate(() => (window as unknown as { __glMade: unknown }).__glMade))}`
+        : "";
       console.log(
-        `round ${i} (server round ${playing}): heap ${(heap / 1048576).toFixed(3)} MB ${layouts}`,
+        `round ${i} (server round ${playing}): heap ${(heap / 1048576).toFixed(3)} MB ${layouts}${code}`,
       );
     }
     if (SNAPS.has(i)) await snapshot(cdp, join(values.out, `round${i}.heapsnapshot`));

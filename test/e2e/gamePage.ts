@@ -115,6 +115,8 @@ export interface OpenGameOptions {
    * page's clock reads to a few microseconds instead of a tenth of a millisecond.
    */
   isolated?: boolean;
+  /** Runs on the new page before the launcher loads, e.g. to add an init script. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface GamePage {
@@ -340,6 +342,7 @@ export async function openGame(
         await route.fulfill({ response, headers });
       },
     );
+  await options.beforeLoad?.(page);
   await page.goto(`${url}/${options.query ?? ""}`);
   await page.waitForFunction(
     () => (window as unknown as PageGame).game?.game_view?.current_screen === "main",
