@@ -5,9 +5,12 @@
 // of the run on is printed before the last line,
 // `soak: rounds = N, heap growth KB/round = X, frame p95 ms = A -> B`.
 // A and B are the script time of every frame of the spins of rounds 5 to 7 and of the last
-// three rounds. Their p95 is under 2 ms, where a page's clock steps by 0.1 ms: the page is
-// served cross-origin isolated, so that its clock steps by microseconds, and three whole
-// spins give some hundreds of frames where one gave a p95 from its six slowest.
+// three rounds: the CPU time the page's thread spent in each, read from a trace of marks
+// around the frames. On a loaded machine a frame's wall-clock time is mostly the time the
+// system ran other processes meanwhile (a frame of 0.3 ms of CPU took 10 ms), so the wall
+// clock's p95 says more about the neighbours than about the page; it is printed beside.
+// The page is served cross-origin isolated, so that its clock steps by microseconds, and
+// three whole spins give some hundreds of frames where one gave a p95 from its six slowest.
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -18,7 +21,7 @@ import { build } from "vite";
 import { launchBrowser } from "../test/e2e/browser.js";
 import { FAST_ROUNDS, openGame, type GamePage } from "../test/e2e/gamePage.js";
 import { spotPoint } from "../test/e2e/tableSpots.js";
-import { percentile, recordFrameTimes } from "./frameTimes.js";
+import { percentile, recordThreadTimes } from "./frameTimes.js";
 
 const { values } = parseArgs({ options: { rounds: { type: "string", default: "60" } } });
 const ROUNDS = Number(values.rounds);
@@ -140,13 +143,13 @@ try {
   const clock = await clockStep(game);
   const readings: Array<{ round: number; heap: number }> = [];
   const heaps = new Map<number, number>();
-  const firstFrames: number[] = [];
-  const lastFrames: number[] = [];
+  const first = { wall: [] as number[], cpu: [] as number[] };
+  const last = { wall: [] as number[], cpu: [] as number[] };
   const timedFrames = (i: number) =>
     i >= FIRST_READING && i < FIRST_READING + TIMED_SPINS
-      ? firstFrames
+      ? first
       : i > ROUNDS - TIMED_SPINS
-        ? lastFrames
+        ? last
         : undefined;
   const readHeap = async (i: number) => {
     const heap = await heapAfterCollections(cdp);
@@ -157,11 +160,15 @@ try {
     const reading = i === FIRST_READING || i === ROUNDS;
     await playRound(game, i, async () => {
       const timed = timedFrames(i);
-      const frames = timed ? await recordFrameTimes(game.page, SPIN_FRAMES, SPINNING) : [];
-      timed?.push(...frames);
-      const spin = timed
-        ? `, spin of ${frames.length} frames p50 ${ms(percentile(frames, 50))} ms, p95 ${ms(percentile(frames, 95))} ms`
-        : "";
+      let spin = "";
+      if (timed) {
+        const { wall, cpu } = await recordThreadTimes(game.page, cdp, SPIN_FRAMES, SPINNING);
+        timed.wall.push(...wall);
+        timed.cpu.push(...cpu);
+        spin =
+          `, spin of ${wall.length} frames p50 ${ms(percentile(cpu, 50))} ms, p95 ${ms(percentile(cpu, 95))} ms` +
+          ` (wall clock ${ms(percentile(wall, 50))}, ${ms(percentile(wall, 95))})`;
+      }
       if (reading) {
         const heap = await readHeap(i);
         readings.push({ round: i, heap });
@@ -182,13 +189,14 @@ try {
     console.log(
       `soak: heap growth KB/round from round ${settledFrom} on = ${perRound(settled, settledFrom, heaps.get(ROUNDS)!, ROUNDS)}`,
     );
-  const [first, last] = readings;
+  const [start, end] = readings;
   console.log(
-    `soak: frame times of the spins of rounds ${FIRST_READING}-${FIRST_READING + TIMED_SPINS - 1} (${firstFrames.length} frames) and ${ROUNDS - TIMED_SPINS + 1}-${ROUNDS} (${lastFrames.length} frames), ` +
-      `page clock step ${ms(clock.step, 4)} ms${clock.isolated ? " (cross-origin isolated)" : " (not isolated)"}`,
+    `soak: frame times of the spins of rounds ${FIRST_READING}-${FIRST_READING + TIMED_SPINS - 1} (${first.cpu.length} frames) and ${ROUNDS - TIMED_SPINS + 1}-${ROUNDS} (${last.cpu.length} frames), ` +
+      `page clock step ${ms(clock.step, 4)} ms${clock.isolated ? " (cross-origin isolated)" : " (not isolated)"}; ` +
+      `by the wall clock frame p95 ms = ${ms(percentile(first.wall, 95))} -> ${ms(percentile(last.wall, 95))}, by the thread's CPU time:`,
   );
   console.log(
-    `soak: rounds = ${ROUNDS}, heap growth KB/round = ${perRound(first.heap, first.round, last.heap, last.round)}, frame p95 ms = ${ms(percentile(firstFrames, 95))} -> ${ms(percentile(lastFrames, 95))}`,
+    `soak: rounds = ${ROUNDS}, heap growth KB/round = ${perRound(start.heap, start.round, end.heap, end.round)}, frame p95 ms = ${ms(percentile(first.cpu, 95))} -> ${ms(percentile(last.cpu, 95))}`,
   );
 } finally {
   await browser.close();
