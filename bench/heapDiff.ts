@@ -144,51 +144,63 @@ for (const [k, v] of [...holders.entries()].sort((p, q) => q[1].size - p[1].size
 
 // New compiled code by the function it belongs to: the nearest closure or shared function
 // info among its first retainers.
-const retainers: number[][] = Array.from({ length: b.count }, () => []);
-for (let i = 0; i < b.count; i++)
-  for (let e = b.firstEdge[i]; e < b.firstEdge[i + 1]; e++) {
-    const list = retainers[toIndex(e)];
-    if (list.length < 4) list.push(i);
-  }
-/** The closure or shared function info that holds a piece of code, nearest first. */
-function holderOf(i: number): number {
-  const seen = new Set<number>();
-  let frontier = [i];
-  for (let depth = 0; depth < 5; depth++) {
-    const next: number[] = [];
-    for (const n of frontier)
-      for (const r of retainers[n]) {
-        if (seen.has(r)) continue;
-        seen.add(r);
-        if (b.type(r) === "closure" || b.name(r).startsWith("system / SharedFunctionInfo"))
-          return r;
-        next.push(r);
-      }
-    frontier = next;
-  }
-  return -1;
+function functions(h: Loaded) {
+  const target = (e: number) => h.s.edges[e * h.ef + 2] / h.nf;
+  const retainers: number[][] = Array.from({ length: h.count }, () => []);
+  for (let i = 0; i < h.count; i++)
+    for (let e = h.firstEdge[i]; e < h.firstEdge[i + 1]; e++) {
+      const list = retainers[target(e)];
+      if (list.length < 4) list.push(i);
+    }
+  /** The node an edge of a given name leads to from a node, or -1. */
+  const follow = (i: number, edge: string) => {
+    for (let e = h.firstEdge[i]; e < h.firstEdge[i + 1]; e++)
+      if (h.s.strings[h.s.edges[e * h.ef + 1]] === edge) return target(e);
+    return -1;
+  };
+  /** The closure or shared function info that holds a piece of code, nearest first. */
+  const holderOf = (i: number) => {
+    const seen = new Set<number>();
+    let frontier = [i];
+    for (let depth = 0; depth < 5; depth++) {
+      const next: number[] = [];
+      for (const n of frontier)
+        for (const r of retainers[n]) {
+          if (seen.has(r)) continue;
+          seen.add(r);
+          if (h.type(r) === "closure" || h.name(r).startsWith("system / SharedFunctionInfo"))
+            return r;
+          next.push(r);
+        }
+      frontier = next;
+    }
+    return -1;
+  };
+  /** The file of a function: its shared info's script's name. */
+  const scriptOf = (holder: number) => {
+    const shared = h.type(holder) === "closure" ? follow(holder, "shared") : holder;
+    const script = shared === -1 ? -1 : follow(shared, "script");
+    const name = script === -1 ? -1 : follow(script, "name");
+    return name === -1 ? "(no script)" : h.name(name).replace(/^.*\//, "") || "(no url)";
+  };
+  /** "name (file)" of the function a piece of code belongs to. */
+  const functionOf = (i: number) => {
+    const holder = holderOf(i);
+    if (holder === -1) return { name: "(unknown)", file: "(unknown)" };
+    return { name: h.name(holder) || "(anonymous)", file: scriptOf(holder) };
+  };
+  return { follow, functionOf };
 }
-/** The node an edge of a given name leads to from a node, or -1. */
-function follow(i: number, edge: string): number {
-  for (let e = b.firstEdge[i]; e < b.firstEdge[i + 1]; e++)
-    if (b.s.strings[b.s.edges[e * b.ef + 1]] === edge) return toIndex(e);
-  return -1;
-}
-/** The file of a function: its shared info's script's name. */
-function scriptOf(holder: number): string {
-  const shared = b.type(holder) === "closure" ? follow(holder, "shared") : holder;
-  const script = shared === -1 ? -1 : follow(shared, "script");
-  const name = script === -1 ? -1 : follow(script, "name");
-  return name === -1 ? "(no script)" : b.name(name).replace(/^.*\//, "") || "(no url)";
-}
+const fa = functions(a);
+const fb = functions(b);
+const { follow } = fb;
 const codeByFunction = new Map<string, number>();
 const codeByScript = new Map<string, number>();
 for (let i = 0; i < b.count; i++) {
   if (!isNew(i) || b.type(i) !== "code") continue;
-  const holder = holderOf(i);
-  const f = holder === -1 ? "(unknown)" : b.name(holder) || "(anonymous)";
-  const file = holder === -1 ? "(unknown)" : scriptOf(holder);
-  codeByFunction.set(`${f} (${file})`, (codeByFunction.get(`${f} (${file})`) ?? 0) + b.size(i));
+  const { name, file } = fb.functionOf(i);
+  const f = `${name} (${file})`;
+  codeByFunction.set(f, (codeByFunction.get(f) ?? 0) + b.size(i));
   codeByScript.set(file, (codeByScript.get(file) ?? 0) + b.size(i));
 }
 console.log("\nnew compiled code by script (KB):");
@@ -226,3 +238,45 @@ for (let i = 0; i < b.count; i++) {
 console.log(`\nmaps: ${countMaps(a)} -> ${countMaps(b)}; new ones by constructor:`);
 for (const [c, n] of [...newMaps.entries()].sort((p, q) => q[1] - p[1]).slice(0, 20))
   console.log(`  ${String(n).padStart(6)}  ${c}`);
+
+// Compiled code by tier: baseline code keeps the function's bytecode beside it, optimised
+// code its deoptimisation data. A function optimised between the two snapshots shows V8
+// tiering up; one optimised in both, but anew, was thrown away and compiled again.
+function tiers(h: Loaded, f: ReturnType<typeof functions>) {
+  const out = { baseline: { n: 0, size: 0 }, optimised: { n: 0, size: 0 } };
+  const optimised = new Map<string, number>();
+  for (let i = 0; i < h.count; i++) {
+    if (h.name(i) !== "system / Code") continue;
+    const stream = f.follow(i, "instruction_stream");
+    const deopt = f.follow(i, "deoptimization_data");
+    const kind =
+      deopt !== -1 ? "optimised" : f.follow(i, "interpreter_data") !== -1 ? "baseline" : null;
+    if (!kind || stream === -1) continue;
+    const size = h.size(stream) + (deopt === -1 ? 0 : h.size(deopt));
+    out[kind].n++;
+    out[kind].size += size;
+    if (kind !== "optimised") continue;
+    const { name, file } = f.functionOf(i);
+    optimised.set(`${name} (${file})`, (optimised.get(`${name} (${file})`) ?? 0) + 1);
+  }
+  return { ...out, optimised: { ...out.optimised, functions: optimised } };
+}
+const tierA = tiers(a, fa);
+const tierB = tiers(b, fb);
+console.log("\ncompiled code by tier (count, KB of instructions and deoptimisation data):");
+for (const k of ["baseline", "optimised"] as const)
+  console.log(
+    `  ${k.padEnd(10)} ${tierA[k].n} (${kb(tierA[k].size)}) -> ${tierB[k].n} (${kb(tierB[k].size)})`,
+  );
+const newlyOptimised = [...tierB.optimised.functions.entries()].filter(
+  ([f, n]) => n > (tierA.optimised.functions.get(f) ?? 0),
+);
+const byFile = new Map<string, number>();
+for (const [f] of newlyOptimised) {
+  const file = /\(([^)]*)\)$/.exec(f)?.[1] ?? "?";
+  byFile.set(file, (byFile.get(file) ?? 0) + 1);
+}
+console.log(
+  `functions optimised in the second and not the first: ${newlyOptimised.length} (${[...byFile.entries()].map(([f, n]) => `${n} in ${f}`).join(", ")}):`,
+);
+console.log(`  ${newlyOptimised.map(([f]) => f.replace(/ \(.*\)$/, "")).join(", ")}`);
