@@ -189,6 +189,15 @@ try {
     console.log(
       `soak: heap growth KB/round from round ${settledFrom} on = ${perRound(settled, settledFrom, heaps.get(ROUNDS)!, ROUNDS)}`,
     );
+  // V8 optimises a function once it has run some hundreds of times (a function run once a
+  // round, after some hundreds of rounds): the growth of each fifty rounds shows the tail.
+  const stops = [FIRST_READING, ...[...heaps.keys()].filter((r) => r % 50 === 0), ROUNDS];
+  const spans = stops
+    .slice(1)
+    .map((to, i) => ({ from: stops[i], to }))
+    .filter(({ from, to }) => to > from)
+    .map(({ from, to }) => `${from}-${to} ${perRound(heaps.get(from)!, from, heaps.get(to)!, to)}`);
+  if (spans.length > 1) console.log(`soak: heap growth KB/round by rounds: ${spans.join(", ")}`);
   const [start, end] = readings;
   console.log(
     `soak: frame times of the spins of rounds ${FIRST_READING}-${FIRST_READING + TIMED_SPINS - 1} (${first.cpu.length} frames) and ${ROUNDS - TIMED_SPINS + 1}-${ROUNDS} (${last.cpu.length} frames), ` +
