@@ -192,10 +192,14 @@ describe.each(sharedStores)("three nodes on $on", ({ skip, make }) => {
       // The held poll may have been answered by a phase change just before the take-over.
       if (woken.error !== SessionError.SE_broken_session)
         expect(woken.error).toBe(SessionError.SE_undefined);
-      for (const node of nodes)
-        expect((await pollAt(node, { token, session: 1 })).error).toBe(
-          SessionError.SE_broken_session,
-        );
+      // Each node has heard within a moment, well before it would ask the store again (2.5 s).
+      for (const node of nodes) {
+        const end = Date.now() + 1000;
+        let error = SessionError.SE_undefined;
+        while (error !== SessionError.SE_broken_session && Date.now() < end)
+          error = (await pollAt(node, { token, session: 1 })).error;
+        expect(error).toBe(SessionError.SE_broken_session);
+      }
       for (const node of nodes)
         expect((await pollAt(node, { token: "no-such-token", session: 3 })).error).toBe(
           SessionError.SE_wrong_auth,

@@ -79,6 +79,9 @@ export class ProcessNotices {
   publish(change: Change): void {
     if (change.kind === "table") this.table = true;
     else this.accounts[change.kind].add(change.accountId);
+    // A session taken over or a token retired goes at once, ahead of the answer that tells
+    // the player so: the others refuse the old one as soon as they can.
+    if (change.kind === "session" || change.kind === "tokens") return this.flush();
     if (this.flushing) return;
     this.flushing = true;
     setImmediate(() => this.flush());
@@ -91,6 +94,7 @@ export class ProcessNotices {
 
   private flush(): void {
     this.flushing = false;
+    if (!this.table && ACCOUNT_KINDS.every((kind) => this.accounts[kind].size === 0)) return;
     const message: StoreChanges = {
       kind: "store-changes",
       node: this.nodeId,
