@@ -2,6 +2,7 @@
 // at the touch and along a slide as before, the whole screen on the player's asking, and
 // everything back at its landscape place once the wheel spins.
 import { describe, expect, it } from "vitest";
+import { SPOT_PICTURE_SIZES, ZERO_POINT } from "../../client/game/geometry/index.js";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import {
   LANDSCAPE_PHONES,
@@ -95,6 +96,50 @@ const chipsOn = (game: GamePage, table: "main_playfield" | "secondary_playfield"
     return [...view[name].buttons].filter(([, s]) => s.chip.visible).map(([id]) => id);
   }, table);
 
+/** The figures of each whole screen the zoom-in button must keep off, by field path. */
+const WHOLE_SCREEN_FIGURES = {
+  main: ["main_orphans", "main_playing_state", "main_history", "main_top_window"],
+  secondary: [
+    "secondary_playfield",
+    "secondary_playing_state",
+    "secondary_history",
+    "secondary_top_window",
+    "number_stats",
+  ],
+} as const;
+
+/**
+ * True when a rectangle left of the main table's zero reaches no further than the empty
+ * corner of the zero's hit rectangle: its lower right corner stays above the zero's upper
+ * slanting side, which runs from the picture's top corner down to its point halfway.
+ */
+function offZeroPicture(r: Target, zero: Target): boolean {
+  const corner = zero.x + (ZERO_POINT * zero.width) / SPOT_PICTURE_SIZES["0"].w;
+  const sideAt = (y: number) => corner - ((corner - zero.x) * (y - zero.y)) / (zero.height / 2);
+  return (
+    r.x < zero.x &&
+    r.y + r.height <= zero.y + zero.height / 2 &&
+    r.x + r.width <= sideAt(r.y + r.height) + 0.5
+  );
+}
+
+/** The zoom-in button's press rectangle on a whole screen, and every target or figure it reaches. */
+async function zoomInReach(game: GamePage, screen: "main" | "secondary") {
+  const [zoomIn] = await hitRects(game, ["zoom_in_button"]);
+  const apart = ["main_orphans", "main_playfield", "secondary_playfield"];
+  const shown = await pressableRects(game, apart);
+  expect(shown.map((b) => b.name)).toContain("zoom_in_button");
+  const buttons = shown.filter((b) => b.name !== "zoom_in_button");
+  const spots = screen === "main" ? await spotRects(game, "main") : [];
+  const figures = await viewRects(game, WHOLE_SCREEN_FIGURES[screen]);
+  const chat = await game.page.locator("#supp-chat-button.in-game").boundingBox();
+  const others = [...spots, ...buttons, ...figures, { name: "chat", ...chat! }];
+  const reached = others
+    .filter((o) => overlap(zoomIn, o))
+    .filter((o) => !(o.name === "button_0" && offZeroPicture(zoomIn, o)));
+  return { zoomIn, reached: reached.map((o) => o.name) };
+}
+
 describe("landscape phone betting", () => {
   // Phones 360 CSS px high are the smallest the grown table is laid out for; the wider ones
   // show it at the same size. On 568 by 320 the table's whole width, 14.4 numbers' pitches,
@@ -168,6 +213,25 @@ describe("landscape phone betting", () => {
         [...spots, ...buttons].filter((o) => overlap(f, o)).map((o) => `${f.name}/${o.name}`),
       );
       expect(covering.join(", ")).toBe("");
+
+      // The whole screen, main and secondary: the zoom-in button takes a thumb's square
+      // on free felt; at 568 by 320 the zero's slanting side leaves it 132 units.
+      await game.waitForOpenBetting(5000);
+      const [zoomOut] = await viewRects(game, ["zoom_out_button"]);
+      await tap(game, zoomOut);
+      await expect.poll(() => zoomed(game)).toBe(false);
+      const main = await zoomInReach(game, "main");
+      const [secondaryButton] = await viewRects(game, ["secondary_screen_button"]);
+      await tap(game, secondaryButton);
+      await expect.poll(async () => (await shownScreens(game)).secondary).toBe(true);
+      const secondary = await zoomInReach(game, "secondary");
+      const sides = [main, secondary].map(({ zoomIn }) => Math.min(zoomIn.width, zoomIn.height));
+      console.log(
+        `zoom-in button ${viewport.width}x${viewport.height} (CSS px): main ${sides[0]}, secondary ${sides[1]}`,
+      );
+      expect([main.reached, secondary.reached]).toEqual([[], []]);
+      expect(sides[0]).toBeGreaterThanOrEqual(thumbSized ? 44 : 39);
+      expect(sides[1]).toBeGreaterThanOrEqual(44);
       expect(game.errors).toEqual([]);
       await game.close();
     },
@@ -239,14 +303,7 @@ describe("landscape phone betting", () => {
     await tap(game, zoomOut);
     await expect.poll(() => zoomed(game)).toBe(false);
     const landscape = await viewOrigins(game, MOVED);
-    // The zoom button takes a thumb's height on the felt left of the zero, over nothing.
-    const [zoomIn] = await hitRects(game, ["zoom_in_button"]);
-    console.log(`zoom-in button (CSS px): ${zoomIn.width} x ${zoomIn.height}`);
-    expect(zoomIn.height).toBeGreaterThanOrEqual(44);
-    const neighbours = ["video_screen_button", "main_orphans", "main_playing_state"];
-    const others = [...(await spotRects(game, "main")), ...(await viewRects(game, neighbours))];
-    const covered = others.filter((o) => overlap(zoomIn, o));
-    expect(covered.map((o) => o.name).join(", ")).toBe("");
+    const [zoomIn] = await viewRects(game, ["zoom_in_button"]);
     await tap(game, zoomIn);
     await expect.poll(() => zoomed(game)).toBe(true);
 

@@ -8,3 +8,4 @@ export * from "./frames.js";
 export * from "./tableExtent.js";
 export * from "./uprightLayout.js";
 export * from "./bettingZoom.js";
+export * from "./zoomInButton.js";

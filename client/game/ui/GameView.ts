@@ -17,13 +17,15 @@ import {
   SECONDARY_TABLE_CELLS,
   SECONDARY_TABLE_PLACEMENT,
   MAIN_TABLE_PICTURE,
-  THUMB_UNITS,
+  THUMB_SIDE,
   UPRIGHT_CHAT_SQUARE,
   UPRIGHT_THUMB_UNITS,
   UPRIGHT_WIDTH,
+  ZOOM_IN_TILE,
   tableNeedsZoom,
   uprightHeight,
   uprightLayout,
+  zoomInSquare,
   type Place,
   type UprightLayout,
 } from "../geometry/index.js";
@@ -77,12 +79,6 @@ const LANDSCAPE_CHAT_PLACES: Record<ScreenName, { x: number; y: number }> = {
 };
 /** Over the help pages and the reminder: the free row between their tabs and their close button. */
 const HELP_CHAT_PLACE = { x: 1350, y: 110 };
-/**
- * The zoom button's place on the main screen at its own size: the felt left of the zero,
- * under the video button, as wide as it leaves (38 CSS px on a phone 360 px high); its hit
- * rectangle a thumb's height.
- */
-const ZOOM_IN_PLACE = { x: 2, y: 341, scale: 1.46 };
 /** The video screen's video when upright: across the screen, over the table's place. */
 const UPRIGHT_BIG_VIDEO = { x: 20, width: UPRIGHT_WIDTH - 40, ratio: 219 / 281 };
 
@@ -292,16 +288,8 @@ export class GameView extends GameViewBase implements GameViewPort {
       this.screenButton("video_screen_button", "video", SCREEN_TYPE.VIDEO),
     );
     this.zoom_in_button = this.addChild(this.zoomButton("in"));
-    this.zoom_in_button.position.set(ZOOM_IN_PLACE.x, ZOOM_IN_PLACE.y);
-    this.zoom_in_button.scale.set(ZOOM_IN_PLACE.scale);
-    const zoomInHit = this.zoom_in_button.hitArea as Rectangle;
-    const thumbHeight = THUMB_UNITS / ZOOM_IN_PLACE.scale;
-    this.zoom_in_button.hitArea = new Rectangle(
-      0,
-      (zoomInHit.height - thumbHeight) / 2,
-      zoomInHit.width,
-      thumbHeight,
-    );
+    this.zoom_in_button.position.set(ZOOM_IN_TILE.x, ZOOM_IN_TILE.y);
+    this.zoom_in_button.scale.set(ZOOM_IN_TILE.scale);
     this.zoom_out_button = this.addChild(this.zoomButton("out"));
     this.video_controller = this.addChild(this.video(closeTexture));
     // Under the messages: a refused favourite's reason shows over the panel.
@@ -534,7 +522,23 @@ export class GameView extends GameViewBase implements GameViewPort {
     this.betting_zoom.set(zoom);
     this.zoom_out_button.visible = zoom;
     this.zoom_in_button.visible = offered && whole;
+    if (this.zoom_in_button.visible) this.fitZoomInHit(screen as "main" | "secondary", css);
     this.announceChatPlace();
+  }
+
+  /** The zoom-in button takes presses over a thumb's square where the screen leaves one. */
+  private fitZoomInHit(screen: "main" | "secondary", css: number): void {
+    // The chat's button is a thumb's side.
+    const chatSide = THUMB_SIDE / css;
+    const square = zoomInSquare(screen, css, LANDSCAPE_CHAT_PLACES[screen], chatSide);
+    const { x, y, scale } = ZOOM_IN_TILE;
+    const side = square.side / scale;
+    this.zoom_in_button.hitArea = new Rectangle(
+      (square.x - x) / scale,
+      (square.y - y) / scale,
+      side,
+      side,
+    );
   }
 
   /** A layout entry of the layout file. */
