@@ -150,9 +150,12 @@ function outsideBets(chip: Canvas): Canvas {
     ctx.scale(scale, scale);
     drawTable(ctx, MAIN_TABLE_CELLS);
     ctx.restore();
-    for (const [id, label] of OUTSIDE.marks) {
+    // Chips a little smaller than the table's own, their letters as large.
+    const chipScale = 0.48;
+    for (const [id, label, dx, dy] of OUTSIDE.marks) {
       const s = spots.get(id)!;
-      chipAt(ctx, chip, PAD + s.x * scale, 110 + s.y * scale, label, scale);
+      const x = PAD + (s.x + dx) * scale;
+      chipAt(ctx, chip, x, 110 + (s.y + dy) * scale, label, chipScale, 26 * scale);
     }
     payTable(ctx, OUTSIDE.rows, PAD + 840, 130, 700);
     text(ctx, OUTSIDE.zero, PAD, 470, 36);

@@ -30,13 +30,19 @@ export const INSIDE = {
 
 export const OUTSIDE = {
   title: "Outside bets",
+  /**
+   * A chip on one spot of each kind, moved from the spot's centre (by x and y in table
+   * units) to leave the spot's print readable beside it: along the dozen and the even
+   * chance; where the print leaves no room beside it, on the spot's edge over the felt
+   * below the table: under the lowest column's "2 TO 1" and at the end of "19 - 36".
+   */
   marks: [
-    ["col2", "A"],
-    ["row2", "B"],
-    ["red", "C"],
-    ["odd", "D"],
-    ["big", "E"],
-  ] as [string, string][],
+    ["col1", "A", 0, 44],
+    ["row2", "B", 150, 0],
+    ["red", "C", 0, 0],
+    ["odd", "D", 68, 0],
+    ["big", "E", 72, 41],
+  ] as [string, string, number, number][],
   rows: [
     ["A  Column", "12 numbers", "2 to 1"],
     ["B  Dozen", "12 numbers", "2 to 1"],
