@@ -1,5 +1,6 @@
 // The support chat's button over the game, on the common phone shapes: it stands on free
-// felt, over no spot, button, text or dial of the screen shown, while betting and after.
+// felt, over no spot, button, text or dial of the screen shown, while betting and after,
+// and over none of the panels that open over the game.
 import { describe, expect, it } from "vitest";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
 import { LANDSCAPE_PHONES, spotRects, viewRects, type PageRect, type Target } from "./viewRects.js";
@@ -85,6 +86,33 @@ async function coveredBy(game: GamePage, shape: keyof typeof FIGURES): Promise<s
   return figures.filter((f) => overlaps(f, chat)).map((f) => f.name);
 }
 
+/** The panels that open over the game, by the request that opens and closes each and its box. */
+const PANELS = [
+  { name: "favourites", box: "favourites_panel.box" },
+  { name: "autoplay", box: "autoplay_panel.card" },
+] as const;
+
+/** Each panel, opened in turn over the screen shown, that the chat's button stands over. */
+async function panelsUnderChat(game: GamePage): Promise<string[]> {
+  const emit = (request: string) =>
+    game.page.evaluate(
+      (name) =>
+        (window as unknown as { game: { state: { emit(n: string): void } } }).game.state.emit(name),
+      request,
+    );
+  const covered: string[] = [];
+  for (const panel of PANELS) {
+    await emit(`request:show_${panel.name}`);
+    const open = async () => (await viewRects(game, [panel.box]))[0];
+    await expect.poll(async () => (await open()).width).toBeGreaterThan(0);
+    // The chat's place follows the panel's opening: read it once both have settled.
+    await game.page.waitForTimeout(100);
+    if (overlaps(await chatButton(game), await open())) covered.push(panel.name);
+    await emit(`request:hide_${panel.name}`);
+  }
+  return covered;
+}
+
 const zoomed = (game: GamePage) =>
   game.evaluate(
     () =>
@@ -100,9 +128,11 @@ describe("the support chat's button in the game", () => {
       await game.waitForOpenBetting(2000);
       await expect.poll(() => zoomed(game)).toBe(true);
       await expect.poll(() => coveredBy(game, "landscape")).toEqual([]);
+      expect(await panelsUnderChat(game)).toEqual([]);
       await game.waitForPhase(2, 30_000);
       await expect.poll(() => zoomed(game)).toBe(false);
       await expect.poll(() => coveredBy(game, "landscape")).toEqual([]);
+      expect(await panelsUnderChat(game)).toEqual([]);
       await game.close();
     },
   );
@@ -114,6 +144,7 @@ describe("the support chat's button in the game", () => {
         (window as unknown as { game: { game_view: { upright: boolean } } }).game.game_view.upright,
     );
     await expect.poll(() => coveredBy(game, "upright")).toEqual([]);
+    expect(await panelsUnderChat(game)).toEqual([]);
     // The help pages fill the screen: the button stands clear of their buttons and page.
     await game.evaluate(() =>
       (window as unknown as { game: { state: { emit(name: string): void } } }).game.state.emit(

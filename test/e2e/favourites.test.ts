@@ -1,7 +1,8 @@
 // Favourite bets in Chromium against the bundled server: the menu's star opens the panel,
 // the bets tapped on the table are saved under a typed name and kept by the server, and
 // one tap on the favourite in a later betting places them again through the game route.
-// A favourite larger than the balance is refused with a tap's text and sends nothing.
+// A favourite larger than the balance is refused with a tap's text, sends nothing, and the
+// panel's line no longer says the save before it.
 import { describe, expect, it } from "vitest";
 import { keepFavourite, panelState, saveFavourite, tapPart } from "./favouritesPage.js";
 import { openGame, useGameApp, type GamePage } from "./gamePage.js";
@@ -96,26 +97,29 @@ describe("favourite bets", () => {
     await game.close();
   });
 
-  it("refuses a favourite larger than the balance with a tap's text and sends nothing", async () => {
+  it("refuses a favourite larger than the balance with a tap's text, sends nothing and no longer says the last save", async () => {
     const game = await openGame(app.browser, app.url);
-    await game.waitForOpenBetting(4000);
+    await game.waitForOpenBetting(6000);
     await game.page.evaluate(() => {
       const page = window as unknown as Page;
       page.shownErrors = [];
       page.game.state.on("action:show_error_text", (text) => page.shownErrors.push(text));
     });
     await keepFavourite(game, "All in", [{ spot: "black", amount: 900_000_000 }]);
-    await tapPart(game, "menu");
-    for (let i = 0; i < 100 && (await panelState(game)).rows.length === 0; i++)
-      await game.page.waitForTimeout(50);
+    await tapSpot(game, "button_5");
+    await saveFavourite(game, "Five");
+    expect((await panelState(game)).notice).toBe("Saved as Five");
+    const allIn = (await panelState(game)).rows.findIndex((r) => r.startsWith("All in"));
     const since = Date.now();
-    await tapPart(game, "row 0");
+    await tapPart(game, `row ${allIn}`);
     await game.page.waitForTimeout(3500);
     expect(await game.evaluate(() => (window as unknown as Page).shownErrors)).toEqual([
       "Not enough credits",
     ]);
     expect(game.sentBets(since)).toEqual([]);
-    expect((await panelState(game)).visible).toBe(true);
+    const panel = await panelState(game);
+    expect(panel.visible).toBe(true);
+    expect(panel.notice).toMatch(/^Tap the name/);
     await game.close();
   });
 });

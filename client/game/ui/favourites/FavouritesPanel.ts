@@ -47,6 +47,51 @@ export function favouritesBox(columns: 1 | 2) {
   };
 }
 
+/** A square of the screen the panel must leave in view: its centre and half its side. */
+export interface ClearSquare {
+  x: number;
+  y: number;
+  half: number;
+}
+
+/** Room kept between the panel and the screen's edge, and between it and a square it leaves clear. */
+const EDGE = 10;
+const CLEAR_GAP = 12;
+
+/**
+ * The panel's scale and top-left corner on a screen: in the middle, as large as fits (at
+ * most `most`), unless it would cover `clear`; then moved aside from the square, towards the
+ * wider side, and shrunk to the room there if it must.
+ */
+export function favouritesPlace(
+  box: { width: number; height: number },
+  screen: { width: number; height: number },
+  most: number,
+  clear?: ClearSquare,
+): { scale: number; x: number; y: number } {
+  let scale = Math.min(
+    (screen.width - 2 * EDGE) / box.width,
+    (screen.height - 2 * EDGE) / box.height,
+    most,
+  );
+  let x = (screen.width - box.width * scale) / 2;
+  const y = (screen.height - box.height * scale) / 2;
+  const covers = (s: ClearSquare) =>
+    x < s.x + s.half + CLEAR_GAP &&
+    s.x - s.half - CLEAR_GAP < x + box.width * scale &&
+    y < s.y + s.half + CLEAR_GAP &&
+    s.y - s.half - CLEAR_GAP < y + box.height * scale;
+  if (!clear || !covers(clear)) return { scale, x, y };
+  const leftEnd = clear.x - clear.half - CLEAR_GAP;
+  const rightStart = clear.x + clear.half + CLEAR_GAP;
+  const leftRoom = leftEnd - EDGE;
+  const rightRoom = screen.width - EDGE - rightStart;
+  scale = Math.min(scale, Math.max(leftRoom, rightRoom) / box.width);
+  const width = box.width * scale;
+  x = leftRoom >= rightRoom ? Math.min(x, leftEnd - width) : Math.max(x, rightStart);
+  return { scale, x, y: (screen.height - box.height * scale) / 2 };
+}
+
 /** Where the player types a name: the page's own text field laid over the canvas. */
 export interface NameEntry {
   /** Asks for a name over the field's global rectangle; undefined when the player gives none. */
@@ -121,7 +166,10 @@ export class FavouritesPanel extends VisualNode {
   readonly name_text: BitmapText;
   readonly save_button: HelpPageButton;
   readonly hint: BitmapText;
-  /** In the hint's place once a save is kept, until the panel closes or Save is pressed again. */
+  /**
+   * In the hint's place once a save is kept, until the panel closes, Save is pressed again or
+   * a message (a refusal) shows.
+   */
   readonly saved_text: BitmapText;
   readonly empty_text: BitmapText;
   readonly rows: FavouriteRow[];
@@ -130,6 +178,8 @@ export class FavouritesPanel extends VisualNode {
   private typed = false;
   private favourites: readonly Favourite[] = [];
   private layout = favouritesBox(2);
+  private screen = { width: 1920, height: 1080 };
+  private clear: ClearSquare | undefined;
 
   constructor(
     private readonly context: ControlsContext,
@@ -196,8 +246,12 @@ export class FavouritesPanel extends VisualNode {
     this.showSaved(undefined);
   }
 
-  /** Lays the panel out for a screen of this size and puts it in the middle, as large as fits. */
+  /**
+   * Lays the panel out for a screen of this size and puts it in the middle, as large as fits,
+   * or aside from the square given last to `keepClear`.
+   */
   fitTo(screenWidth: number, screenHeight: number): void {
+    this.screen = { width: screenWidth, height: screenHeight };
     const l = (this.layout = favouritesBox(screenHeight > screenWidth ? 1 : 2));
     this.box
       .clear()
@@ -219,11 +273,24 @@ export class FavouritesPanel extends VisualNode {
     this.empty_text.scale.set(this.hint.scale.x);
     this.rows.forEach((row, i) => row.position.set(l.row(i).x, l.row(i).y));
     this.setName(this.chosen_name, this.typed);
+    this.place();
+  }
+
+  /** Leaves this square of the screen in view (the support chat's button), or none. */
+  keepClear(square: ClearSquare | undefined): void {
+    const last = this.clear;
+    if (last?.x === square?.x && last?.y === square?.y && last?.half === square?.half) return;
+    this.clear = square;
+    this.place();
+  }
+
+  private place(): void {
+    const { screen } = this;
     // Upright it grows to a thumb's size; on a wide screen it leaves the top panel in view.
-    const most = screenHeight > screenWidth ? 2 : 1;
-    const scale = Math.min((screenWidth - 20) / l.width, (screenHeight - 20) / l.height, most);
-    this.scale.set(scale);
-    this.position.set((screenWidth - l.width * scale) / 2, (screenHeight - l.height * scale) / 2);
+    const most = screen.height > screen.width ? 2 : 1;
+    const at = favouritesPlace(this.layout, screen, most, this.clear);
+    this.scale.set(at.scale);
+    this.position.set(at.x, at.y);
   }
 
   private listen(): void {
@@ -238,6 +305,11 @@ export class FavouritesPanel extends VisualNode {
     // An answer that comes after the panel has closed says nothing the next time it opens.
     state.on(ACTION.FAVOURITE_SAVED, (name) => {
       if (this.visible) this.showSaved(name);
+    });
+    // A refusal (or any message) since the save is what happened last: the line no longer
+    // claims the save, and the message says the rest.
+    state.on(ACTION.SHOW_ERROR_TEXT, () => {
+      if (this.visible) this.showSaved(undefined);
     });
     state.on(ACTION.UPDATE_FAVOURITES, (list) => this.showList(list));
     // Placing follows the table: open in open betting only.
