@@ -92,13 +92,18 @@ const PANELS = [
   { name: "autoplay", box: "autoplay_panel.card" },
 ] as const;
 
-/** Each panel, opened in turn over the screen shown, that the chat's button stands over. */
+/**
+ * Each panel, opened in turn over the screen shown, and a message's box, that the chat's
+ * button stands over.
+ */
 async function panelsUnderChat(game: GamePage): Promise<string[]> {
-  const emit = (request: string) =>
+  const emit = (request: string, ...args: unknown[]) =>
     game.page.evaluate(
-      (name) =>
-        (window as unknown as { game: { state: { emit(n: string): void } } }).game.state.emit(name),
-      request,
+      ([name, rest]) =>
+        (
+          window as unknown as { game: { state: { emit(n: string, ...a: unknown[]): void } } }
+        ).game.state.emit(name, ...rest),
+      [request, args] as const,
     );
   const covered: string[] = [];
   for (const panel of PANELS) {
@@ -110,6 +115,11 @@ async function panelsUnderChat(game: GamePage): Promise<string[]> {
     if (overlaps(await chatButton(game), await open())) covered.push(panel.name);
     await emit(`request:hide_${panel.name}`);
   }
+  // A refusal's box, two lines long, across an upright screen's width.
+  await emit("request:show_error_text", "Autoplay stopped:\nyou touched the table", true, 3000);
+  const [box] = await viewRects(game, ["error_overlay.box"]);
+  if (overlaps(await chatButton(game), box)) covered.push("message");
+  await emit("request:hide_error_text", true);
   return covered;
 }
 

@@ -379,8 +379,10 @@ export class GameView extends GameViewBase implements GameViewPort {
     const box = canvas.getBoundingClientRect();
     const css = (this.scale.x * box.width) / this.scene_width;
     announceChatPlace(this.page, { x: box.left + at.x * css, y: box.top + at.y * css });
-    // The button is a thumb's side; the favourites panel stands aside from it.
-    this.favourites_panel.keepClear({ x: at.x, y: at.y, half: THUMB_SIDE / 2 / css });
+    // The button is a thumb's side; the favourites panel and the messages' boxes stand aside.
+    const square = { x: at.x, y: at.y, half: THUMB_SIDE / 2 / css };
+    this.favourites_panel.keepClear(square);
+    this.error_overlay.keepClear(square);
   }
 
   /** The scene for a host: upright (1080 design units across) where the host is taller than wide. */

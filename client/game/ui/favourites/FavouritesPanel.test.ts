@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { favouritesBox, favouritesPlace, type ClearSquare } from "./FavouritesPanel.js";
+import type { ClearSquare } from "../clearSquare.js";
+import { favouritesBox, favouritesPlace } from "./FavouritesPanel.js";
 
 const LANDSCAPE = { width: 1920, height: 1080 };
 const UPRIGHT = { width: 1080, height: 2400 };

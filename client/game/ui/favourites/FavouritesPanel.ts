@@ -11,6 +11,7 @@ import type { Favourite } from "../../sys/favourites/FavouritesLink.js";
 import { formatFixedUnits } from "../../sys/formatUnits.js";
 import type { ControlsContext } from "../controls/ControlsContext.js";
 import { HelpPageButton } from "../help/HelpPageButton.js";
+import { reachesSquare, sameSquare, type ClearSquare } from "../clearSquare.js";
 
 /** Picture units the close cross takes presses beyond its picture, on every side. */
 const CLOSE_HIT_MARGIN = 16;
@@ -47,13 +48,6 @@ export function favouritesBox(columns: 1 | 2) {
   };
 }
 
-/** A square of the screen the panel must leave in view: its centre and half its side. */
-export interface ClearSquare {
-  x: number;
-  y: number;
-  half: number;
-}
-
 /** Room kept between the panel and the screen's edge, and between it and a square it leaves clear. */
 const EDGE = 10;
 const CLEAR_GAP = 12;
@@ -76,12 +70,8 @@ export function favouritesPlace(
   );
   let x = (screen.width - box.width * scale) / 2;
   const y = (screen.height - box.height * scale) / 2;
-  const covers = (s: ClearSquare) =>
-    x < s.x + s.half + CLEAR_GAP &&
-    s.x - s.half - CLEAR_GAP < x + box.width * scale &&
-    y < s.y + s.half + CLEAR_GAP &&
-    s.y - s.half - CLEAR_GAP < y + box.height * scale;
-  if (!clear || !covers(clear)) return { scale, x, y };
+  const rect = { x, y, width: box.width * scale, height: box.height * scale };
+  if (!clear || !reachesSquare(rect, clear, CLEAR_GAP)) return { scale, x, y };
   const leftEnd = clear.x - clear.half - CLEAR_GAP;
   const rightStart = clear.x + clear.half + CLEAR_GAP;
   const leftRoom = leftEnd - EDGE;
@@ -278,8 +268,7 @@ export class FavouritesPanel extends VisualNode {
 
   /** Leaves this square of the screen in view (the support chat's button), or none. */
   keepClear(square: ClearSquare | undefined): void {
-    const last = this.clear;
-    if (last?.x === square?.x && last?.y === square?.y && last?.half === square?.half) return;
+    if (sameSquare(this.clear, square)) return;
     this.clear = square;
     this.place();
   }

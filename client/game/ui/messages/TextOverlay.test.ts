@@ -140,4 +140,20 @@ describe("TextOverlay", () => {
     expect(error.text.scale.x).toBe(1);
     expect(error.boxBounds().width).toBeCloseTo(wide, 5);
   });
+
+  it("moves an error's box off the support chat's button, by the least, and back when the button leaves", () => {
+    const { state, error } = setup();
+    error.resize(1080, 2400);
+    state.emit(ACTION.SHOW_ERROR_TEXT, "Autoplay stopped:\nyou touched the table", true);
+    const middle = error.boxBounds();
+    // A button at the box's right end, reaching into its lower part.
+    const chat = { x: middle.x + middle.width, y: 1200 + middle.height / 2 + 40, half: 66 };
+    error.keepClear(chat);
+    const moved = error.boxBounds();
+    expect(moved.y + moved.height).toBeLessThanOrEqual(chat.y - chat.half);
+    expect(moved.y).toBeGreaterThan(middle.y - middle.height);
+    expect(moved.height).toBe(middle.height);
+    error.keepClear(undefined);
+    expect(error.boxBounds()).toEqual(middle);
+  });
 });

@@ -13,6 +13,7 @@ import type { TimerHandle, Timers } from "../../../kalto-games-engine/lib/sys/pl
 import { Button } from "../../../kalto-games-engine/lib/ui/Button.js";
 import { styledText } from "../../../kalto-games-engine/lib/ui/textStyle.js";
 import { VisualNode } from "../../../kalto-games-engine/lib/ui/VisualNode.js";
+import { reachesSquare, sameSquare, type ClearSquare } from "../clearSquare.js";
 
 export interface TextOverlayOptions {
   width: number;
@@ -32,6 +33,8 @@ const BOX_ALPHA = 0.7;
 export const MIN_CLOSABLE_MS = 2500;
 /** Space kept between a message's box and the screen's sides. */
 const SCREEN_EDGE = 20;
+/** Space kept between a message's box and the square it leaves in view. */
+const CLEAR_GAP = 12;
 
 export class TextOverlay extends VisualNode {
   readonly custom_size: boolean;
@@ -49,6 +52,8 @@ export class TextOverlay extends VisualNode {
   private holdTimer: TimerHandle | undefined;
   private hideWhenHeld = false;
   private width_now: number;
+  private height_now: number;
+  private clear: ClearSquare | undefined;
 
   constructor(private readonly options: TextOverlayOptions) {
     super();
@@ -66,6 +71,7 @@ export class TextOverlay extends VisualNode {
     this.close.onClick(() => this.hide(true));
     this.close.visible = false;
     this.width_now = options.width;
+    this.height_now = options.height;
     this.resize(options.width, options.height);
     this.addChild(this.blocker, this.box, this.text, this.close);
     this.visible = false;
@@ -74,6 +80,7 @@ export class TextOverlay extends VisualNode {
   /** Lays the overlay out over a screen of this size (the upright screen is narrower). */
   resize(width: number, height: number): void {
     this.width_now = width;
+    this.height_now = height;
     this.blocker.hitArea = new Rectangle(0, 0, width, height);
     this.text.position.set(width / 2, height / 2);
     const cross = this.close.render_sprite;
@@ -96,6 +103,16 @@ export class TextOverlay extends VisualNode {
         this.closeOrWait();
       }, closeAfter);
     }
+  }
+
+  /**
+   * A fitted box stands clear of this square (the support chat's button), moved up or down
+   * from the middle by as little as it takes; none: in the middle.
+   */
+  keepClear(square: ClearSquare | undefined): void {
+    if (sameSquare(this.clear, square)) return;
+    this.clear = square;
+    if (this.custom_size) this.layoutText();
   }
 
   /** The box's bounds in the overlay's own units. */
@@ -131,12 +148,24 @@ export class TextOverlay extends VisualNode {
     const { width, height } = text;
     const mx = this.custom_width;
     const my = this.custom_height;
-    this.drawBox(
-      text.x - width / 2 - mx,
-      text.y - height / 2 - my,
-      width + 2 * mx,
-      height + 2 * my,
-    );
+    const box = { width: width + 2 * mx, height: height + 2 * my };
+    text.y = this.clearY(box);
+    this.drawBox(text.x - box.width / 2, text.y - box.height / 2, box.width, box.height);
+  }
+
+  /** The box's middle: the screen's, or the nearest above or below the square that keeps it on the screen. */
+  private clearY(box: { width: number; height: number }): number {
+    const middle = this.height_now / 2;
+    const s = this.clear;
+    const rect = { x: this.text.x - box.width / 2, y: middle - box.height / 2, ...box };
+    if (!s || !reachesSquare(rect, s, CLEAR_GAP)) return middle;
+    const above = s.y - s.half - CLEAR_GAP - box.height / 2;
+    const below = s.y + s.half + CLEAR_GAP + box.height / 2;
+    const fits = (y: number) =>
+      y - box.height / 2 >= SCREEN_EDGE && y + box.height / 2 <= this.height_now - SCREEN_EDGE;
+    const choices = [above, below].filter(fits);
+    if (choices.length === 0) return middle;
+    return choices.reduce((a, b) => (Math.abs(b - middle) < Math.abs(a - middle) ? b : a));
   }
 
   /** A close that comes while the message is held waits for the end of its least time. */
