@@ -299,9 +299,10 @@ describe.each(sharedStores)("the dealing node dies mid-round, on $on", ({ skip, 
         );
         // A follower's clock shows spinning a moment before the dealer's draw commits.
         await withStore(url, async (store) => {
-          const end = Date.now() + ROUND_MS;
+          const end = Date.now() + 4 * ROUND_MS;
           while ((await store.rounds.get(round))?.state === "open" && Date.now() < end)
             await new Promise((resolve) => setTimeout(resolve, 20));
+          expect((await store.rounds.get(round))?.state).not.toBe("open");
         });
         await dealer.kill();
 
@@ -322,10 +323,14 @@ describe.each(sharedStores)("the dealing node dies mid-round, on $on", ({ skip, 
           const audit = await store.ledger.audit();
           expect(audit.mismatches).toEqual([]);
           expect(audit.doubled).toBe(0);
-          // No round lost: every round before the one under way was drawn and settled.
+          // No round lost: from the round of the bet on, every round before the one under
+          // way was drawn and settled. Before it, a dealer that stalled past its lease while
+          // the nodes started (a loaded machine) may have left a round that the next voided.
           const last = (await store.rounds.last())!.round;
-          for (let n = 1; n < last; n++)
-            expect((await store.rounds.get(n))?.state, `round ${n}`).toBe("settled");
+          for (let n = 1; n < last; n++) {
+            const state = (await store.rounds.get(n))?.state;
+            expect(n < round ? ["settled", "void"] : ["settled"], `round ${n}`).toContain(state);
+          }
         });
 
         // The new dealer dies while betting is open: the round's seed died with it, so the
