@@ -69,16 +69,28 @@ const SHOWN_STANDS_MS = 1000;
  */
 const samePhase = (a: CurrentRound, b: CurrentRound) =>
   a === b || (a.round === b.round && a.period === b.period && a.preblocked === b.preblocked);
-const sameDevice = (a: Device.$Properties, b: Device.$Properties) =>
-  a.type === b.type &&
-  sameBytes(a.uuid, b.uuid) &&
-  sameBytes(a.session_id, b.session_id) &&
-  sameBytes(a.billing, b.billing);
+/** A poll's context, with its device's id as the route read it. */
+export interface PollContext extends AnswerContext {
+  /** The device's uuid as a string of its bytes, one character each (latin1). */
+  token: string;
+}
+
+/**
+ * Whether a kept part shows the poll's device. The ids are compared as the token strings
+ * the route made of them (already hashed for its look-up, so compared at once), not byte
+ * by byte.
+ */
+const sameDevice = (kept: PlayerBytes, ctx: PollContext) =>
+  kept.token === ctx.token &&
+  kept.device.type === ctx.device.type &&
+  sameBytes(kept.device.session_id, ctx.device.session_id) &&
+  sameBytes(kept.device.billing, ctx.device.billing);
 
 /** A player's own part of their poll answers, and the head of the answer it was last joined to. */
 interface PlayerBytes {
   stored: RoundBets;
   balance: number;
+  token: string;
   device: Device.$Properties;
   part: Uint8Array;
   answer: Answer;
@@ -164,7 +176,7 @@ export class AnswerCache {
   encode(
     accountId: number,
     answer: Answer,
-    ctx: AnswerContext,
+    ctx: PollContext,
     own: boolean,
     now = this.services.clock.now(),
   ): Uint8Array {
@@ -184,22 +196,17 @@ export class AnswerCache {
   private playerHead(
     accountId: number,
     answer: Answer,
-    ctx: AnswerContext,
+    ctx: PollContext,
     shared: SharedPart,
   ): Uint8Array {
     // A poll's answer has no bets but the stored ones, replaced whenever they change.
     const { stored, balance } = answer;
     let kept = this.players.get(accountId);
-    if (
-      !kept ||
-      kept.stored !== stored ||
-      kept.balance !== balance ||
-      !sameDevice(kept.device, ctx.device)
-    ) {
+    if (!kept || kept.stored !== stored || kept.balance !== balance || !sameDevice(kept, ctx)) {
       const part = encodePlayerPart(answer, ctx);
       if (this.players.size >= MAX_ENTRIES) this.players.clear();
       const head = answerHead(part, shared, answer.hash);
-      kept = { stored, balance, device: ctx.device, part, answer, shared, head };
+      kept = { stored, balance, token: ctx.token, device: ctx.device, part, answer, shared, head };
       this.players.set(accountId, kept);
     } else if (kept.answer !== answer || kept.shared !== shared) {
       kept.head = answerHead(kept.part, shared, answer.hash);

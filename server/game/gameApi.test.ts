@@ -320,6 +320,16 @@ describe.each(runs)("on the %s store, by %s", (store, door) => {
       expect((await poll(server.app, { token, session: 2 })).error).toBe(SessionError.SE_undefined);
     });
 
+    it("answers each of an account's tokens with its own device, however they alternate", async () => {
+      const { tokens } = server.app.services;
+      const owner = (await tokens.resolve(token))!;
+      const other = await tokens.issue(owner.accountId, owner.customerId);
+      for (const t of [token, other, token, other]) {
+        const r = await poll(server.app, { token: t, session: 1 });
+        expect(Buffer.from(r.device!.uuid).toString()).toBe(t);
+      }
+    });
+
     it("answers an unknown token with 1001", async () => {
       const r = await poll(server.app, { token: "not-a-token" });
       expect(r.error).toBe(SessionError.SE_wrong_auth);

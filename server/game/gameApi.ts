@@ -239,7 +239,7 @@ export async function gameApi(app: FastifyInstance, { door }: { door: FastDoor }
         now = clock.now();
       }
       kind = message.bets.length > 0 ? "bets" : heldMs > 0 ? "held" : "immediate";
-      const context = { currency: account.currency, device, host: hostOf(host) };
+      const context = { currency: account.currency, device, host: hostOf(host), token };
       send(res, answers.encode(account.id, answer, context, reports.length > 0, now), timing);
     } catch (err) {
       kind = "refused";
