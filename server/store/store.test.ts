@@ -257,5 +257,22 @@ describe.runIf(storeKinds.includes("postgres"))("the PostgreSQL store's schema",
       { bets: [], balance: 0 },
     ]);
     expect(together[1]).toEqual({ version: label });
+
+    // Hundreds asked together are answered by one statement and handed on a few dozen a
+    // turn: what came meanwhile (a bet's statements) runs between them.
+    const asked = 320;
+    let handedOn = 0;
+    let handedOnByNextTurn = -1;
+    const many = await Promise.all(
+      Array.from({ length: asked }, (_, i) =>
+        s.accounts.answerState!(i % 2 ? 7 : 8, 3, label).then((state) => {
+          if (handedOn++ === 0) setImmediate(() => (handedOnByNextTurn = handedOn));
+          return state;
+        }),
+      ),
+    );
+    expect(handedOnByNextTurn).toBeGreaterThan(0);
+    expect(handedOnByNextTurn).toBeLessThan(asked / 2);
+    expect(many).toEqual(many.map((_, i) => (i % 2 ? { version: label } : undefined)));
   });
 });

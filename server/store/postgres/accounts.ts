@@ -24,6 +24,18 @@ const MAX_ANSWER_STATES = 500;
  * statements and leaves the rest of its pool to tokens, sessions and the dealer.
  */
 const MAX_ANSWER_READS = 4;
+/**
+ * Answer states handed on in one turn of the event loop, at most: the polls they answer
+ * are written in that turn, and requests that came meanwhile (bets) are read before the next.
+ */
+const STATES_PER_TURN = 64;
+
+/** Calls `each` on every item, `STATES_PER_TURN` of them a turn. */
+function inTurns<T>(items: T[], each: (item: T, index: number) => void, from = 0): void {
+  const to = Math.min(items.length, from + STATES_PER_TURN);
+  for (let i = from; i < to; i++) each(items[i], i);
+  if (to < items.length) setImmediate(() => inTurns(items, each, to));
+}
 
 const ANSWER_STATES = {
   name: "answer_states",
@@ -129,7 +141,7 @@ export class PgAccounts implements AccountRepository {
       this.reading++;
       this.readAnswerStates(part)
         .then(
-          (found) => part.forEach((a, i) => a.resolve(found[i])),
+          (found) => inTurns(part, (a, i) => a.resolve(found[i])),
           (err: unknown) => part.forEach((a) => a.reject(err)),
         )
         .finally(() => {
