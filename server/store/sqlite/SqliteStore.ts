@@ -66,15 +66,18 @@ export class SqliteStore implements Store {
     db.pragma("synchronous = FULL");
     db.pragma("foreign_keys = ON");
     db.pragma("busy_timeout = 5000");
-    db.exec(schema);
-    for (const [table, column, type] of addedColumns) {
-      const columns = db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>;
-      if (!columns.some((c) => c.name === column))
-        db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
-    }
+    // In one transaction: processes that open a new file at once make its tables once.
+    db.transaction(() => {
+      db.exec(schema);
+      for (const [table, column, type] of addedColumns) {
+        const columns = db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>;
+        if (!columns.some((c) => c.name === column))
+          db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+      }
+      if (shared) db.exec(sharedSchema);
+    }).immediate();
     this.raw = sqliteRepositories(db);
     if (shared) {
-      db.exec(sharedSchema);
       const leases = new SqliteLeases(db);
       this.raw.leases = leases;
       db.pragma(`busy_timeout = ${READ_BUSY_MS}`);
